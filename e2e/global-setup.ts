@@ -1,0 +1,54 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { existsSync } from 'node:fs';
+import type { TestProject } from 'vitest/node';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as { port: number };
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
+}
+
+let child: ChildProcess | undefined;
+
+/** Starts the demo back end serving the built app on a free port. */
+export default async function setup(project: TestProject) {
+  const dist = process.env.E2E_DIST ?? 'dist';
+  if (!existsSync(`${dist}/index.html`)) throw new Error(`No build in ${dist}/: run "npm run build" first`);
+  const port = await freePort();
+  // One process (no npx wrapper), so stopping it stops the server.
+  child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'demo-server/main.ts', '--port', String(port), '--static', dist],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const baseUrl = `http://127.0.0.1:${port}`;
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('demo back end did not start')), 30_000);
+    child!.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('listening')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child!.on('exit', (code) => reject(new Error(`demo back end exited with ${code}`)));
+  });
+  child.stdout!.resume();
+  project.provide('baseUrl', baseUrl);
+  return () => {
+    child?.kill('SIGTERM');
+  };
+}

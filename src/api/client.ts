@@ -1,0 +1,204 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { Api } from './Api';
+import { serializeParams } from './query';
+import { storage, KEYS } from '../common/storage';
+import { EventManager } from '../common/EventManager';
+import { EventMsgAlert } from '../common/events';
+import { describe, printDebug } from '../common/debug';
+import { commonController } from '../model/CommonController';
+import { ApiError, decodeResp, type Json, type Resp } from '../model/Resp';
+import { getPackageInfo } from '../platform/packageInfo';
+import { unbindPushAccount } from '../platform/registry';
+import { isNative } from '../platform/native';
+
+export const CONNECT_TIMEOUT_MS = 10_000;
+
+/** What the API client calls when a reply ends the sign-in; the root points it at the sign-in screen. */
+export const session = {
+  onSignInRequired: (): void => {},
+  /** Re-binds the push alias after a successful sign-in check. */
+  onSignedIn: (): void => {},
+};
+
+let http: AxiosInstance | undefined;
+
+/** fetch with a connect time-out: only the wait for the reply's headers is limited. */
+function connectTimeoutFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const outer = init?.signal;
+  if (outer) {
+    if (outer.aborted) controller.abort(outer.reason);
+    else outer.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
+  }
+  return new Promise<Response>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      const error = new AxiosError('connect timeout', AxiosError.ETIMEDOUT);
+      reject(error);
+      controller.abort(error);
+    }, CONNECT_TIMEOUT_MS);
+    fetch(input, { ...init, signal: controller.signal }).then(
+      (r) => {
+        clearTimeout(timer);
+        resolve(r);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+function fireAlert(msg: string): void {
+  EventManager.eventBus.fire(new EventMsgAlert(msg, 2));
+}
+
+/** Transport failures: which banner, if any, each kind raises. */
+export function transportAlert(error: unknown): string | null {
+  if (axios.isCancel(error)) return null;
+  const e = error as AxiosError;
+  const cause = (e?.cause ?? null) as { code?: string } | null;
+  if (e?.code === AxiosError.ERR_CANCELED) return null;
+  if (
+    e?.response !== undefined ||
+    e?.code === AxiosError.ECONNABORTED ||
+    e?.code === AxiosError.ETIMEDOUT ||
+    cause?.code === AxiosError.ETIMEDOUT ||
+    e?.code === AxiosError.ERR_NETWORK
+  ) {
+    return '网络异常';
+  }
+  return '服务异常';
+}
+
+export function init(): void {
+  if (http) throw new Error('ApiUtil.init must run once');
+  http = axios.create({
+    baseURL: Api.apiUrlPath,
+    adapter: 'fetch',
+    env: { fetch: connectTimeoutFetch },
+    timeout: 0,
+    responseType: 'json',
+    validateStatus: (status) => status >= 200 && status <= 500,
+    paramsSerializer: { serialize: (params) => serializeParams(params as Record<string, unknown>) },
+  });
+  http.interceptors.request.use((config) => {
+    // Browsers refuse to let a page set User-Agent; the native HTTP layer sends it.
+    if (isNative()) config.headers.set('User-Agent', 'Android');
+    config.headers.set('container', 'app/android');
+    return config;
+  });
+  http.interceptors.response.use(
+    (reply) => reply,
+    (error: unknown) => {
+      const msg = transportAlert(error);
+      if (msg) fireAlert(msg);
+      return Promise.reject(error);
+    },
+  );
+}
+
+function client(): AxiosInstance {
+  if (!http) throw new Error('ApiUtil.init has not run');
+  return http;
+}
+
+/** For tests: forget the client so init can run again. */
+export function resetClientForTests(): void {
+  http = undefined;
+}
+
+async function authHeader(): Promise<Record<string, string>> {
+  const token = await storage.readData(KEYS.TOKEN);
+  return token !== null ? { Authorization: token } : {};
+}
+
+async function envelope(): Promise<Record<string, string>> {
+  const info = await getPackageInfo();
+  return {
+    deviceId: await commonController().getId(),
+    dtMonitor: '',
+    language: 'zh-cn',
+    version: info.buildNumber,
+    source: 'ANDROID',
+  };
+}
+
+export type Params = Record<string, unknown>;
+
+export interface GetOptions<T> {
+  useDefaultDomain?: boolean;
+  convert?: (payload: Json) => T;
+}
+
+async function endSignIn(removeToken: boolean): Promise<void> {
+  if (removeToken) await storage.removeData(KEYS.TOKEN);
+  await unbindPushAccount();
+  session.onSignInRequired();
+}
+
+export async function getReq<T = Json>(
+  path: string,
+  params?: Params | null,
+  options: GetOptions<T> = {},
+): Promise<Resp<T>> {
+  await getPackageInfo();
+  const map: Params = params ?? {};
+  Object.assign(map, await envelope());
+  const headers = await authHeader();
+  const base = options.useDefaultDomain ? Api.readonly.lookup : Api.apiUrlPath;
+  const line = `GET:URL: ${base}${path} | param: ${describe(map)}`;
+  void printDebug(line);
+  const reply: AxiosResponse = await client().get(base + path, { params: map, headers });
+  void printDebug(`${line} | resp: ${describe(reply.data)}`);
+  const resp = decodeResp<T>(reply.data, options.convert);
+  if (resp.isSuccess) return resp;
+  if (resp.statusCode === '403' || resp.statusCode === '50010016') await endSignIn(false);
+  const text = resp.message ?? '系统异常';
+  fireAlert(text);
+  throw new ApiError(text, resp.statusCode);
+}
+
+export interface PostOptions {
+  data?: unknown;
+  multipart?: boolean;
+}
+
+export async function postReq<T = Json>(path: string, options: PostOptions = {}): Promise<Resp<T>> {
+  await getPackageInfo();
+  const data = options.data ?? null;
+  const body = options.multipart ? data : { ...(await envelope()), biz_request: data };
+  const headers = await authHeader();
+  const url = Api.apiUrlPath + path;
+  void printDebug(`POST:URL: ${url} | param: ${describe(body)}`);
+  const reply: AxiosResponse = await client().post(url, body, { headers });
+  void printDebug(`POST:URL: ${url} | param: ${describe(data)} | resp: ${describe(reply.data)}`);
+  const resp = decodeResp<T>(reply.data);
+  if (resp.isSuccess) return resp;
+  if (resp.statusCode === '403') await endSignIn(true);
+  else if (resp.statusCode === '50010016') await endSignIn(false);
+  const text = resp.message ?? '系统异常';
+  // The caller sees the failure first; the banner follows one event-loop turn later.
+  setTimeout(() => fireAlert(text), 0);
+  throw new ApiError(text, resp.statusCode);
+}
+
+/** The sign-in check: true when the user must sign in. No alert, no navigation. */
+export async function reqLoginCheck(path: string): Promise<boolean> {
+  const headers = await authHeader();
+  const line = `LoginCheck:URL: ${Api.apiUrlPath}${path} | param: null`;
+  void printDebug(line);
+  const reply = await client().get(Api.apiUrlPath + path, { headers });
+  void printDebug(`${line} | resp: ${describe(reply.data)}`);
+  if (decodeResp(reply.data).isSuccess) return false;
+  await unbindPushAccount();
+  return true;
+}
+
+export async function needLogin(): Promise<boolean> {
+  const type = await storage.readData(KEYS.ACCOUNT_TYPE);
+  const path = type === 'COMAPNY_ACCOUNT' ? 'lease/companyAccount/list' : 'user/room/info';
+  const must = await reqLoginCheck(path);
+  if (!must) session.onSignedIn();
+  return must;
+}

@@ -1,0 +1,109 @@
+import type { ReactElement } from 'react';
+
+/** A screen's own answer to the back action: return true when it handled it. */
+export type BackHandler = () => boolean;
+
+export interface StackEntry {
+  readonly key: number;
+  readonly element: ReactElement;
+  resolve: (result: unknown) => void;
+  backHandler?: BackHandler;
+}
+
+type Listener = () => void;
+
+/**
+ * The stack navigator. Every screen stays mounted below the top one; `push`
+ * resolves with what the pushed screen hands to `back`.
+ */
+export class Navigator {
+  private entries: StackEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<Listener>();
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private commit(next: StackEntry[]): void {
+    this.entries = next;
+    for (const l of this.listeners) l();
+  }
+
+  private make(element: ReactElement): { entry: StackEntry; done: Promise<unknown> } {
+    let resolve!: (r: unknown) => void;
+    const done = new Promise<unknown>((r) => (resolve = r));
+    return { entry: { key: this.nextKey++, element, resolve }, done };
+  }
+
+  push<R = unknown>(element: ReactElement): Promise<R | undefined> {
+    const { entry, done } = this.make(element);
+    this.commit([...this.entries, entry]);
+    return done as Promise<R | undefined>;
+  }
+
+  /** Replaces the top screen; the replaced screen's opener receives nothing. */
+  replace(element: ReactElement): void {
+    const { entry } = this.make(element);
+    const old = this.top();
+    this.commit([...this.entries.slice(0, -1), entry]);
+    old?.resolve(undefined);
+  }
+
+  /** Leaves the given screen as the only one. */
+  replaceAll(element: ReactElement): void {
+    const { entry } = this.make(element);
+    const old = this.entries;
+    this.commit([entry]);
+    for (const e of old) e.resolve(undefined);
+  }
+
+  /** Pops the top screen, handing `result` to the screen that pushed it. The root screen stays. */
+  back(result?: unknown): boolean {
+    if (this.entries.length <= 1) return false;
+    const top = this.entries[this.entries.length - 1];
+    this.commit(this.entries.slice(0, -1));
+    top.resolve(result);
+    return true;
+  }
+
+  /** Pops the screen with the given key, wherever it stands (a screen closing itself). */
+  remove(key: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || this.entries.length <= 1) return;
+    this.commit(this.entries.filter((e) => e !== entry));
+    entry.resolve(result);
+  }
+
+  setBackHandler(key: number, handler: BackHandler | undefined): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry) entry.backHandler = handler;
+  }
+
+  /** The system back action (browser back, Android back button): the top screen may take it. */
+  systemBack(): boolean {
+    const top = this.top();
+    if (top?.backHandler?.()) return true;
+    return this.back();
+  }
+
+  /** For tests. */
+  reset(): void {
+    this.commit([]);
+  }
+}
+
+export const nav = new Navigator();

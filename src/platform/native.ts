@@ -1,0 +1,8 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+
+/** True inside the Android shell, false in a browser. */
+export function isNative(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+export { registerPlugin };

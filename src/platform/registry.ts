@@ -1,0 +1,30 @@
+/**
+ * The shared-object registry: app-wide singletons found by a key. The push
+ * client sits under "ALIYUN_PUSH" once the agreement gate has closed; until
+ * then account unbinding is a no-op.
+ */
+export interface PushClient {
+  bindAccount(alias: string): Promise<void>;
+  unbindAccount(): Promise<void>;
+}
+
+const objects = new Map<string, unknown>();
+
+export const PUSH_CLIENT_KEY = 'ALIYUN_PUSH';
+
+export const registry = {
+  put<T>(key: string, value: T): void {
+    objects.set(key, value);
+  },
+  find<T>(key: string): T | undefined {
+    return objects.get(key) as T | undefined;
+  },
+  remove(key: string): void {
+    objects.delete(key);
+  },
+};
+
+export async function unbindPushAccount(): Promise<void> {
+  const client = registry.find<PushClient>(PUSH_CLIENT_KEY);
+  if (client) await client.unbindAccount();
+}

@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { NavigatorView } from '../navigation/Navigator';
+import { nav } from '../navigation/nav';
+import { storage } from '../common/storage';
+
+/** Renders the app's providers and navigator with `element` as the only screen. */
+export function renderScreen(element: ReactElement) {
+  nav.replaceAll(element);
+  const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+  const result = render(
+    <ConfigProvider locale={zhCN}>
+      <NavigatorView />
+    </ConfigProvider>,
+  );
+  return { user, ...result };
+}
+
+/** Stores a signed-in session of a demo account through the real sign-in endpoint. */
+export async function signIn(
+  phone = '13800000001',
+  password = 'abc123',
+  type = 'PERSON_ACCOUNT',
+): Promise<void> {
+  const { ApiUtil } = await import('../api/ApiUtil');
+  const reply = (await ApiUtil.postReq('client/user/login', {
+    data: { mobile: phone, login_cert: password, login_type: 'PASSWORD', app_account_type: type },
+  })) as { data: Record<string, unknown> };
+  await storage.saveData('QVL_TOKEN', String(reply.data.token));
+  await storage.saveData('QVL_USERINFO', JSON.stringify(reply.data.user_info_dto));
+  await storage.saveData('QVL_ACCOUNT_TYPE', String(reply.data.account_type));
+}
+
+export { act, screen, waitFor, within, nav };

@@ -1,0 +1,31 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { server, resetDemo } from './demoBackend';
+import { resetClientForTests, init } from '../api/client';
+import { CommonController } from '../model/CommonController';
+import { nav } from '../navigation/nav';
+import { Api } from '../api/Api';
+import { debugEnabled } from '../common/debug';
+
+debugEnabled.value = false;
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  const { reduceMotion } = await import('antd-mobile');
+  reduceMotion();
+  CommonController.register();
+  resetClientForTests();
+  init();
+});
+
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  resetDemo();
+  localStorage.clear();
+  nav.reset();
+  Api.reset();
+});
+
+afterAll(() => server.close());

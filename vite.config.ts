@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The demo back end runs beside the dev server; its areas are proxied so the
+// app's default origin-relative base addresses reach it.
+const demo = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8787';
+const proxied = ['/api', '/h5', '/lookup', '/files'];
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+  },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT ?? 5173),
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: demo, changeOrigin: true }])),
+  },
+});
