@@ -1,0 +1,11 @@
+import { printDebug } from './debug';
+import { refreshCompanyCode } from './companyCode';
+
+/**
+ * The shared helpers, reached as `common.x`. Each helper lives in its own
+ * module beside this one; this object only gathers them.
+ */
+export const common = {
+  printDebug,
+  refreshCompanyCode,
+};
