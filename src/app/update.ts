@@ -1,0 +1,2 @@
+/** The version check at start-up. */
+export async function checkUpdate(): Promise<void> {}
