@@ -1,5 +1,5 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import { Button, ErrorBlock, SpinLoading } from 'antd-mobile';
+import { Button, SpinLoading } from 'antd-mobile';
 import styles from './Navigator.module.css';
 
 interface State {
@@ -22,7 +22,14 @@ export class ErrorBoundary extends Component<{ children: ReactNode; onBack?: () 
     if (!this.state.error) return this.props.children;
     return (
       <div className={styles.failed}>
-        <ErrorBlock status="default" title="页面出错了" description="请返回后重试" />
+        {/* Plain markup: antd-mobile's ErrorBlock pictures would weigh on the entry bundle. */}
+        <svg className={styles.failedIcon} viewBox="0 0 48 48" aria-hidden="true">
+          <circle cx="24" cy="24" r="21" fill="none" stroke="currentColor" strokeWidth="3" />
+          <path d="M24 13v14" stroke="currentColor" strokeWidth="3.5" strokeLinecap="round" />
+          <circle cx="24" cy="34" r="2.4" fill="currentColor" />
+        </svg>
+        <div className={styles.failedTitle}>页面出错了</div>
+        <div className={styles.failedHint}>请返回后重试</div>
         {this.props.onBack && (
           <Button color="primary" fill="outline" onClick={this.props.onBack}>
             返回
