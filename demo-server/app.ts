@@ -9,9 +9,10 @@ import { commonRoutes } from './routes/common';
 import { messageRoutes } from './routes/messages';
 import { h5Pages } from './h5/pages';
 import { fileRoutes } from './routes/files';
+import { demoRoutes } from './routes/demo';
 
 /** Every area's endpoints; a new area adds its module here. */
-const apiModules: RouteModule[] = [accountRoutes, roomRoutes, companyRoutes, commonRoutes, messageRoutes];
+const apiModules: RouteModule[] = [accountRoutes, roomRoutes, companyRoutes, commonRoutes, messageRoutes, demoRoutes];
 
 export interface DemoApp {
   app: Hono;
