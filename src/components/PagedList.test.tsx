@@ -1,0 +1,192 @@
+import { fireEvent, render, screen, waitFor, act } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { ApiUtil } from '../api/ApiUtil';
+import { server, demo } from '../testing/demoBackend';
+import type { Json } from '../model/Resp';
+import { PagedList, createPagedListController, type PagedListController } from './PagedList';
+
+type Row = { id: number; title: string };
+
+const loadDemo = (count: number) => (page_num: number, page_size: number) =>
+  ApiUtil.getReq('demo/list', { count, page_num, page_size }).then((r) => r.data);
+
+function mount(
+  load: (p: number, s: number) => Promise<Json | null | undefined>,
+  controller?: PagedListController,
+) {
+  return render(
+    <div style={{ height: 600 }}>
+      <PagedList<Row>
+        load={load}
+        pageSize={10}
+        rowsKey="list"
+        controller={controller}
+        rowKey={(r) => r.id}
+        renderRow={(r) => <div>{r.title}</div>}
+      />
+    </div>,
+  );
+}
+
+/** Puts the list's end within reach, as a person scrolling down would, and reports the scroll. */
+function scrollToEnd() {
+  const el = screen.getByTestId('paged-list');
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
+  el.scrollTop = 1400;
+  fireEvent.scroll(el);
+}
+
+function scrollToTop() {
+  const el = screen.getByTestId('paged-list');
+  el.scrollTop = 0;
+  fireEvent.scroll(el);
+}
+
+/** A pull down from the top of the list, past the trigger distance. */
+function pullDown() {
+  const el = screen.getByTestId('paged-list');
+  el.scrollTop = 0;
+  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
+  fireEvent.touchEnd(el, { touches: [] });
+}
+
+const listRequests = () =>
+  demo()
+    .state.requests.filter((r) => r.path === '/api/demo/list')
+    .map((r) => r.req.params.page_num);
+
+const rowCount = () => screen.queryAllByRole('listitem').length;
+
+describe('PagedList', () => {
+  it('loads pages 1 to 3 of 23 rows, then ends paging with "没有更多"', async () => {
+    mount(loadDemo(23));
+    expect(screen.getByText('刷新中...')).toBeInTheDocument();
+    await waitFor(() => expect(rowCount()).toBe(10));
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+
+    scrollToEnd();
+    await waitFor(() => expect(rowCount()).toBe(20));
+    scrollToTop();
+    scrollToEnd();
+    await waitFor(() => expect(rowCount()).toBe(23));
+    expect(screen.getByText('没有更多')).toBeInTheDocument();
+
+    scrollToTop();
+    scrollToEnd();
+    expect(listRequests()).toEqual(['1', '2', '3']);
+    const sent = demo().state.requests.filter((r) => r.path === '/api/demo/list');
+    expect(sent.every((r) => r.req.params.page_size === '10')).toBe(true);
+  });
+
+  it('starts again at page 1 on a pull down, and paging is open again', async () => {
+    mount(loadDemo(23));
+    await waitFor(() => expect(rowCount()).toBe(10));
+    scrollToEnd();
+    await waitFor(() => expect(rowCount()).toBe(20));
+    scrollToTop();
+    scrollToEnd();
+    await waitFor(() => expect(screen.getByText('没有更多')).toBeInTheDocument());
+
+    pullDown();
+    expect(screen.getByText('刷新中...')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('成功了')).toBeInTheDocument());
+    expect(rowCount()).toBe(10);
+    expect(screen.queryByText('没有更多')).not.toBeInTheDocument();
+    expect(listRequests()).toEqual(['1', '2', '3', '1']);
+  });
+
+  it('shows "暂无数据" for an empty list and ends paging at once', async () => {
+    mount(loadDemo(0));
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
+    expect(rowCount()).toBe(0);
+  });
+
+  it('ends the indicator on a failed page, appends nothing and asks for the same page again', async () => {
+    let failPage2 = true;
+    server.use(
+      http.get(`${location.origin}/api/demo/list`, ({ request }) => {
+        const url = new URL(request.url);
+        if (failPage2 && url.searchParams.get('page_num') === '2') {
+          return HttpResponse.json({
+            status_code: 'SYSTEM_ERROR',
+            message: '列表加载失败',
+            biz_response: null,
+          });
+        }
+        return demo().app.fetch(request);
+      }),
+    );
+    mount(loadDemo(23));
+    await waitFor(() => expect(rowCount()).toBe(10));
+    scrollToEnd();
+    await waitFor(() => expect(screen.getByText('失败了')).toBeInTheDocument());
+    expect(screen.queryByText('加载中...')).not.toBeInTheDocument();
+    expect(rowCount()).toBe(10);
+
+    // Further scroll events at the end do not retry by themselves...
+    scrollToEnd();
+    expect(screen.queryByText('加载中...')).not.toBeInTheDocument();
+    // ...but scrolling back to the end does, for the page that failed.
+    failPage2 = false;
+    scrollToTop();
+    scrollToEnd();
+    await waitFor(() => expect(rowCount()).toBe(20));
+    expect(listRequests()).toEqual(['1', '2']);
+  });
+
+  it('keeps the rows on screen when a refresh fails', async () => {
+    mount(loadDemo(23));
+    await waitFor(() => expect(rowCount()).toBe(10));
+    server.use(
+      http.get(`${location.origin}/api/demo/list`, () =>
+        HttpResponse.json({ status_code: 'SYSTEM_ERROR', message: '列表加载失败', biz_response: null }),
+      ),
+    );
+    pullDown();
+    await waitFor(() => expect(screen.getByText('失败了')).toBeInTheDocument());
+    expect(rowCount()).toBe(10);
+  });
+
+  it('drops a reply to a request older than the latest refresh', async () => {
+    const pending: { page: number; resolve: (v: Json) => void }[] = [];
+    const load = (page: number) => new Promise<Json>((resolve) => pending.push({ page, resolve }));
+    const controller = createPagedListController();
+    mount(load, controller);
+    await waitFor(() => expect(pending).toHaveLength(1));
+
+    act(() => controller.refresh(true));
+    await waitFor(() => expect(pending).toHaveLength(2));
+    const page = (tag: string, n: number) => ({
+      list: Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `${tag}-${i + 1}` })),
+      total: 30,
+    });
+    await act(async () => pending[1].resolve(page('新', 10)));
+    await act(async () => pending[0].resolve(page('旧', 10)));
+    expect(screen.getByText('新-1')).toBeInTheDocument();
+    expect(screen.queryByText('旧-1')).not.toBeInTheDocument();
+    expect(rowCount()).toBe(10);
+  });
+
+  it.each([
+    ['a missing "total"', {}],
+    ['a "total" that is text', { total: '1' }],
+  ])('keeps paging open with %s', async (_name, extra) => {
+    const pages: number[] = [];
+    mount(async (p) => {
+      pages.push(p);
+      return { list: [{ id: p, title: `第${p}页` }], ...extra } as Json;
+    });
+    await waitFor(() => expect(rowCount()).toBe(1));
+    scrollToEnd();
+    await waitFor(() => expect(pages).toEqual([1, 2]));
+    expect(screen.queryByText('没有更多')).not.toBeInTheDocument();
+  });
+
+  it('shows the no-data view after a null payload', async () => {
+    mount(async () => null);
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
+  });
+});

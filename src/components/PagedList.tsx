@@ -1,0 +1,349 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
+import dayjs from 'dayjs';
+import { printDebug } from '../common/debug';
+import type { Json } from '../model/Resp';
+import { NoDataFrame } from './NoDataFrame';
+import {
+  REFRESH_HOLD,
+  REFRESH_RESULT_MS,
+  REFRESH_TRIGGER,
+  RefreshHeader,
+  type HeaderStatus,
+} from './RefreshHeader';
+import { RefreshFooter, type FooterStatus } from './RefreshFooter';
+import styles from './PagedList.module.css';
+
+/** Lets a screen call refresh on its list (the refresh event, a tab change). */
+export interface PagedListController {
+  /** Opens the header and reloads page 1; without force nothing happens while the list is busy. */
+  refresh(force?: boolean): void;
+  /** The rows held now. */
+  rows(): readonly Json[];
+  /** Set by the list while mounted. */
+  attach(impl: { refresh(force?: boolean): void; rows(): readonly Json[] } | null): void;
+}
+
+export function createPagedListController(): PagedListController {
+  let impl: { refresh(force?: boolean): void; rows(): readonly Json[] } | null = null;
+  return {
+    refresh: (force) => impl?.refresh(force),
+    rows: () => impl?.rows() ?? [],
+    attach: (next) => {
+      impl = next;
+    },
+  };
+}
+
+/** A controller that lives as long as the screen. */
+export function usePagedListController(): PagedListController {
+  const ref = useRef<PagedListController | null>(null);
+  ref.current ??= createPagedListController();
+  return ref.current;
+}
+
+export interface PagedListProps<T extends Json = Json> {
+  /** Requests one page (pages count from 1) and resolves with the reply's payload. */
+  load: (pageNum: number, pageSize: number) => Promise<Json | null | undefined>;
+  pageSize: number;
+  /** The payload key that holds the rows. */
+  rowsKey: string;
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey?: (row: T, index: number) => Key;
+  /** Paging ends when the rows held equal the reply's "total"; false keeps asking on every pull-up. */
+  endOnTotal?: boolean;
+  /** The pull-down handler waits for the reply, so a refresh never leaves the list at "no more". */
+  refreshWaitsForReply?: boolean;
+  /** Awaited by the pull-down handler before it asks for page 1. */
+  beforeRefresh?: () => Promise<unknown>;
+  controller?: PagedListController;
+  /** The picture kind of the empty view. */
+  noDataKind?: number;
+  className?: string;
+}
+
+const now = () => dayjs().format('HH:mm');
+
+function nearEnd(el: HTMLElement): boolean {
+  return el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= REFRESH_TRIGGER;
+}
+
+/** Short content that the user cannot scroll: the endless footer loads on without a gesture. */
+function cannotScroll(el: HTMLElement): boolean {
+  return el.clientHeight > 0 && el.scrollHeight <= el.clientHeight + REFRESH_TRIGGER;
+}
+
+const Row = memo(function Row({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.row} role="listitem">
+      {children}
+    </div>
+  );
+});
+
+/**
+ * The shared paged list: loads page 1 when it appears and on a pull down,
+ * the next page on a pull up or when scrolling nears the end, and stops when
+ * the rows held reach the reply's "total". Replies to requests older than
+ * the latest refresh are dropped; a failed request (the API client has
+ * alerted) ends the indicator and changes no rows.
+ */
+export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
+  const { renderRow, rowKey, controller, noDataKind = 0, className } = props;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const [rows, setRows] = useState<readonly T[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [header, setHeader] = useState<HeaderStatus>('idle');
+  const [footer, setFooter] = useState<FooterStatus>('idle');
+  const [pull, setPull] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const [updatedAt, setUpdatedAt] = useState(now);
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const pageRef = useRef(1);
+  const rowsRef = useRef<T[]>([]);
+  const generation = useRef(0);
+  const headerBusy = useRef(false);
+  const footerBusy = useRef(false);
+  const noMore = useRef(false);
+  const started = useRef(false);
+  /** False after a failed load until the user leaves the end zone: no retry storm. */
+  const autoArmed = useRef(true);
+  const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+
+  const setFooterState = useCallback((next: FooterStatus) => {
+    noMore.current = next === 'noMore';
+    setFooter(next);
+  }, []);
+
+  const finishRefresh = useCallback((ok: boolean) => {
+    if (!headerBusy.current) return;
+    headerBusy.current = false;
+    setHeader(ok ? 'succeeded' : 'failed');
+    setUpdatedAt(now());
+    clearTimeout(resultTimer.current);
+    resultTimer.current = setTimeout(() => {
+      if (alive.current && !headerBusy.current) setHeader('idle');
+    }, REFRESH_RESULT_MS);
+  }, []);
+
+  /**
+   * Requests a page and hands it over. `fresh`: the reply replaces the rows
+   * (a refresh); otherwise it is appended. Returns when the reply is handled.
+   */
+  const getList = useCallback(
+    async (gen: number, pageNum: number, fresh: boolean): Promise<void> => {
+      const { load, rowsKey: key, endOnTotal = true } = latest.current;
+      let payload: Json | null | undefined;
+      try {
+        payload = await load(pageNum, latest.current.pageSize);
+      } catch {
+        if (!alive.current || gen !== generation.current) return;
+        // The page was not received: keep the rows and the page number they belong to.
+        if (!fresh) pageRef.current = pageNum - 1;
+        if (footerBusy.current) {
+          footerBusy.current = false;
+          autoArmed.current = false;
+          setFooterState('failed');
+        }
+        finishRefresh(false);
+        setLoaded(true);
+        return;
+      }
+      if (!alive.current || gen !== generation.current) return;
+      const held = fresh ? [] : rowsRef.current.slice();
+      const obj = payload && typeof payload === 'object' && !Array.isArray(payload) ? payload : null;
+      const list = obj ? obj[key] : null;
+      if (Array.isArray(list)) held.push(...(list as T[]));
+      rowsRef.current = held;
+      pageRef.current = pageNum;
+      const total = obj?.total;
+      const ended = endOnTotal && obj !== null && Number.isInteger(total) && total === held.length;
+      footerBusy.current = false;
+      setFooterState(ended ? 'noMore' : 'idle');
+      finishRefresh(true);
+      setRows(held);
+      setLoaded(true);
+    },
+    [finishRefresh, setFooterState],
+  );
+
+  const startRefresh = useCallback(async () => {
+    void printDebug('onRefresh');
+    const gen = ++generation.current;
+    headerBusy.current = true;
+    // A forced refresh abandons a running load: its reply will be dropped.
+    footerBusy.current = false;
+    clearTimeout(resultTimer.current);
+    setHeader('refreshing');
+    setPull(0);
+    const { beforeRefresh, refreshWaitsForReply } = latest.current;
+    if (beforeRefresh) {
+      try {
+        await beforeRefresh();
+      } catch {
+        // Its failure has been reported where it happened; the list loads all the same.
+      }
+      if (gen !== generation.current) return;
+    }
+    const reply = getList(gen, 1, true);
+    if (!refreshWaitsForReply) {
+      setFooterState('idle');
+      return;
+    }
+    await reply;
+    if (alive.current && gen === generation.current && noMore.current) setFooterState('idle');
+  }, [getList, setFooterState]);
+
+  const startLoad = useCallback(() => {
+    if (footerBusy.current || headerBusy.current || noMore.current || !started.current) return;
+    void printDebug('onLoad');
+    footerBusy.current = true;
+    autoArmed.current = true;
+    setFooter('loading');
+    pageRef.current += 1;
+    void getList(generation.current, pageRef.current, false);
+  }, [getList]);
+
+  const refresh = useCallback(
+    (force = false) => {
+      if (!force && (headerBusy.current || footerBusy.current)) return;
+      void startRefresh();
+    },
+    [startRefresh],
+  );
+
+  // Refresh on start: the first page loads as if the user had pulled.
+  useEffect(() => {
+    alive.current = true;
+    started.current = true;
+    void startRefresh();
+    return () => {
+      alive.current = false;
+      generation.current++;
+      clearTimeout(resultTimer.current);
+    };
+  }, [startRefresh]);
+
+  useEffect(() => {
+    controller?.attach({ refresh, rows: () => rowsRef.current });
+    return () => controller?.attach(null);
+  }, [controller, refresh]);
+
+  // Content too short to scroll: keep loading while paging is open.
+  useEffect(() => {
+    const el = scroller.current;
+    if (el && loaded && rows.length > 0 && footer === 'idle' && autoArmed.current && cannotScroll(el))
+      startLoad();
+  }, [rows, loaded, footer, startLoad]);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    if (!nearEnd(el)) {
+      autoArmed.current = true;
+      return;
+    }
+    if (autoArmed.current && rowsRef.current.length > 0) startLoad();
+  };
+
+  // Touch gestures: pull down at the top refreshes, pull up at the end loads.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let startY = 0;
+    let mode: 'none' | 'down' | 'up' = 'none';
+    let distance = 0;
+    const onStart = (e: TouchEvent) => {
+      startY = e.touches[0]?.clientY ?? 0;
+      distance = 0;
+      mode = 'none';
+      if (headerBusy.current || footerBusy.current) return;
+      if (el.scrollTop <= 0) mode = 'down';
+      else if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1 && !noMore.current) mode = 'up';
+    };
+    const onMove = (e: TouchEvent) => {
+      if (mode === 'none') return;
+      const dy = (e.touches[0]?.clientY ?? startY) - startY;
+      if (mode === 'down') {
+        if (dy <= 0) {
+          setPull(0);
+          setHeader('idle');
+          return;
+        }
+        e.preventDefault();
+        distance = dy * 0.5;
+        setDragging(true);
+        setPull(distance);
+        setHeader(distance >= REFRESH_TRIGGER ? 'armed' : 'pulling');
+      } else {
+        distance = Math.max(0, -dy * 0.5);
+        setFooter(distance >= REFRESH_TRIGGER ? 'armed' : noMore.current ? 'noMore' : 'idle');
+      }
+    };
+    const onEnd = () => {
+      setDragging(false);
+      if (mode === 'down') {
+        if (distance >= REFRESH_TRIGGER && !headerBusy.current && !footerBusy.current) void startRefresh();
+        else {
+          setPull(0);
+          if (!headerBusy.current) setHeader('idle');
+        }
+      } else if (mode === 'up') {
+        if (distance >= REFRESH_TRIGGER) startLoad();
+        else setFooter(noMore.current ? 'noMore' : 'idle');
+      }
+      mode = 'none';
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [startRefresh, startLoad]);
+
+  const headerHeight =
+    header === 'pulling' || header === 'armed' ? pull : header === 'idle' ? 0 : REFRESH_HOLD;
+  const empty = loaded && rows.length === 0;
+
+  return (
+    <div
+      ref={scroller}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      onScroll={onScroll}
+      data-testid="paged-list"
+    >
+      <RefreshHeader status={header} height={headerHeight} dragging={dragging} updatedAt={updatedAt} />
+      {empty ? (
+        <NoDataFrame kind={noDataKind} />
+      ) : (
+        <>
+          <div role="list">
+            {rows.map((row, i) => (
+              <Row key={rowKey ? rowKey(row, i) : i}>{renderRow(row, i)}</Row>
+            ))}
+          </div>
+          {rows.length > 0 && <RefreshFooter status={footer} updatedAt={updatedAt} />}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { DotLoading } from 'antd-mobile';
+import { DownOutline, CheckOutline, CloseOutline } from 'antd-mobile-icons';
+import { tr, type RefreshTextKey } from '../l10n/AppTranslations';
+import styles from './Refresh.module.css';
+
+export type HeaderStatus = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'succeeded' | 'failed';
+
+/** Pull distance at which the header arms, in CSS pixels. */
+export const REFRESH_TRIGGER = 70;
+/** Height the header keeps while it refreshes and shows its result. */
+export const REFRESH_HOLD = 56;
+/** How long the header shows its result. */
+export const REFRESH_RESULT_MS = 1000;
+
+const HEADER_TEXT: Record<HeaderStatus, RefreshTextKey> = {
+  idle: 'Pull to refresh',
+  pulling: 'Pull to refresh',
+  armed: 'Release ready',
+  refreshing: 'Refreshing...',
+  succeeded: 'Succeeded',
+  failed: 'Failed',
+};
+
+export function StatusIcon({ status }: { status: string }) {
+  if (status === 'refreshing' || status === 'loading') return <DotLoading color="primary" />;
+  if (status === 'succeeded') return <CheckOutline />;
+  if (status === 'failed') return <CloseOutline />;
+  return null;
+}
+
+/** The pull-down indicator: the state text and, under it, the last-update line; centred. */
+export function RefreshHeader({
+  status,
+  height,
+  dragging,
+  updatedAt,
+}: {
+  status: HeaderStatus;
+  /** Visible height: the pull distance while pulling, else 0 or REFRESH_HOLD. */
+  height: number;
+  dragging: boolean;
+  updatedAt: string;
+}) {
+  const pulling = status === 'pulling' || status === 'armed' || status === 'idle';
+  return (
+    <div
+      className={dragging ? styles.header : `${styles.header} ${styles.animated}`}
+      style={{ height }}
+      aria-hidden={height === 0}
+      data-testid="refresh-header"
+    >
+      <div className={styles.headerBody}>
+        <span className={status === 'armed' ? `${styles.icon} ${styles.flipped}` : styles.icon}>
+          {pulling ? <DownOutline /> : <StatusIcon status={status} />}
+        </span>
+        <div className={styles.texts}>
+          <span className={styles.state} role="status">
+            {tr(HEADER_TEXT[status])}
+          </span>
+          <span className={styles.updated}>{tr('Last updated at %T', updatedAt)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
