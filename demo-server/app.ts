@@ -8,11 +8,13 @@ import { companyRoutes, lookupRoutes } from './routes/company';
 import { commonRoutes } from './routes/common';
 import { messageRoutes } from './routes/messages';
 import { h5Pages } from './h5/pages';
+import { shellPages } from './h5/shellPages';
+import { shellRoutes } from './routes/shell';
 import { fileRoutes } from './routes/files';
 import { demoRoutes } from './routes/demo';
 
 /** Every area's endpoints; a new area adds its module here. */
-const apiModules: RouteModule[] = [accountRoutes, roomRoutes, companyRoutes, commonRoutes, messageRoutes, demoRoutes];
+const apiModules: RouteModule[] = [accountRoutes, roomRoutes, companyRoutes, commonRoutes, messageRoutes, demoRoutes, shellRoutes];
 
 export interface DemoApp {
   app: Hono;
@@ -36,6 +38,7 @@ export function createDemoApp(options: { origin?: string; log?: (line: string) =
   const api = new DemoRouter(app, '/api/', state);
   for (const register of apiModules) register(api);
   lookupRoutes(new DemoRouter(app, '/lookup/', state));
+  shellPages(app, state);
   h5Pages(app, state);
   fileRoutes(app, state);
   app.all('/api/*', (c) =>

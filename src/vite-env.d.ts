@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_PASS_HOST?: string;
   readonly VITE_PRODUCT_PAGES?: string;
   readonly VITE_WEB_OUTSIDE_PREFIX?: string;
+  readonly VITE_WEB_HANDOFF_PREFIXES?: string;
   readonly VITE_DOWNLOAD_HOST?: string;
   readonly VITE_ALIPAY_MINI_APP_ID?: string;
   readonly VITE_WECHAT_MINI_ID?: string;

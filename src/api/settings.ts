@@ -44,4 +44,8 @@ export const settings = {
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK || '',
   pushAppKey: env.VITE_PUSH_APP_KEY || '',
   pushAppSecret: env.VITE_PUSH_APP_SECRET || '',
+  /** The one outside site on which the web frame hands shopping links to the phone ("" = none). */
+  webOutsidePrefix: env.VITE_WEB_OUTSIDE_PREFIX || '',
+  /** The four hand-off prefixes (two app schemes "x://", two shop address prefixes). */
+  webHandOffPrefixes: list(env.VITE_WEB_HANDOFF_PREFIXES, []),
 } as const;

@@ -5,4 +5,14 @@ import { lazy } from 'react';
  * these wrappers, never by importing another screen's module.
  */
 export const LoginView = lazy(() => import('./account/LoginView'));
-export const HomeDemoView = lazy(() => import('./HomeDemoView'));
+export const AgreeView = lazy(() => import('./account/AgreeView'));
+export const MineView = lazy(() => import('./account/MineView'));
+export const FrameView = lazy(() => import('../app/FrameView'));
+export const IndexView = lazy(() => import('../app/IndexView'));
+export const WebViewView = lazy(() => import('../components/WebViewView'));
+export const HomeView = lazy(() => import('./home/HomeView'));
+export const RoomView = lazy(() => import('./room/RoomView'));
+export const MessageView = lazy(() => import('./message/MessageView'));
+export const CompanyView = lazy(() => import('./company/CompanyView'));
+export const BookingRepairView = lazy(() => import('./room/BookingRepairView'));
+export const BookingCleanView = lazy(() => import('./room/BookingCleanView'));

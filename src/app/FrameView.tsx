@@ -1,0 +1,6 @@
+import { IndexView } from '../view/screens';
+
+/** The app's home: the tab shell on its first tab. */
+export default function FrameView() {
+  return <IndexView tabIndex={0} />;
+}

@@ -1,0 +1,276 @@
+import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Badge, Dialog, SafeArea } from 'antd-mobile';
+import { ApiUtil } from '../api/ApiUtil';
+import { EventManager, type Subscription } from '../common/EventManager';
+import { EventMsgUnreadCountRefresh, EventRefresh } from '../common/events';
+import { storage, KEYS } from '../common/storage';
+import { useEvent } from '../common/useEvent';
+import { field, type Json } from '../model/Resp';
+import { nav } from '../navigation/nav';
+import {
+  CompanyView,
+  FrameView,
+  HomeView,
+  MessageView,
+  MineView,
+  RoomView,
+  WebViewView,
+} from '../view/screens';
+import { CloseCircle, EvaluateArt } from './EvaluateArt';
+import { CompanyIcon, HomeIcon, MessageIcon, MineIcon, ServiceIcon } from './tabIcons';
+import styles from './IndexView.module.css';
+
+export interface IndexViewProps {
+  /** The tab selected when the shell starts. */
+  tabIndex: number;
+}
+
+interface Tab {
+  label: string;
+  Icon: ComponentType<{ active: boolean }>;
+  Page: ComponentType;
+}
+
+const PERSONAL_TABS: Tab[] = [
+  { label: '首页', Icon: HomeIcon, Page: HomeView },
+  { label: '服务', Icon: ServiceIcon, Page: RoomView },
+  { label: '消息', Icon: MessageIcon, Page: MessageView },
+  { label: '我的', Icon: MineIcon, Page: MineView },
+];
+
+const COMPANY_TABS: Tab[] = [
+  { label: '首页', Icon: HomeIcon, Page: HomeView },
+  { label: '企业', Icon: CompanyIcon, Page: CompanyView },
+];
+
+const COMPANY = 'COMAPNY_ACCOUNT';
+
+function parseRecord(text: string): Record<string, Json> | null {
+  try {
+    const o = JSON.parse(text) as Json;
+    return o && typeof o === 'object' && !Array.isArray(o) ? o : null;
+  } catch {
+    return null;
+  }
+}
+
+function textOf(value: Json | undefined): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The evaluation invitation; its button opens the lottery page. */
+async function needEvaluate(): Promise<void> {
+  const reply = await ApiUtil.getAppEvaluate();
+  const url = textOf(field(reply, 'lottery_url'));
+  if (field(reply, 'evaluate_flag') !== true || url === null) return;
+  await new Promise<void>((resolve) => {
+    const handler = Dialog.show({
+      className: styles.evaluate,
+      closeOnMaskClick: false,
+      afterClose: resolve,
+      content: (
+        <div className={styles.evaluateBody}>
+          <div className={styles.evaluateCard}>
+            <EvaluateArt />
+            <button
+              type="button"
+              className={styles.evaluateButton}
+              onClick={() => {
+                handler.close();
+                void nav.push(<WebViewView title="评价" url={url} showBack />);
+              }}
+            >
+              参与评价立即领取
+            </button>
+          </div>
+          <button
+            type="button"
+            className={styles.evaluateClose}
+            aria-label="关闭"
+            onClick={() => handler.close()}
+          >
+            <CloseCircle />
+          </button>
+        </div>
+      ),
+    });
+  });
+}
+
+/** The community convention: "同意" records consent, "拒绝" signs the tenant out. */
+async function agreeConvention(): Promise<void> {
+  const reply = await ApiUtil.getAppUserConvention();
+  const url = textOf(field(reply, 'result'));
+  if (url === null) return;
+  let agreed = false;
+  await new Promise<void>((resolve) => {
+    let busy = false;
+    const handler = Dialog.show({
+      className: styles.convention,
+      closeOnMaskClick: false,
+      afterClose: resolve,
+      content: (
+        <div className={styles.dialogBody}>
+          <Suspense fallback={null}>
+            <WebViewView title="入住公约" url={url} showBack={false} />
+          </Suspense>
+        </div>
+      ),
+      actions: [
+        [
+          {
+            key: 'agree',
+            text: '同意',
+            onClick: async () => {
+              if (busy) return;
+              busy = true;
+              try {
+                await ApiUtil.postAppUserConvention();
+              } catch {
+                // The banner has told why; the dialog stays open.
+                busy = false;
+                return;
+              }
+              const stored = await storage.readData(KEYS.USERINFO);
+              const record = stored === null ? null : parseRecord(stored);
+              if (record) {
+                record.consent_convention = false;
+                await storage.saveData(KEYS.USERINFO, JSON.stringify(record));
+              }
+              agreed = true;
+              handler.close();
+            },
+          },
+          {
+            key: 'refuse',
+            text: '拒绝',
+            style: { color: '#F9171B' },
+            onClick: async () => {
+              if (busy) return;
+              busy = true;
+              await storage.removeData(KEYS.TOKEN);
+              await storage.removeData(KEYS.USERINFO);
+              handler.close();
+              nav.replace(<FrameView />);
+            },
+          },
+        ],
+      ],
+    });
+  });
+  if (agreed) await needEvaluate();
+}
+
+interface ShellContext {
+  alive: { current: boolean };
+  unreadSub: { current: Subscription | null };
+  setAccountType(type: string): void;
+  setUnreadCount(count: number): void;
+}
+
+/** The sign-in check and what follows it: account type, prompts, unread count. */
+async function loadShell(ctx: ShellContext): Promise<void> {
+  try {
+    const signedIn = !(await ApiUtil.needLogin());
+    if (!signedIn) return;
+    const type = (await storage.readData(KEYS.ACCOUNT_TYPE)) ?? '';
+    if (ctx.alive.current) ctx.setAccountType(type);
+    const stored = await storage.readData(KEYS.USERINFO);
+    if (stored !== null && type === 'PERSON_ACCOUNT') {
+      const record = parseRecord(stored);
+      const prompt = record?.consent_convention === true ? agreeConvention : needEvaluate;
+      void prompt().catch(() => undefined);
+    }
+    const count = await ApiUtil.getMsgUnreadCount();
+    if (!ctx.alive.current) return;
+    ctx.setUnreadCount(count);
+    ctx.unreadSub.current?.cancel();
+    ctx.unreadSub.current = EventManager.eventBus.on(EventMsgUnreadCountRefresh, () => {
+      ApiUtil.getMsgUnreadCount().then(
+        (n) => ctx.alive.current && ctx.setUnreadCount(n),
+        () => undefined,
+      );
+    });
+  } catch {
+    // A transport failure has raised its banner; the shell keeps what it had.
+  }
+}
+
+/** The bottom-tab shell: the tab set follows the account type. */
+export default function IndexView({ tabIndex }: IndexViewProps) {
+  const [accountType, setAccountType] = useState('PERSON_ACCOUNT');
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [unreadCount, setUnreadCount] = useState(0);
+  const alive = useRef(true);
+  const unreadSub = useRef<Subscription | null>(null);
+
+  const init = useCallback(() => loadShell({ alive, unreadSub, setAccountType, setUnreadCount }), []);
+
+  useEffect(() => {
+    alive.current = true;
+    const timer = setTimeout(() => {
+      if (tabIndex !== 0) setCurrentIndex(tabIndex);
+    }, 0);
+    void init();
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+      unreadSub.current?.cancel();
+      unreadSub.current = null;
+    };
+  }, [init, tabIndex]);
+
+  useEvent(EventRefresh, () => void init());
+
+  const isCompany = accountType === COMPANY;
+  const tabs = isCompany ? COMPANY_TABS : PERSONAL_TABS;
+  const selected = isCompany && currentIndex >= 2 ? 1 : currentIndex;
+
+  const { Page } = tabs[selected];
+
+  const onTap = (i: number) => {
+    // The company set is limited to its two tabs.
+    setCurrentIndex(i);
+    if (i === 0) void init();
+  };
+
+  return (
+    <div className={styles.shell}>
+      <div className={styles.page}>
+        <Suspense fallback={null}>
+          <Page key={`${isCompany ? 'c' : 'p'}${selected}`} />
+        </Suspense>
+      </div>
+      <nav className={styles.bar}>
+        <div className={styles.items} role="tablist">
+          {tabs.map(({ label, Icon }, i) => {
+            const active = i === selected;
+            const showBadge = !isCompany && i === 2 && selected !== 2 && unreadCount !== 0;
+            return (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={active}
+                className={styles.item}
+                onClick={() => onTap(i)}
+              >
+                <span className={styles.icon}>
+                  {showBadge ? (
+                    <Badge content={String(unreadCount)} className={styles.badge}>
+                      <Icon active={active} />
+                    </Badge>
+                  ) : (
+                    <Icon active={active} />
+                  )}
+                </span>
+                <span>{label}</span>
+              </button>
+            );
+          })}
+        </div>
+        <SafeArea position="bottom" />
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { storage, KEYS } from '../common/storage';
+import { refreshCompanyCode } from '../common/companyCode';
+import { printDebug } from '../common/debug';
+import { NavigatorView } from '../navigation/Navigator';
+import { nav } from '../navigation/nav';
+import { onExit } from '../platform/appLifecycle';
+import { PUSH_CLIENT_KEY, registry } from '../platform/registry';
+import { AgreeView } from '../view/screens';
+import { AlertBanner } from './AlertBanner';
+import { listenPaymentResults } from './payResults';
+import { createPushClient, initAliPush } from './push';
+import { checkUpdate } from './update';
+
+/**
+ * The agreement gate and the push start: on a first start the push client is
+ * registered and started only after the agreement page has been closed.
+ */
+export async function deferredStart(client = createPushClient()): Promise<void> {
+  const agreed = await storage.readData(KEYS.AGREE);
+  if (agreed === null) await nav.push(<AgreeView />);
+  registry.put(PUSH_CLIENT_KEY, client);
+  try {
+    await initAliPush(client);
+  } catch (error) {
+    void printDebug(`push start failed: ${String(error)}`);
+  }
+}
+
+/** The root: the navigator, the alert banner and the app-wide reactions no screen owns. */
+export function MyApp() {
+  const [ended, setEnded] = useState(false);
+  const aliyunPush = useRef(createPushClient());
+
+  useEffect(() => {
+    const timer = setTimeout(() => void deferredStart(aliyunPush.current), 0);
+    void checkUpdate().catch(() => undefined);
+    void refreshCompanyCode();
+    const pay = listenPaymentResults();
+    const stopExit = onExit(() => setEnded(true));
+    return () => {
+      clearTimeout(timer);
+      pay.alipay.cancel();
+      pay.wechat.cancel();
+      stopExit();
+    };
+  }, []);
+
+  if (ended) return null;
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavigatorView />
+      <AlertBanner />
+    </ConfigProvider>
+  );
+}

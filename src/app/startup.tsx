@@ -1,0 +1,48 @@
+import { createRoot } from 'react-dom/client';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { ApiUtil } from '../api/ApiUtil';
+import { session } from '../api/client';
+import { CommonController } from '../model/CommonController';
+import { setLocale } from '../l10n/AppTranslations';
+import { nav } from '../navigation/nav';
+import { lockPortrait } from '../platform/orientation';
+import { FrameView, LoginView } from '../view/screens';
+import { MyApp } from './MyApp';
+import { initNotification } from './push';
+
+/** The device id of this run. */
+export let deviceId = '';
+
+export async function initDeviceId(): Promise<string> {
+  deviceId = await CommonController.register().getId();
+  if (import.meta.env.DEV) console.log(` device id ========= |  ${deviceId}  |`);
+  return deviceId;
+}
+
+/** Binds the push alias; the helper module loads only when first needed. */
+function regPushAccount(): void {
+  void import('../common/common')
+    .then(({ common }) => (common as { regPushAccount?: () => Promise<void> }).regPushAccount?.())
+    .catch(() => undefined);
+}
+
+/** Start-up in its fixed order; the root is shown last. */
+export async function main(container: HTMLElement): Promise<void> {
+  // The app never runs inside a frame (a page must not load the app as its child).
+  if (window.top !== window.self) return;
+  setLocale('zh_CN');
+  dayjs.locale('zh-cn');
+  await initDeviceId();
+  ApiUtil.init();
+  session.onSignInRequired = () => nav.replaceAll(<LoginView />);
+  session.onSignedIn = regPushAccount;
+  try {
+    await initNotification();
+  } catch {
+    // Notifications are optional; start-up goes on.
+  }
+  await lockPortrait();
+  nav.replaceAll(<FrameView />);
+  createRoot(container).render(<MyApp />);
+}

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { DotLoading, ErrorBlock } from 'antd-mobile';
+import { Constant } from '../common/Constant';
+import { allowFor, isAddressText, parseWebAddress, sandboxFor } from './webFrameRules';
+import styles from './WebviewFrame.module.css';
+
+export interface WebviewFrameProps {
+  /** A page address, or an HTML text. */
+  url: string;
+  /** Accessible name of the frame. */
+  title?: string;
+}
+
+/** Sanitises HTML text for a frame without scripts (DOMPurify loads only when HTML is shown). */
+export async function sanitizeHtml(html: string): Promise<string> {
+  const { default: DOMPurify } = await import('dompurify');
+  const clean = DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true });
+  return clean.includes('<meta charset') ? clean : `<meta charset="utf-8">${clean}`;
+}
+
+function Loading() {
+  return (
+    <div className={styles.loading} aria-label="加载中">
+      <DotLoading color={Constant.MAIN_COLOR} />
+    </div>
+  );
+}
+
+function AddressFrame({ address, title }: { address: URL; title: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      <iframe
+        className={styles.iframe}
+        src={address.href}
+        title={title}
+        sandbox={sandboxFor(address, window.location.origin)}
+        allow={allowFor(address)}
+        referrerPolicy="no-referrer"
+        onLoad={() => setLoaded(true)}
+      />
+      {!loaded && <Loading />}
+    </>
+  );
+}
+
+function HtmlFrame({ html, title }: { html: string; title: string }) {
+  const [done, setDone] = useState<{ source: string; text: string } | null>(null);
+  useEffect(() => {
+    let alive = true;
+    sanitizeHtml(html).then(
+      (text) => alive && setDone({ source: html, text }),
+      () => alive && setDone({ source: html, text: '' }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [html]);
+  const clean = done && done.source === html ? done.text : null;
+  if (clean === null) return <Loading />;
+  // No token at all: no scripts, no forms, no popups, an opaque origin.
+  return <iframe className={styles.iframe} srcDoc={clean} title={title} sandbox="" />;
+}
+
+/**
+ * The embedded web view: an http(s) address in a sandboxed frame, or an HTML
+ * text, sanitised, in a frame without scripts. Any other address opens nothing.
+ */
+export function WebviewFrame({ url, title = '网页' }: WebviewFrameProps) {
+  let body;
+  if (isAddressText(url)) {
+    const address = parseWebAddress(url);
+    body = address ? (
+      <AddressFrame key={address.href} address={address} title={title} />
+    ) : (
+      <ErrorBlock className={styles.refused} status="disconnected" title="无法打开此页面" description="" />
+    );
+  } else {
+    body = <HtmlFrame html={url} title={title} />;
+  }
+  return (
+    <div className={styles.frame} data-testid="web-frame">
+      {body}
+    </div>
+  );
+}
+
+export default WebviewFrame;

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { Button, NavBar, SafeArea } from 'antd-mobile';
+import { Api } from '../../api/Api';
+import { storage, KEYS } from '../../common/storage';
+import { LogoMark } from '../../components/Logo';
+import { WebviewFrame } from '../../components/WebviewFrame';
+import { useBackHandler, useScreenKey } from '../../navigation/ScreenContext';
+import { nav } from '../../navigation/nav';
+import { exitApp } from '../../platform/appLifecycle';
+import styles from './AgreeView.module.css';
+
+/** The privacy-policy gate of a first start: "同意" lets the app go on, "拒绝" ends it. */
+export default function AgreeView() {
+  const key = useScreenKey();
+  const [busy, setBusy] = useState(false);
+  // Only the two buttons leave this screen.
+  useBackHandler(() => true);
+
+  const agree = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await storage.saveData(KEYS.AGREE, 'true');
+      nav.remove(key);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.bar} backIcon={false}>
+        <LogoMark size={25} />
+      </NavBar>
+      <div className={styles.intro}>
+        <div className={styles.heading}>欢迎使用Quovel公寓</div>
+        <div className={styles.hint}>请您仔细阅读以下隐私政策，点击“同意”即表示您已阅读并同意全部条款。</div>
+      </div>
+      <div className={styles.body}>
+        <WebviewFrame url={`${Api.h5UrlPath}/policy/new`} title="隐私政策" />
+      </div>
+      <div className={styles.actions}>
+        <Button block color="primary" className={styles.button} loading={busy} onClick={() => void agree()}>
+          同意
+        </Button>
+        <Button
+          block
+          fill="outline"
+          className={`${styles.button} ${styles.refuse}`}
+          onClick={() => void exitApp()}
+        >
+          拒绝
+        </Button>
+        <SafeArea position="bottom" />
+      </div>
+    </div>
+  );
+}
