@@ -45,9 +45,8 @@ export function createPagedListController(): PagedListController {
 
 /** A controller that lives as long as the screen. */
 export function usePagedListController(): PagedListController {
-  const ref = useRef<PagedListController | null>(null);
-  ref.current ??= createPagedListController();
-  return ref.current;
+  const [controller] = useState(createPagedListController);
+  return controller;
 }
 
 export interface PagedListProps<T extends Json = Json> {
@@ -105,7 +104,8 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
 
   const [rows, setRows] = useState<readonly T[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const [header, setHeader] = useState<HeaderStatus>('idle');
+  // The header opens with the first frame: the refresh on start.
+  const [header, setHeader] = useState<HeaderStatus>('refreshing');
   const [footer, setFooter] = useState<FooterStatus>('idle');
   const [pull, setPull] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -115,7 +115,7 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
   const pageRef = useRef(1);
   const rowsRef = useRef<T[]>([]);
   const generation = useRef(0);
-  const headerBusy = useRef(false);
+  const headerBusy = useRef(true);
   const footerBusy = useRef(false);
   const noMore = useRef(false);
   const started = useRef(false);
@@ -230,10 +230,10 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
   useEffect(() => {
     alive.current = true;
     started.current = true;
-    void startRefresh();
+    const frame = requestAnimationFrame(() => void startRefresh());
     return () => {
+      cancelAnimationFrame(frame);
       alive.current = false;
-      generation.current++;
       clearTimeout(resultTimer.current);
     };
   }, [startRefresh]);
