@@ -1,0 +1,132 @@
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { act, nav, renderScreen, screen, waitFor } from '../testing/render';
+import { useBackHandler } from './ScreenContext';
+import { useEvent } from '../common/useEvent';
+import { EventManager } from '../common/EventManager';
+import { EventRefresh } from '../common/events';
+
+function Picker({ name = '选择器' }: { name?: string }) {
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button onClick={() => nav.back('三号楼')}>选好了</button>
+    </div>
+  );
+}
+
+function Opener() {
+  const [picked, setPicked] = useState('无');
+  const [refreshes, setRefreshes] = useState(0);
+  const [draft, setDraft] = useState('');
+  useEvent(EventRefresh, () => setRefreshes((n) => n + 1));
+  return (
+    <div>
+      <h1>首页</h1>
+      <p>已选：{picked}</p>
+      <p>刷新：{refreshes}</p>
+      <input aria-label="备注" value={draft} onChange={(e) => setDraft(e.target.value)} />
+      <button
+        onClick={async () => {
+          const result = await nav.push<string>(<Picker />);
+          setPicked(result ?? '未选');
+        }}
+      >
+        去选择
+      </button>
+    </div>
+  );
+}
+
+function Guarded() {
+  const [taken, setTaken] = useState(0);
+  useBackHandler(() => {
+    setTaken((n) => n + 1);
+    return true;
+  });
+  return (
+    <div>
+      <h1>编辑中</h1>
+      <p>拦下：{taken}</p>
+    </div>
+  );
+}
+
+const screens = () => document.querySelectorAll('[data-screen-key]');
+
+describe('stack navigator', () => {
+  it('hands what the pushed screen gives to back to the screen awaiting push', async () => {
+    const { user } = renderScreen(<Opener />);
+    await user.click(screen.getByRole('button', { name: '去选择' }));
+    await user.click(await screen.findByRole('button', { name: '选好了' }));
+    expect(await screen.findByText('已选：三号楼')).toBeInTheDocument();
+    expect(nav.depth).toBe(1);
+  });
+
+  it('keeps a covered screen mounted with its state, and it still receives events', async () => {
+    const { user } = renderScreen(<Opener />);
+    await user.type(screen.getByLabelText('备注'), '门口见');
+    await user.click(screen.getByRole('button', { name: '去选择' }));
+    await screen.findByRole('heading', { name: '选择器' });
+    expect(screens()).toHaveLength(2);
+    expect(screens()[0]).toHaveAttribute('aria-hidden', 'true');
+    await act(async () => {
+      EventManager.eventBus.fire(new EventRefresh());
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByText('刷新：1', { exact: false })).toBeInTheDocument();
+    act(() => void nav.back());
+    expect(screen.getByLabelText('备注')).toHaveValue('门口见');
+    expect(await screen.findByText('已选：未选')).toBeVisible();
+  });
+
+  it('replace swaps the top screen and its opener receives nothing', async () => {
+    renderScreen(<Opener />);
+    let opened: Promise<unknown> = Promise.resolve('unset');
+    act(() => void (opened = nav.push(<Picker name="第一页" />)));
+    act(() => nav.replace(<Picker name="第二页" />));
+    await expect(opened).resolves.toBeUndefined();
+    expect(await screen.findByRole('heading', { name: '第二页' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: '第一页' })).not.toBeInTheDocument();
+    expect(screens()).toHaveLength(2);
+  });
+
+  it('replaceAll leaves one screen', async () => {
+    renderScreen(<Opener />);
+    act(() => {
+      void nav.push(<Picker name="一" />);
+      void nav.push(<Picker name="二" />);
+    });
+    act(() => nav.replaceAll(<Picker name="登录" />));
+    expect(await screen.findByRole('heading', { name: '登录' })).toBeInTheDocument();
+    expect(screens()).toHaveLength(1);
+    expect(nav.depth).toBe(1);
+  });
+
+  it('never pops the last screen', () => {
+    renderScreen(<Opener />);
+    expect(nav.back()).toBe(false);
+    expect(nav.depth).toBe(1);
+  });
+
+  it('pops the top screen on the browser back', async () => {
+    const { user } = renderScreen(<Opener />);
+    await user.click(screen.getByRole('button', { name: '去选择' }));
+    await screen.findByRole('heading', { name: '选择器' });
+    act(() => history.back());
+    await waitFor(() => expect(nav.depth).toBe(1));
+    expect(await screen.findByText('已选：未选')).toBeInTheDocument();
+  });
+
+  it('lets the top screen take the browser back instead', async () => {
+    renderScreen(<Opener />);
+    act(() => void nav.push(<Guarded />));
+    await screen.findByRole('heading', { name: '编辑中' });
+    act(() => history.back());
+    expect(await screen.findByText('拦下：1')).toBeInTheDocument();
+    expect(nav.depth).toBe(2);
+    act(() => history.back());
+    expect(await screen.findByText('拦下：2')).toBeInTheDocument();
+    expect(nav.depth).toBe(2);
+  });
+});
