@@ -5,6 +5,8 @@ import { lazy } from 'react';
  * these wrappers, never by importing another screen's module.
  */
 export const LoginView = lazy(() => import('./account/LoginView'));
+export const MobileView = lazy(() => import('./account/MobileView'));
+export const ForgotPwdStep1View = lazy(() => import('./account/ForgotPwdStep1View'));
 export const AgreeView = lazy(() => import('./account/AgreeView'));
 export const MineView = lazy(() => import('./account/MineView'));
 export const FrameView = lazy(() => import('../app/FrameView'));
