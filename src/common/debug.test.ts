@@ -58,15 +58,34 @@ describe('printDebug', () => {
   it('writes the block with the device id and the local time without a zone', async () => {
     await storage.saveData('QVL_DEVICE_ID', '6f1c2d3e-4a5b-4c6d-8e7f-001122334455');
     await printDebug('GET:URL: x');
-    expect(log).toHaveBeenCalledExactlyOnceWith(
-      '\n\n---[6f1c2d3e-4a5b-4c6d-8e7f-001122334455]---2026-03-04T09:02:03.045\n\nGET:URL: x\n\n',
-    );
+    expect(log).toHaveBeenCalledOnce();
+    // The console ends the last line: two empty lines before, between and after.
+    expect(`${log.mock.calls[0][0]}\n`.split('\n')).toEqual([
+      '',
+      '',
+      '---[6f1c2d3e-4a5b-4c6d-8e7f-001122334455]---2026-03-04T09:02:03.045',
+      '',
+      '',
+      'GET:URL: x',
+      '',
+      '',
+      '',
+    ]);
   });
 
-  it('writes an empty id before a controller is registered', async () => {
-    registry.remove(CommonController.KEY);
+  it.each([
+    ['before a controller is registered', () => registry.remove(CommonController.KEY)],
+    [
+      'when the id cannot be had',
+      () =>
+        registry.put(CommonController.KEY, {
+          getId: () => Promise.reject(new Error('store failed')),
+        }),
+    ],
+  ])('writes an empty id %s', async (_name, setup) => {
+    setup();
     await printDebug('start');
-    expect(log.mock.calls[0][0]).toContain('---[]---2026-03-04T09:02:03.045\n');
+    expect(log.mock.calls[0][0]).toContain('\n---[]---2026-03-04T09:02:03.045\n');
   });
 
   it('writes nothing while debug output is off', async () => {

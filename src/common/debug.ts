@@ -54,5 +54,6 @@ export async function printDebug(text: string): Promise<void> {
   } catch {
     id = '';
   }
-  console.log(`\n\n---[${id}]---${localIsoTime(new Date())}\n\n${text}\n\n`);
+  // Two empty lines before, between and after (console.log ends the last line itself).
+  console.log(`\n\n---[${id}]---${localIsoTime(new Date())}\n\n\n${text}\n\n`);
 }
