@@ -30,7 +30,8 @@ interface Pending {
  * pick can start that would take the strip past it.
  */
 export function ImageUploadView({ maxCount, onChange }: ImageUploadViewProps) {
-  const list = useRef<string[]>([]);
+  // The one list object the form receives; changed in place, redrawn by the counter.
+  const [list] = useState<string[]>(() => []);
   const [, redraw] = useState(0);
   const [pending, setPending] = useState<Pending[]>([]);
   const reserved = useRef(0);
@@ -47,10 +48,10 @@ export function ImageUploadView({ maxCount, onChange }: ImageUploadViewProps) {
     };
   }, []);
 
-  const full = list.current.length + reserved.current >= maxCount;
+  const full = list.length + pending.length >= maxCount;
 
   const onTapUploadImg = async () => {
-    if (picking.current || list.current.length + reserved.current >= maxCount) return;
+    if (picking.current || list.length + reserved.current >= maxCount) return;
     picking.current = true;
     let picked;
     try {
@@ -59,7 +60,7 @@ export function ImageUploadView({ maxCount, onChange }: ImageUploadViewProps) {
       picking.current = false;
     }
     if (!picked || !alive.current) return;
-    if (list.current.length + reserved.current >= maxCount) return;
+    if (list.length + reserved.current >= maxCount) return;
     const requestId = uuidV4();
     const item = { id: requestId, preview: URL.createObjectURL(picked.blob) };
     reserved.current += 1;
@@ -77,8 +78,8 @@ export function ImageUploadView({ maxCount, onChange }: ImageUploadViewProps) {
     if (!alive.current) return;
     setPending((p) => p.filter((x) => x.id !== item.id));
     if (typeof url === 'string' && url) {
-      list.current.push(url);
-      latestOnChange.current(list.current);
+      list.push(url);
+      latestOnChange.current(list);
       redraw((n) => n + 1);
     }
   };
@@ -96,8 +97,8 @@ export function ImageUploadView({ maxCount, onChange }: ImageUploadViewProps) {
             text: '确认',
             onClick: () => {
               // In place: the caller holds this very list.
-              for (let i = list.current.length - 1; i >= 0; i--) {
-                if (list.current[i] === address) list.current.splice(i, 1);
+              for (let i = list.length - 1; i >= 0; i--) {
+                if (list[i] === address) list.splice(i, 1);
               }
               redraw((n) => n + 1);
             },
@@ -110,7 +111,7 @@ export function ImageUploadView({ maxCount, onChange }: ImageUploadViewProps) {
 
   return (
     <div className={styles.strip} data-testid="image-upload">
-      {list.current.length < maxCount && (
+      {list.length < maxCount && (
         <button
           type="button"
           className={
@@ -123,7 +124,7 @@ export function ImageUploadView({ maxCount, onChange }: ImageUploadViewProps) {
           <AddOutline fontSize={28} />
         </button>
       )}
-      {list.current.map((url, i) => (
+      {list.map((url, i) => (
         <TapItem key={`${url}-${i}`} value={url} onLongPress={onLongPressDel} label={`图片${i + 1}`}>
           <NetImage className={styles.tile} src={url} />
         </TapItem>
