@@ -12,9 +12,19 @@ import { shellPages } from './h5/shellPages';
 import { shellRoutes } from './routes/shell';
 import { fileRoutes } from './routes/files';
 import { demoRoutes } from './routes/demo';
+import { payRoutes } from './routes/pay';
 
 /** Every area's endpoints; a new area adds its module here. */
-const apiModules: RouteModule[] = [accountRoutes, roomRoutes, companyRoutes, commonRoutes, messageRoutes, demoRoutes, shellRoutes];
+const apiModules: RouteModule[] = [
+  accountRoutes,
+  roomRoutes,
+  companyRoutes,
+  commonRoutes,
+  messageRoutes,
+  demoRoutes,
+  shellRoutes,
+  payRoutes,
+];
 
 export interface DemoApp {
   app: Hono;

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { DemoState } from '../core/state';
+import { productPages } from './productPages';
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -28,4 +29,5 @@ const USER = page(
 export function h5Pages(app: Hono, _state: DemoState): void {
   app.get('/h5/policy/new', (c) => c.html(POLICY));
   app.get('/h5/policy/user', (c) => c.html(USER));
+  productPages(app);
 }

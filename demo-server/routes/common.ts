@@ -1,19 +1,47 @@
 import { DemoFailure, text } from '../core/envelope';
 import type { RouteModule } from '../core/router';
+import type { DemoState } from '../core/state';
+
+type VersionMode = 'NONE' | 'FORCE' | 'OPTIONAL';
+
+/** The version check's answer: one for every device, or one for a single device id. */
+export function versionArea(state: DemoState): { mode: VersionMode; byDevice: Map<string, VersionMode> } {
+  return state.area('version', () => ({
+    mode: 'NONE' as VersionMode,
+    byDevice: new Map<string, VersionMode>(),
+  }));
+}
 
 export const commonRoutes: RouteModule = (r) => {
   r.get(
     'app/version/check',
-    ({ state }) => {
-      const mode = state.area('version', () => ({ mode: 'NONE' as 'NONE' | 'FORCE' | 'OPTIONAL' })).mode;
-      if (mode === 'NONE') return { update_type: 'NONE' };
+    ({ req, state }) => {
+      const area = versionArea(state);
+      const mode = area.byDevice.get(req.envelope.deviceId ?? '') ?? area.mode;
+      if (mode === 'NONE') return { upgrade: 'NONE', apk_url: null, describe: null };
       return {
-        update_type: mode,
+        upgrade: mode === 'FORCE' ? 'FORCE' : 'OPTIONAL',
+        apk_url: 'https://download.quovel.example/app/quovel-2.0.0.apk',
+        describe:
+          '1. 账单支付更顺畅，支持支付宝与微信\n2. 扫码用水、门禁通行更快\n3. 修复已知问题，提升稳定性',
         version_name: '2.0.0',
-        version_code: 200,
-        content: '1. 优化账单支付体验\n2. 修复已知问题',
-        download_url: 'https://download.quovel.example/app/quovel-2.0.0.apk',
       };
+    },
+    { auth: false },
+  );
+
+  /** Demo only: what the version check answers ("NONE", "FORCE" or "OPTIONAL"), for one "deviceId" or all. */
+  r.post(
+    'demo/version/mode',
+    ({ req, state }) => {
+      const mode = req.params.mode;
+      if (mode !== 'NONE' && mode !== 'FORCE' && mode !== 'OPTIONAL') {
+        throw new DemoFailure('PARAM_ERROR', '未知模式');
+      }
+      const device = req.params.deviceId;
+      if (typeof device === 'string' && device !== '') versionArea(state).byDevice.set(device, mode);
+      else versionArea(state).mode = mode;
+      return { mode };
     },
     { auth: false },
   );

@@ -1,5 +1,6 @@
 import { printDebug } from './debug';
 import { refreshCompanyCode } from './companyCode';
+import { bridgeHelpers } from './bridgeHelpers';
 
 /**
  * The shared helpers, reached as `common.x`. Each helper lives in its own
@@ -8,4 +9,5 @@ import { refreshCompanyCode } from './companyCode';
 export const common = {
   printDebug,
   refreshCompanyCode,
+  ...bridgeHelpers,
 };

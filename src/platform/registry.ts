@@ -4,7 +4,8 @@
  * then account unbinding is a no-op.
  */
 export interface PushClient {
-  bindAccount(alias: string): Promise<void>;
+  /** The push service answers with a result whose "code" "10000" means success. */
+  bindAccount(alias: string): Promise<{ code: string } | void>;
   unbindAccount(): Promise<void>;
 }
 

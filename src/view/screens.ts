@@ -18,3 +18,7 @@ export const MessageView = lazy(() => import('./message/MessageView'));
 export const CompanyView = lazy(() => import('./company/CompanyView'));
 export const BookingRepairView = lazy(() => import('./room/BookingRepairView'));
 export const BookingCleanView = lazy(() => import('./room/BookingCleanView'));
+export const BillPayListView = lazy(() => import('./bill/BillPayListView'));
+export const NoticeDetailView = lazy(() => import('./community/NoticeDetailView'));
+export const EntryCardView = lazy(() => import('./room/EntryCardView'));
+export const BarcodeScannerWithController = lazy(() => import('../components/BarcodeScannerWithController'));

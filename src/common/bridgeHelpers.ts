@@ -1,0 +1,24 @@
+import type { PayChannel, PaymentOrder } from './paymentOrder';
+import { regPushAccount } from './regPushAccount';
+
+/**
+ * The helpers of the device bridges as `common` offers them. The dialogs,
+ * sheets and the scan dispatch load with their first use, not at start-up.
+ */
+export const bridgeHelpers = {
+  regPushAccount,
+  dealScanResult: async (text: string): Promise<void> =>
+    (await import('./dealScanResult')).dealScanResult(text),
+  getPaymentChannel: async (projectId: unknown): Promise<PayChannel> =>
+    (await import('./payment')).getPaymentChannel(projectId),
+  getPaymentChannelDrink: async (): Promise<PayChannel> =>
+    (await import('./payment')).getPaymentChannelDrink(),
+  callPay: async (screenKey: number, channel: PayChannel, order: PaymentOrder): Promise<void> =>
+    (await import('./payment')).callPay(screenKey, channel, order),
+  showNewVersionAppDialog: async (
+    force: boolean,
+    apkUrl: string | null | undefined,
+    describe: string | null | undefined,
+  ): Promise<void> =>
+    (await import('./showNewVersionAppDialog')).showNewVersionAppDialog(force, apkUrl, describe),
+};
