@@ -1,4 +1,5 @@
-import './app/theme.css';
 import { main } from './app/startup';
+// After the component library's own styles, so the app's theme variables win.
+import './app/theme.css';
 
 void main(document.getElementById('root')!);

@@ -1,5 +1,15 @@
 import { printDebug } from './debug';
 import { refreshCompanyCode } from './companyCode';
+import { createCoordinatesUri, getUserId, getUserPhone, hasHtmlTags, hidePhone } from './helpers';
+import { d } from './money';
+import {
+  checkAndRequest,
+  checkAndRequestCamera,
+  checkAndRequestGeo,
+  determinePosition,
+  showPhoneDialog,
+} from './dialogs';
+import { DEFAULT_IMG_ERR, DEFAULT_IMG_ERR_PROJECT, DEFAULT_IMG_ERR_ROOM, IMG_PLACEHOLDER } from './images';
 import { bridgeHelpers } from './bridgeHelpers';
 
 /**
@@ -9,5 +19,20 @@ import { bridgeHelpers } from './bridgeHelpers';
 export const common = {
   printDebug,
   refreshCompanyCode,
+  hidePhone,
+  hasHtmlTags,
+  createCoordinatesUri,
+  getUserId,
+  getUserPhone,
+  d,
+  checkAndRequest,
+  checkAndRequestGeo,
+  checkAndRequestCamera,
+  determinePosition,
+  showPhoneDialog,
+  DEFAULT_IMG_ERR,
+  DEFAULT_IMG_ERR_PROJECT,
+  DEFAULT_IMG_ERR_ROOM,
+  IMG_PLACEHOLDER,
   ...bridgeHelpers,
 };

@@ -121,7 +121,9 @@ export default function LoginView() {
       <div className={styles.hero}>
         <NavBar className={styles.bar} onBack={() => nav.replaceAll(<IndexView tabIndex={0} />)} />
         <div className={styles.brand}>
-          <LogoMark size={64} />
+          <span className={styles.mark}>
+            <LogoMark size={60} />
+          </span>
           <div className={styles.brandName}>Quovel公寓</div>
           <div className={styles.slogan}>安心租住 · 品质生活</div>
         </div>
