@@ -8,6 +8,7 @@ import {
   showLocalNotification,
   type NoticeResponse,
 } from '../platform/localNotifications';
+import { isNative } from '../platform/native';
 import { createAliyunPush, type AliyunPush, type PushMap } from '../platform/push';
 import type { PushClient } from '../platform/registry';
 import { BillPayListView, IndexView, NoticeDetailView, WebViewView } from '../view/screens';
@@ -197,6 +198,7 @@ export async function onDidReceiveNotificationResponse(response: NoticeResponse)
 /** Asks for the notification permission and sets up local notifications. */
 export async function initNotification(): Promise<void> {
   void requestNotificationPermission();
+  if (!isNative()) void import('./bridgeHooks').then((m) => m.installBridgeHooks());
   await initLocalNotifications({
     channel: { id: CHANNEL_ID, name: '通知', description: '通知' },
     onTap: (response) => void onDidReceiveNotificationResponse(response),
