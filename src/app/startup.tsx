@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { ApiUtil } from '../api/ApiUtil';
@@ -28,9 +28,9 @@ function regPushAccount(): void {
 }
 
 /** Start-up in its fixed order; the root is shown last. */
-export async function main(container: HTMLElement): Promise<void> {
+export async function main(container: HTMLElement): Promise<Root | null> {
   // The app never runs inside a frame (a page must not load the app as its child).
-  if (window.top !== window.self) return;
+  if (window.top !== window.self) return null;
   setLocale('zh_CN');
   dayjs.locale('zh-cn');
   await initDeviceId();
@@ -44,5 +44,7 @@ export async function main(container: HTMLElement): Promise<void> {
   }
   await lockPortrait();
   nav.replaceAll(<FrameView />);
-  createRoot(container).render(<MyApp />);
+  const root = createRoot(container);
+  root.render(<MyApp />);
+  return root;
 }

@@ -11,10 +11,22 @@ export interface WebviewFrameProps {
   title?: string;
 }
 
-/** Sanitises HTML text for a frame without scripts (DOMPurify loads only when HTML is shown). */
+const UNSAFE_LEFT = /<\s*(script|iframe|object|embed)\b|\son\w+\s*=|javascript:/i;
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/**
+ * Sanitises HTML text for a frame without scripts (DOMPurify loads only when
+ * HTML is shown). Should anything active survive, the text is shown as text.
+ */
 export async function sanitizeHtml(html: string): Promise<string> {
   const { default: DOMPurify } = await import('dompurify');
-  const clean = DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true });
+  let clean = DOMPurify.isSupported ? DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true }) : '';
+  if (clean === '' || UNSAFE_LEFT.test(clean)) {
+    clean = `<pre style="white-space:pre-wrap;word-break:break-all;font:inherit">${escapeHtml(html)}</pre>`;
+  }
   return clean.includes('<meta charset') ? clean : `<meta charset="utf-8">${clean}`;
 }
 

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { renderScreen, screen, signIn, waitFor, within, nav } from '../testing/render';
+import { storage } from '../common/storage';
+import { demo } from '../testing/demoBackend';
+import { shellState } from '../../demo-server/routes/shell';
+import IndexView from './IndexView';
+
+function tabs(): string[] {
+  return screen.getAllByRole('tab').map((t) => t.textContent ?? '');
+}
+
+describe('IndexView', () => {
+  it('shows a visitor the personal tabs with no badge and no prompt', async () => {
+    renderScreen(<IndexView tabIndex={0} />);
+    await waitFor(() => expect(tabs()).toEqual(['首页', '服务', '消息', '我的']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('badges "消息" with the unread count except while it is selected', async () => {
+    await signIn();
+    const { user } = renderScreen(<IndexView tabIndex={0} />);
+    await waitFor(() => expect(screen.getByRole('tab', { name: /消息/ }).textContent).toBe('3消息'));
+    await user.click(screen.getByRole('tab', { name: /消息/ }));
+    expect(screen.getByRole('tab', { name: /消息/ }).textContent).toBe('消息');
+    await user.click(screen.getByRole('tab', { name: '我的' }));
+    expect(screen.getByRole('tab', { name: /消息/ }).textContent).toBe('3消息');
+  });
+
+  it('limits a company shell asked for tab 2 to "企业"', async () => {
+    await signIn('13900000001', 'abc123', 'COMAPNY_ACCOUNT');
+    renderScreen(<IndexView tabIndex={2} />);
+    await waitFor(() => expect(tabs()).toEqual(['首页', '企业']));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '企业' })).toHaveAttribute('aria-selected', 'true'),
+    );
+  });
+
+  it('signs the tenant out when the community convention is refused', async () => {
+    await signIn();
+    const record = JSON.parse((await storage.readData('QVL_USERINFO'))!);
+    await storage.saveData('QVL_USERINFO', JSON.stringify({ ...record, consent_convention: true }));
+    const { user } = renderScreen(<IndexView tabIndex={0} />);
+    const dialog = await screen.findByRole('dialog');
+    await within(dialog).findByText('入住公约');
+    await user.click(within(dialog).getByRole('button', { name: '拒绝' }));
+    await waitFor(() => expect(nav.top()?.element.type).not.toBe(IndexView));
+    expect(await storage.readData('QVL_TOKEN')).toBeNull();
+    expect(await storage.readData('QVL_USERINFO')).toBeNull();
+  });
+
+  it('records consent on "同意" and then offers the evaluation', async () => {
+    await signIn();
+    const record = JSON.parse((await storage.readData('QVL_USERINFO'))!);
+    await storage.saveData('QVL_USERINFO', JSON.stringify({ ...record, consent_convention: true }));
+    shellState(demo().state).evaluate.add(10001);
+    const { user } = renderScreen(<IndexView tabIndex={0} />);
+    const dialog = await screen.findByRole('dialog');
+    await user.click(await within(dialog).findByRole('button', { name: '同意' }));
+    await screen.findByRole('button', { name: '参与评价立即领取' });
+    expect(JSON.parse((await storage.readData('QVL_USERINFO'))!).consent_convention).toBe(false);
+    expect(demo().state.requests.some((r) => r.path === '/api/client/user/consentConvention')).toBe(true);
+  });
+});
