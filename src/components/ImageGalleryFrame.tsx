@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import type { Json } from '../model/Resp';
+import { nav } from '../navigation/nav';
+import { useScreenKey } from '../navigation/ScreenContext';
+import { NetImage } from './NetImage';
+import styles from './ImageGalleryFrame.module.css';
+
+type Rec = { [key: string]: Json | undefined };
+
+const asRec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
+const text = (v: Json | undefined): string | null => (typeof v === 'string' ? v : null);
+
+/** A picture's address: its "image_url", else its "url", else nothing. */
+export const pictureAddress = (p: unknown) => text(asRec(p).image_url) ?? text(asRec(p).url) ?? '';
+/** A picture's label, which names its album: its "title", else its "desc", else nothing. */
+export const pictureLabel = (p: unknown) => text(asRec(p).title) ?? text(asRec(p).desc) ?? '';
+
+export interface ImageGalleryFrameProps {
+  /** Every picture, in swipe order. */
+  imgList: readonly unknown[];
+  /** One record per album, in chip order: "type" (its label) and "imgs" (its pictures). */
+  albumList: readonly unknown[];
+}
+
+/**
+ * Full-screen pictures grouped into albums: a looping swiper, a row of album
+ * chips that follows the current picture and jumps to an album's first
+ * picture, and the position counter.
+ */
+export default function ImageGalleryFrame({ imgList, albumList }: ImageGalleryFrameProps) {
+  const key = useScreenKey();
+  const pictures = Array.isArray(imgList) ? imgList : [];
+  const albums = (Array.isArray(albumList) ? albumList : []).map((a) => ({
+    type: text(asRec(a).type) ?? '',
+    count: Array.isArray(asRec(a).imgs) ? (asRec(a).imgs as Json[]).length : 0,
+  }));
+  const [counter, setCounter] = useState(`1/${pictures.length}`);
+  const [selected, setSelected] = useState(albums[0]?.type ?? null);
+  const swiper = useRef<SwiperRef>(null);
+
+  const onIndexChange = (i: number) => {
+    setSelected(pictureLabel(pictures[i]));
+    setCounter(`${i + 1}/${pictures.length}`);
+  };
+
+  const jumpToType = (type: string) => {
+    setSelected(type);
+    const i = pictures.findIndex((p) => pictureLabel(p) === type);
+    if (i >= 0) swiper.current?.swipeTo(i);
+  };
+
+  return (
+    <div className={styles.screen}>
+      {pictures.length > 0 && (
+        <Swiper
+          ref={swiper}
+          className={styles.swiper}
+          loop={pictures.length > 1}
+          autoplay={false}
+          indicator={() => null}
+          onIndexChange={onIndexChange}
+        >
+          {pictures.map((p, i) => (
+            <Swiper.Item key={i}>
+              <div className={styles.page} data-testid="gallery-page">
+                <NetImage
+                  className={styles.picture}
+                  src={pictureAddress(p)}
+                  fit="contain"
+                  alt={pictureLabel(p)}
+                />
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.remove(key)}>
+        <LeftOutline />
+      </button>
+      {albums.length > 0 && (
+        <div className={styles.chips} role="tablist">
+          {albums.map((a, i) => (
+            <button
+              key={`${a.type}-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={a.type === selected}
+              className={a.type === selected ? `${styles.chip} ${styles.selected}` : styles.chip}
+              onClick={() => jumpToType(a.type)}
+            >
+              {`${a.type}(${a.count})`}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className={styles.counter} data-testid="gallery-counter">
+        {counter}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dialog, NavBar, SpinLoading } from 'antd-mobile';
+import { ApiUtil } from '../api/ApiUtil';
+import { printDebug } from '../common/debug';
+import { nav } from '../navigation/nav';
+import { useScreenKey } from '../navigation/ScreenContext';
+import { documents } from '../platform/documents';
+import { openExternal } from '../platform/launcher';
+import { createFileOfPdfUrl, PDF_ERROR } from './pdfFile';
+import type { PageLink, PDFDocumentProxy } from './pdfDocument';
+import styles from './PdfViewView.module.css';
+
+/** Pages drawn on each side of the one shown; the rest wait until they come near. */
+const RENDER_AHEAD = 1;
+
+function PdfPage({
+  doc,
+  index,
+  width,
+  near,
+}: {
+  doc: PDFDocumentProxy;
+  index: number;
+  width: number;
+  near: boolean;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [drawn, setDrawn] = useState<{ width: number; links: PageLink[] } | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (!near || width <= 0 || drawn?.width === width) return;
+    let cancelled = false;
+    void (async () => {
+      try {
+        const { renderPage } = await import('./pdfDocument');
+        const page = await doc.getPage(index + 1);
+        if (cancelled || !canvas.current) return;
+        const { links } = await renderPage(page, canvas.current, width);
+        if (!cancelled) setDrawn({ width, links });
+      } catch (error) {
+        void printDebug(`${index}: ${String(error)}`);
+        if (!cancelled) setFailed(true);
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [doc, index, width, near, drawn?.width]);
+
+  return (
+    <div className={styles.page} data-testid="pdf-page">
+      <div className={styles.sheet}>
+        <canvas ref={canvas} className={styles.canvas} aria-label={`第${index + 1}页`} />
+        {drawn?.links.map((l, i) => (
+          <a
+            key={i}
+            href={l.url}
+            className={styles.link}
+            style={{ left: l.left, top: l.top, width: l.width, height: l.height }}
+            aria-label={l.url}
+            onClick={(e) => {
+              e.preventDefault();
+              // Only web addresses leave the app; anything else in a document is ignored.
+              void openExternal(l.url);
+            }}
+          />
+        ))}
+        {!drawn && !failed && (
+          <div className={styles.pageSpinner}>
+            <SpinLoading color="primary" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows one PDF document: downloaded with a plain GET into the documents
+ * directory under a name of our own, then shown page by page, each fitted to
+ * the width, swiped horizontally with page snap. "下载" hands the document's
+ * own address to the browser.
+ */
+export default function PdfViewView({ title, url }: { title: string; url: string }) {
+  const key = useScreenKey();
+  const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [current, setCurrent] = useState(0);
+  const [width, setWidth] = useState(0);
+  const pagesRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let alive = true;
+    let opened: PDFDocumentProxy | null = null;
+    void (async () => {
+      try {
+        await ApiUtil.needLogin();
+      } catch {
+        // The check's answer is not used here.
+      }
+      try {
+        const file = await createFileOfPdfUrl(url);
+        if (!alive) return;
+        const [{ openPdf }, bytes] = await Promise.all([import('./pdfDocument'), documents.read(file.name)]);
+        if (!alive) return;
+        opened = await openPdf(bytes);
+        if (!alive) {
+          void opened.destroy();
+          return;
+        }
+        setDoc(opened);
+      } catch (e) {
+        void printDebug(String(e));
+        if (alive) setError(PDF_ERROR);
+      }
+    })();
+    return () => {
+      alive = false;
+      void opened?.destroy();
+    };
+  }, [url]);
+
+  useEffect(() => {
+    const el = pagesRef.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    ro?.observe(el);
+    return () => ro?.disconnect();
+  }, [doc]);
+
+  const onScroll = () => {
+    const el = pagesRef.current;
+    if (!el || !doc || el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    if (page !== current) {
+      setCurrent(page);
+      void printDebug(`page change: ${page}/${doc.numPages}`);
+    }
+  };
+
+  const onDownload = () => {
+    const handler = Dialog.show({
+      title: '提示信息',
+      content: '如无法下载请重新打开文档后尝试',
+      closeOnMaskClick: false,
+      actions: [
+        {
+          key: 'download',
+          text: '下载',
+          onClick: async () => {
+            try {
+              await openExternal(url);
+            } finally {
+              handler.close();
+            }
+          },
+        },
+      ],
+    });
+  };
+
+  return (
+    <div className={styles.screen}>
+      <NavBar
+        className={styles.bar}
+        onBack={() => nav.remove(key)}
+        right={
+          <button type="button" className={styles.download} onClick={onDownload}>
+            下载
+          </button>
+        }
+      >
+        {title}
+      </NavBar>
+      <div className={styles.body}>
+        {doc ? (
+          <div ref={pagesRef} className={styles.pages} onScroll={onScroll} data-testid="pdf-pages">
+            {Array.from({ length: doc.numPages }, (_, i) => (
+              <PdfPage
+                key={i}
+                doc={doc}
+                index={i}
+                width={width}
+                near={Math.abs(i - current) <= RENDER_AHEAD}
+              />
+            ))}
+          </div>
+        ) : error ? (
+          <div className={styles.error} role="alert">
+            {error}
+          </div>
+        ) : (
+          <div className={styles.loading}>
+            <SpinLoading color="primary" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

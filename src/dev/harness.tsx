@@ -1,0 +1,316 @@
+/**
+ * Development harness: the shared components on their own, against the demo
+ * back end. Opened as /harness.html?c=<name>; never part of the production
+ * build (see vite.harness.config.ts).
+ */
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Button, ConfigProvider, List, NavBar } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import '../app/theme.css';
+import { ApiUtil } from '../api/ApiUtil';
+import { CommonController } from '../model/CommonController';
+import { setLocale } from '../l10n/AppTranslations';
+import { NavigatorView } from '../navigation/Navigator';
+import { nav } from '../navigation/nav';
+import { AlertBanner } from '../app/AlertBanner';
+import type { Json } from '../model/Resp';
+import { PagedList } from '../components/PagedList';
+import { SliverDecoration, SliverStickyHeader } from '../components/SliverStickyHeader';
+import { ImageUploadView } from '../components/ImageUploadView';
+import { NoDataFrame } from '../components/NoDataFrame';
+import { NetImage } from '../components/NetImage';
+import type { ImageCropResult } from '../components/ImageCropView';
+import { ImageCropView, ImageGalleryFrame, ImagePreviewView, PdfViewView } from '../view/screens';
+import styles from './harness.module.css';
+
+const params = new URLSearchParams(location.search);
+const which = params.get('c') ?? '';
+
+type Row = { id: number; title: string; room: string; create_time: number };
+
+function PagedListDemo() {
+  const count = Number(params.get('count') ?? 23);
+  const fail = params.has('fail');
+  return (
+    <>
+      <NavBar backIcon={false}>保洁订单</NavBar>
+      <div className={styles.fill}>
+        <PagedList<Row>
+          pageSize={10}
+          rowsKey="list"
+          load={(page_num, page_size) =>
+            ApiUtil.getReq('demo/list', { count, page_num, page_size, ...(fail ? { fail: 1 } : {}) }).then(
+              (r) => r.data,
+            )
+          }
+          rowKey={(r) => r.id}
+          renderRow={(r) => (
+            <div className={styles.row}>
+              <div className={styles.rowTitle}>{r.title}</div>
+              <div className={styles.rowMeta}>
+                <span>{r.room}</span>
+                <span>{dayjs(r.create_time).format('YYYY-MM-DD HH:mm')}</span>
+              </div>
+            </div>
+          )}
+        />
+      </div>
+    </>
+  );
+}
+
+const months = ['2026年1月', '2025年12月', '2025年11月', '2025年10月'];
+
+/** Header 40 high over a body 1000 long (the measured case), then ordinary month sections. */
+function StickyDemo() {
+  const pinned = params.has('pinned');
+  return (
+    <>
+      <NavBar backIcon={false}>账单明细</NavBar>
+      <div className={styles.stickyScroller} data-testid="sticky-scroller">
+        {pinned && (
+          <div className={styles.pinned} data-testid="pinned">
+            已缴 ¥ 14,400.00 · 待缴 ¥ 4,800.00
+          </div>
+        )}
+        <SliverStickyHeader
+          overlap={pinned ? 56 : 0}
+          header={
+            <div className={styles.monthHeader} data-testid="measured-header">
+              <span>2026年2月</span>
+              <span>支出 ¥ 5,236.40</span>
+            </div>
+          }
+          sliver={
+            <div className={styles.measuredBody} data-testid="measured-body">
+              {Array.from({ length: 20 }, (_, i) => (
+                <div key={i} className={styles.bill}>
+                  <span>{['房租', '水费', '电费', '物业费', '网络费'][i % 5]}</span>
+                  <span>¥ {(120 + i * 37.5).toFixed(2)}</span>
+                </div>
+              ))}
+            </div>
+          }
+        />
+        {months.map((m, k) => (
+          <SliverDecoration
+            key={m}
+            overlap={pinned ? 56 : 0}
+            decoration={{ background: '#fff' }}
+            header={
+              <div className={styles.monthHeader}>
+                <span>{m}</span>
+                <span>支出 ¥ {(4800 + k * 211.3).toFixed(2)}</span>
+              </div>
+            }
+            sliver={Array.from({ length: 6 }, (_, i) => (
+              <div key={i} className={styles.bill}>
+                <span>{['房租', '水费', '电费', '物业费', '网络费', '保洁费'][i]}</span>
+                <span>¥ {(80 + i * 41.2).toFixed(2)}</span>
+              </div>
+            ))}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
+function UploadDemo() {
+  const [list, setList] = useState<string[]>([]);
+  const [, redraw] = useState(0);
+  return (
+    <>
+      <NavBar backIcon={false}>问题反馈</NavBar>
+      <List header="上传图片（最多5张，长按删除）">
+        <List.Item>
+          <ImageUploadView
+            maxCount={5}
+            onChange={(l) => {
+              setList(l);
+              redraw((n) => n + 1);
+            }}
+          />
+        </List.Item>
+      </List>
+      <div className={styles.note} data-testid="upload-count">
+        已上传 {list.length} 张
+      </div>
+      <div className={styles.padded}>
+        <Button block color="primary" onClick={() => redraw((n) => n + 1)}>
+          查看表单中的图片
+        </Button>
+      </div>
+    </>
+  );
+}
+
+function CropDemo() {
+  const [result, setResult] = useState<string>('');
+  const [avatar, setAvatar] = useState<string | null>(null);
+  return (
+    <>
+      <NavBar backIcon={false}>个人资料</NavBar>
+      <List>
+        <List.Item
+          clickable
+          extra={avatar ? <img className={styles.avatar} src={avatar} alt="头像" /> : '未设置'}
+          onClick={async () => {
+            const r = await nav.push<ImageCropResult>(<ImageCropView />);
+            setResult(JSON.stringify(r ?? null));
+            if (r?.tag) setAvatar(r.url);
+          }}
+        >
+          头像
+        </List.Item>
+      </List>
+      <div className={styles.note} data-testid="crop-result">
+        {result}
+      </div>
+    </>
+  );
+}
+
+function GalleryDemo() {
+  const [pictures, setPictures] = useState<Json[]>([]);
+  useEffect(() => {
+    void ApiUtil.getReq('demo/gallery').then((r) => {
+      const list = ((r.data as { list?: Json[] } | null)?.list ?? []) as Json[];
+      setPictures(list);
+    });
+  }, []);
+  const albums: { type: string; imgs: Json[] }[] = [];
+  for (const p of pictures) {
+    const label = String((p as { title?: string }).title ?? '');
+    const album = albums.find((a) => a.type === label);
+    if (album) album.imgs.push(p);
+    else albums.push({ type: label, imgs: [p] });
+  }
+  return (
+    <>
+      <NavBar backIcon={false}>南山公寓</NavBar>
+      <div className={styles.thumbs}>
+        {pictures.map((p, i) => (
+          <button
+            key={i}
+            type="button"
+            className={styles.thumb}
+            aria-label={`预览${i + 1}`}
+            onClick={() =>
+              void nav.push(<ImagePreviewView url={String((p as { image_url: string }).image_url)} />)
+            }
+          >
+            <NetImage src={String((p as { image_url: string }).image_url)} className={styles.thumbImg} />
+          </button>
+        ))}
+      </div>
+      <div className={styles.padded}>
+        <Button
+          block
+          color="primary"
+          disabled={pictures.length === 0}
+          onClick={() => void nav.push(<ImageGalleryFrame imgList={pictures} albumList={albums} />)}
+        >
+          查看相册
+        </Button>
+        <Button
+          block
+          className={styles.gap}
+          onClick={() => void nav.push(<ImagePreviewView url="/files/demo/none.jpg" />)}
+        >
+          预览无法加载的图片
+        </Button>
+      </div>
+    </>
+  );
+}
+
+function PdfDemo() {
+  const origin = location.origin;
+  const docs = [
+    ['房屋租赁合同', `${origin}/files/demo/lease.pdf?contract_id=815&sign=demo`],
+    ['损坏的文档', `${origin}/files/demo/broken.pdf?x=1`],
+    ['不存在的文档', `${origin}/files/demo/missing.pdf`],
+  ];
+  return (
+    <>
+      <NavBar backIcon={false}>合同文件</NavBar>
+      <List>
+        {docs.map(([title, url]) => (
+          <List.Item
+            key={title}
+            clickable
+            onClick={() => void nav.push(<PdfViewView title={title} url={url} />)}
+          >
+            {title}
+          </List.Item>
+        ))}
+      </List>
+    </>
+  );
+}
+
+function NoDataDemo() {
+  const kind = Number(params.get('kind') ?? 0);
+  return (
+    <>
+      <NavBar backIcon={false}>暂无数据</NavBar>
+      <div className={styles.fill}>
+        <NoDataFrame kind={kind} />
+      </div>
+    </>
+  );
+}
+
+const demos: Record<string, { title: string; view: () => React.ReactElement }> = {
+  'paged-list': { title: '分页列表', view: PagedListDemo },
+  sticky: { title: '吸顶分组', view: StickyDemo },
+  upload: { title: '图片上传', view: UploadDemo },
+  crop: { title: '头像裁剪', view: CropDemo },
+  gallery: { title: '相册与预览', view: GalleryDemo },
+  pdf: { title: 'PDF文档', view: PdfDemo },
+  'no-data': { title: '空列表', view: NoDataDemo },
+};
+
+function HarnessIndex() {
+  return (
+    <>
+      <NavBar backIcon={false}>组件演示</NavBar>
+      <List>
+        {Object.entries(demos).map(([k, d]) => (
+          <List.Item key={k} clickable onClick={() => (location.search = `?c=${k}`)}>
+            {d.title}
+          </List.Item>
+        ))}
+      </List>
+    </>
+  );
+}
+
+function HarnessRoot() {
+  const Demo = demos[which]?.view ?? HarnessIndex;
+  return (
+    <div className={styles.screen}>
+      <Demo />
+    </div>
+  );
+}
+
+async function main(): Promise<void> {
+  setLocale('zh_CN');
+  dayjs.locale('zh-cn');
+  await CommonController.register().getId();
+  ApiUtil.init();
+  nav.replaceAll(<HarnessRoot />);
+  createRoot(document.getElementById('root')!).render(
+    <ConfigProvider locale={zhCN}>
+      <NavigatorView />
+      <AlertBanner />
+    </ConfigProvider>,
+  );
+}
+
+void main();
