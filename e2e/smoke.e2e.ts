@@ -9,7 +9,7 @@ describe('the built app', () => {
   afterAll(() => app.close());
 
   it('starts and reaches its back end', async () => {
-    await app.page.getByText('未登录（访客）').waitFor();
+    await app.page.getByRole('button', { name: '同意' }).waitFor();
     expect(await app.page.title()).toBe('Quovel公寓');
   });
 });

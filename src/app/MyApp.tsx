@@ -12,7 +12,6 @@ import { AgreeView } from '../view/screens';
 import { AlertBanner } from './AlertBanner';
 import { listenPaymentResults } from './payResults';
 import { createPushClient, initAliPush } from './push';
-import { checkUpdate } from './update';
 
 /**
  * The agreement gate and the push start: on a first start the push client is
@@ -36,7 +35,8 @@ export function MyApp() {
 
   useEffect(() => {
     const timer = setTimeout(() => void deferredStart(aliyunPush.current), 0);
-    void checkUpdate().catch(() => undefined);
+    // The version check and its dialog load apart from the first screen.
+    void import('./update').then(({ checkUpdate }) => checkUpdate()).catch(() => undefined);
     void refreshCompanyCode();
     const pay = listenPaymentResults();
     const stopExit = onExit(() => setEnded(true));
