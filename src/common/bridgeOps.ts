@@ -1,6 +1,6 @@
 import { ApiUtil } from '../api/ApiUtil';
 import type { Json } from '../model/Resp';
-import { storage, KEYS } from './storage';
+import { getUserId, getUserPhone } from './helpers';
 
 /**
  * The endpoint operations the device bridges use (version check, room,
@@ -32,22 +32,5 @@ export const bridgeOps = {
     call('getAppDrinkPayType', async () => (await ApiUtil.getReq('app/drink/pay/type/list', {})).data),
 };
 
-/**
- * A field of the signed-in user's record, "" when signed out or unreadable
- * (the shared `common.getUserId` / `common.getUserPhone` rule).
- */
-async function userField(key: 'user_id' | 'user_phone'): Promise<string> {
-  const [record, token] = await Promise.all([storage.readData(KEYS.USERINFO), storage.readData(KEYS.TOKEN)]);
-  if (record === null || token === null) return '';
-  try {
-    const value = (JSON.parse(record) as Record<string, unknown> | null)?.[key];
-    return value === null || value === undefined ? '' : String(value);
-  } catch {
-    return '';
-  }
-}
-
-export const userInfo = {
-  getUserId: () => userField('user_id'),
-  getUserPhone: () => userField('user_phone'),
-};
+/** The signed-in user's id and phone ("" when signed out). */
+export const userInfo = { getUserId, getUserPhone };
