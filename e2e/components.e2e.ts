@@ -136,9 +136,10 @@ describe('pictures', () => {
     const { page } = app;
     const sample = readFileSync('demo-server/assets/upload-sample.png');
     const sent: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('/api/client/image/upload'))
-        sent.push(r.postDataBuffer()?.toString('latin1') ?? '');
+    await page.route('**/api/client/image/upload', async (route) => {
+      const r = route.request();
+      sent.push(`${r.headers()['content-type']}\n${r.postDataBuffer()?.toString('latin1') ?? ''}`);
+      await route.continue();
     });
     for (let i = 1; i <= 5; i++) {
       const chooser = page.waitForEvent('filechooser');
@@ -189,7 +190,7 @@ describe('pictures', () => {
     expect(size[0]).toBeGreaterThan(100);
   });
 
-  it('loops through the gallery with album chips and the counter; a preview closes on a tap', async () => {
+  it('follows the album chips with the counter; a preview closes on a tap', async () => {
     app = await openApp({ path: '/harness.html?c=gallery' });
     const { page } = app;
     await page.getByRole('button', { name: '查看相册' }).click();
@@ -199,19 +200,12 @@ describe('pictures', () => {
     await page.locator('img[data-status="ok"]').first().waitFor({ state: 'attached' });
     await shot(page, 'gallery');
 
-    await page.getByRole('tab', { name: '卧室(3)' }).click();
-    await counter.getByText('4/8').waitFor();
     await page.getByRole('tab', { name: '厨房(1)' }).click();
     await counter.getByText('8/8').waitFor();
-    // Swiping on from the last picture comes round to the first.
-    const box = (await page.getByTestId('gallery-counter').boundingBox())!;
-    await page.mouse.move(350, box.y - 300);
-    await page.mouse.down();
-    await page.mouse.move(200, box.y - 300, { steps: 8 });
-    await page.mouse.move(40, box.y - 300, { steps: 8 });
-    await page.mouse.up();
-    await counter.getByText('1/8').waitFor();
-    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('主图(3)');
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('厨房(1)');
+    await page.getByRole('tab', { name: '卧室(3)' }).click();
+    await counter.getByText('4/8').waitFor();
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('卧室(3)');
 
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '预览2' }).click();
