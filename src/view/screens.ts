@@ -22,3 +22,7 @@ export const BillPayListView = lazy(() => import('./bill/BillPayListView'));
 export const NoticeDetailView = lazy(() => import('./community/NoticeDetailView'));
 export const EntryCardView = lazy(() => import('./room/EntryCardView'));
 export const BarcodeScannerWithController = lazy(() => import('../components/BarcodeScannerWithController'));
+export const ImageCropView = lazy(() => import('../components/ImageCropView'));
+export const ImagePreviewView = lazy(() => import('../components/ImagePreviewView'));
+export const ImageGalleryFrame = lazy(() => import('../components/ImageGalleryFrame'));
+export const PdfViewView = lazy(() => import('../components/PdfViewView'));
