@@ -20,7 +20,7 @@ function demoApp() {
       method === 'GET'
         ? new Request(`${ORIGIN}/api/${path}?${query}`, { headers })
         : new Request(`${ORIGIN}/api/${path}`, {
-            method,
+            method: 'POST',
             headers,
             body: JSON.stringify({ ...ENVELOPE, biz_request: params }),
           }),

@@ -16,6 +16,8 @@ beforeEach(() => {
   sub = EventManager.eventBus.on(EventMsgAlert, (e) => alerts.push(e.msg));
   controller = undefined;
   vi.spyOn(ScannerController.prototype, 'start').mockImplementation(async function (this: ScannerController) {
+    // The test drives the controller the screen made.
+    // oxlint-disable-next-line typescript/no-this-alias
     controller = this;
   });
 });
