@@ -10,6 +10,7 @@ export default defineConfig({
   plugins: [react()],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+    manifest: process.env.BUILD_MANIFEST === '1',
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
   },

@@ -12,7 +12,7 @@ const out = 'dist-bench';
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], {
   stdio: 'inherit',
-  env: { ...process.env, BUILD_OUT_DIR: out },
+  env: { ...process.env, BUILD_OUT_DIR: out, BUILD_MANIFEST: '1' },
 });
 
 const html = readFileSync(join(out, 'index.html'), 'utf8');
@@ -20,11 +20,35 @@ const assets = join(out, 'assets');
 const files = readdirSync(assets).filter((f) => statSync(join(assets, f)).isFile());
 const gz = (f) => gzipSync(readFileSync(join(assets, f)), { level: 9 }).length;
 
-// The entry: the script and the modules it preloads (what loads before the first screen paints).
+// The entry: what loads before the tab shell's first tab paints: the page's scripts plus the shell
+// and first-tab screens with everything they import statically.
+const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8'));
+const FIRST_PAINT = [
+  'index.html',
+  'src/app/FrameView.tsx',
+  'src/app/IndexView.tsx',
+  'src/view/home/HomeView.tsx',
+];
 const entryNames = new Set([...html.matchAll(/assets\/([^"']+\.js)/g)].map((m) => m[1]));
+const visit = (key) => {
+  const chunk = manifest[key];
+  if (!chunk) return;
+  const name = chunk.file.replace(/^assets\//, '');
+  if (entryNames.has(name) && key !== 'index.html') return;
+  entryNames.add(name);
+  for (const dep of chunk.imports ?? []) visit(dep);
+};
+for (const key of FIRST_PAINT) visit(key);
+// Lazy chunks that are screens get the screen budget; the rest are libraries or shared pieces
+// that load with the screens using them.
+const screenFiles = new Set(
+  Object.entries(manifest)
+    .filter(([key, chunk]) => chunk.isDynamicEntry && /(View|Frame|Controller)\.tsx$/.test(key))
+    .map(([, chunk]) => chunk.file.replace(/^assets\//, '')),
+);
 const rows = files
   .filter((f) => f.endsWith('.js') || f.endsWith('.css'))
-  .map((f) => ({ file: f, gzip: gz(f), entry: entryNames.has(f) }))
+  .map((f) => ({ file: f, gzip: gz(f), entry: entryNames.has(f), screen: screenFiles.has(f) }))
   .sort((a, b) => b.gzip - a.gzip);
 
 const fmt = (n) => `${(n / KB).toFixed(1)} KB`;
@@ -36,14 +60,14 @@ const mark = (ok) => {
 
 console.log('\nChunk sizes (gzipped)');
 for (const r of rows) {
-  const kind = r.file.endsWith('.css') ? 'css ' : r.entry ? 'entry' : 'lazy ';
-  const over = kind === 'lazy ' && r.file.endsWith('.js') && r.gzip > BUDGET.screenJs ? '  OVER 40 KB' : '';
+  const kind = r.file.endsWith('.css') ? 'css  ' : r.entry ? 'entry' : r.screen ? 'screen' : 'lib  ';
+  const over = kind === 'screen' && r.gzip > BUDGET.screenJs ? '  OVER 40 KB' : '';
   if (over) failed = true;
   console.log(`  ${kind} ${fmt(r.gzip).padStart(9)}  ${r.file}${over}`);
 }
 const entryTotal = rows.filter((r) => r.entry && r.file.endsWith('.js')).reduce((s, r) => s + r.gzip, 0);
 const cssTotal = rows.filter((r) => r.file.endsWith('.css')).reduce((s, r) => s + r.gzip, 0);
-const largestLazy = rows.filter((r) => !r.entry && r.file.endsWith('.js'))[0];
+const largestLazy = rows.filter((r) => !r.entry && r.screen)[0];
 console.log('\nBudgets');
 console.log(
   `  ${mark(entryTotal <= BUDGET.entryJs)} entry JS        ${fmt(entryTotal)} / ${fmt(BUDGET.entryJs)}`,
@@ -51,7 +75,7 @@ console.log(
 console.log(`  ${mark(cssTotal <= BUDGET.css)} CSS in all      ${fmt(cssTotal)} / ${fmt(BUDGET.css)}`);
 if (largestLazy) {
   console.log(
-    `  ${mark(largestLazy.gzip <= BUDGET.screenJs)} largest lazy    ${fmt(largestLazy.gzip)} / ${fmt(BUDGET.screenJs)}  (${largestLazy.file})`,
+    `  ${mark(largestLazy.gzip <= BUDGET.screenJs)} largest screen  ${fmt(largestLazy.gzip)} / ${fmt(BUDGET.screenJs)}  (${largestLazy.file})`,
   );
 }
 

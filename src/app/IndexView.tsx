@@ -1,22 +1,11 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Badge, Dialog, SafeArea } from 'antd-mobile';
+import { Badge, SafeArea } from 'antd-mobile';
 import { ApiUtil } from '../api/ApiUtil';
 import { EventManager, type Subscription } from '../common/EventManager';
 import { EventMsgUnreadCountRefresh, EventRefresh } from '../common/events';
 import { storage, KEYS } from '../common/storage';
 import { useEvent } from '../common/useEvent';
-import { field, type Json } from '../model/Resp';
-import { nav } from '../navigation/nav';
-import {
-  CompanyView,
-  FrameView,
-  HomeView,
-  MessageView,
-  MineView,
-  RoomView,
-  WebViewView,
-} from '../view/screens';
-import { CloseCircle, EvaluateArt } from './EvaluateArt';
+import { CompanyView, HomeView, MessageView, MineView, RoomView } from '../view/screens';
 import { CompanyIcon, HomeIcon, MessageIcon, MineIcon, ServiceIcon } from './tabIcons';
 import styles from './IndexView.module.css';
 
@@ -45,122 +34,6 @@ const COMPANY_TABS: Tab[] = [
 
 const COMPANY = 'COMAPNY_ACCOUNT';
 
-function parseRecord(text: string): Record<string, Json> | null {
-  try {
-    const o = JSON.parse(text) as Json;
-    return o && typeof o === 'object' && !Array.isArray(o) ? o : null;
-  } catch {
-    return null;
-  }
-}
-
-function textOf(value: Json | undefined): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-/** The evaluation invitation; its button opens the lottery page. */
-async function needEvaluate(): Promise<void> {
-  const reply = await ApiUtil.getAppEvaluate();
-  const url = textOf(field(reply, 'lottery_url'));
-  if (field(reply, 'evaluate_flag') !== true || url === null) return;
-  await new Promise<void>((resolve) => {
-    const handler = Dialog.show({
-      className: styles.evaluate,
-      closeOnMaskClick: false,
-      afterClose: resolve,
-      content: (
-        <div className={styles.evaluateBody}>
-          <div className={styles.evaluateCard}>
-            <EvaluateArt />
-            <button
-              type="button"
-              className={styles.evaluateButton}
-              onClick={() => {
-                handler.close();
-                void nav.push(<WebViewView title="评价" url={url} showBack />);
-              }}
-            >
-              参与评价立即领取
-            </button>
-          </div>
-          <button
-            type="button"
-            className={styles.evaluateClose}
-            aria-label="关闭"
-            onClick={() => handler.close()}
-          >
-            <CloseCircle />
-          </button>
-        </div>
-      ),
-    });
-  });
-}
-
-/** The community convention: "同意" records consent, "拒绝" signs the tenant out. */
-async function agreeConvention(): Promise<void> {
-  const reply = await ApiUtil.getAppUserConvention();
-  const url = textOf(field(reply, 'result'));
-  if (url === null) return;
-  let agreed = false;
-  await new Promise<void>((resolve) => {
-    let busy = false;
-    const handler = Dialog.show({
-      className: styles.convention,
-      closeOnMaskClick: false,
-      afterClose: resolve,
-      content: (
-        <div className={styles.dialogBody}>
-          <Suspense fallback={null}>
-            <WebViewView title="入住公约" url={url} showBack={false} />
-          </Suspense>
-        </div>
-      ),
-      actions: [
-        [
-          {
-            key: 'agree',
-            text: '同意',
-            onClick: async () => {
-              if (busy) return;
-              busy = true;
-              try {
-                await ApiUtil.postAppUserConvention();
-              } catch {
-                // The banner has told why; the dialog stays open.
-                busy = false;
-                return;
-              }
-              const stored = await storage.readData(KEYS.USERINFO);
-              const record = stored === null ? null : parseRecord(stored);
-              if (record) {
-                record.consent_convention = false;
-                await storage.saveData(KEYS.USERINFO, JSON.stringify(record));
-              }
-              agreed = true;
-              handler.close();
-            },
-          },
-          {
-            key: 'refuse',
-            text: '拒绝',
-            style: { color: '#F9171B' },
-            onClick: async () => {
-              if (busy) return;
-              busy = true;
-              await storage.removeData(KEYS.TOKEN);
-              await storage.removeData(KEYS.USERINFO);
-              handler.close();
-              nav.replace(<FrameView />);
-            },
-          },
-        ],
-      ],
-    });
-  });
-  if (agreed) await needEvaluate();
-}
-
 interface ShellContext {
   alive: { current: boolean };
   unreadSub: { current: Subscription | null };
@@ -177,9 +50,12 @@ async function loadShell(ctx: ShellContext): Promise<void> {
     if (ctx.alive.current) ctx.setAccountType(type);
     const stored = await storage.readData(KEYS.USERINFO);
     if (stored !== null && type === 'PERSON_ACCOUNT') {
-      const record = parseRecord(stored);
-      const prompt = record?.consent_convention === true ? agreeConvention : needEvaluate;
-      void prompt().catch(() => undefined);
+      void import('./shellPrompts')
+        .then(({ parseRecord, agreeConvention, needEvaluate }) => {
+          const record = parseRecord(stored);
+          return record?.consent_convention === true ? agreeConvention() : needEvaluate();
+        })
+        .catch(() => undefined);
     }
     const count = await ApiUtil.getMsgUnreadCount();
     if (!ctx.alive.current) return;
