@@ -22,9 +22,7 @@ export async function initDeviceId(): Promise<string> {
 
 /** Binds the push alias; the helper module loads only when first needed. */
 function regPushAccount(): void {
-  void import('../common/common')
-    .then(({ common }) => (common as { regPushAccount?: () => Promise<void> }).regPushAccount?.())
-    .catch(() => undefined);
+  void import('../common/common').then(({ common }) => common.regPushAccount()).catch(() => undefined);
 }
 
 /** Start-up in its fixed order; the root is shown last. */
