@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { storage, KEYS } from '../common/storage';
@@ -31,10 +31,11 @@ export async function deferredStart(client = createPushClient()): Promise<void> 
 /** The root: the navigator, the alert banner and the app-wide reactions no screen owns. */
 export function MyApp() {
   const [ended, setEnded] = useState(false);
-  const aliyunPush = useRef(createPushClient());
+  // The run's one push client, made once with the root.
+  const [aliyunPush] = useState(createPushClient);
 
   useEffect(() => {
-    const timer = setTimeout(() => void deferredStart(aliyunPush.current), 0);
+    const timer = setTimeout(() => void deferredStart(aliyunPush), 0);
     // The version check and its dialog load apart from the first screen.
     void import('./update').then(({ checkUpdate }) => checkUpdate()).catch(() => undefined);
     void refreshCompanyCode();
@@ -46,7 +47,7 @@ export function MyApp() {
       pay.wechat.cancel();
       stopExit();
     };
-  }, []);
+  }, [aliyunPush]);
 
   if (ended) return null;
   return (
