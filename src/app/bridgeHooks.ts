@@ -1,3 +1,4 @@
+import type { Id } from '../api/endpoints/shared';
 import { createElement } from 'react';
 import { common } from '../common/common';
 import type { PayChannel, PaymentOrder } from '../common/paymentOrder';
@@ -13,7 +14,7 @@ import { BarcodeScannerWithController } from '../view/screens';
 export function installBridgeHooks(): void {
   exposeTestHook('__qvlBridges', {
     openScanner: () => void nav.push(createElement(BarcodeScannerWithController)),
-    channelSheet: (projectId: unknown) => common.getPaymentChannel(projectId),
+    channelSheet: (projectId: Id) => common.getPaymentChannel(projectId),
     channelSheetDrink: () => common.getPaymentChannelDrink(),
     pay: (channel: PayChannel, order: PaymentOrder) => common.callPay(nav.top()?.key ?? 0, channel, order),
     orders: paymentOrder,

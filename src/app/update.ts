@@ -1,4 +1,4 @@
-import { bridgeOps } from '../common/bridgeOps';
+import { ApiUtil } from '../api/ApiUtil';
 import { common } from '../common/common';
 import { storage, KEYS } from '../common/storage';
 
@@ -8,7 +8,7 @@ export const DAY_MS = 86_400_000;
 export async function getNewVersionApp(): Promise<void> {
   let reply: unknown;
   try {
-    reply = await bridgeOps.getAppUpdate();
+    reply = await ApiUtil.getAppUpdate();
   } catch {
     return; // the API client has shown its alert
   }

@@ -1,3 +1,4 @@
+import type { Id } from '../api/endpoints/shared';
 import type { PayChannel, PaymentOrder } from './paymentOrder';
 import { regPushAccount } from './regPushAccount';
 
@@ -9,7 +10,7 @@ export const bridgeHelpers = {
   regPushAccount,
   dealScanResult: async (text: string): Promise<void> =>
     (await import('./dealScanResult')).dealScanResult(text),
-  getPaymentChannel: async (projectId: unknown): Promise<PayChannel> =>
+  getPaymentChannel: async (projectId: Id): Promise<PayChannel> =>
     (await import('./payment')).getPaymentChannel(projectId),
   getPaymentChannelDrink: async (): Promise<PayChannel> =>
     (await import('./payment')).getPaymentChannelDrink(),

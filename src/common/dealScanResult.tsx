@@ -1,9 +1,10 @@
 import { settings } from '../api/settings';
 import { nav } from '../navigation/nav';
 import { EntryCardView, WebViewView } from '../view/screens';
-import { bridgeOps, userInfo } from './bridgeOps';
+import { ApiUtil } from '../api/ApiUtil';
 import { EventManager } from './EventManager';
 import { EventMsgAlert } from './events';
+import { getUserId, getUserPhone } from './helpers';
 import { productPageHref } from './productPages';
 import { storage, KEYS } from './storage';
 
@@ -25,7 +26,7 @@ async function openDispenser(text: string): Promise<void> {
   const token = await storage.readData(KEYS.TOKEN);
   // The scanner is only offered to signed-in users.
   if (token === null) return;
-  const userId = await userInfo.getUserId();
+  const userId = await getUserId();
   const url =
     `${href}&token=${encodeURIComponent(token)}` +
     `&user_id=${encodeURIComponent(userId)}&r=${String(Math.random())}`;
@@ -35,7 +36,7 @@ async function openDispenser(text: string): Promise<void> {
 async function openPass(type: 'IN' | 'OUT'): Promise<void> {
   let room: unknown;
   try {
-    room = await bridgeOps.getRoomInfo();
+    room = await ApiUtil.getRoomInfo();
   } catch {
     return; // the API client has shown its alert
   }
@@ -50,7 +51,7 @@ async function openPass(type: 'IN' | 'OUT'): Promise<void> {
 async function openCoupon(text: string): Promise<void> {
   const href = productPageHref(text);
   if (href === null) return alert(INVALID_CODE_TEXT);
-  const phone = await userInfo.getUserPhone();
+  const phone = await getUserPhone();
   const url = `${href}&mobile=${encodeURIComponent(phone)}`;
   void nav.push(<WebViewView title="Quovel优惠券" url={url} type={null} showBack />);
 }

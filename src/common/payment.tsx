@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dialog, Popup } from 'antd-mobile';
+import { ApiUtil } from '../api/ApiUtil';
+import type { Id } from '../api/endpoints/shared';
 import { settings } from '../api/settings';
 import { nav } from '../navigation/nav';
 import { alipay, wechat, type WechatPayParams } from '../platform/payments';
-import { bridgeOps } from './bridgeOps';
 import { EventManager } from './EventManager';
 import { EventMsgAlert, EventPayResp } from './events';
 import type { PayChannel, PaymentOrder } from './paymentOrder';
@@ -99,14 +100,14 @@ function obj(value: unknown): Record<string, unknown> {
 }
 
 /** The channels the server allows for a project's payments. Fails when the request fails. */
-export async function getPaymentChannel(projectId: unknown): Promise<PayChannel> {
-  const list = textList(obj(await bridgeOps.getPaymentTypes(projectId)).order_channel_enum_list);
+export async function getPaymentChannel(projectId: Id): Promise<PayChannel> {
+  const list = textList(obj(await ApiUtil.getPaymentTypes(projectId)).order_channel_enum_list);
   return showChannelSheet({ alipay: list.includes('ALIPAY'), weixin: list.includes('WEIXIN') });
 }
 
 /** The channels of the drinking-water wallet. Fails when the request fails. */
 export async function getPaymentChannelDrink(): Promise<PayChannel> {
-  const reply = obj(await bridgeOps.getAppDrinkPayType());
+  const reply = obj(await ApiUtil.getAppDrinkPayType());
   const codes = (Array.isArray(reply.pay_types) ? reply.pay_types : []).map((t) => obj(t).pay_type_code);
   return showChannelSheet({ alipay: codes.includes('ALIPAY'), weixin: codes.includes('WEIXIN') });
 }
@@ -158,7 +159,7 @@ function wechatParams(result: unknown): Record<string, unknown> | null {
 export async function callPay(screenKey: number, channel: PayChannel, order: PaymentOrder): Promise<void> {
   let reply: Record<string, unknown>;
   try {
-    reply = obj(await bridgeOps.postCreateOrder(order));
+    reply = obj(await ApiUtil.postCreateOrder(order));
   } catch {
     return; // the API client has shown its alert
   }

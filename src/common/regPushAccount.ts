@@ -1,12 +1,12 @@
 import { registry, PUSH_CLIENT_KEY } from '../platform/registry';
 import type { AliyunPush } from '../platform/push';
-import { userInfo } from './bridgeOps';
 import { printDebug } from './debug';
+import { getUserId } from './helpers';
 import { storage, KEYS } from './storage';
 
 /** The push alias of the signed-in user: "PROD_" + id, "PROD_COMPANY_" + id for a company. */
 export async function pushAlias(): Promise<string> {
-  const userId = await userInfo.getUserId();
+  const userId = await getUserId();
   const type = await storage.readData(KEYS.ACCOUNT_TYPE);
   return type === 'COMAPNY_ACCOUNT' ? `PROD_COMPANY_${userId}` : `PROD_${userId}`;
 }
