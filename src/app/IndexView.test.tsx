@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Dialog } from 'antd-mobile';
 import { renderScreen, screen, signIn, waitFor, within, nav } from '../testing/render';
 import { storage } from '../common/storage';
 import { demo } from '../testing/demoBackend';
@@ -9,7 +10,18 @@ function tabs(): string[] {
   return screen.getAllByRole('tab').map((t) => t.textContent ?? '');
 }
 
+async function conventionPending(): Promise<void> {
+  const record = JSON.parse((await storage.readData('QVL_USERINFO'))!);
+  await storage.saveData('QVL_USERINFO', JSON.stringify({ ...record, consent_convention: true }));
+}
+
 describe('IndexView', () => {
+  // A prompt left open would keep the next test's shell from asking.
+  afterEach(async () => {
+    Dialog.clear();
+    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+  });
+
   it('shows a visitor the personal tabs with no badge and no prompt', async () => {
     renderScreen(<IndexView tabIndex={0} />);
     await waitFor(() => expect(tabs()).toEqual(['首页', '服务', '消息', '我的']));
@@ -59,5 +71,19 @@ describe('IndexView', () => {
     await screen.findByRole('button', { name: '参与评价立即领取' });
     expect(JSON.parse((await storage.readData('QVL_USERINFO'))!).consent_convention).toBe(false);
     expect(demo().state.requests.some((r) => r.path === '/api/client/user/consentConvention')).toBe(true);
+  });
+
+  it('asks once while a prompt is under way, however often the shell loads meanwhile', async () => {
+    await signIn();
+    await conventionPending();
+    const { showShellPrompt } = await import('./shellPrompts');
+    void showShellPrompt(true);
+    // A second load of the shell (an EventRefresh, a tap on tab 0) asks for nothing more.
+    await showShellPrompt(true);
+    await within(await screen.findByRole('dialog')).findByText('入住公约');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(demo().state.requests.filter((r) => r.path === '/api/client/user/checkInConvention')).toHaveLength(
+      1,
+    );
   });
 });

@@ -47,14 +47,16 @@ async function loadShell(ctx: ShellContext): Promise<void> {
     const signedIn = !(await ApiUtil.needLogin());
     if (!signedIn) return;
     const type = (await storage.readData(KEYS.ACCOUNT_TYPE)) ?? '';
-    if (ctx.alive.current) ctx.setAccountType(type);
     const stored = await storage.readData(KEYS.USERINFO);
+    // A shell that has been replaced meanwhile (the one under the sign-in
+    // screen, say) neither redraws nor prompts: the shell on screen does.
+    if (!ctx.alive.current) return;
+    ctx.setAccountType(type);
     if (stored !== null && type === 'PERSON_ACCOUNT') {
       void import('./shellPrompts')
-        .then(({ parseRecord, agreeConvention, needEvaluate }) => {
-          const record = parseRecord(stored);
-          return record?.consent_convention === true ? agreeConvention() : needEvaluate();
-        })
+        .then(({ parseRecord, showShellPrompt }) =>
+          showShellPrompt(parseRecord(stored)?.consent_convention === true),
+        )
         .catch(() => undefined);
     }
     const count = await ApiUtil.getMsgUnreadCount();

@@ -26,6 +26,24 @@ function textOf(value: Json | undefined): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+let prompting = false;
+
+/**
+ * Starts the shell's prompt: the convention when the record asks for it, else
+ * the evaluation invitation. While one prompt is under way (its check or its
+ * dialog) another start of the shell's loading asks for nothing more, so the
+ * same dialog never stacks.
+ */
+export async function showShellPrompt(conventionPending: boolean): Promise<void> {
+  if (prompting) return;
+  prompting = true;
+  try {
+    await (conventionPending ? agreeConvention() : needEvaluate());
+  } finally {
+    prompting = false;
+  }
+}
+
 /** The evaluation invitation; its button opens the lottery page. */
 export async function needEvaluate(): Promise<void> {
   const reply = await ApiUtil.getAppEvaluate();
