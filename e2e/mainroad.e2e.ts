@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
+import { baseUrl, openApp, type AppSession } from './browser';
 
 const SHOTS = process.env.E2E_SHOTS ?? '';
 
@@ -118,5 +118,46 @@ describe('password sign-in', () => {
     await expect.poll(() => app.page.getByRole('tab').allInnerTexts()).toEqual(['首页', '企业']);
     expect(await stored(app, 'QVL_ACCOUNT_TYPE')).toBe('COMAPNY_ACCOUNT');
     await shot(app, 'shell-company');
+  });
+});
+
+describe('the community convention', () => {
+  let app: AppSession;
+  afterEach(() => app.close());
+
+  async function askConvention(deviceId: string): Promise<void> {
+    const reply = await fetch(`${baseUrl()}/api/demo/convention/mode`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ biz_request: { mode: 'ASK', deviceId } }),
+    });
+    expect((await reply.json()).status_code).toBe('SUCCESS');
+  }
+
+  it('is asked for when the server says so, and "拒绝" signs the tenant out', async () => {
+    const deviceId = '5b1f6c1e-0000-4000-8000-00000000c0e1';
+    await askConvention(deviceId);
+    app = await openApp({ storage: { AGREE: 'true', QVL_DEVICE_ID: deviceId } });
+    await app.page.getByRole('tab', { name: '我的' }).click();
+    await app.page.getByRole('button', { name: '登录/注册' }).click();
+    await app.page.getByText('我已阅读并同意').click();
+    await app.page.getByRole('textbox', { name: '手机号' }).fill('13800000001');
+    await app.page.getByPlaceholder('请输入账号密码').fill('abc123');
+    await app.page.getByRole('button', { name: '登录', exact: true }).click();
+
+    const dialog = app.page.getByRole('dialog');
+    await dialog.getByText('入住公约').waitFor();
+    await dialog.frameLocator('iframe[title="入住公约"]').getByText('Quovel公寓社区入住公约').waitFor();
+    // One shell asks, once: the dialog is not doubled by the shell the sign-in replaced.
+    expect(await dialog.count()).toBe(1);
+    await shot(app, 'convention');
+    await dialog.getByRole('button', { name: '拒绝' }).click();
+
+    await expect.poll(() => stored(app, 'QVL_TOKEN')).toBeNull();
+    expect(await stored(app, 'QVL_USERINFO')).toBeNull();
+    await expect.poll(() => app.page.getByRole('dialog').count()).toBe(0);
+    await app.page.getByRole('tab', { name: '我的' }).click();
+    await app.page.getByRole('button', { name: '登录/注册' }).waitFor();
+    expect(await app.page.getByRole('tab', { name: /消息/ }).innerText()).toBe('消息');
   });
 });

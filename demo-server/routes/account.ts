@@ -1,5 +1,6 @@
 import { DemoFailure, text } from '../core/envelope';
 import type { RouteModule } from '../core/router';
+import { userRecordFor } from './shell';
 
 /** Sign-in, SMS codes. */
 export const accountRoutes: RouteModule = (r) => {
@@ -22,7 +23,7 @@ export const accountRoutes: RouteModule = (r) => {
       }
       return {
         token: state.issueToken(account),
-        user_info_dto: account.user,
+        user_info_dto: userRecordFor(state, account.user, req.envelope.deviceId),
         account_type: account.type,
         two_accounts: state.accounts.filter((a) => a.phone === mobile).length > 1,
       };
