@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { Dialog } from 'antd-mobile';
 import { ApiUtil } from '../api/ApiUtil';
+import { Constant } from '../common/Constant';
 import { storage, KEYS } from '../common/storage';
 import { field, type Json } from '../model/Resp';
 import { nav } from '../navigation/nav';
@@ -130,7 +131,7 @@ export async function agreeConvention(): Promise<void> {
           {
             key: 'refuse',
             text: '拒绝',
-            style: { color: '#F9171B' },
+            style: { color: Constant.COLOR_RED },
             onClick: async () => {
               if (busy) return;
               busy = true;
