@@ -31,6 +31,33 @@ async function demoToken(): Promise<string> {
   return body.biz_response.token;
 }
 
+/** A finger drawn from right to left across the middle of the screen, as the phone delivers it. */
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
+  const y = Math.round(height / 2);
+  const from = Math.round(width * 0.8);
+  const to = Math.round(width * 0.15);
+  const touch = (x: number) => [{ x, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(from) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const x = Math.round(from + ((to - from) * i) / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Waits until the swiper has come to rest with picture `index` filling the screen. */
+async function pageSettled(page: Page, index: number): Promise<void> {
+  await page.waitForFunction((i) => {
+    const pages = document.querySelectorAll('[data-testid="gallery-page"]');
+    const box = pages[i]?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 1 && box.width > 0;
+  }, index);
+}
+
 let app: AppSession | undefined;
 afterEach(async () => {
   await app?.close();
@@ -206,6 +233,15 @@ describe('pictures', () => {
     await page.getByRole('tab', { name: '卧室(3)' }).click();
     await counter.getByText('4/8').waitFor();
     expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('卧室(3)');
+
+    // From the last picture of the last album a swipe to the left goes on to the first.
+    await page.getByRole('tab', { name: '厨房(1)' }).click();
+    await counter.getByText('8/8').waitFor();
+    await pageSettled(page, 7);
+    await swipeLeft(page);
+    await counter.getByText('1/8').waitFor();
+    await pageSettled(page, 0);
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('主图(3)');
 
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '预览2' }).click();
