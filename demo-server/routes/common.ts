@@ -1,3 +1,4 @@
+import { modeFor, modeRoute } from '../core/modes';
 import { DemoFailure, text } from '../core/envelope';
 import type { RouteModule } from '../core/router';
 import type { DemoState } from '../core/state';
@@ -17,7 +18,7 @@ export const commonRoutes: RouteModule = (r) => {
     'app/version/check',
     ({ req, state }) => {
       const area = versionArea(state);
-      const mode = area.byDevice.get(req.envelope.deviceId ?? '') ?? area.mode;
+      const mode = modeFor(area, req);
       if (mode === 'NONE') return { upgrade: 'NONE', apk_url: null, describe: null };
       return {
         upgrade: mode === 'FORCE' ? 'FORCE' : 'OPTIONAL',
@@ -30,21 +31,8 @@ export const commonRoutes: RouteModule = (r) => {
     { auth: false },
   );
 
-  /** Demo only: what the version check answers ("NONE", "FORCE" or "OPTIONAL"), for one "deviceId" or all. */
-  r.post(
-    'demo/version/mode',
-    ({ req, state }) => {
-      const mode = req.params.mode;
-      if (mode !== 'NONE' && mode !== 'FORCE' && mode !== 'OPTIONAL') {
-        throw new DemoFailure('PARAM_ERROR', '未知模式');
-      }
-      const device = req.params.deviceId;
-      if (typeof device === 'string' && device !== '') versionArea(state).byDevice.set(device, mode);
-      else versionArea(state).mode = mode;
-      return { mode };
-    },
-    { auth: false },
-  );
+  /** Demo only: what the version check answers ("NONE", "FORCE" or "OPTIONAL"). */
+  modeRoute(r, 'demo/version/mode', ['NONE', 'FORCE', 'OPTIONAL'] as const, versionArea);
 
   r.post('client/image/upload', async ({ req, state }) => {
     const form = req.form;

@@ -1,3 +1,4 @@
+import { modeFor, modeRoute } from '../core/modes';
 import { DemoFailure } from '../core/envelope';
 import type { Json } from '../core/envelope';
 import type { RouteModule } from '../core/router';
@@ -94,7 +95,7 @@ export const payRoutes: RouteModule = (r) => {
     const order_id = `QVL${new Date().getFullYear()}${String(area.next++).padStart(8, '0')}`;
     area.orders.push({ order_id, account: account.id, body, amount });
     const type = String(body.orderBuinessType);
-    const mode = area.byDevice.get(req.envelope.deviceId ?? '') ?? area.mode;
+    const mode = modeFor(area, req);
     if (mode === 'ZERO' || body.coupon === FULL_COVER_COUPON) {
       return { order_id, zero: 'true', go_mini_app: false, result: null };
     }
@@ -126,18 +127,6 @@ export const payRoutes: RouteModule = (r) => {
     return { order_id, zero: 'false', go_mini_app: mode === 'MINI', result };
   });
 
-  /** Demo only: how the next orders answer ("PLAIN", "MINI" or "ZERO"), for one "deviceId" or all. */
-  r.post(
-    'demo/pay/mode',
-    ({ req, state }) => {
-      const mode = req.params.mode;
-      if (mode !== 'PLAIN' && mode !== 'MINI' && mode !== 'ZERO')
-        throw new DemoFailure('PARAM_ERROR', '未知模式');
-      const device = req.params.deviceId;
-      if (typeof device === 'string' && device !== '') payArea(state).byDevice.set(device, mode);
-      else payArea(state).mode = mode;
-      return { mode };
-    },
-    { auth: false },
-  );
+  /** Demo only: how the next orders answer ("PLAIN", "MINI" or "ZERO"). */
+  modeRoute(r, 'demo/pay/mode', ['PLAIN', 'MINI', 'ZERO'] as const, payArea);
 };
