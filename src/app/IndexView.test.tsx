@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Dialog } from 'antd-mobile';
 import { renderScreen, screen, signIn, waitFor, within, nav } from '../testing/render';
 import { storage } from '../common/storage';
@@ -16,6 +16,10 @@ async function conventionPending(): Promise<void> {
 }
 
 describe('IndexView', () => {
+  // The prompts load on demand; load them once up front so a cold module load on a busy
+  // machine doesn't eat into the time a test waits for its dialog.
+  beforeAll(() => import('./shellPrompts'));
+
   // A prompt left open would keep the next test's shell from asking.
   afterEach(async () => {
     Dialog.clear();
