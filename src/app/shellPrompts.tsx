@@ -1,11 +1,11 @@
 import { Suspense } from 'react';
-import { Dialog } from 'antd-mobile';
 import { ApiUtil } from '../api/ApiUtil';
 import { Constant } from '../common/Constant';
 import { storage, KEYS } from '../common/storage';
 import { field, type Json } from '../model/Resp';
 import { nav } from '../navigation/nav';
 import { FrameView, WebViewView } from '../view/screens';
+import { showDialogUntilClosed } from '../common/dialogUntilClosed';
 import { CloseCircle, EvaluateArt } from './EvaluateArt';
 import styles from './IndexView.module.css';
 
@@ -50,38 +50,30 @@ export async function needEvaluate(): Promise<void> {
   const reply = await ApiUtil.getAppEvaluate();
   const url = textOf(field(reply, 'lottery_url'));
   if (field(reply, 'evaluate_flag') !== true || url === null) return;
-  await new Promise<void>((resolve) => {
-    const handler = Dialog.show({
-      className: styles.evaluate,
-      closeOnMaskClick: false,
-      afterClose: resolve,
-      content: (
-        <div className={styles.evaluateBody}>
-          <div className={styles.evaluateCard}>
-            <EvaluateArt />
-            <button
-              type="button"
-              className={styles.evaluateButton}
-              onClick={() => {
-                handler.close();
-                void nav.push(<WebViewView title="评价" url={url} showBack />);
-              }}
-            >
-              参与评价立即领取
-            </button>
-          </div>
+  await showDialogUntilClosed((close) => ({
+    className: styles.evaluate,
+    closeOnMaskClick: false,
+    content: (
+      <div className={styles.evaluateBody}>
+        <div className={styles.evaluateCard}>
+          <EvaluateArt />
           <button
             type="button"
-            className={styles.evaluateClose}
-            aria-label="关闭"
-            onClick={() => handler.close()}
+            className={styles.evaluateButton}
+            onClick={() => {
+              close();
+              void nav.push(<WebViewView title="评价" url={url} showBack />);
+            }}
           >
-            <CloseCircle />
+            参与评价立即领取
           </button>
         </div>
-      ),
-    });
-  });
+        <button type="button" className={styles.evaluateClose} aria-label="关闭" onClick={close}>
+          <CloseCircle />
+        </button>
+      </div>
+    ),
+  }));
 }
 
 /** The community convention: "同意" records consent, "拒绝" signs the tenant out. */
@@ -90,60 +82,57 @@ export async function agreeConvention(): Promise<void> {
   const url = textOf(field(reply, 'result'));
   if (url === null) return;
   let agreed = false;
-  await new Promise<void>((resolve) => {
-    let busy = false;
-    const handler = Dialog.show({
-      className: styles.convention,
-      closeOnMaskClick: false,
-      afterClose: resolve,
-      content: (
-        <div className={styles.dialogBody}>
-          <Suspense fallback={null}>
-            <WebViewView title="入住公约" url={url} showBack={false} />
-          </Suspense>
-        </div>
-      ),
-      actions: [
-        [
-          {
-            key: 'agree',
-            text: '同意',
-            onClick: async () => {
-              if (busy) return;
-              busy = true;
-              try {
-                await ApiUtil.postAppUserConvention();
-              } catch {
-                // The banner has told why; the dialog stays open.
-                busy = false;
-                return;
-              }
-              const stored = await storage.readData(KEYS.USERINFO);
-              const record = stored === null ? null : parseRecord(stored);
-              if (record) {
-                record.consent_convention = false;
-                await storage.saveData(KEYS.USERINFO, JSON.stringify(record));
-              }
-              agreed = true;
-              handler.close();
-            },
+  let busy = false;
+  await showDialogUntilClosed((close) => ({
+    className: styles.convention,
+    closeOnMaskClick: false,
+    content: (
+      <div className={styles.dialogBody}>
+        <Suspense fallback={null}>
+          <WebViewView title="入住公约" url={url} showBack={false} />
+        </Suspense>
+      </div>
+    ),
+    actions: [
+      [
+        {
+          key: 'agree',
+          text: '同意',
+          onClick: async () => {
+            if (busy) return;
+            busy = true;
+            try {
+              await ApiUtil.postAppUserConvention();
+            } catch {
+              // The banner has told why; the dialog stays open.
+              busy = false;
+              return;
+            }
+            const stored = await storage.readData(KEYS.USERINFO);
+            const record = stored === null ? null : parseRecord(stored);
+            if (record) {
+              record.consent_convention = false;
+              await storage.saveData(KEYS.USERINFO, JSON.stringify(record));
+            }
+            agreed = true;
+            close();
           },
-          {
-            key: 'refuse',
-            text: '拒绝',
-            style: { color: Constant.COLOR_RED },
-            onClick: async () => {
-              if (busy) return;
-              busy = true;
-              await storage.removeData(KEYS.TOKEN);
-              await storage.removeData(KEYS.USERINFO);
-              handler.close();
-              nav.replace(<FrameView />);
-            },
+        },
+        {
+          key: 'refuse',
+          text: '拒绝',
+          style: { color: Constant.COLOR_RED },
+          onClick: async () => {
+            if (busy) return;
+            busy = true;
+            await storage.removeData(KEYS.TOKEN);
+            await storage.removeData(KEYS.USERINFO);
+            close();
+            nav.replace(<FrameView />);
           },
-        ],
+        },
       ],
-    });
-  });
+    ],
+  }));
   if (agreed) await needEvaluate();
 }

@@ -1,4 +1,5 @@
 import { Dialog } from 'antd-mobile';
+import { showDialogUntilClosed } from './dialogUntilClosed';
 import { PhoneFill } from 'antd-mobile-icons';
 import { EventManager } from './EventManager';
 import { EventMsgAlert } from './events';
@@ -113,39 +114,36 @@ export function showPhoneDialog(phones: readonly string[]): Promise<void> {
     alert('暂无联系方式！');
     return Promise.resolve();
   }
-  return new Promise((resolve) => {
-    const handler = Dialog.show({
-      className: styles.phone,
-      closeOnMaskClick: true,
-      afterClose: resolve,
-      content: (
-        <div className={styles.phoneBody}>
-          <div className={styles.phoneTitle}>点击拨打管家电话</div>
-          <div className={styles.numbers}>
-            {phones.map((phone, i) => {
-              const href = telLink(phone);
-              const inner = (
-                <>
-                  <PhoneFill color={Constant.MAIN_COLOR} />
-                  {phone}
-                </>
-              );
-              return href ? (
-                <a key={`${phone}-${i}`} className={styles.number} href={href}>
-                  {inner}
-                </a>
-              ) : (
-                <span key={`${phone}-${i}`} className={styles.number}>
-                  {inner}
-                </span>
-              );
-            })}
-          </div>
-          <button type="button" className={styles.close} onClick={() => handler.close()}>
-            关闭
-          </button>
+  return showDialogUntilClosed((close) => ({
+    className: styles.phone,
+    closeOnMaskClick: true,
+    content: (
+      <div className={styles.phoneBody}>
+        <div className={styles.phoneTitle}>点击拨打管家电话</div>
+        <div className={styles.numbers}>
+          {phones.map((phone, i) => {
+            const href = telLink(phone);
+            const inner = (
+              <>
+                <PhoneFill color={Constant.MAIN_COLOR} />
+                {phone}
+              </>
+            );
+            return href ? (
+              <a key={`${phone}-${i}`} className={styles.number} href={href}>
+                {inner}
+              </a>
+            ) : (
+              <span key={`${phone}-${i}`} className={styles.number}>
+                {inner}
+              </span>
+            );
+          })}
         </div>
-      ),
-    });
-  });
+        <button type="button" className={styles.close} onClick={close}>
+          关闭
+        </button>
+      </div>
+    ),
+  }));
 }
