@@ -13,6 +13,12 @@ import { shellRoutes } from './routes/shell';
 import { fileRoutes } from './routes/files';
 import { demoRoutes } from './routes/demo';
 import { payRoutes } from './routes/pay';
+import { serviceRoutes } from './routes/services';
+import { billRoutes } from './routes/bills';
+import { walletRoutes } from './routes/wallet';
+import { communityRoutes } from './routes/community';
+import { contractRoutes } from './routes/contracts';
+import { invoiceRoutes } from './routes/invoices';
 
 /** Every area's endpoints; a new area adds its module here. */
 const apiModules: RouteModule[] = [
@@ -24,6 +30,12 @@ const apiModules: RouteModule[] = [
   demoRoutes,
   shellRoutes,
   payRoutes,
+  serviceRoutes,
+  billRoutes,
+  walletRoutes,
+  communityRoutes,
+  contractRoutes,
+  invoiceRoutes,
 ];
 
 export interface DemoApp {

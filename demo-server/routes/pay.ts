@@ -2,7 +2,7 @@ import { modeFor, modeRoute } from '../core/modes';
 import { DemoFailure } from '../core/envelope';
 import type { Json } from '../core/envelope';
 import type { RouteModule } from '../core/router';
-import type { DemoState } from '../core/state';
+import type { Account, DemoState } from '../core/state';
 import {
   BUSINESS_NAMES,
   drinkPayTypes,
@@ -14,16 +14,37 @@ import {
   type RecordedOrder,
 } from '../fixtures/pay';
 
+/**
+ * What an area adds to one order type: its own check of the order (answering
+ * the amount to pay) and what happens once the order is paid.
+ */
+export interface OrderTypeHooks {
+  check?: (body: Record<string, Json>, account: Account) => string;
+  paid?: (order: RecordedOrder) => void;
+}
+
 export interface PayArea {
   mode: PayReplyMode;
   /** A reply mode for one device id only (end-to-end runs share one server). */
   byDevice: Map<string, PayReplyMode>;
   orders: RecordedOrder[];
   next: number;
+  hooks: Map<string, OrderTypeHooks>;
 }
 
 export function payArea(state: DemoState): PayArea {
-  return state.area<PayArea>('pay', () => ({ mode: 'PLAIN', byDevice: new Map(), orders: [], next: 1 }));
+  return state.area<PayArea>('pay', () => ({
+    mode: 'PLAIN',
+    byDevice: new Map(),
+    orders: [],
+    next: 1,
+    hooks: new Map(),
+  }));
+}
+
+/** Lets an area check its own orders and act when one is paid (a paid bill leaves the unpaid list). */
+export function onOrderType(state: DemoState, type: string, hooks: OrderTypeHooks): void {
+  payArea(state).hooks.set(type, hooks);
 }
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
@@ -90,13 +111,15 @@ export const payRoutes: RouteModule = (r) => {
     const channel = body.paymentChannel;
     if (channel !== 'ALIPAYAPP' && channel !== 'WEIXINAPP')
       throw new DemoFailure('PARAM_ERROR', '请选择支付方式');
-    const amount = checkOrder(body);
     const area = payArea(state);
+    const hooks = area.hooks.get(String(body.orderBuinessType));
+    const amount = hooks?.check ? hooks.check(body, account) : checkOrder(body);
     const order_id = `QVL${new Date().getFullYear()}${String(area.next++).padStart(8, '0')}`;
-    area.orders.push({ order_id, account: account.id, body, amount });
+    area.orders.push({ order_id, account: account.id, body, amount, paid: false });
     const type = String(body.orderBuinessType);
     const mode = modeFor(area, req);
     if (mode === 'ZERO' || body.coupon === FULL_COVER_COUPON) {
+      settle(area, order_id);
       return { order_id, zero: 'true', go_mini_app: false, result: null };
     }
     const result =
@@ -127,6 +150,28 @@ export const payRoutes: RouteModule = (r) => {
     return { order_id, zero: 'false', go_mini_app: mode === 'MINI', result };
   });
 
+  /**
+   * Demo only: the web build's payment app reports a finished payment here, as
+   * the payment provider would notify the back end.
+   */
+  r.post('demo/pay/notify', ({ req, state, account }) => {
+    const area = payArea(state);
+    const { out_trade_no: number, prepayid } = req.params;
+    const order = area.orders.find(
+      (o) => o.account === account.id && (o.order_id === number || `wx${o.order_id}` === prepayid),
+    );
+    if (!order) throw new DemoFailure('ORDER_NOT_FOUND', '订单不存在');
+    settle(area, order.order_id);
+    return null;
+  });
+
   /** Demo only: how the next orders answer ("PLAIN", "MINI" or "ZERO"). */
   modeRoute(r, 'demo/pay/mode', ['PLAIN', 'MINI', 'ZERO'] as const, payArea);
 };
+
+function settle(area: PayArea, orderId: string): void {
+  const order = area.orders.find((o) => o.order_id === orderId);
+  if (!order || order.paid) return;
+  order.paid = true;
+  area.hooks.get(String(order.body.orderBuinessType))?.paid?.(order);
+}

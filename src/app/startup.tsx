@@ -7,6 +7,8 @@ import { CommonController } from '../model/CommonController';
 import { setLocale } from '../l10n/AppTranslations';
 import { nav } from '../navigation/nav';
 import { lockPortrait } from '../platform/orientation';
+import { isNative } from '../platform/native';
+import { setWebPayNotify } from '../platform/webPayNotify';
 import { FrameView, LoginView } from '../view/screens';
 import { MyApp } from './MyApp';
 import { initNotification } from './push';
@@ -35,6 +37,9 @@ export async function main(container: HTMLElement): Promise<Root | null> {
   ApiUtil.init();
   session.onSignInRequired = () => nav.replaceAll(<LoginView />);
   session.onSignedIn = regPushAccount;
+  // In the browser the payment stand-in reports paid orders to the demo back end.
+  if (!isNative())
+    setWebPayNotify((ref) => void ApiUtil.postReq('demo/pay/notify', { data: ref }).catch(() => undefined));
   try {
     await initNotification();
   } catch {

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import type { AlipayResult, WechatPayParams, WechatResponse } from './payments';
+import { webPayNotify } from './webPayNotify';
 import styles from './webPayApp.module.css';
 
 /*
@@ -111,16 +112,19 @@ export function describeAlipayOrder(orderString: string): {
 
 export function showAlipayApp(orderString: string, answer: (r: AlipayResult) => void): void {
   const { amount, rows } = describeAlipayOrder(orderString);
+  const number = rows.find(([k]) => k === '订单号')?.[1];
   open(
     { brand: 'alipay', title: '支付宝', amount, rows, primary: '确认付款', secondary: '付款失败' },
-    (outcome) =>
+    (outcome) => {
+      if (outcome === 'paid' && number) webPayNotify({ out_trade_no: number });
       answer(
         outcome === 'paid'
           ? { resultStatus: '9000', memo: '' }
           : outcome === 'failed'
             ? { resultStatus: '4000', memo: '订单支付失败' }
             : { resultStatus: '6001', memo: '用户中途取消' },
-      ),
+      );
+    },
   );
 }
 
@@ -137,14 +141,16 @@ export function showWechatApp(params: WechatPayParams, answer: (r: WechatRespons
       primary: '确认支付',
       secondary: '支付失败',
     },
-    (outcome) =>
+    (outcome) => {
+      if (outcome === 'paid') webPayNotify({ prepayid: params.prepayid });
       answer(
         outcome === 'paid'
           ? { type: 'pay', errCode: 0, errStr: '' }
           : outcome === 'failed'
             ? { type: 'pay', errCode: -1, errStr: '支付失败' }
             : { type: 'pay', errCode: -2, errStr: '用户取消' },
-      ),
+      );
+    },
   );
 }
 

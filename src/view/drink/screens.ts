@@ -1,0 +1,6 @@
+import { lazy } from 'react';
+
+/** The drinking-water wallet and the company prepaid account: each screen its own chunk. */
+export const WaterServiceView = lazy(() => import('./WaterServiceView'));
+export const CompanyPrepayListView = lazy(() => import('../company/CompanyPrepayListView'));
+export const CompanyPrepayRechargeView = lazy(() => import('../company/CompanyPrepayRechargeView'));
