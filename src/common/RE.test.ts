@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RE, passes } from './RE';
+import { RE, passes, passesWhole } from './RE';
 
 describe('RE (unanchored search)', () => {
   it.each([
@@ -37,4 +37,15 @@ describe('RE (unanchored search)', () => {
   it('keeps no state between two checks of the same text', () => {
     expect([passes(RE.MOBILE, '13800000001'), passes(RE.MOBILE, '13800000001')]).toEqual([true, true]);
   });
+});
+
+describe('passesWhole', () => {
+  it.each([
+    ['12.50', true],
+    ['0.01', true],
+    ['12.5元', false],
+    ['a12', false],
+    ['12.345', false],
+    ['', false],
+  ])('%s → %s', (text, ok) => expect(passesWhole(RE.MONEY, text)).toBe(ok));
 });

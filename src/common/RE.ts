@@ -12,3 +12,10 @@ export const RE = {
 export function passes(pattern: RegExp, text: string | null | undefined): boolean {
   return pattern.test(text ?? '');
 }
+
+/** True when the whole text is one match of the pattern (amounts to pay, not just a match inside). */
+export function passesWhole(pattern: RegExp, text: string | null | undefined): boolean {
+  const t = text ?? '';
+  const m = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace('g', '')).exec(t);
+  return m !== null;
+}

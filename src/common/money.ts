@@ -13,3 +13,13 @@ export function d(text: string): Decimal {
 }
 
 export type { Decimal };
+
+/** Two decimals, a half going away from zero ("0.125" → "0.13", "-0.125" → "-0.13"). */
+export function money2(value: Decimal | string): string {
+  return (typeof value === 'string' ? d(value) : value).toFixed(2, Decimal.ROUND_HALF_UP);
+}
+
+/** The exact sum of decimal texts; a text that is not a decimal throws. */
+export function sum(texts: readonly string[]): Decimal {
+  return texts.reduce<Decimal>((acc, t) => acc.plus(d(t)), new Money(0));
+}
