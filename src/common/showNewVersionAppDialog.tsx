@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Dialog } from 'antd-mobile';
 import { settings } from '../api/settings';
 import { cancelInstall, startInstall, type InstallStatus } from '../platform/installer';
@@ -15,6 +16,7 @@ let isUpdating = false;
 /** For tests. */
 export function resetUpdatingForTests(): void {
   isUpdating = false;
+  setProgress(null);
 }
 
 /** Packages are taken only from the configured download host, over https. */
@@ -29,11 +31,22 @@ export function trustedPackageUrl(address: string): boolean {
 
 const bus = () => EventManager.eventBus;
 
+/** The running download's percentage, for the dialog's button; null when none is known. */
+let progress: number | null = null;
+const progressListeners = new Set<(p: number | null) => void>();
+
+function setProgress(next: number | null): void {
+  progress = next;
+  for (const l of progressListeners) l(next);
+}
+
 /** What each downloader status does: loading events, the failure alert and the busy flag. */
-export function onInstallStatus(status: InstallStatus): void {
+export function onInstallStatus(status: InstallStatus, percent?: number): void {
+  setProgress(status === 'DOWNLOADING' && typeof percent === 'number' ? percent : null);
   switch (status) {
     case 'DOWNLOADING':
-      bus().fire(new EventLoadingShow());
+      // The loading events mark the download's start, not each step of it.
+      if (percent === undefined || percent === 0) bus().fire(new EventLoadingShow());
       return;
     case 'INSTALLING':
       bus().fire(new EventLoadingHide());
@@ -64,6 +77,22 @@ function update(apkUrl: string | null | undefined): void {
   }
   isUpdating = true;
   startInstall(apkUrl, onInstallStatus);
+}
+
+/** "更新", or the download's percentage while it runs. */
+function UpdateButton({ onClick }: { onClick: () => void }) {
+  const [percent, setPercent] = useState(progress);
+  useEffect(() => {
+    progressListeners.add(setPercent);
+    return () => {
+      progressListeners.delete(setPercent);
+    };
+  }, []);
+  return (
+    <button type="button" className={styles.update} onClick={onClick}>
+      {percent === null ? '更新' : `下载中 ${percent}%`}
+    </button>
+  );
 }
 
 async function postpone(): Promise<void> {
@@ -97,9 +126,7 @@ export function showNewVersionAppDialog(
             >
               稍后
             </button>
-            <button type="button" className={styles.update} onClick={() => update(apkUrl)}>
-              更新
-            </button>
+            <UpdateButton onClick={() => update(apkUrl)} />
           </div>
         </>
       ),

@@ -1,5 +1,4 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import { isNative, registerPlugin } from './native';
+import { isNative } from './native';
 import { openExternal } from './launcher';
 
 /** The package downloader's statuses, in the order of their codes. */
@@ -18,32 +17,66 @@ export const INSTALL_STATUSES = [
 
 export type InstallStatus = (typeof INSTALL_STATUSES)[number];
 
-/** The Android shell's downloader: fetches the package and hands it to the system installer. */
-interface ApkInstallerPlugin {
-  install(options: { url: string }): Promise<void>;
-  cancel(): Promise<void>;
-  addListener(
-    event: 'status',
-    listener: (e: { status: number | InstallStatus; value?: string }) => void,
-  ): Promise<PluginListenerHandle>;
-}
+export const PACKAGE_MIME = 'application/vnd.android.package-archive';
 
-type StatusListener = (status: InstallStatus) => void;
+/** Where the downloaded package is kept (a name of our own, never one from the address). */
+const PACKAGE_PATH = 'update/update.apk';
 
-let plugin: ApkInstallerPlugin | undefined;
+/** A status, with the download's percentage while DOWNLOADING (when the size is known). */
+type StatusListener = (status: InstallStatus, percent?: number) => void;
+
 let current: StatusListener | null = null;
-let nativeListening = false;
+let cancelled = false;
 
-function statusOf(raw: number | InstallStatus): InstallStatus {
-  if (typeof raw === 'number') return INSTALL_STATUSES[raw] ?? 'INTERNAL_ERROR';
-  return INSTALL_STATUSES.includes(raw) ? raw : 'INTERNAL_ERROR';
-}
-
-function report(status: InstallStatus): void {
+function report(status: InstallStatus, percent?: number): void {
   const listener = current;
   if (!listener) return;
   if (status !== 'DOWNLOADING' && status !== 'INSTALLING') current = null;
-  listener(status);
+  listener(status, percent);
+}
+
+/** On the phone: the filesystem plugin downloads the package, the file opener hands it to the installer. */
+async function installOnPhone(url: string): Promise<void> {
+  const [{ Filesystem, Directory }, { FileOpener }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor-community/file-opener'),
+  ]);
+  let last = -1;
+  const progress = await Filesystem.addListener('progress', (p) => {
+    if (p.url !== url || !(p.contentLength > 0)) return;
+    const percent = Math.min(100, Math.floor((p.bytes * 100) / p.contentLength));
+    if (percent === last) return;
+    last = percent;
+    report('DOWNLOADING', percent);
+  });
+  let path: string | undefined;
+  try {
+    report('DOWNLOADING', 0);
+    path = (
+      await Filesystem.downloadFile({
+        url,
+        path: PACKAGE_PATH,
+        directory: Directory.Cache,
+        progress: true,
+        recursive: true,
+      })
+    ).path;
+  } catch {
+    if (!cancelled) report('DOWNLOAD_ERROR');
+    return;
+  } finally {
+    await progress.remove();
+  }
+  // A download cancelled meanwhile has already been reported.
+  if (cancelled) return;
+  if (!path) return report('DOWNLOAD_ERROR');
+  report('INSTALLING');
+  try {
+    await FileOpener.open({ filePath: path, contentType: PACKAGE_MIME, openWithDefault: true });
+    report('INSTALLATION_DONE');
+  } catch {
+    report('INSTALLATION_ERROR');
+  }
 }
 
 /**
@@ -57,13 +90,9 @@ export function startInstall(url: string, onStatus: StatusListener): void {
     return;
   }
   current = onStatus;
+  cancelled = false;
   if (isNative()) {
-    plugin ??= registerPlugin<ApkInstallerPlugin>('ApkInstaller');
-    if (!nativeListening) {
-      nativeListening = true;
-      void plugin.addListener('status', (e) => report(statusOf(e.status)));
-    }
-    plugin.install({ url }).catch(() => report('INTERNAL_ERROR'));
+    installOnPhone(url).catch(() => report('INTERNAL_ERROR'));
     return;
   }
   // A browser cannot install packages: the system browser downloads it and
@@ -75,16 +104,12 @@ export function startInstall(url: string, onStatus: StatusListener): void {
   );
 }
 
-/** Cancels the running download; harmless when none runs. */
+/**
+ * Cancels the running download; harmless when none runs. The plugin cannot
+ * stop a transfer, so its result is dropped and the package never opened.
+ */
 export async function cancelInstall(): Promise<void> {
   if (!current) return;
-  if (isNative() && plugin) {
-    try {
-      await plugin.cancel();
-    } catch {
-      // The download may have ended meanwhile.
-    }
-    return;
-  }
+  cancelled = true;
   report('CANCELED');
 }

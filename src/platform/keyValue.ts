@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { isNative, registerPlugin } from './native';
+import { isNative } from './native';
 
 /** A persistent store of texts. */
 export interface KeyValueStore {
@@ -7,13 +7,6 @@ export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-}
-
-/** Keystore-backed store of the Android shell; our own plugin name. */
-interface SecureStorePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
 }
 
 const preferences: KeyValueStore = {
@@ -41,16 +34,16 @@ function secureStore(): KeyValueStore {
     secure = preferences;
     return secure;
   }
-  const plugin = registerPlugin<SecureStorePlugin>('SecureStore');
+  // The Android Keystore through the secure storage plugin; its text calls
+  // store the value as it is (no date or JSON conversion).
+  const plugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
   secure = {
     async has(key) {
-      return (await plugin.get({ key })).value !== null;
+      return (await (await plugin()).getItem(key)) !== null;
     },
-    async get(key) {
-      return (await plugin.get({ key })).value;
-    },
-    set: (key, value) => plugin.set({ key, value }),
-    remove: (key) => plugin.remove({ key }),
+    get: async (key) => (await plugin()).getItem(key),
+    set: async (key, value) => (await plugin()).setItem(key, value),
+    remove: async (key) => (await plugin()).removeItem(key),
   };
   return secure;
 }

@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { Subscription } from '../common/EventManager';
 import { isNative, registerPlugin } from './native';
 import { storeFor } from './keyValue';
-import { openExternal } from './launcher';
+import { openAppLink } from './launcher';
 
 /** What the Alipay app hands back after a payment. */
 export interface AlipayResult {
@@ -118,7 +118,7 @@ export const alipay = {
   /** Opens the maker's mini program inside the Alipay app (a deep link). */
   async openMiniProgram(link: string): Promise<void> {
     if (isNative()) {
-      await openExternal(link);
+      await openAppLink(link);
       return;
     }
     const { showMiniProgram } = await webApp();

@@ -1,4 +1,4 @@
-import { isNative, registerPlugin } from './native';
+import { isNative } from './native';
 
 /** One picture the user chose from the gallery. */
 export interface PickedPicture {
@@ -7,13 +7,6 @@ export interface PickedPicture {
   /** Its content, with its MIME type. */
   blob: Blob;
 }
-
-/** The Android shell's gallery picker (our own plugin name); answers base64 content. */
-interface PicturePickerPlugin {
-  pick(): Promise<{ name?: string; mimeType?: string; base64?: string; cancelled?: boolean }>;
-}
-
-const nativePicker = registerPlugin<PicturePickerPlugin>('PicturePicker');
 
 /** The browser's picker: a one-off file input; resolves null when the chooser is cancelled. */
 function pickInBrowser(): Promise<PickedPicture | null> {
@@ -46,10 +39,30 @@ function base64ToBlob(base64: string, type: string): Blob {
   return new Blob([bytes], { type });
 }
 
-/** Lets the user pick one picture from the gallery (no size or quality limit); null when none. */
+/** On the phone: the camera plugin offers the album or the camera; null when the person backs out. */
+async function pickOnPhone(): Promise<PickedPicture | null> {
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+  let photo;
+  try {
+    photo = await Camera.getPhoto({
+      source: CameraSource.Prompt,
+      resultType: CameraResultType.Base64,
+      quality: 100,
+      promptLabelHeader: '选择图片',
+      promptLabelPhoto: '从相册选择',
+      promptLabelPicture: '拍照',
+      promptLabelCancel: '取消',
+    });
+  } catch {
+    // The plugin rejects when the person cancels the prompt or the picker.
+    return null;
+  }
+  if (!photo.base64String) return null;
+  const format = /^[a-z0-9]+$/i.test(photo.format) ? photo.format.toLowerCase() : 'jpeg';
+  return { name: `image.${format}`, blob: base64ToBlob(photo.base64String, `image/${format}`) };
+}
+
+/** Lets the user pick one picture (no size or quality limit); null when none. */
 export async function pickPicture(): Promise<PickedPicture | null> {
-  if (!isNative()) return pickInBrowser();
-  const r = await nativePicker.pick();
-  if (r.cancelled || !r.base64) return null;
-  return { name: r.name || 'image.jpg', blob: base64ToBlob(r.base64, r.mimeType || 'image/jpeg') };
+  return isNative() ? pickOnPhone() : pickInBrowser();
 }

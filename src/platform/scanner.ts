@@ -1,3 +1,5 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { isNative } from './native';
 import { ResultStream } from './payments';
 
 /** The kinds of failure the camera scanner reports. */
@@ -100,6 +102,9 @@ function errorOf(e: unknown): ScannerError {
 
 const FRAME_INTERVAL_MS = 120;
 
+/** Set on the document while the phone's camera preview shows behind the page. */
+export const NATIVE_SCAN_CLASS = 'qvl-native-scan';
+
 /** Drives the camera and reports what it reads. */
 export class ScannerController {
   readonly captures = new ResultStream<Capture>();
@@ -111,6 +116,7 @@ export class ScannerController {
   private running = false;
   private released = false;
   private starting: Promise<void> | null = null;
+  private nativeHandles: PluginListenerHandle[] = [];
 
   get state(): ScannerState {
     return this.current;
@@ -138,6 +144,7 @@ export class ScannerController {
   private async doStart(): Promise<void> {
     if (this.released) return this.set({ error: { kind: 'controllerDisposed' } });
     if (this.running) return;
+    if (isNative()) return this.startOnPhone();
     if (!this.video) return this.set({ error: { kind: 'controllerNotAttached' } });
     if (!navigator.mediaDevices?.getUserMedia) {
       return this.set({ error: { kind: 'unsupported' } });
@@ -164,6 +171,46 @@ export class ScannerController {
     }
   }
 
+  /**
+   * On the phone the barcode plugin reads QR codes from its own camera
+   * preview, which shows behind the (then transparent) page.
+   */
+  private async startOnPhone(): Promise<void> {
+    try {
+      const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning');
+      const { camera } = await BarcodeScanner.requestPermissions();
+      if (camera !== 'granted' && camera !== 'limited') {
+        return this.set({ error: { kind: 'permissionDenied' } });
+      }
+      if (this.released) return;
+      this.nativeHandles.push(
+        await BarcodeScanner.addListener('barcodesScanned', (e) => {
+          const barcodes = (e.barcodes ?? []).map((b) => ({
+            displayValue: b.displayValue ?? b.rawValue ?? null,
+            format: 'qr_code',
+          }));
+          if (this.running && barcodes.length > 0) this.captures.emit({ barcodes });
+        }),
+      );
+      document.documentElement.classList.add(NATIVE_SCAN_CLASS);
+      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+      this.running = true;
+      this.set({ initialized: true, error: null });
+    } catch (e) {
+      await this.stopOnPhone();
+      this.set({ error: errorOf(e) });
+    }
+  }
+
+  private async stopOnPhone(): Promise<void> {
+    document.documentElement.classList.remove(NATIVE_SCAN_CLASS);
+    const handles = this.nativeHandles;
+    this.nativeHandles = [];
+    await Promise.all(handles.map((h) => h.remove()));
+    const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
+    await BarcodeScanner.stopScan().catch(() => undefined);
+  }
+
   private loop(): void {
     this.timer = setTimeout(async () => {
       if (!this.running) return;
@@ -182,8 +229,13 @@ export class ScannerController {
 
   async stop(): Promise<void> {
     await this.starting;
+    const wasRunning = this.running;
     this.running = false;
     clearTimeout(this.timer);
+    if (isNative()) {
+      if (wasRunning || this.nativeHandles.length > 0) await this.stopOnPhone();
+      return;
+    }
     this.stream?.getTracks().forEach((t) => t.stop());
     this.stream = null;
     if (this.video) this.video.srcObject = null;
