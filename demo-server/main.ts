@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { createDemoApp } from './app';
 import { accounts } from './fixtures/accounts';
 
@@ -19,6 +20,8 @@ const root = new Hono();
 root.route('/', app);
 if (staticDir) {
   // The built app, served beside its back end (end-to-end runs and demos of the production build).
+  // Compressed, as any web server would send it.
+  root.use('/*', compress());
   root.use('/*', serveStatic({ root: staticDir }));
   root.get('*', serveStatic({ path: `${staticDir}/index.html` }));
 }

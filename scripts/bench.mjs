@@ -1,10 +1,10 @@
 // Builds the app and reports gzipped sizes per chunk against the budgets,
-// then, where Chromium is present, the start-up paint of the built app.
-import { execFileSync, spawn } from 'node:child_process';
+// then, where Chromium is present, the start-up figures of the built app (scripts/lighthouse.mjs).
+import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { createServer } from 'node:net';
+import { startupFigures } from './lighthouse.mjs';
 
 const KB = 1024;
 const BUDGET = { entryJs: 120 * KB, screenJs: 40 * KB, css: 30 * KB };
@@ -79,69 +79,19 @@ if (largestLazy) {
   );
 }
 
-async function startup() {
-  let chromium;
-  try {
-    chromium = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    console.log('\nStart-up: Chromium not found, skipped');
-    return;
-  }
-  const port = await new Promise((resolve) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const p = s.address().port;
-      s.close(() => resolve(p));
-    });
-  });
-  const server = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'demo-server/main.ts', '--port', String(port), '--static', out],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  await new Promise((resolve) =>
-    server.stdout.on('data', (d) => d.toString().includes('listening') && resolve()),
-  );
-  const { chromium: pw } = await import('playwright-core');
-  const browser = await pw.launch({
-    executablePath: chromium,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const figures = [];
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      locale: 'zh-CN',
-    });
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.AGREE', 'true'));
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.waitForSelector('[data-shell-ready], .adm-nav-bar', { timeout: 20000 });
-    const t = await page.evaluate(() => {
-      const nav = performance.getEntriesByType('navigation')[0];
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      return { fcp: fcp?.startTime ?? NaN, dcl: nav.domContentLoadedEventEnd };
-    });
-    figures.push(t);
-    await context.close();
-  }
-  await browser.close();
-  server.kill('SIGTERM');
-  const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  console.log('\nStart-up of the built app against the demo back end (median of 5, local loopback)');
-  console.log(`  first contentful paint  ${median(figures.map((f) => f.fcp)).toFixed(0)} ms`);
-  console.log(`  DOM content loaded      ${median(figures.map((f) => f.dcl)).toFixed(0)} ms`);
-}
+// The yardstick page, built the same way, for the start-up figures.
+const baselineOut = 'dist-bench-baseline';
+execFileSync('npx', ['vite', 'build', '-c', 'bench/vite.baseline.config.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, BUILD_OUT_DIR: join(process.cwd(), baselineOut) },
+});
+const baselineAssets = join(baselineOut, 'assets');
+const baselineEntryGz = readdirSync(baselineAssets)
+  .filter((f) => f.endsWith('.js'))
+  .reduce((sum, f) => sum + gzipSync(readFileSync(join(baselineAssets, f)), { level: 9 }).length, 0);
 
-await startup();
-console.log(failed ? '\nSome budgets are exceeded.' : '\nAll size budgets met.');
+const startupOk = process.argv.includes('--sizes-only')
+  ? true
+  : await startupFigures({ appDir: out, baselineDir: baselineOut, appEntryGz: entryTotal, baselineEntryGz });
+if (!startupOk) failed = true;
+console.log(failed ? '\nSome budgets are exceeded.' : '\nAll budgets met.');
