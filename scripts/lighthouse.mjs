@@ -74,7 +74,11 @@ async function startChrome(profile) {
   return {
     port,
     stop: async () => {
-      chrome.kill('SIGKILL');
+      try {
+        process.kill(-chrome.pid, 'SIGKILL');
+      } catch {
+        chrome.kill('SIGKILL');
+      }
       await exited;
     },
   };
@@ -150,6 +154,14 @@ function lighthouseOnce(url, chromePort, keepStorage) {
   };
 }
 
+function removeProfile(profile) {
+  try {
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  } catch {
+    // A helper process may still be writing; the temporary folder is left to the system.
+  }
+}
+
 /** The median run (by performance score, then largest paint) of a start. */
 async function measure(url, { origin, stored } = {}) {
   const results = [];
@@ -164,7 +176,7 @@ async function measure(url, { origin, stored } = {}) {
         await chrome.stop();
       }
     } finally {
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+      removeProfile(profile);
     }
   }
   const med = (key) => [...results].map((r) => r[key]).sort((a, b) => a - b)[Math.floor(RUNS / 2)];

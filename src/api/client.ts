@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { Api } from './Api';
 import { serializeParams } from './query';
 import { storage, KEYS } from '../common/storage';
@@ -20,10 +20,26 @@ export const session = {
   onSignedIn: (): void => {},
 };
 
-let http: AxiosInstance | undefined;
+/*
+ * The HTTP library loads beside the first screen rather than before it: the
+ * client is made at start-up, and the first request waits for it.
+ */
+let http: Promise<AxiosInstance> | undefined;
+
+/** Axios's error codes, spelled out so that telling failures apart needs no loaded library. */
+const CODE = {
+  CANCELED: 'ERR_CANCELED',
+  CONNABORTED: 'ECONNABORTED',
+  TIMEDOUT: 'ETIMEDOUT',
+  NETWORK: 'ERR_NETWORK',
+} as const;
 
 /** fetch with a connect time-out: only the wait for the reply's headers is limited. */
-function connectTimeoutFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+function connectTimeoutFetch(
+  axios: AxiosStatic,
+  input: RequestInfo | URL,
+  init?: RequestInit,
+): Promise<Response> {
   const controller = new AbortController();
   const outer = init?.signal;
   if (outer) {
@@ -32,7 +48,7 @@ function connectTimeoutFetch(input: RequestInfo | URL, init?: RequestInit): Prom
   }
   return new Promise<Response>((resolve, reject) => {
     const timer = setTimeout(() => {
-      const error = new AxiosError('connect timeout', AxiosError.ETIMEDOUT);
+      const error = new axios.AxiosError('connect timeout', CODE.TIMEDOUT);
       reject(error);
       controller.abort(error);
     }, CONNECT_TIMEOUT_MS);
@@ -55,16 +71,17 @@ function fireAlert(msg: string): void {
 
 /** Transport failures: which banner, if any, each kind raises. */
 export function transportAlert(error: unknown): string | null {
-  if (axios.isCancel(error)) return null;
+  // A cancelled request carries axios's cancel mark (what axios.isCancel reads).
+  if ((error as { __CANCEL__?: boolean } | null)?.__CANCEL__) return null;
   const e = error as AxiosError;
   const cause = (e?.cause ?? null) as { code?: string } | null;
-  if (e?.code === AxiosError.ERR_CANCELED) return null;
+  if (e?.code === CODE.CANCELED) return null;
   if (
     e?.response !== undefined ||
-    e?.code === AxiosError.ECONNABORTED ||
-    e?.code === AxiosError.ETIMEDOUT ||
-    cause?.code === AxiosError.ETIMEDOUT ||
-    e?.code === AxiosError.ERR_NETWORK
+    e?.code === CODE.CONNABORTED ||
+    e?.code === CODE.TIMEDOUT ||
+    cause?.code === CODE.TIMEDOUT ||
+    e?.code === CODE.NETWORK
   ) {
     return '网络异常';
   }
@@ -73,22 +90,26 @@ export function transportAlert(error: unknown): string | null {
 
 export function init(): void {
   if (http) throw new Error('ApiUtil.init must run once');
-  http = axios.create({
+  http = import('axios').then(({ default: axios }) => create(axios));
+}
+
+function create(axios: AxiosStatic): AxiosInstance {
+  const instance = axios.create({
     baseURL: Api.apiUrlPath,
     adapter: 'fetch',
-    env: { fetch: connectTimeoutFetch },
+    env: { fetch: (input: RequestInfo | URL, init?: RequestInit) => connectTimeoutFetch(axios, input, init) },
     timeout: 0,
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 500,
     paramsSerializer: { serialize: (params) => serializeParams(params as Record<string, unknown>) },
   });
-  http.interceptors.request.use((config) => {
+  instance.interceptors.request.use((config) => {
     // Browsers refuse to let a page set User-Agent; the native HTTP layer sends it.
     if (isNative()) config.headers.set('User-Agent', 'Android');
     config.headers.set('container', 'app/android');
     return config;
   });
-  http.interceptors.response.use(
+  instance.interceptors.response.use(
     (reply) => reply,
     (error: unknown) => {
       const msg = transportAlert(error);
@@ -96,11 +117,17 @@ export function init(): void {
       return Promise.reject(error);
     },
   );
+  return instance;
 }
 
-function client(): AxiosInstance {
+function client(): Promise<AxiosInstance> {
   if (!http) throw new Error('ApiUtil.init has not run');
   return http;
+}
+
+/** Resolves when the HTTP library has loaded and the client is made (tests wait for it once). */
+export async function clientReady(): Promise<void> {
+  await client();
 }
 
 /** For tests: forget the client so init can run again. */
@@ -149,7 +176,7 @@ export async function getReq<T = Json>(
   const base = options.useDefaultDomain ? Api.readonly.lookup : Api.apiUrlPath;
   const line = `GET:URL: ${base}${path} | param: ${describe(map)}`;
   void printDebug(line);
-  const reply: AxiosResponse = await client().get(base + path, { params: map, headers });
+  const reply: AxiosResponse = await (await client()).get(base + path, { params: map, headers });
   void printDebug(`${line} | resp: ${describe(reply.data)}`);
   const resp = decodeResp<T>(reply.data, options.convert);
   if (resp.isSuccess) return resp;
@@ -171,7 +198,7 @@ export async function postReq<T = Json>(path: string, options: PostOptions = {})
   const headers = await authHeader();
   const url = Api.apiUrlPath + path;
   void printDebug(`POST:URL: ${url} | param: ${describe(body)}`);
-  const reply: AxiosResponse = await client().post(url, body, { headers });
+  const reply: AxiosResponse = await (await client()).post(url, body, { headers });
   void printDebug(`POST:URL: ${url} | param: ${describe(data)} | resp: ${describe(reply.data)}`);
   const resp = decodeResp<T>(reply.data);
   if (resp.isSuccess) return resp;
@@ -188,7 +215,7 @@ export async function reqLoginCheck(path: string): Promise<boolean> {
   const headers = await authHeader();
   const line = `LoginCheck:URL: ${Api.apiUrlPath}${path} | param: null`;
   void printDebug(line);
-  const reply = await client().get(Api.apiUrlPath + path, { headers });
+  const reply = await (await client()).get(Api.apiUrlPath + path, { headers });
   void printDebug(`${line} | resp: ${describe(reply.data)}`);
   if (decodeResp(reply.data).isSuccess) return false;
   await unbindPushAccount();

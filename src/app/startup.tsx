@@ -9,7 +9,8 @@ import { nav } from '../navigation/nav';
 import { lockPortrait } from '../platform/orientation';
 import { isNative } from '../platform/native';
 import { setWebPayNotify } from '../platform/webPayNotify';
-import { FrameView, LoginView } from '../view/screens';
+import { FrameView, LoginView, preloadAgreeView } from '../view/screens';
+import { storage, KEYS } from '../common/storage';
 import { MyApp } from './MyApp';
 import { initNotification } from './push';
 
@@ -31,6 +32,13 @@ function regPushAccount(): void {
 export async function main(container: HTMLElement): Promise<Root | null> {
   // The app never runs inside a frame (a page must not load the app as its child).
   if (window.top !== window.self) return null;
+  // A first start shows the agreement page over the shell: fetch its code beside the rest.
+  void storage
+    .readData(KEYS.AGREE)
+    .then((agreed) => {
+      if (agreed === null) void preloadAgreeView();
+    })
+    .catch(() => undefined);
   setLocale('zh_CN');
   dayjs.locale('zh-cn');
   await initDeviceId();

@@ -1,5 +1,5 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button, DotLoading } from 'antd-mobile';
 import styles from './Navigator.module.css';
 
 interface State {
@@ -43,7 +43,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode; onBack?: () 
 export function ScreenFallback() {
   return (
     <div className={styles.loading}>
-      <SpinLoading color="primary" />
+      <DotLoading color="primary" />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server, resetDemo } from './demoBackend';
-import { resetClientForTests, init } from '../api/client';
+import { clientReady, resetClientForTests, init } from '../api/client';
 import { CommonController } from '../model/CommonController';
 import { nav } from '../navigation/nav';
 import { Api } from '../api/Api';
@@ -17,6 +17,7 @@ beforeAll(async () => {
   CommonController.register();
   resetClientForTests();
   init();
+  await clientReady();
 });
 
 afterEach(() => {
