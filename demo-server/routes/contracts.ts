@@ -104,7 +104,9 @@ export const contractRoutes: RouteModule = (r) => {
     const pending = area.leaseCheckouts.findIndex((c) => c.lease_checkout_record_id === id);
     if (pending < 0) throw new DemoFailure('CONFIRMED', '该退房单已确认');
     const dto = req.params.checkout_refund_dto as Obj | undefined;
-    if (dto?.checkout_finance_type_enum === 'REFUND' && !text(dto.bank_no))
+    const record = settlements(state).lease[id];
+    const toAccount = record.show_refund === true && record.is_refund_account_money !== true;
+    if (toAccount && dto?.checkout_finance_type_enum === 'REFUND' && !text(dto.bank_no))
       throw new DemoFailure('PARAM_ERROR', '请填写银行卡号！');
     area.leaseCheckouts.splice(pending, 1);
     settlements(state).confirmed.push({ kind: 'lease', id, body: req.params });
