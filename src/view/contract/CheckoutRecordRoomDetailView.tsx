@@ -67,7 +67,7 @@ export default function CheckoutRecordRoomDetailView({
                   </Field>
                   <Field label="应收总计：">{orDash(info.receivable_total)}</Field>
                   <Field label="应退总计：">{orDash(info.retreated_total)}</Field>
-                  <span className={styles.red}>
+                  <span className={`${styles.red} ${styles.half}`}>
                     合计：<b>{orDash(info.amount_total)}</b>
                   </span>
                 </div>

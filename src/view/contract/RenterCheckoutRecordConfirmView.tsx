@@ -67,8 +67,8 @@ function RefundRows({ dto }: { dto: JsonObject }) {
       <div className={`${styles.grey} ${styles.bold}`} role="cell">
         附件：
       </div>
-      <div role="cell" />
-      <div role="cell" className={styles.pictures}>
+      {/* The pictures take the two value columns, so two of 100 px fit side by side. */}
+      <div role="cell" className={`${styles.pictures} ${styles.span2}`}>
         {attachments.map((a, i) => {
           const url = documentAddress(a);
           return (
