@@ -210,7 +210,7 @@ describe('CompanyCheckoutListView', () => {
           lease_checkout_confirm_dtos: [
             lease(1, DAY, 7501),
             lease(2, DAY, 7502),
-            { ...lease(3, 1000), lease_id: undefined },
+            { ...lease(3, 1000), lease_id: null },
             lease(4, 1000, 7501),
           ],
         }),

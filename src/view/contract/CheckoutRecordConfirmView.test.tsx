@@ -248,6 +248,6 @@ describe('CheckoutRecordConfirmView', () => {
     act(() => nav.back());
     await user.click(late);
     expect(nav.top()?.element.type).toBe(CheckoutRecordOverdueDetailView);
-    expect((nav.top()?.element.props as { roomGroups: unknown[] }).roomGroups).toHaveLength(2);
+    expect((nav.top()!.element.props as { roomGroups: unknown[] }).roomGroups).toHaveLength(2);
   });
 });

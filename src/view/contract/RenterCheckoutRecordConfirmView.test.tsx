@@ -107,7 +107,7 @@ describe('RenterCheckoutRecordConfirmView', () => {
     expect(screen.getByText('免租期：').parentElement).toHaveTextContent('免租期：--');
     await user.click(screen.getByRole('button', { name: '附件2' }));
     expect(nav.top()?.element.type).toBe(ImagePreviewView);
-    expect((nav.top()?.element.props as { url: string }).url).toMatch(/\/files\/demo\/kitchen-1\.jpg$/);
+    expect((nav.top()!.element.props as { url: string }).url).toMatch(/\/files\/demo\/kitchen-1\.jpg$/);
   });
 
   it.each([
@@ -221,7 +221,7 @@ describe('CheckoutRecordRoomDetailView', () => {
   });
 
   it('shows the three tables of each room, every item kept, and the dates', async () => {
-    const info = {
+    const info: JsonObject = {
       receivable_total: '10.00',
       amount_total: '-5.00',
       receivable_items: [

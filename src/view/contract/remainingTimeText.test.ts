@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { canConfirm, remainingTimeText } from './remainingTimeText';
 import { decimalSign, displayedRenterTotal, shownFeeItems } from './settlement';
 import { documentAddress, period } from './read';
+import type { Json } from '../../model/Resp';
 
 const S = 1000;
 const M = 60 * S;
@@ -41,7 +42,7 @@ describe('remainingTimeText', () => {
 
 describe('settlement amounts', () => {
   it('leaves out fee lines without an amount or with the number 0, keeps the text "0.00"', () => {
-    const items = [
+    const items: Json = [
       { object_code: '房租', object_value: '1800.00' },
       { object_code: '保洁费', object_value: '0.00' },
       { object_code: '网费', object_value: 0 },
