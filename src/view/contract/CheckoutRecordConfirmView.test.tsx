@@ -198,15 +198,18 @@ describe('CheckoutRecordConfirmView', () => {
     });
   });
 
-  it('sends nothing before the record has arrived, and keeps the placeholder when the load fails', async () => {
+  it('sends nothing before the record has arrived; a failed load keeps the placeholder and loads again on a tap', async () => {
     server.use(
-      http.get(api('app/lease/checkoutRecordView'), () =>
-        HttpResponse.json({
-          status_code: 'FAIL',
-          message: '退房单不存在',
-          trace_id: null,
-          biz_response: null,
-        }),
+      http.get(
+        api('app/lease/checkoutRecordView'),
+        () =>
+          HttpResponse.json({
+            status_code: 'FAIL',
+            message: '退房单不存在',
+            trace_id: null,
+            biz_response: null,
+          }),
+        { once: true },
       ),
     );
     await signIn();
@@ -216,6 +219,8 @@ describe('CheckoutRecordConfirmView', () => {
     await act(async () => {});
     expect(posts()).toHaveLength(0);
     expect(screen.getByTestId('skeleton')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('费用结算汇总：')).toBeInTheDocument();
   });
 
   it('leaves both radios unselected for an unknown method and sends it as it came', async () => {

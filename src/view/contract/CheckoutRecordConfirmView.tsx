@@ -7,7 +7,7 @@ import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import { CheckoutRecordOverdueDetailView, CheckoutRecordRoomDetailView } from '../screens';
-import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading } from './contractParts';
+import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading, RetryRow } from './contractParts';
 import { num, obj, objs, orDash, str, ymd } from './read';
 import { amountText, shownFeeItems, type LeaseCheckoutRecord } from './settlement';
 import styles from './settlementViews.module.css';
@@ -39,6 +39,8 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
   const [method, setMethod] = useState('');
   const [account, setAccount] = useState<Account>({ name: '', bank: '', number: '' });
   const busy = useRef(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
@@ -55,12 +57,13 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
         setRecord(r);
         busy.current = false;
       },
-      () => undefined, // the client has alerted; the placeholder stays and confirming stays off
+      // The client has alerted; the placeholder stays, confirming stays off, a tap loads again.
+      () => alive && setFailed(true),
     );
     return () => {
       alive = false;
     };
-  }, [checkoutId]);
+  }, [checkoutId, attempt]);
 
   const showRefund = record?.show_refund === true;
   const accountMoney = record?.is_refund_account_money === true;
@@ -117,6 +120,14 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
     return (
       <ContractPage title="退房结算单" footer={footer}>
         <SkeletonItem axis="vertical" isDetail top={0} />
+        {failed && (
+          <RetryRow
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        )}
       </ContractPage>
     );
   }

@@ -6,11 +6,19 @@ import { Constant } from '../../common/Constant';
 import { printDebug } from '../../common/debug';
 import { EventRefresh } from '../../common/events';
 import { useEvent } from '../../common/useEvent';
+import { SkeletonItem } from '../../components/SkeletonItem';
 import { StatusTag } from '../../components/StatusTag';
 import type { Json, JsonObject } from '../../model/Resp';
 import { nav } from '../../navigation/nav';
 import { CheckoutRecordConfirmView, PdfViewView, RenterCheckoutRecordConfirmView } from '../screens';
-import { ContractBadge, ContractPage, SettlementCard, leaseLines, renterLines } from './contractParts';
+import {
+  ContractBadge,
+  ContractPage,
+  RetryRow,
+  SettlementCard,
+  leaseLines,
+  renterLines,
+} from './contractParts';
 import { documentAddress, intId, objs, obj, period, str } from './read';
 import styles from './ContractDetailView.module.css';
 
@@ -54,6 +62,7 @@ function Tile({ title, confirmed, onOpen }: { title: string; confirmed: boolean;
 export default function ContractDetailView({ leaseId, item }: ContractDetailViewProps) {
   const [detail, setDetail] = useState<JsonObject | null>(null);
   const [forms, setForms] = useState<JsonObject[]>([]);
+  const [failed, setFailed] = useState(false);
   const generation = useRef(0);
   const opening = useRef(false);
 
@@ -64,9 +73,12 @@ export default function ContractDetailView({ leaseId, item }: ContractDetailView
     try {
       payload = await ApiUtil.getAppContractDetail(leaseId);
     } catch {
-      return; // the client has alerted; keep what is shown
+      // The client has alerted; keep what is shown and offer a retry.
+      if (gen === generation.current) setFailed(true);
+      return;
     }
     if (gen !== generation.current) return;
+    setFailed(false);
     setDetail(obj(payload));
     ApiUtil.getAppPdfList(leaseId).then(
       (p) => {
@@ -189,6 +201,8 @@ export default function ContractDetailView({ leaseId, item }: ContractDetailView
         <div className={styles.strip} />
         <div className={styles.roomsHeading}>合同所属房间</div>
         <div className={styles.strip} />
+        {!detail && !failed && <SkeletonItem axis="vertical" isDetail={false} />}
+        {failed && !detail && <RetryRow onRetry={() => void load()} />}
         {rooms.map((room, i) => {
           const leaseRoomId = intId(room.lease_room_id);
           const changeId = intId(room.change_room_id);

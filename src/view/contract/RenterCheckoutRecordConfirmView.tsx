@@ -9,7 +9,7 @@ import type { Json, JsonObject } from '../../model/Resp';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import { ImagePreviewView } from '../screens';
-import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading } from './contractParts';
+import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading, RetryRow } from './contractParts';
 import { documentAddress, obj, objs, orDash, period, str, ymd } from './read';
 import { amountText, decimalSign, displayedRenterTotal, type RenterCheckoutRecord } from './settlement';
 import styles from './settlementViews.module.css';
@@ -198,6 +198,8 @@ export default function RenterCheckoutRecordConfirmView({
   const key = useScreenKey();
   const [record, setRecord] = useState<RenterCheckoutRecord | null>(null);
   const busy = useRef(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
@@ -207,12 +209,13 @@ export default function RenterCheckoutRecordConfirmView({
         setRecord(obj(payload));
         busy.current = false;
       },
-      () => undefined, // the client has alerted; the placeholder stays and confirming stays off
+      // The client has alerted; the placeholder stays, confirming stays off, a tap loads again.
+      () => alive && setFailed(true),
     );
     return () => {
       alive = false;
     };
-  }, [renterRefundId]);
+  }, [renterRefundId, attempt]);
 
   const confirm = () => {
     if (busy.current) return;
@@ -238,6 +241,14 @@ export default function RenterCheckoutRecordConfirmView({
     return (
       <ContractPage title="退宿结算单" footer={footer}>
         <SkeletonItem axis="vertical" isDetail top={0} />
+        {failed && (
+          <RetryRow
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        )}
       </ContractPage>
     );
   }
