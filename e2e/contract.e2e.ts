@@ -152,6 +152,7 @@ describe('check-out settlements', () => {
     await page.getByRole('alert').getByText('确认完成！').waitFor();
     await page.getByText('待确认退宿退房单').waitFor();
     await expect.poll(() => page.getByText('TF-20261102-0031').count()).toBe(0);
+    await expect.poll(() => page.getByRole('alert').count(), { timeout: 15_000 }).toBe(0);
     await shot(page, 'pending-after');
   });
 
