@@ -107,6 +107,33 @@ describe('CheckoutListView', () => {
   });
 });
 
+describe('hostile replies', () => {
+  it.each([
+    ['the pending list', <CheckoutListView key="a" />, 1],
+    // Only "退房单" has what it needs (the lease id).
+    ['the company contracts', <CompanyContractListView key="b" />, 2],
+    ['the company check-outs', <CompanyCheckoutListView key="c" leaseId={7501} />, 1],
+  ])('%s keeps its cards readable and opens only what it can', async (_n, element, depth) => {
+    const bad = [
+      null,
+      'x',
+      3,
+      { lease_id: 7501, number: { a: 1 }, contract_num: '<img src=x onerror=alert(1)>', total: [] },
+    ];
+    server.use(
+      http.get(api('app/lease/refund/confirm'), () => ok({ refund_confirm_list: bad })),
+      http.get(api('app/lease/waitconfirm/checkout/list'), () => ok({ lease_checkout_confirm_dtos: bad })),
+      http.get(api('lease/companyAccount/list'), () => ok({ lease_expired_info_dtos: bad })),
+    );
+    const { user } = renderScreen(element);
+    const items = await screen.findAllByRole('listitem');
+    expect(items.length).toBeGreaterThan(0);
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+    for (const b of screen.getAllByRole('button')) await user.click(b);
+    expect(nav.stack).toHaveLength(depth);
+  });
+});
+
 describe('CompanyContractListView', () => {
   const company = (extra: Record<string, Json>) => ({
     lease_id: 7501,

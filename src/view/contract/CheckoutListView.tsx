@@ -21,7 +21,7 @@ async function loadSettlements(): Promise<Json> {
   return { rows, total: rows.length };
 }
 
-export function LeaseCheckoutCard({ entry }: { entry: JsonObject }) {
+function LeaseCheckoutCard({ entry }: { entry: JsonObject }) {
   return (
     <SettlementCard
       lines={leaseLines(entry)}
