@@ -1,10 +1,11 @@
 import { DemoFailure } from '../core/envelope';
 import type { RouteModule } from '../core/router';
+import { contractArea } from './contracts';
 
 export const companyRoutes: RouteModule = (r) => {
-  r.get('lease/companyAccount/list', ({ account }) => {
+  r.get('lease/companyAccount/list', ({ account, state }) => {
     if (account.type !== 'COMAPNY_ACCOUNT') throw new DemoFailure('403', '请使用企业账号登录');
-    return { lease_expired_info_dtos: [] };
+    return { lease_expired_info_dtos: contractArea(state, account.id).company };
   });
 };
 

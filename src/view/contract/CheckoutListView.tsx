@@ -1,6 +1,73 @@
-import { Placeholder } from '../../components/Placeholder';
+import { ApiUtil } from '../../api/ApiUtil';
+import { EventRefresh } from '../../common/events';
+import { useEvent } from '../../common/useEvent';
+import { PagedList, usePagedListController } from '../../components/PagedList';
+import type { Json, JsonObject } from '../../model/Resp';
+import { nav } from '../../navigation/nav';
+import { CheckoutRecordConfirmView, RenterCheckoutRecordConfirmView } from '../screens';
+import { ContractPage, SettlementCard, leaseLines, renterLines } from './contractParts';
+import { intId, obj, objs } from './read';
 
-/** "待确认退宿退房单": settlements awaiting confirmation (built with the contracts area). */
+type Row = { kind: 'renter' | 'lease'; entry: JsonObject };
+
+/** Both sources in one single-page list: renter settlements first, then lease check-outs. */
+async function loadSettlements(): Promise<Json> {
+  const renter = objs(obj(await ApiUtil.getRenterCheckoutRecordList()).refund_confirm_list);
+  const lease = objs(obj(await ApiUtil.getLeaseCheckoutRecordList()).lease_checkout_confirm_dtos);
+  const rows = [
+    ...renter.map((entry) => ({ kind: 'renter', entry })),
+    ...lease.map((entry) => ({ kind: 'lease', entry })),
+  ];
+  return { rows, total: rows.length };
+}
+
+function LeaseCheckoutCard({ entry }: { entry: JsonObject }) {
+  return (
+    <SettlementCard
+      lines={leaseLines(entry)}
+      remaining={entry.end_confirm_time}
+      showCountdown
+      onConfirm={() => {
+        const id = intId(entry.lease_checkout_record_id);
+        if (id !== null) void nav.push(<CheckoutRecordConfirmView checkoutId={id} />);
+      }}
+    />
+  );
+}
+
+function RenterRefundCard({ entry }: { entry: JsonObject }) {
+  return (
+    <SettlementCard
+      lines={renterLines(entry)}
+      remaining={entry.left_time}
+      showCountdown={false}
+      onConfirm={() => {
+        const id = intId(entry.refund_id);
+        if (id !== null) void nav.push(<RenterCheckoutRecordConfirmView renterRefundId={id} />);
+      }}
+    />
+  );
+}
+
+/** "待确认退宿退房单": the settlements that wait for the tenant's confirmation. */
 export default function CheckoutListView() {
-  return <Placeholder title="待确认退宿退房单" showBack />;
+  const controller = usePagedListController();
+  useEvent(EventRefresh, () => controller.refresh());
+  return (
+    <ContractPage title="待确认退宿退房单">
+      <PagedList<Row>
+        load={loadSettlements}
+        pageSize={20}
+        rowsKey="rows"
+        controller={controller}
+        renderRow={(row) =>
+          row.kind === 'renter' ? (
+            <RenterRefundCard entry={row.entry} />
+          ) : (
+            <LeaseCheckoutCard entry={row.entry} />
+          )
+        }
+      />
+    </ContractPage>
+  );
 }

@@ -1,6 +1,49 @@
-import { Placeholder } from '../../components/Placeholder';
+import { ApiUtil } from '../../api/ApiUtil';
+import { PagedList } from '../../components/PagedList';
+import type { JsonObject } from '../../model/Resp';
+import { nav } from '../../navigation/nav';
+import { ContractDetailView } from '../screens';
+import { ContractBadge, ContractPage, Field } from './contractParts';
+import { intId, obj, objs, str, ymd } from './read';
+import styles from './ContractListView.module.css';
 
-/** "我的合同": the tenant's contracts (built with the contracts area). */
+/** One page of 20; a single reply, so the list ends with what it holds. */
+async function loadContracts() {
+  const payload = await ApiUtil.getAppContractList();
+  const rows = objs(obj(payload).lease_expired_info_dtos);
+  return { rows, total: rows.length };
+}
+
+function ContractCard({ item }: { item: JsonObject }) {
+  const leaseId = intId(item.lease_id);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      onClick={() => {
+        if (leaseId !== null) void nav.push(<ContractDetailView leaseId={leaseId} item={item} />);
+      }}
+    >
+      <div className={styles.head}>
+        <span className={styles.room}>{str(item.room_name)}</span>
+        <ContractBadge status={item.status} />
+      </div>
+      <Field label="合同编号：">{str(item.contract_num)}</Field>
+      <Field label="合同时间：">{`${ymd(item.start_time)}-${ymd(item.end_time)}`}</Field>
+    </button>
+  );
+}
+
+/** "我的合同": the tenant's contracts; a tap opens the contract. */
 export default function ContractListView() {
-  return <Placeholder title="我的合同" showBack />;
+  return (
+    <ContractPage title="我的合同">
+      <PagedList<JsonObject>
+        load={loadContracts}
+        pageSize={20}
+        rowsKey="rows"
+        renderRow={(item) => <ContractCard item={item} />}
+      />
+    </ContractPage>
+  );
 }

@@ -1,0 +1,279 @@
+import { useEffect, useRef, useState } from 'react';
+import { Input, Radio } from 'antd-mobile';
+import { ApiUtil } from '../../api/ApiUtil';
+import { EventManager } from '../../common/EventManager';
+import { EventLoadingHide, EventLoadingShow, EventMsgAlert, EventRefresh } from '../../common/events';
+import { SkeletonItem } from '../../components/SkeletonItem';
+import { nav } from '../../navigation/nav';
+import { useScreenKey } from '../../navigation/ScreenContext';
+import { CheckoutRecordOverdueDetailView, CheckoutRecordRoomDetailView } from '../screens';
+import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading, RetryRow } from './contractParts';
+import { num, obj, objs, orDash, str, ymd } from './read';
+import { amountText, shownFeeItems, type LeaseCheckoutRecord } from './settlement';
+import styles from './settlementViews.module.css';
+
+export interface CheckoutRecordConfirmViewProps {
+  /** The lease check-out record ("lease_checkout_record_id"). */
+  checkoutId: number;
+}
+
+interface Account {
+  name: string;
+  bank: string;
+  number: string;
+}
+
+function feeRows(list: Parameters<typeof shownFeeItems>[0]) {
+  return shownFeeItems(list).map((item, i) => ({
+    key: i,
+    cells: [orDash(item.object_code), amountText(item.object_value)],
+  }));
+}
+
+const fire = (event: object) => EventManager.eventBus.fire(event);
+
+/** "退房结算单": one lease check-out settlement, confirmed with the refund choice. */
+export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecordConfirmViewProps) {
+  const key = useScreenKey();
+  const [record, setRecord] = useState<LeaseCheckoutRecord | null>(null);
+  const [method, setMethod] = useState('');
+  const [account, setAccount] = useState<Account>({ name: '', bank: '', number: '' });
+  const busy = useRef(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    ApiUtil.getLeaseCheckoutRecord(checkoutId).then(
+      (payload) => {
+        if (!alive) return;
+        const r = obj(payload);
+        const dto = r.refund_dto;
+        if (r.show_refund === true && dto !== null && typeof dto === 'object' && !Array.isArray(dto)) {
+          const given = dto.checkout_finance_type_enum;
+          setMethod(given === undefined ? 'REFUND' : str(given));
+          setAccount({ name: str(dto.refund_name), bank: str(dto.open_bank), number: str(dto.bank_no) });
+        }
+        setRecord(r);
+        busy.current = false;
+      },
+      // The client has alerted; the placeholder stays, confirming stays off, a tap loads again.
+      () => alive && setFailed(true),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [checkoutId, attempt]);
+
+  const showRefund = record?.show_refund === true;
+  const accountMoney = record?.is_refund_account_money === true;
+  const dto = record?.refund_dto;
+  const hasDto = dto !== null && typeof dto === 'object' && !Array.isArray(dto);
+  const inputsShown = showRefund && !accountMoney && hasDto && method === 'REFUND';
+
+  const confirm = () => {
+    // The account is checked only while its inputs are on screen.
+    if (inputsShown) {
+      const missing = !account.name
+        ? '请填写姓名！'
+        : !account.bank
+          ? '请填写开户行！'
+          : !account.number
+            ? '请填写银行卡号！'
+            : '';
+      if (missing) {
+        fire(new EventMsgAlert(missing));
+        return;
+      }
+    }
+    if (busy.current) return;
+    busy.current = true;
+    fire(new EventLoadingShow());
+    const refund = showRefund && hasDto;
+    ApiUtil.postLeaseCheckoutRecordConfirm({
+      checkout_id: checkoutId,
+      confirm: true,
+      checkout_refund_dto: {
+        checkout_bill_pay_type_enum: 'TRANSFER',
+        checkout_finance_type_enum: refund ? method : '',
+        refund_name: refund ? account.name : '',
+        open_bank: refund ? account.bank : '',
+        bank_no: refund ? account.number : '',
+      },
+    }).then(
+      () => {
+        fire(new EventMsgAlert('确认完成！'));
+        fire(new EventRefresh());
+        nav.remove(key);
+        busy.current = false;
+        fire(new EventLoadingHide());
+      },
+      () => {
+        busy.current = false;
+        fire(new EventLoadingHide());
+      },
+    );
+  };
+
+  const footer = <ConfirmBar onLater={() => nav.remove(key)} onConfirm={confirm} />;
+  if (!record) {
+    return (
+      <ContractPage title="退房结算单" footer={footer}>
+        <SkeletonItem axis="vertical" isDetail top={0} />
+        {failed && (
+          <RetryRow
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        )}
+      </ContractPage>
+    );
+  }
+
+  const lease = obj(record.lease_info);
+  const info = obj(record.check_out_room_info_dto);
+  const transfer = obj(record.refund_transfer);
+  const transferItems = transfer.retreated_items;
+  const transferTotal = Array.isArray(transferItems) ? str(transfer.retreated_total) : '';
+  const groups = Array.isArray(record.overdue_room_group_dtos) ? objs(record.overdue_room_group_dtos) : null;
+  const contractNumber =
+    str(record.contract_num) || str(lease.contract_num) || str(record.checkout_record_no);
+  const rooms = record.checkout_room_dtolist;
+  const roomsEnd = num(lease.end_time);
+  const field = (label: string, value: string) => (
+    <Field label={label}>
+      <span>{value}</span>
+    </Field>
+  );
+
+  return (
+    <ContractPage title="退房结算单" footer={footer}>
+      <div className={styles.scroll}>
+        <AutoAgreeBand />
+        <div className={styles.head}>
+          {field('退房单号：', str(record.checkout_record_no))}
+          {field('签约人：', str(record.subject_name))}
+          {field('合同号：', contractNumber)}
+          {field('合同周期：', `${ymd(lease.start_time)}-${ymd(lease.end_time)}`)}
+          {field('房间数：', str(record.room_num))}
+        </div>
+        <Heading>费用结算汇总：</Heading>
+        <FeeTable
+          head={['应收费用', '应收金额（元）']}
+          rows={feeRows(info.receivable_items)}
+          total={['应收总计（元）：', orDash(info.receivable_total)]}
+        />
+        <FeeTable
+          head={['应退费用', '应退金额（元）']}
+          rows={feeRows(info.retreated_items)}
+          total={['应退总计（元）：', orDash(info.retreated_total)]}
+        />
+        <div className={styles.sumRow}>
+          <span>
+            合计：<b className={styles.red}>{`${amountText(info.amount_total)}元`}</b>
+          </span>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => {
+              if (Array.isArray(rooms))
+                void nav.push(<CheckoutRecordRoomDetailView rooms={objs(rooms)} leaseEndTime={roomsEnd} />);
+            }}
+          >
+            查看明细&gt;&gt;{' '}
+          </button>
+        </div>
+        <Heading>滞纳金信息：</Heading>
+        <div className={styles.note}>
+          以下房间滞纳金额为预估，实际金额以房费账单支付时间计算(滞纳金金额=未支付的房费金额*滞纳金比例*逾期天数)
+        </div>
+        {groups && (
+          <FeeTable
+            head={['房间号', '滞纳金金额（元）']}
+            rows={groups.map((g, i) => ({
+              key: i,
+              cells: [orDash(g.room_name), amountText(g.overdue_total)],
+            }))}
+          />
+        )}
+        <div className={styles.sumRow}>
+          <span>
+            合计：<b className={styles.red}>{`${amountText(record.overdue_total)}元`}</b>
+          </span>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => {
+              if (groups) void nav.push(<CheckoutRecordOverdueDetailView roomGroups={groups} />);
+            }}
+          >
+            查看明细&gt;&gt;{' '}
+          </button>
+        </div>
+        <div className={styles.grand}>
+          <span>费用结算合计</span>
+          <span className={styles.grandHint}>(含预估滞纳金)：</span>
+          <span className={styles.grandValue}>{`${amountText(record.total)}元`}</span>
+        </div>
+        {showRefund && (
+          <section aria-label="退款信息">
+            <Heading>退款信息：</Heading>
+            {accountMoney ? (
+              <div className={styles.refundText}>经协商钱款暂存至系统，以供后续使用</div>
+            ) : (
+              hasDto && (
+                <div className={styles.refund}>
+                  <div className={styles.methodRow}>
+                    <span className={styles.methodLabel}>退款方式：</span>
+                    <Radio.Group value={method} onChange={(v) => setMethod(String(v))}>
+                      <Radio value="REFUND" className={styles.radio}>
+                        转账
+                      </Radio>
+                      <Radio value="TRANSFER_IN" className={styles.radio}>
+                        我不要了
+                      </Radio>
+                    </Radio.Group>
+                  </div>
+                  {method === 'REFUND' && (
+                    <div className={styles.account}>
+                      <div className={styles.warn}>请仔细确认您的收款账户信息</div>
+                      {(
+                        [
+                          ['name', '收款人姓名'],
+                          ['bank', '开户银行'],
+                          ['number', '银行账号'],
+                        ] as const
+                      ).map(([k, caption]) => (
+                        <label key={k} className={styles.inputBox}>
+                          <Input
+                            aria-label={caption}
+                            value={account[k]}
+                            onChange={(v) => setAccount((a) => ({ ...a, [k]: v }))}
+                          />
+                          <span className={styles.caption}>{caption}</span>
+                        </label>
+                      ))}
+                    </div>
+                  )}
+                  {method === 'TRANSFER_IN' && (
+                    <>
+                      <FeeTable
+                        head={['钱款明细', '金额（元）']}
+                        rows={feeRows(transferItems)}
+                        total={['总金额（元）：', transferTotal]}
+                      />
+                      <div className={styles.giveUp}>{`本人同意放弃剩余【${transferTotal}元】退款`}</div>
+                    </>
+                  )}
+                </div>
+              )
+            )}
+          </section>
+        )}
+        <div className={styles.end} />
+      </div>
+    </ContractPage>
+  );
+}

@@ -1,0 +1,47 @@
+import { ApiUtil } from '../../api/ApiUtil';
+import { EventRefresh } from '../../common/events';
+import { useEvent } from '../../common/useEvent';
+import { PagedList, usePagedListController } from '../../components/PagedList';
+import type { JsonObject } from '../../model/Resp';
+import { nav } from '../../navigation/nav';
+import { CheckoutRecordConfirmView } from '../screens';
+import { ContractPage, SettlementCard, leaseLines } from './contractParts';
+import { intId, num, obj, objs } from './read';
+
+export interface CompanyCheckoutListViewProps {
+  /** The company contract whose check-outs are shown. */
+  leaseId: number;
+}
+
+/** "企业待确认退房单": the check-outs of one company contract that wait for the company. */
+export default function CompanyCheckoutListView({ leaseId }: CompanyCheckoutListViewProps) {
+  const controller = usePagedListController();
+  // Forced: a refresh that overtakes a running load drops that load's reply.
+  useEvent(EventRefresh, () => controller.refresh(true));
+  const load = async () => {
+    const all = objs(obj(await ApiUtil.getLeaseCheckoutRecordList()).lease_checkout_confirm_dtos);
+    const rows = all.filter((e) => num(e.lease_id) === leaseId);
+    return { rows, total: rows.length };
+  };
+  return (
+    <ContractPage title="企业待确认退房单">
+      <PagedList<JsonObject>
+        load={load}
+        pageSize={20}
+        rowsKey="rows"
+        controller={controller}
+        renderRow={(entry) => (
+          <SettlementCard
+            lines={leaseLines(entry)}
+            remaining={entry.end_confirm_time}
+            showCountdown
+            onConfirm={() => {
+              const id = intId(entry.lease_checkout_record_id);
+              if (id !== null) void nav.push(<CheckoutRecordConfirmView checkoutId={id} />);
+            }}
+          />
+        )}
+      />
+    </ContractPage>
+  );
+}

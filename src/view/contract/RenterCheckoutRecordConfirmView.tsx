@@ -1,0 +1,288 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ApiUtil } from '../../api/ApiUtil';
+import { Constant } from '../../common/Constant';
+import { EventManager } from '../../common/EventManager';
+import { EventLoadingHide, EventLoadingShow, EventMsgAlert, EventRefresh } from '../../common/events';
+import { NetImage } from '../../components/NetImage';
+import { SkeletonItem } from '../../components/SkeletonItem';
+import type { Json, JsonObject } from '../../model/Resp';
+import { nav } from '../../navigation/nav';
+import { useScreenKey } from '../../navigation/ScreenContext';
+import { ImagePreviewView } from '../screens';
+import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading, RetryRow } from './contractParts';
+import { documentAddress, obj, objs, orDash, period, str, ymd } from './read';
+import { amountText, decimalSign, displayedRenterTotal, type RenterCheckoutRecord } from './settlement';
+import styles from './settlementViews.module.css';
+
+export interface RenterCheckoutRecordConfirmViewProps {
+  /** The renter move-out record ("refund_id"). */
+  renterRefundId: number;
+}
+
+const fire = (event: object) => EventManager.eventBus.fire(event);
+
+const PAY_TYPES: Readonly<Record<string, string>> = { TRANSFER: '银行卡', ALIPAY: '支付宝' };
+const REFUND_TYPES: Readonly<Record<string, string>> = {
+  REFUND: '转账',
+  ACCOUNT_MONEY: '客商账户',
+  TRANSFER_IN: '退款转收入',
+};
+const pick = (table: Readonly<Record<string, string>>, v: Json | undefined) =>
+  typeof v === 'string' && Object.hasOwn(table, v) ? table[v] : '';
+
+function itemRows(list: Json | undefined) {
+  return objs(list).map((item, i) => ({
+    key: i,
+    cells: [orDash(item.object_code), orDash(item.object_name), amountText(item.object_value)],
+  }));
+}
+
+/** A fee-handling row: the label on light grey, an empty middle cell, the value. */
+function LabelRow({
+  label,
+  children,
+  grey = false,
+}: {
+  label: string;
+  children?: ReactNode;
+  grey?: boolean;
+}) {
+  return (
+    <div className={`${styles.hr} ${grey ? styles.grey : ''}`} role="row">
+      <div className={`${styles.grey} ${styles.bold}`} role="cell">
+        {label}
+      </div>
+      <div role="cell" />
+      <div className={styles.bold} role="cell">
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function RefundRows({ dto }: { dto: JsonObject }) {
+  const attachments = Array.isArray(dto.attachments) ? dto.attachments : null;
+  const pictures = attachments && (
+    <div className={`${styles.hr}`} role="row">
+      <div className={`${styles.grey} ${styles.bold}`} role="cell">
+        附件：
+      </div>
+      {/* The pictures take the two value columns, so two of 100 px fit side by side. */}
+      <div role="cell" className={`${styles.pictures} ${styles.span2}`}>
+        {attachments.map((a, i) => {
+          const url = documentAddress(a);
+          return (
+            <button
+              key={i}
+              type="button"
+              className={styles.picture}
+              aria-label={`附件${i + 1}`}
+              onClick={() => {
+                if (url) void nav.push(<ImagePreviewView url={url} />);
+              }}
+            >
+              <NetImage src={url ?? ''} fit="contain" style={{ width: 100, height: 100 }} />
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+  switch (dto.refund_type) {
+    case 'REFUND': {
+      const rows =
+        dto.pay_type === 'TRANSFER' ? (
+          <>
+            <LabelRow label="收款人姓名：">{str(dto.pay_name)}</LabelRow>
+            {/* The bank's name when the record carries it, else the payee as before. */}
+            <LabelRow label="开户行：">
+              {str(dto.open_bank) || str(dto.bank_name) || str(dto.pay_name)}
+            </LabelRow>
+            <LabelRow label="银行账号：">{str(dto.bank_no)}</LabelRow>
+          </>
+        ) : dto.pay_type === 'ALIPAY' ? (
+          <>
+            <LabelRow label="收款人姓名：">{str(dto.pay_name)}</LabelRow>
+            <LabelRow label="支付宝账号：">{str(dto.bank_no)}</LabelRow>
+          </>
+        ) : null;
+      return (
+        <>
+          {rows}
+          <LabelRow label="退款金额（元）：">{str(dto.price)}</LabelRow>
+          {pictures}
+        </>
+      );
+    }
+    case 'ACCOUNT_MONEY':
+      return (
+        <>
+          <LabelRow label="客商账户：">{str(dto.pay_name)}</LabelRow>
+          <LabelRow label="转移金额（元）：">{str(dto.price)}</LabelRow>
+        </>
+      );
+    case 'TRANSFER_IN':
+      return (
+        <>
+          <LabelRow label="可转收入费用：">{str(dto.transferable)}</LabelRow>
+          <LabelRow label="可转收入金额：">{str(dto.price)}</LabelRow>
+          <LabelRow label="转收入总金额（元）：">
+            <span style={{ color: Constant.COLOR_RED }}>{str(dto.total_price)}</span>
+          </LabelRow>
+        </>
+      );
+    default:
+      return null;
+  }
+}
+
+function FeeHandling({ info }: { info: JsonObject }) {
+  const deduction = info.deduction === true;
+  const sign = decimalSign(info.total);
+  const refund = info.processing_refund_dto;
+  const dto = refund !== null && typeof refund === 'object' && !Array.isArray(refund) ? refund : null;
+  return (
+    <>
+      <Heading>费用处理：</Heading>
+      <div className={styles.handling} role="table" aria-label="费用处理">
+        <div className={`${styles.hr} ${styles.grey}`} role="row">
+          <div className={styles.bold} role="cell">
+            是否收支抵扣:
+          </div>
+          <div className={styles.bold} role="cell">
+            {deduction ? '是' : '否'}
+          </div>
+          <div role="cell" />
+        </div>
+        {deduction && (
+          <>
+            <div className={`${styles.hr} ${styles.grey}`} role="row">
+              <div role="cell" />
+              <div className={styles.bold} role="cell">
+                收支抵扣后剩余费用
+              </div>
+              <div className={styles.bold} role="cell">
+                收支抵扣后剩余应收/应退金额(元)
+              </div>
+            </div>
+            {objs(info.after_deduction_list).map((item, i) => (
+              <div key={i} className={styles.hr} role="row">
+                <div role="cell" />
+                <div role="cell">{orDash(item.object_code)}</div>
+                <div role="cell">{amountText(item.object_value)}</div>
+              </div>
+            ))}
+            <LabelRow label="应收/退总计（元）">{displayedRenterTotal(info.total)}</LabelRow>
+          </>
+        )}
+        {sign === -1 && info.pay_type !== undefined && (
+          <LabelRow label="收款方式：">{pick(PAY_TYPES, info.pay_type)}</LabelRow>
+        )}
+        {sign === 1 && dto && (
+          <>
+            <LabelRow label="退款方式：" grey>
+              {pick(REFUND_TYPES, dto.refund_type)}
+            </LabelRow>
+            <RefundRows dto={dto} />
+          </>
+        )}
+      </div>
+    </>
+  );
+}
+
+/** "退宿结算单": one renter's move-out settlement, confirmed as it stands. */
+export default function RenterCheckoutRecordConfirmView({
+  renterRefundId,
+}: RenterCheckoutRecordConfirmViewProps) {
+  const key = useScreenKey();
+  const [record, setRecord] = useState<RenterCheckoutRecord | null>(null);
+  const busy = useRef(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    ApiUtil.getLeaseRenterCheckoutRecord(renterRefundId).then(
+      (payload) => {
+        if (!alive) return;
+        setRecord(obj(payload));
+        busy.current = false;
+      },
+      // The client has alerted; the placeholder stays, confirming stays off, a tap loads again.
+      () => alive && setFailed(true),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [renterRefundId, attempt]);
+
+  const confirm = () => {
+    if (busy.current) return;
+    busy.current = true;
+    fire(new EventLoadingShow());
+    ApiUtil.postLeaseRenterCheckoutRecordConfirm(Math.trunc(renterRefundId)).then(
+      () => {
+        fire(new EventMsgAlert('确认完成！'));
+        fire(new EventRefresh());
+        nav.remove(key);
+        busy.current = false;
+        fire(new EventLoadingHide());
+      },
+      () => {
+        busy.current = false;
+        fire(new EventLoadingHide());
+      },
+    );
+  };
+
+  const footer = <ConfirmBar onLater={() => nav.remove(key)} onConfirm={confirm} />;
+  if (!record) {
+    return (
+      <ContractPage title="退宿结算单" footer={footer}>
+        <SkeletonItem axis="vertical" isDetail top={0} />
+        {failed && (
+          <RetryRow
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        )}
+      </ContractPage>
+    );
+  }
+  const rooms = obj(record.check_out_room_list);
+  const info = record.processing_costs_info;
+  const field = (label: string, value: string) => <Field label={label}>{value}</Field>;
+  return (
+    <ContractPage title="退宿结算单" footer={footer}>
+      <div className={styles.scroll}>
+        <AutoAgreeBand />
+        <div className={styles.head}>
+          {field('退宿单号：', str(record.renter_checkout_number))}
+          {field('姓名：', str(record.renter_name))}
+          {field('证件号码：', str(record.cret_num))}
+          {field('手机号码：', str(record.renter_phone))}
+          {field('房间号：', str(record.room_name))}
+          {field('入住日期：', ymd(record.check_in_time))}
+          {field('免租期：', period(record.free_start_time, record.free_end_time))}
+          {field('退宿日期：', ymd(record.check_out_time))}
+        </div>
+        <Heading>费用结算汇总：</Heading>
+        <FeeTable
+          head={['应收费用', '费用周期', '应收金额（元）']}
+          rows={itemRows(rooms.receivable_items)}
+          total={['应收总计（元）：', '', orDash(rooms.receivable_total)]}
+        />
+        <FeeTable
+          head={['应退费用', '费用周期', '应退金额（元）']}
+          rows={itemRows(rooms.retreated_items)}
+          total={['应退总计（元）：', '', orDash(rooms.retreated_total)]}
+        />
+        {info !== null && typeof info === 'object' && !Array.isArray(info) && <FeeHandling info={info} />}
+        <div className={styles.end} />
+      </div>
+    </ContractPage>
+  );
+}

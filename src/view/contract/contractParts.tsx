@@ -1,0 +1,199 @@
+import type { ReactNode } from 'react';
+import { Button, NavBar } from 'antd-mobile';
+import { Constant } from '../../common/Constant';
+import { StatusTag } from '../../components/StatusTag';
+import { nav } from '../../navigation/nav';
+import { useScreenKey } from '../../navigation/ScreenContext';
+import type { Json, JsonObject } from '../../model/Resp';
+import { canConfirm, remainingTimeText } from './remainingTimeText';
+import { num, str, ymd } from './read';
+import styles from './contractParts.module.css';
+
+/** The contract status badge: text and colour by "status"; none for anything else. */
+export const CONTRACT_BADGES: Readonly<Record<string, { text: string; color: string }>> = {
+  CHECKOUT: { text: '已退房', color: '#9E9E9E' },
+  EFFECTIVE: { text: '生效中', color: Constant.MAIN_COLOR },
+  LOSE_EFFICACY: { text: '已失效', color: Constant.COLOR_RED },
+  SUBLEASE: { text: '已转租', color: '#000000' },
+};
+
+export function ContractBadge({ status }: { status: Json | undefined }) {
+  const badge =
+    typeof status === 'string' && Object.hasOwn(CONTRACT_BADGES, status) ? CONTRACT_BADGES[status] : null;
+  return badge ? <StatusTag text={badge.text} color={badge.color} /> : null;
+}
+
+/** A screen of this area: the app bar with its back arrow over a body that fills the rest. */
+export function ContractPage({
+  title,
+  children,
+  footer,
+  green = false,
+}: {
+  title: ReactNode;
+  children: ReactNode;
+  footer?: ReactNode;
+  green?: boolean;
+}) {
+  const key = useScreenKey();
+  return (
+    <div className={styles.page}>
+      <NavBar className={green ? styles.greenBar : styles.bar} onBack={() => nav.remove(key)}>
+        {title}
+      </NavBar>
+      <div className={styles.body}>{children}</div>
+      {footer}
+    </div>
+  );
+}
+
+/** One label and its value on a card line. */
+export function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.field}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{children}</span>
+    </div>
+  );
+}
+
+/**
+ * A settlement waiting for confirmation, as the lists and the contract detail
+ * show it. `remaining` gates "去确认"; the countdown line shows only when
+ * `showCountdown` is set.
+ */
+export function SettlementCard({
+  lines,
+  remaining,
+  showCountdown,
+  onConfirm,
+}: {
+  lines: [string, string][];
+  remaining: Json | undefined;
+  showCountdown: boolean;
+  onConfirm: () => void;
+}) {
+  const countdown = showCountdown ? remainingTimeText(num(remaining)) : '';
+  return (
+    <div className={styles.card} data-testid="settlement-card">
+      <div className={styles.cardMain}>
+        {lines.map(([label, value]) => (
+          <Field key={label} label={label}>
+            {value}
+          </Field>
+        ))}
+        <div className={styles.countdown}>{countdown}</div>
+      </div>
+      <Button
+        color="primary"
+        size="small"
+        className={styles.confirmButton}
+        onClick={() => {
+          if (canConfirm(remaining)) onConfirm();
+        }}
+      >
+        去确认
+      </Button>
+    </div>
+  );
+}
+
+/** The lines of a lease check-out card. */
+export function leaseLines(entry: JsonObject, totalLabel = '费用结算合计：'): [string, string][] {
+  return [
+    ['退房单号：', str(entry.checkout_record_number)],
+    [totalLabel, str(entry.total)],
+  ];
+}
+
+/** The lines of a renter move-out card. */
+export function renterLines(entry: JsonObject): [string, string][] {
+  return [
+    ['退宿单号：', str(entry.number)],
+    ['退宿日期：', ymd(entry.refund_date)],
+  ];
+}
+
+export interface FeeRow {
+  key: string | number;
+  cells: ReactNode[];
+}
+
+/** A table with a green header row, item rows and an optional bold total row. */
+export function FeeTable({
+  head,
+  rows,
+  total,
+  label,
+}: {
+  head: string[];
+  rows: FeeRow[];
+  total?: ReactNode[];
+  label?: string;
+}) {
+  const columns = { gridTemplateColumns: head.length === 3 ? '1fr 1.2fr 1.1fr' : '1.3fr 1fr' };
+  return (
+    <div className={styles.table} role="table" aria-label={label ?? head[0]}>
+      <div className={`${styles.tr} ${styles.th}`} role="row" style={columns}>
+        {head.map((h) => (
+          <div key={h} role="columnheader">
+            {h}
+          </div>
+        ))}
+      </div>
+      {rows.map((r) => (
+        <div key={r.key} className={styles.tr} role="row" style={columns}>
+          {r.cells.map((c, i) => (
+            <div key={i} role="cell">
+              {c}
+            </div>
+          ))}
+        </div>
+      ))}
+      {total && (
+        <div className={`${styles.tr} ${styles.total}`} role="row" style={columns}>
+          {total.map((c, i) => (
+            <div key={i} role="cell">
+              {c}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "暂不确认" and "确认并提交" of the settlement confirmations. */
+export function ConfirmBar({ onLater, onConfirm }: { onLater: () => void; onConfirm: () => void }) {
+  return (
+    <div className={styles.confirmBar}>
+      <Button className={styles.later} fill="outline" color="primary" onClick={onLater}>
+        暂不确认
+      </Button>
+      <Button className={styles.submit} color="primary" onClick={onConfirm}>
+        确认并提交
+      </Button>
+    </div>
+  );
+}
+
+/** The band over both settlement confirmations. */
+export function AutoAgreeBand() {
+  return <div className={styles.band}>若倒计时结束仍未确认，系统将视为自动同意</div>;
+}
+
+export function Heading({ children }: { children: ReactNode }) {
+  return <div className={styles.heading}>{children}</div>;
+}
+
+/** What a screen shows when its load failed (the client has alerted): a tap loads again. */
+export function RetryRow({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.retry}>
+      <span>加载失败</span>
+      <Button size="small" fill="outline" color="primary" onClick={onRetry}>
+        重新加载
+      </Button>
+    </div>
+  );
+}

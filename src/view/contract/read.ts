@@ -1,0 +1,60 @@
+import dayjs from 'dayjs';
+import type { Json, JsonObject } from '../../model/Resp';
+
+/** Reply values read defensively: every key may be missing or of another type. */
+export function obj(value: Json | undefined): JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
+}
+
+/** The maps of a list; anything else in it is dropped. */
+export function objs(value: Json | undefined): JsonObject[] {
+  return Array.isArray(value)
+    ? value.filter((v): v is JsonObject => v !== null && typeof v === 'object' && !Array.isArray(v))
+    : [];
+}
+
+/** A text or number in its text form; "" for anything else. */
+export function str(value: Json | undefined): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Like `str`, with "--" in place of a missing value. */
+export function orDash(value: Json | undefined): string {
+  const s = str(value);
+  return s === '' ? '--' : s;
+}
+
+export function num(value: Json | undefined): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** An integer id, or null. */
+export function intId(value: Json | undefined): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/** Epoch milliseconds as "y.MM.dd" in local time; "" when not a time. */
+export function ymd(value: Json | undefined): string {
+  const ms = num(value);
+  return ms === null ? '' : dayjs(ms).format('YYYY.MM.DD');
+}
+
+/** A period "start-end", or "--" when either end is missing. */
+export function period(start: Json | undefined, end: Json | undefined): string {
+  const a = ymd(start);
+  const b = ymd(end);
+  return a && b ? `${a}-${b}` : '--';
+}
+
+/** Document addresses are taken only when they parse as http(s). */
+export function documentAddress(value: Json | undefined): string | null {
+  if (typeof value !== 'string' || value === '') return null;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
