@@ -45,7 +45,7 @@ export default function ForgotPwdStep2View({ phone, code, accountType }: ForgotP
     <div className={styles.page}>
       <SafeArea position="top" />
       <div className={styles.body} style={{ paddingTop: 48 }}>
-        <div className={styles.heading}>{person ? '个人' : '企业'}找回密码</div>
+        <div className={styles.heading}>{`${person ? '个人' : '企业'}找回密码`}</div>
         <div className={styles.label}>您输入的号码是</div>
         <div className={styles.phone}>{phone}</div>
         <div className={styles.field}>
