@@ -58,7 +58,9 @@ describe('password recovery', () => {
     ['a different confirmation', 'abc12345', 'abc12346'],
   ])('does nothing, silently, for %s', async (_name, password, confirm) => {
     const alerts = collectAlerts();
-    const { user } = renderScreen(<ForgotPwdStep2View phone="13800000001" code="1234" accountType="PERSON_ACCOUNT" />);
+    const { user } = renderScreen(
+      <ForgotPwdStep2View phone="13800000001" code="1234" accountType="PERSON_ACCOUNT" />,
+    );
     await screen.findByText('个人找回密码');
     await setPasswords(user, password, confirm);
     await act(async () => {});

@@ -67,7 +67,12 @@ describe('MobileView code button', () => {
   it('stays usable when the code request fails', async () => {
     server.use(
       http.post(`${location.origin}/api/sms/user/mobile/code`, () =>
-        HttpResponse.json({ status_code: 'LIMIT', message: '发送过于频繁', trace_id: null, biz_response: null }),
+        HttpResponse.json({
+          status_code: 'LIMIT',
+          message: '发送过于频繁',
+          trace_id: null,
+          biz_response: null,
+        }),
       ),
     );
     const alerts = collectAlerts();
@@ -111,7 +116,9 @@ describe('MobileView sign-in', () => {
     });
     expect(await storage.readData('QVL_TOKEN')).toMatch(/^demo-10001-/);
     expect(await storage.readData('QVL_ACCOUNT_TYPE')).toBe('PERSON_ACCOUNT');
-    expect(JSON.parse((await storage.readData('QVL_USERINFO'))!)).toMatchObject({ user_phone: '13800000001' });
+    expect(JSON.parse((await storage.readData('QVL_USERINFO'))!)).toMatchObject({
+      user_phone: '13800000001',
+    });
   });
 
   it('sends nothing with an empty code, and a wrong code keeps the form', async () => {
