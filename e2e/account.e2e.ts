@@ -89,6 +89,7 @@ describe('personal tab, profile and settings', () => {
     await app.page.getByRole('tab', { name: '我的' }).click();
     await app.page.getByText('账户安全').click();
     await app.page.getByText('13800000001').waitFor();
+    await app.page.getByRole('alert').waitFor({ state: 'detached' });
     await shot(app, 'safe-setting');
     await app.page.getByText('绑定手机号').click();
     await app.page.getByText('138****0001').last().waitFor();
@@ -103,7 +104,8 @@ describe('personal tab, profile and settings', () => {
     await app.page.getByText('注销账号前，请确认以下条件').waitFor();
     await app.page.getByText('我已阅读并同意').last().click();
     await app.page.getByRole('alert').getByText('您不满足条件，无法注销账号!').waitFor();
-    expect(await app.page.getByRole('button', { name: '获取验证码' }).isDisabled()).toBe(true);
+    expect(await app.page.getByRole('button', { name: '获取验证码' }).last().isDisabled()).toBe(true);
+    await app.page.getByRole('alert').waitFor({ state: 'detached' });
     await shot(app, 'cancel-account');
   });
 

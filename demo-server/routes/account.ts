@@ -23,7 +23,10 @@ interface AccountArea {
 function area(state: DemoState): AccountArea {
   return state.area<AccountArea>('account', () => {
     // The cancellable demo account lives beside the shared ones.
-    for (const a of cancellableAccounts) state.accounts.push(structuredClone(a));
+    for (const a of cancellableAccounts) {
+      state.accounts.push(structuredClone(a));
+      state.log(`[demo]   ${a.phone} / ${a.password}  ${a.label}`);
+    }
     return { codes: new Map(), fixedByDevice: new Map(), phoneChecked: new Set() };
   });
 }

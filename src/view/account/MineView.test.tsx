@@ -131,7 +131,7 @@ describe('CompanyView', () => {
     await signIn('13900000001', 'abc123', 'COMAPNY_ACCOUNT');
     await storage.saveData('QVL_USERINFO', '{"user_id":20001}');
     renderScreen(<CompanyView />);
-    expect(await screen.findByText('企业')).toBeInTheDocument();
+    expect(await screen.findByText('企业', { selector: 'span' })).toBeInTheDocument();
     expect(screen.getByText('用户')).toBeInTheDocument();
   });
 

@@ -44,6 +44,7 @@ export default function CompanyView() {
   return (
     <div className={styles.page}>
       <div className={styles.top}>
+        <div className={styles.title}>企业</div>
         {signedIn ? (
           <div className={styles.header}>
             <span className={styles.mark} aria-hidden>
