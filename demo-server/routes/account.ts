@@ -25,7 +25,7 @@ function area(state: DemoState): AccountArea {
     // The cancellable demo account lives beside the shared ones.
     for (const a of cancellableAccounts) {
       state.accounts.push(structuredClone(a));
-      state.log(`[demo]   ${a.phone} / ${a.password}  ${a.label}`);
+      state.log(`[demo] cancellation demo account: ${a.phone} / ${a.password}  ${a.label}`);
     }
     return { codes: new Map(), fixedByDevice: new Map(), phoneChecked: new Set() };
   });
