@@ -7,6 +7,18 @@ async function shot(app: AppSession, name: string): Promise<void> {
   if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** Waits until the open dialog has finished fading in (its opacity and its ancestors' are 1). */
+async function dialogSettled(app: AppSession): Promise<void> {
+  await app.page.waitForFunction(() => {
+    const body = document.querySelector('.adm-dialog .adm-center-popup-body');
+    for (let el = body; el; el = el.parentElement) {
+      if (getComputedStyle(el).opacity !== '1') return false;
+    }
+    const mask = document.querySelector('.adm-dialog .adm-mask');
+    return body !== null && (!mask || getComputedStyle(mask).opacity === '1');
+  });
+}
+
 async function stored(app: AppSession, key: string): Promise<string | null> {
   return app.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
@@ -68,6 +80,7 @@ describe('personal tab, profile and settings', () => {
     await app.page.getByText('退出账号').click();
     const dialog = app.page.getByRole('dialog');
     await dialog.getByText('确认退出此设备吗？').waitFor();
+    await dialogSettled(app);
     await shot(app, 'settings-signout');
     await dialog.getByText('确认', { exact: true }).click();
     await expect.poll(() => stored(app, 'QVL_TOKEN')).toBeNull();
