@@ -61,7 +61,7 @@ describe('demo back end', () => {
   it('prints the SMS code to its console, never into a reply, and takes it for the SMS sign-in', async () => {
     const { call, lines } = demoApp();
     const sent = await call('POST', 'sms/user/mobile/code', { mobile: '13800000001', code_type: 5 });
-    const code = /(\d{6})\s*$/.exec(lines.join('\n'))?.[1];
+    const code = /(\d{4})\s*$/.exec(lines.join('\n'))?.[1];
     expect(code).toBeDefined();
     expect(sent.body.status_code).toBe('SUCCESS');
     expect(sent.text).not.toContain(code);

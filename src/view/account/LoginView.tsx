@@ -1,40 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, Checkbox, Dialog, Input, NavBar, Radio, SafeArea } from 'antd-mobile';
+import { Button, Checkbox, Input, NavBar, Radio, SafeArea } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline, LockOutline, PhoneFill, TeamOutline } from 'antd-mobile-icons';
 import { Api } from '../../api/Api';
 import { ApiUtil } from '../../api/ApiUtil';
-import { session } from '../../api/client';
 import { refreshCompanyCode } from '../../common/companyCode';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
 import { RE, passes } from '../../common/RE';
 import { storage, KEYS } from '../../common/storage';
 import { LogoMark } from '../../components/Logo';
 import { nav } from '../../navigation/nav';
-import { ForgotPwdStep1View, FrameView, IndexView, MobileView, WebViewView } from '../screens';
-import { storeSession } from './sessionRecord';
+import { ForgotPwdStep1View, IndexView, MobileView, WebViewView } from '../screens';
+import { askAgreement, completeSignIn, type AccountType } from './signIn';
+import { alert } from './userRecord';
 import styles from './LoginView.module.css';
-
-type AccountType = 'PERSON_ACCOUNT' | 'COMAPNY_ACCOUNT';
-
-function alert(msg: string): void {
-  EventManager.eventBus.fire(new EventMsgAlert(msg, 2));
-}
-
-/** The agreement dialog: resolves true when "确认" was pressed. */
-function askAgreement(): Promise<boolean> {
-  return new Promise((resolve) => {
-    void Dialog.confirm({
-      title: '提示信息',
-      content: '我已阅读并同意《Quovel用户服务协议》及《Quovel隐私政策》。',
-      confirmText: '确认',
-      cancelText: '取消',
-      closeOnMaskClick: false,
-      onConfirm: () => resolve(true),
-      onCancel: () => resolve(false),
-    });
-  });
-}
 
 /** Password sign-in for a person or a company. */
 export default function LoginView() {
@@ -74,13 +51,10 @@ export default function LoginView() {
         await storage.saveData(KEYS.COMPANY_CODE, companyCode);
         await refreshCompanyCode();
         const reply = await ApiUtil.postLogin(phone, password, 'PASSWORD', accountType);
-        if (!(await storeSession(reply))) return;
-        session.onSignedIn();
-        alert('登录成功！');
-        EventManager.eventBus.fire(new EventRefresh());
-        busyRef.current = false;
-        setBusy(false);
-        nav.replaceAll(<FrameView />);
+        await completeSignIn(reply, () => {
+          busyRef.current = false;
+          setBusy(false);
+        });
       } catch {
         // The banner has shown the reason; the form keeps what was typed.
       } finally {

@@ -1,53 +1,182 @@
-import { useEffect, useState } from 'react';
-import { UserOutline } from 'antd-mobile-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Badge, List } from 'antd-mobile';
+import { EditSOutline, RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { storage, KEYS } from '../../common/storage';
-import { Placeholder } from '../../components/Placeholder';
+import { Constant } from '../../common/Constant';
+import { NetImage } from '../../components/NetImage';
 import { nav } from '../../navigation/nav';
-import { LoginView } from '../screens';
+import {
+  AboutView,
+  BillStatementListView,
+  CleanListView,
+  ComplainListView,
+  ContractListView,
+  InvoiceManagementView,
+  LoginView,
+  MineInfoView,
+  RepairListView,
+  SafeSettingView,
+  ServiceEvaluationListView,
+  SettingView,
+} from '../screens';
+import { alert, field, maskPhone, pictureAddress, readUserRecord, type UserRecord } from './userRecord';
+import defaultAvatar from './img/default_avatar.svg';
+import contractIcon from './img/m_contract.svg';
+import billIcon from './img/m_bill.svg';
+import invoiceIcon from './img/m_invoice.svg';
+import serviceIcon from './img/m_service.svg';
 import styles from './MineView.module.css';
 
-function nameOf(record: string | null): string {
-  try {
-    const o = JSON.parse(record ?? 'null') as Record<string, unknown> | null;
-    const name = o?.user_name ?? o?.user_phone;
-    return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
-  } catch {
-    return '';
-  }
+interface State {
+  signedIn: boolean;
+  record: UserRecord | null;
+  role: string;
+  pending: number;
 }
 
-/** The personal tab; only its header is built so far ("登录/注册" for a visitor). */
+/** The roles that hold a contract of their own. */
+const CONTRACT_ROLES = new Set(['SIGNRENTER', 'SIGN']);
+
+/** The "我的" tab: who is signed in, four shortcuts and the order, security and app rows. */
 export default function MineView() {
-  const [name, setName] = useState<string | null>(null);
+  const [s, setS] = useState<State>({ signedIn: false, record: null, role: '', pending: 0 });
+
   useEffect(() => {
     let alive = true;
+    const set = (patch: Partial<State>) => alive && setS((old) => ({ ...old, ...patch }));
     (async () => {
-      const must = await ApiUtil.needLogin();
-      const record = must ? null : await storage.readData(KEYS.USERINFO);
-      if (alive) setName(must ? null : nameOf(record) || '已登录');
+      const signedIn = !(await ApiUtil.needLogin());
+      const record = await readUserRecord();
+      set({ signedIn, record });
+      if (!signedIn) return;
+      ApiUtil.getAppRoomServices().then(
+        (reply) => {
+          if (reply && typeof reply === 'object') {
+            const role = (reply as Record<string, unknown>).pseron_type;
+            set({ role: typeof role === 'string' ? role : '' });
+          }
+        },
+        () => undefined,
+      );
+      const pending = await ApiUtil.getServiceUnreadCount();
+      set({ pending });
+      // Only their failure alerts show; the tab keeps nothing of these replies.
+      ApiUtil.getLeaseCheckoutRecordList().catch(() => undefined);
+      ApiUtil.getRenterCheckoutRecordList().catch(() => undefined);
     })().catch(() => undefined);
     return () => {
       alive = false;
     };
   }, []);
+
+  const { signedIn, record } = s;
+  const orLogin = (open: () => void) => () => {
+    if (signedIn) open();
+    else void nav.push(<LoginView />);
+  };
+  const avatar = signedIn ? pictureAddress(field(record, 'user_image_href')) : '';
+
   return (
-    <Placeholder title="我的">
-      <div className={styles.header}>
-        <div className={styles.avatar}>
-          <UserOutline />
-        </div>
-        <div>
-          {name === null ? (
-            <button type="button" className={styles.name} onClick={() => void nav.push(<LoginView />)}>
-              登录/注册
+    <div className={styles.page}>
+      <div className={styles.top}>
+        {signedIn ? (
+          <div className={styles.header}>
+            <NetImage className={styles.avatar} src={avatar || defaultAvatar} fallback={defaultAvatar} />
+            <div className={styles.who}>
+              <span className={styles.name}>{field(record, 'user_name') || '用户'}</span>
+              <span className={styles.phone}>{maskPhone(field(record, 'user_phone'))}</span>
+            </div>
+            <button
+              type="button"
+              className={styles.edit}
+              aria-label="编辑资料"
+              onClick={() => void nav.push(<MineInfoView />)}
+            >
+              <EditSOutline />
             </button>
-          ) : (
-            <div className={styles.name}>{name}</div>
-          )}
-          <div className={styles.sub}>{name === null ? '登录后享受更多服务' : '欢迎回家'}</div>
+          </div>
+        ) : (
+          <button type="button" className={styles.header} onClick={() => void nav.push(<LoginView />)}>
+            <img className={styles.avatar} src={defaultAvatar} alt="" />
+            <span className={styles.visitor}>
+              <span className={styles.name}>登录/注册</span>
+              <span className={styles.sub}>点击登录 享受更多精彩信息</span>
+            </span>
+            <RightOutline className={styles.chevron} />
+          </button>
+        )}
+        <div className={styles.tiles}>
+          <Tile
+            icon={contractIcon}
+            label="我的合同"
+            onClick={() =>
+              CONTRACT_ROLES.has(s.role) ? void nav.push(<ContractListView />) : alert('签约入住后使用')
+            }
+          />
+          <Tile
+            icon={billIcon}
+            label="对账单"
+            onClick={orLogin(() => void nav.push(<BillStatementListView tab={0} />))}
+          />
+          <Tile
+            icon={invoiceIcon}
+            label="发票管理"
+            onClick={orLogin(() => void nav.push(<InvoiceManagementView />))}
+          />
+          <Tile
+            icon={serviceIcon}
+            label="服务评价"
+            badge={s.pending}
+            onClick={orLogin(() => void nav.push(<ServiceEvaluationListView />))}
+          />
         </div>
       </div>
-    </Placeholder>
+      <List className={styles.rows}>
+        {signedIn && (
+          <>
+            <Row label="保洁订单" open={() => nav.push(<CleanListView />)} />
+            <Row label="维修订单" open={() => nav.push(<RepairListView />)} />
+            <Row label="反馈记录" open={() => nav.push(<ComplainListView />)} />
+            <Row label="账户安全" open={() => nav.push(<SafeSettingView />)} />
+          </>
+        )}
+        <Row label="系统设置" open={() => nav.push(<SettingView />)} />
+        <Row label="关于Quovel" open={() => nav.push(<AboutView />)} />
+      </List>
+    </div>
+  );
+}
+
+function Tile({
+  icon,
+  label,
+  badge = 0,
+  onClick,
+}: {
+  icon: string;
+  label: string;
+  badge?: number;
+  onClick: () => void;
+}) {
+  const img: ReactNode = <img className={styles.tileIcon} src={icon} alt="" />;
+  return (
+    <button type="button" className={styles.tile} onClick={onClick}>
+      {badge !== 0 ? (
+        <Badge content={String(badge)} color={Constant.COLOR_RED} aria-label={`${badge}条待评价`}>
+          {img}
+        </Badge>
+      ) : (
+        img
+      )}
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function Row({ label, open }: { label: string; open: () => unknown }) {
+  return (
+    <List.Item arrowIcon onClick={() => void open()}>
+      {label}
+    </List.Item>
   );
 }

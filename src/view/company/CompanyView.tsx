@@ -1,6 +1,86 @@
-import { Placeholder } from '../../components/Placeholder';
+import { useEffect, useState } from 'react';
+import { List } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { ApiUtil } from '../../api/ApiUtil';
+import { storage, KEYS } from '../../common/storage';
+import { nav } from '../../navigation/nav';
+import { AboutView, CompanyContractListView, LoginView, SettingView } from '../screens';
+import styles from './CompanyView.module.css';
 
-/** The company tab; a placeholder until the company area is built. */
+type Record_ = Record<string, unknown>;
+
+async function readRecord(): Promise<Record_ | null> {
+  const text = await storage.readData(KEYS.USERINFO);
+  if (text === null) return null;
+  try {
+    const o = JSON.parse(text) as unknown;
+    return o && typeof o === 'object' && !Array.isArray(o) ? (o as Record_) : null;
+  } catch {
+    return null;
+  }
+}
+
+const str = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** The "企业" tab: the signed-in company and person, its contracts, settings and the about page. */
 export default function CompanyView() {
-  return <Placeholder title="企业" />;
+  const [signedIn, setSignedIn] = useState(false);
+  const [record, setRecord] = useState<Record_ | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const must = await ApiUtil.needLogin();
+      const stored = await readRecord();
+      if (!alive) return;
+      setSignedIn(!must);
+      setRecord(stored);
+    })().catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.top}>
+        <div className={styles.title}>企业</div>
+        {signedIn ? (
+          <div className={styles.header}>
+            <span className={styles.mark} aria-hidden>
+              企
+            </span>
+            <span className={styles.who}>
+              <span className={styles.name}>{str(record?.company_name) || '企业'}</span>
+              <span className={styles.sub}>{str(record?.name) || '用户'}</span>
+            </span>
+          </div>
+        ) : (
+          <button type="button" className={styles.header} onClick={() => void nav.push(<LoginView />)}>
+            <span className={styles.mark} aria-hidden>
+              企
+            </span>
+            <span className={styles.who}>
+              <span className={styles.name}>登录/注册</span>
+              <span className={styles.sub}>点击登录 享受更多精彩信息</span>
+            </span>
+            <RightOutline className={styles.chevron} />
+          </button>
+        )}
+      </div>
+      <List className={styles.rows}>
+        {signedIn && (
+          <List.Item arrowIcon onClick={() => void nav.push(<CompanyContractListView />)}>
+            我的合同
+          </List.Item>
+        )}
+        <List.Item arrowIcon onClick={() => void nav.push(<SettingView />)}>
+          系统设置
+        </List.Item>
+        <List.Item arrowIcon onClick={() => void nav.push(<AboutView />)}>
+          关于Quovel
+        </List.Item>
+      </List>
+    </div>
+  );
 }

@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import { Badge, NavBar } from 'antd-mobile';
+import { Api } from '../../api/Api';
+import { ApiUtil } from '../../api/ApiUtil';
+import { showNewVersionAppDialog } from '../../common/showNewVersionAppDialog';
+import { nav } from '../../navigation/nav';
+import { getPackageInfo } from '../../platform/packageInfo';
+import { WebViewView } from '../screens';
+import logo from './img/about_logo.svg';
+import rows from './rows.module.css';
+import styles from './AboutView.module.css';
+
+/** The operator's legal lines are a deployment setting ("|" between lines). */
+const LEGAL: string[] = String(
+  import.meta.env.VITE_LEGAL_LINES ||
+    'Quovel公寓运营管理有限公司 版权所有|Copyright © 2019-2026 Quovel. All Rights Reserved.|浙ICP备20000000号-1',
+)
+  .split('|')
+  .map((s) => s.trim())
+  .filter(Boolean);
+
+interface Offer {
+  force: boolean;
+  apkUrl: string;
+  describe: string | null;
+}
+
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** "关于我们": the logo, the installed version, the update entry and the two policies. */
+export default function AboutView() {
+  const [version, setVersion] = useState('');
+  const [offer, setOffer] = useState<Offer | null>(null);
+  const opening = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    // One turn after the start, as the shell's own version check does.
+    const t = setTimeout(() => {
+      (async () => {
+        const info = await getPackageInfo();
+        if (alive) setVersion(info.version);
+        const reply = await ApiUtil.getAppUpdate();
+        if (!alive || !reply || typeof reply !== 'object') return;
+        const upgrade = textOrNull(reply.upgrade);
+        const apkUrl = textOrNull(reply.apk_url);
+        // Without a package address there is nothing to upgrade to.
+        if (upgrade !== 'NONE' && apkUrl) {
+          setOffer({ force: upgrade === 'FORCE', apkUrl, describe: textOrNull(reply.describe) });
+        }
+      })().catch(() => undefined);
+    }, 0);
+    return () => {
+      alive = false;
+      clearTimeout(t);
+    };
+  }, []);
+
+  const checkUpdate = async () => {
+    if (!offer || opening.current) return;
+    opening.current = true;
+    try {
+      await showNewVersionAppDialog(offer.force, offer.apkUrl, offer.describe);
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const openPage = (title: string, path: string) =>
+    void nav.push(<WebViewView title={title} url={`${Api.h5UrlPath}${path}`} showBack />);
+
+  return (
+    <div className={`${rows.page} ${styles.page}`}>
+      <NavBar className={rows.bar} onBack={() => nav.back()}>
+        关于我们
+      </NavBar>
+      <div className={styles.column}>
+        <img className={styles.logo} src={logo} alt="Quovel" />
+        <div className={styles.slogan}>Quovel，快乐生活</div>
+        <div className={styles.version}>当前版本：V{version}</div>
+        {offer && (
+          <Badge content={Badge.dot} color="#F9171B" className={styles.badge}>
+            <button type="button" className={styles.link} onClick={() => void checkUpdate()}>
+              升级新版本{' '}
+            </button>
+          </Badge>
+        )}
+        <button type="button" className={styles.link} onClick={() => openPage('用户协议', '/policy/user')}>
+          《用户协议》
+        </button>
+        <button type="button" className={styles.link} onClick={() => openPage('隐私政策', '/policy/new')}>
+          《隐私政策》
+        </button>
+      </div>
+      <div className={styles.legal}>
+        {LEGAL.map((line) => (
+          <div key={line}>{line}</div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Input } from 'antd-mobile';
+import type { CodeCountdown } from '../../common/countdown';
+import styles from './forms.module.css';
+
+export interface CodeFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  countdown: CodeCountdown;
+  /** The screen's code press (its checks and request); nothing runs while the countdown is busy. */
+  onPress: () => void;
+  /** The button cannot be pressed at all (the cancellation screen without its tick). */
+  disabled?: boolean;
+  touched: boolean;
+  onTouch: () => void;
+  /** A leading icon, on the sign-in screen. */
+  icon?: ReactNode;
+}
+
+/** The "验证码" field with its code button and hint, the same on every code screen. */
+export function CodeField({
+  value,
+  onChange,
+  countdown,
+  onPress,
+  disabled,
+  touched,
+  onTouch,
+  icon,
+}: CodeFieldProps) {
+  return (
+    <>
+      <div className={styles.field}>
+        {icon && <span className={styles.fieldIcon}>{icon}</span>}
+        <Input
+          aria-label="验证码"
+          placeholder="验证码"
+          type="tel"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          maxLength={4}
+          value={value}
+          onChange={(v) => {
+            onChange(v);
+            onTouch();
+          }}
+          onBlur={onTouch}
+        />
+        <button
+          type="button"
+          className={styles.codeButton}
+          disabled={disabled}
+          data-busy={!countdown.idle || undefined}
+          onClick={onPress}
+        >
+          {countdown.label}
+        </button>
+      </div>
+      <div className={styles.hint}>{touched && value === '' ? '请输入短信验证码' : ''}</div>
+    </>
+  );
+}

@@ -1,0 +1,79 @@
+import { useRef, useState } from 'react';
+import { Button, Input, SafeArea } from 'antd-mobile';
+import { ApiUtil } from '../../api/ApiUtil';
+import { RE, passes } from '../../common/RE';
+import { nav } from '../../navigation/nav';
+import { FrameView } from '../screens';
+import type { AccountType } from './signIn';
+import { alert } from './userRecord';
+import styles from './forms.module.css';
+
+export interface ForgotPwdStep2ViewProps {
+  phone: string;
+  /** The code step 1 had checked. */
+  code: string;
+  accountType: AccountType | string;
+}
+
+/** Password recovery, step 2: the new password, reset for a person or a company. */
+export default function ForgotPwdStep2View({ phone, code, accountType }: ForgotPwdStep2ViewProps) {
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const person = accountType === 'PERSON_ACCOUNT';
+
+  /** A password that fails the pattern or the confirmation makes the press do nothing, silently. */
+  const loginBtnPress = async () => {
+    if (busyRef.current || password === '' || !passes(RE.PWD, password) || password !== confirm) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (person) await ApiUtil.postResetPwd(phone, password, code);
+      else await ApiUtil.postResetCompanyPwd(phone, password, code);
+      alert('修改成功！');
+      nav.replaceAll(<FrameView />);
+    } catch {
+      // The server's message has been shown; the passwords stay typed.
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <SafeArea position="top" />
+      <div className={styles.body} style={{ paddingTop: 48 }}>
+        <div className={styles.heading}>{`${person ? '个人' : '企业'}找回密码`}</div>
+        <div className={styles.label}>您输入的号码是</div>
+        <div className={styles.phone}>{phone}</div>
+        <div className={styles.field}>
+          <Input
+            aria-label="请设置登录密码"
+            placeholder="请设置登录密码"
+            type="password"
+            maxLength={20}
+            autoComplete="new-password"
+            value={password}
+            onChange={setPassword}
+          />
+        </div>
+        <div className={styles.field}>
+          <Input
+            aria-label="请确认登录密码"
+            placeholder="请确认登录密码"
+            type="password"
+            maxLength={20}
+            autoComplete="new-password"
+            value={confirm}
+            onChange={setConfirm}
+          />
+        </div>
+        <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
+          确定
+        </Button>
+      </div>
+    </div>
+  );
+}
