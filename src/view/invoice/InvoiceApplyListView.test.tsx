@@ -149,9 +149,13 @@ describe('InvoiceApplyDetailView', () => {
 
   it('keeps the placeholder after a failed request and loads again on a tap', async () => {
     server.use(
-      http.get('*/api/app/invoice/applyDetail', () => HttpResponse.json({ status_code: 'E', message: '系统繁忙' }), {
-        once: true,
-      }),
+      http.get(
+        '*/api/app/invoice/applyDetail',
+        () => HttpResponse.json({ status_code: 'E', message: '系统繁忙' }),
+        {
+          once: true,
+        },
+      ),
     );
     await signIn();
     const { user } = renderScreen(<InvoiceApplyDetailView id="9106" />);

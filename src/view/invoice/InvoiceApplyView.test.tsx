@@ -29,7 +29,12 @@ describe('InvoiceApplyView', () => {
     await user.click(screen.getByRole('radio', { name: '企业' }));
     await user.click(screen.getByRole('radio', { name: '增值税发票' }));
     await chooseTitle(user, '上海澜舟信息科技有限公司');
-    for (const text of ['91310115MA1H8XQ23K', '上海市浦东新区张江路88号5楼', '021-58961234', '招商银行上海张江支行'])
+    for (const text of [
+      '91310115MA1H8XQ23K',
+      '上海市浦东新区张江路88号5楼',
+      '021-58961234',
+      '招商银行上海张江支行',
+    ])
       expect(screen.getByText(text)).toBeInTheDocument();
     await user.click(screen.getByRole('radio', { name: '邮寄' }));
     await user.click(screen.getByRole('button', { name: /^收票人/ }));

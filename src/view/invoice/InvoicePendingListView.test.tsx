@@ -44,7 +44,12 @@ describe('InvoicePendingListView', () => {
     server.use(
       http.get(LIST, async () => {
         await held;
-        return reply([bill(1, '10', '静安社区'), bill(2, '20.5', '张江社区'), bill(3, '0.25', '静安社区'), bill(4, '99', 'X')]);
+        return reply([
+          bill(1, '10', '静安社区'),
+          bill(2, '20.5', '张江社区'),
+          bill(3, '0.25', '静安社区'),
+          bill(4, '99', 'X'),
+        ]);
       }),
     );
     await signIn();
@@ -106,7 +111,9 @@ describe('InvoicePendingListView', () => {
 
   it('"全选" ends when a page adds nothing, and ticks what is held', async () => {
     server.use(
-      http.get(LIST, ({ request }) => (pageOf(request) === '1' ? reply([bill(1, '5', 'A')], 30) : reply([], 30))),
+      http.get(LIST, ({ request }) =>
+        pageOf(request) === '1' ? reply([bill(1, '5', 'A')], 30) : reply([], 30),
+      ),
     );
     await signIn();
     const { user } = renderScreen(<InvoicePendingListView />);
@@ -163,7 +170,14 @@ describe('InvoicePendingListView', () => {
   it('an empty list shows the no-data view; a hostile reply blanks nothing', async () => {
     server.use(
       http.get(LIST, () =>
-        reply([null, 5, { bill_id: '<img src=x onerror=alert(1)>', payment_amount: {}, bill_type: '<b>房租</b>' }], 3),
+        reply(
+          [
+            null,
+            5,
+            { bill_id: '<img src=x onerror=alert(1)>', payment_amount: {}, bill_type: '<b>房租</b>' },
+          ],
+          3,
+        ),
       ),
     );
     await signIn('13800000002');

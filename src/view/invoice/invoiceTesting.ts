@@ -29,7 +29,12 @@ export function sent(path: string): { method: string; params: Record<string, Jso
 }
 
 /** A bill record of the invoiceable list. */
-export function bill(id: number, amount: string | null, project: string | null, extra: Record<string, Json> = {}) {
+export function bill(
+  id: number,
+  amount: string | null,
+  project: string | null,
+  extra: Record<string, Json> = {},
+) {
   return {
     bill_id: id,
     bill_type: '房租',
