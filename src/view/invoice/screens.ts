@@ -1,4 +1,6 @@
-import { lazy } from 'react';
+import { createElement, lazy } from 'react';
+import { nav } from '../../navigation/nav';
+import { exposeTestHook } from '../../platform/testHooks';
 
 /** Invoices, titles and mailing addresses: each screen its own chunk. */
 export const InvoiceManagementView = lazy(() => import('./InvoiceManagementView'));
@@ -15,3 +17,11 @@ export const InvoiceTitleEditView = lazy(() => import('./InvoiceTitleEditView'))
 export const InvoiceAddrListView = lazy(() => import('./InvoiceAddrListView'));
 export const InvoiceAddrChooseListView = lazy(() => import('./InvoiceAddrChooseListView'));
 export const InvoiceAddrEditView = lazy(() => import('./InvoiceAddrEditView'));
+
+/**
+ * Web builds only: lets end-to-end runs open the invoice hub before the
+ * personal tab's "发票管理" entry exists. The Android shell never gets it.
+ */
+exposeTestHook('__qvlInvoices', {
+  openHub: () => void nav.push(createElement(InvoiceManagementView)),
+});
