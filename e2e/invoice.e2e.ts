@@ -130,11 +130,9 @@ describe('invoices', () => {
     await shot(app, 'detail-new');
     await top(app).locator('.adm-nav-bar-back').click();
     await top(app)
-      .getByRole('button', { name: /提交时间/ })
-      .nth(2)
+      .getByRole('button', { name: /提交时间：2026-11-15/ })
       .click();
-    await top(app).getByRole('button', { name: '复制' }).first().click();
-    await waitAlert(app, '复制成功');
+    await top(app).getByText('快递单号：').first().waitFor();
     await shot(app, 'detail-delivered');
     await top(app)
       .getByRole('button', { name: /账单信息/ })
@@ -147,6 +145,10 @@ describe('invoices', () => {
       .click();
     await top(app).getByText('开票金额：').first().waitFor();
     await shot(app, 'invoice-bills');
+    await top(app).locator('.adm-nav-bar-back').click();
+    await top(app).locator('.adm-nav-bar-back').click();
+    await top(app).getByRole('button', { name: '复制' }).first().click();
+    await waitAlert(app, '复制成功');
   });
 
   it('adds a company title and an address, then chooses both in the application', async () => {
