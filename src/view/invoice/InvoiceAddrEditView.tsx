@@ -43,10 +43,13 @@ function RegionSelect({
   label,
   level,
   onPick,
+  onEmpty,
 }: {
   label: string;
   level: Level;
   onPick: (entry: RegionEntry) => void;
+  /** Opened with nothing to list (its request failed): ask again. */
+  onEmpty?: () => void;
 }) {
   const entries =
     level.id !== null && !level.entries.some((e) => e.id === level.id)
@@ -58,6 +61,9 @@ function RegionSelect({
         className={level.id === null ? `${styles.picker} ${styles.empty}` : styles.picker}
         aria-label={label}
         value={level.id === null ? '' : String(level.id)}
+        onFocus={() => {
+          if (level.entries.length === 0) onEmpty?.();
+        }}
         onChange={(e) => {
           const picked = entries.find((x) => String(x.id) === e.target.value);
           if (picked) onPick(picked);
@@ -156,6 +162,23 @@ export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEdit
     if (counties) setCounty({ ...NONE, entries: counties });
   };
 
+  const reloadProvinces = async () => {
+    const provinces = await getLocation('PROVINCE');
+    if (provinces) setProvince((p) => ({ ...p, entries: provinces }));
+  };
+
+  const reloadCities = async () => {
+    if (province.id === null) return;
+    const cities = await getLocation('CITY', province.id);
+    if (cities) setCity((c) => ({ ...c, entries: cities }));
+  };
+
+  const reloadCounties = async () => {
+    if (city.id === null) return;
+    const counties = await getLocation('REGION', city.id);
+    if (counties) setCounty((c) => ({ ...c, entries: counties }));
+  };
+
   const pickCounty = (entry: RegionEntry) => setCounty((c) => ({ ...c, id: entry.id, name: entry.name }));
 
   const save = async () => {
@@ -223,9 +246,24 @@ export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEdit
       <div className={shared.form}>
         <TextRow label="姓名" value={name} maxLength={20} onChange={setName} />
         <TextRow label="电话" value={phone} maxLength={11} onChange={setPhone} type="tel" />
-        <RegionSelect label="选择省份" level={province} onPick={(e) => void pickProvince(e)} />
-        <RegionSelect label="所属城市" level={city} onPick={(e) => void pickCity(e)} />
-        <RegionSelect label="所属区县" level={county} onPick={pickCounty} />
+        <RegionSelect
+          label="选择省份"
+          level={province}
+          onPick={(e) => void pickProvince(e)}
+          onEmpty={() => void reloadProvinces()}
+        />
+        <RegionSelect
+          label="所属城市"
+          level={city}
+          onPick={(e) => void pickCity(e)}
+          onEmpty={() => void reloadCities()}
+        />
+        <RegionSelect
+          label="所属区县"
+          level={county}
+          onPick={pickCounty}
+          onEmpty={() => void reloadCounties()}
+        />
         <TextRow label="详细地址" value={street} maxLength={100} onChange={setStreet} />
         <DefaultRow value={isDefault} onChange={setIsDefault} />
       </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { createElement } from 'react';
 import { server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
@@ -138,6 +138,20 @@ describe('InvoiceAddrEditView', () => {
     await waitFor(() => expect(optionNames('所属城市')).toEqual(['南京市', '苏州市']));
     await act(async () => releaseFirst());
     expect(optionNames('所属城市')).toEqual(['南京市', '苏州市']);
+  });
+
+  it('a failed province list is asked for again when the picker is opened', async () => {
+    server.use(
+      http.get(`*/api/${REGIONS}`, () => HttpResponse.json({ status_code: 'E', message: '网络繁忙' }), {
+        once: true,
+      }),
+    );
+    await signIn();
+    renderScreen(<InvoiceAddrEditView editing={false} />);
+    await waitFor(() => expect(events.alerts).toContain('网络繁忙'));
+    expect(optionNames('选择省份')).toEqual([]);
+    act(() => picker('选择省份').focus());
+    await waitFor(() => expect(optionNames('选择省份')).toContain('上海市'));
   });
 
   it('editing prefills all three pickers with their lists and sends UPDATE with the id', async () => {

@@ -90,7 +90,12 @@ export function savedAndBack(): void {
  * keeps the dialog open (the API client has alerted), a success closes it and
  * then leaves the editor.
  */
+let confirming = false;
+
 export function confirmDelete(remove: () => Promise<unknown>): void {
+  // A second tap on "删除" while the dialog is up opens no second dialog.
+  if (confirming) return;
+  confirming = true;
   let busy = false;
   const handler = Dialog.show({
     title: '提示信息',
@@ -117,6 +122,7 @@ export function confirmDelete(remove: () => Promise<unknown>): void {
       ],
     ],
     afterClose: () => {
+      confirming = false;
       if (busy) savedAndBack();
     },
   });
