@@ -3,7 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { createElement } from 'react';
 import { server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { InvoiceTitleChooseListView, InvoiceTitleEditView, InvoiceTitleListView } from '../screens';
+import {
+  InvoiceAddrEditView,
+  InvoiceTitleChooseListView,
+  InvoiceTitleEditView,
+  InvoiceTitleListView,
+} from '../screens';
 import { sent, watchEvents } from './invoiceTesting';
 
 const cards = () => screen.getAllByRole('listitem');
@@ -191,5 +196,64 @@ describe('InvoiceTitleEditView', () => {
     await waitFor(() => expect(nav.depth).toBe(1));
     expect(events.refreshes()).toBe(1);
     expect(sent('app/invoice/delete').map((r) => r.params)).toEqual([{ invoice_id: 7001 }]);
+  });
+});
+
+describe('the editors', () => {
+  const events = watchEvents();
+
+  it.each([
+    [
+      'title',
+      'app/invoice/title/manage',
+      <InvoiceTitleEditView
+        key="t"
+        editing
+        record={{ invoice_id: 7001, custom_type: 'PERSON', invoice_title: '林晓', cret_num: '1' }}
+      />,
+    ],
+    [
+      'address',
+      'app/invoice/address/manage',
+      <InvoiceAddrEditView
+        key="a"
+        editing
+        record={{
+          id: 5101,
+          recipient_name: '林晓',
+          recipient_phone: '1',
+          province_id: 310000,
+          province_name: '上海市',
+          city_id: 310100,
+          city_name: '上海市',
+          county_id: 310106,
+          county_name: '静安区',
+          detail_address: '南京西路1266号',
+        }}
+      />,
+    ],
+  ])('save one %s at a time; a refused save keeps the editor open', async (_name, path, element) => {
+    let calls = 0;
+    let release: () => void = () => {};
+    server.use(
+      http.post(`*/api/${path}`, async () => {
+        calls++;
+        await new Promise<void>((r) => (release = r));
+        return HttpResponse.json({ status_code: 'E', message: '保存失败' });
+      }),
+    );
+    await signIn();
+    const { user } = renderScreen(element);
+    await screen.findByDisplayValue('林晓');
+    if (path.includes('address'))
+      await waitFor(() => expect(screen.getByRole('combobox', { name: '所属区县' })).toHaveValue('310106'));
+    const save = screen.getByRole('button', { name: '保存' });
+    await user.click(save);
+    await user.click(save);
+    expect(calls).toBe(1);
+    release();
+    await waitFor(() => expect(events.alerts).toContain('保存失败'));
+    expect(screen.getByDisplayValue('林晓')).toBeInTheDocument();
+    expect(events.refreshes()).toBe(0);
   });
 });
