@@ -197,6 +197,17 @@ describe('invoices', () => {
     await top(app).locator('.adm-nav-bar-back').click();
 
     await top(app).getByRole('button', { name: '按账单申请开票' }).click();
+    // 全选 fetches the pages not yet shown and ticks every bill; unticking clears them again.
+    const all = top(app).getByText('全选', { exact: true });
+    await top(app).getByText('可开发票金额', { exact: true }).first().waitFor();
+    await all.click();
+    await expect
+      .poll(() => top(app).getByTestId('pending-summary').textContent())
+      .toMatch(/^已选3\d个账单，包含2个社区开票商/);
+    await top(app).getByText('没有更多').waitFor();
+    await shot(app, 'pending-all');
+    await all.click();
+    await expect.poll(() => top(app).getByTestId('pending-summary').textContent()).toContain('已选0个账单');
     await tickAndNext(app, 1);
     await top(app).getByRole('button', { name: '下一步' }).click();
     await top(app).getByRole('radio', { name: '企业' }).click();
