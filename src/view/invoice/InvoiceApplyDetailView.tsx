@@ -1,11 +1,203 @@
-import { Placeholder } from '../../components/Placeholder';
+import { createElement, useEffect, useState } from 'react';
+import { Button, NavBar } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { ApiUtil } from '../../api/ApiUtil';
+import { Constant } from '../../common/Constant';
+import { EventManager } from '../../common/EventManager';
+import { EventMsgAlert } from '../../common/events';
+import { SkeletonItem } from '../../components/SkeletonItem';
+import { nav } from '../../navigation/nav';
+import { writeClipboardText } from '../../platform/clipboard';
+import { InvoiceBillListView } from '../screens';
+import { dateText, isRec, orDash, recs, str, type Rec } from './invoiceRecords';
+import shared from './invoice.module.css';
+import styles from './InvoiceApplyDetailView.module.css';
 
 export interface InvoiceApplyDetailViewProps {
   /** The application id. */
   id: string;
 }
 
-/** "开票详情": one invoice application (built with the invoices area). */
-export default function InvoiceApplyDetailView(_props: InvoiceApplyDetailViewProps) {
-  return <Placeholder title="开票详情" showBack />;
+const STATUS: Record<string, { text: string; color: string }> = {
+  INVOICING: { text: '开票中', color: Constant.COLOR_YELLOW },
+  INVOICED: { text: '已开票', color: Constant.MAIN_COLOR },
+  REJECTED: { text: '已拒绝', color: Constant.COLOR_RED },
+};
+
+function statusOf(v: unknown) {
+  return typeof v === 'string' && Object.hasOwn(STATUS, v) ? STATUS[v] : null;
+}
+
+function sendType(v: unknown): string {
+  if (v === 'EXPRESS') return '邮寄';
+  if (v === 'SELF_RECEVICE') return '自取';
+  return '--';
+}
+
+function Field({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <div className={styles.field}>
+      <span className={styles.fieldLabel}>{label}</span>
+      <span className={styles.fieldValue}>{children}</span>
+    </div>
+  );
+}
+
+async function copy(text: string): Promise<void> {
+  try {
+    await writeClipboardText(text);
+  } catch {
+    EventManager.eventBus.fire(new EventMsgAlert('复制失败，请长按快递单号复制'));
+    return;
+  }
+  EventManager.eventBus.fire(new EventMsgAlert('复制成功'));
+}
+
+function Detail({ payload }: { payload: Rec }) {
+  const apply = isRec(payload.apply_dto) ? payload.apply_dto : null;
+  const address = isRec(payload.invoice_address) ? payload.invoice_address : null;
+  const sends = recs(payload.invoice_sends);
+  const status = apply ? statusOf(apply.invoice_status) : null;
+  const company = apply?.invoice_type !== 'NORMAL_INVOICE' || apply?.subject_type === 'COMPANY';
+  const kind =
+    apply?.invoice_type !== 'NORMAL_INVOICE'
+      ? '增值税专用发票'
+      : apply?.subject_type === 'COMPANY'
+        ? '普通发票（企业）'
+        : '普通发票（个人）';
+  const openBills = () =>
+    void nav.push(
+      createElement(InvoiceBillListView, {
+        amount: str(apply?.invoice_amount),
+        invoices: apply?.apply_invoice_dtos ?? null,
+      }),
+    );
+  return (
+    <>
+      <div className={shared.white}>
+        {status && (
+          <div className={styles.badge} style={{ background: status.color }}>
+            {status.text}
+          </div>
+        )}
+        {apply && (
+          <div className={styles.section}>
+            <div className={styles.heading}>发票信息</div>
+            <Field label="申请时间：">{orDash(dateText(apply.create_time, 'YYYY.MM.DD HH:mm'))}</Field>
+            <Field label="开票金额：">￥{str(apply.invoice_amount)}</Field>
+            <Field label="发票抬头：">{orDash(apply.invoice_title)}</Field>
+            {company ? (
+              <Field label="发票税号：">{orDash(apply.identify_number)}</Field>
+            ) : (
+              <Field label="证件号码：">{orDash(apply.cret_num)}</Field>
+            )}
+            <Field label="开票类型：">{kind}</Field>
+            <Field label="开票状态：">{status?.text ?? ''}</Field>
+            {apply.invoice_status === 'REJECTED' && (
+              <Field label="拒绝原因：">{orDash(apply.audit_remark)}</Field>
+            )}
+          </div>
+        )}
+        <div className={shared.divider} />
+        <button type="button" className={styles.billBlock} onClick={openBills}>
+          <span className={styles.heading}>账单信息</span>
+          <span className={styles.billCount}>
+            {apply ? `${str(apply.invoice_count)}张发票，含${str(apply.invoice_bill_count)}个账单` : ''}
+            <RightOutline className={shared.chevron} />
+          </span>
+        </button>
+      </div>
+      <div className={shared.band} />
+      {address && (
+        <div className={`${shared.white} ${styles.section}`}>
+          <div className={styles.heading}>收件信息</div>
+          <Field label="姓名：">{orDash(address.recipient_name)}</Field>
+          <Field label="电话：">{orDash(address.recipient_phone)}</Field>
+          <Field label="收件地址：">{orDash(address.detail_address)}</Field>
+        </div>
+      )}
+      {sends.length > 0 && (
+        <div className={`${shared.white} ${styles.section} ${styles.sends}`}>
+          <div className={styles.heading}>账单信息</div>
+          {sends.map((s, i) => {
+            const no = str(s.express_no);
+            return (
+              <div key={i} className={styles.send} role="group" aria-label={`寄送${i + 1}`}>
+                <Field label="开票方：">{orDash(s.invoice_drawer)}</Field>
+                <Field label="方式：">{sendType(s.send_type)}</Field>
+                <Field label="快递公司：">{orDash(s.express_name)}</Field>
+                <Field label="快递单号：">
+                  <span className={styles.express}>
+                    {orDash(no)}
+                    {no !== '' && (
+                      <button type="button" className={styles.copy} onClick={() => void copy(no)}>
+                        复制
+                      </button>
+                    )}
+                  </span>
+                </Field>
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </>
+  );
+}
+
+/** "开票详情": one invoice application, its invoices and bills, recipient and deliveries. */
+export default function InvoiceApplyDetailView({ id }: InvoiceApplyDetailViewProps) {
+  const [payload, setPayload] = useState<Rec | null>(null);
+  const [failed, setFailed] = useState(false);
+  /** Bumped by "点击重试": the load runs again. */
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    ApiUtil.getAppInvoiceApplyDetail(id).then(
+      (reply) => {
+        if (current) setPayload(isRec(reply) ? reply : {});
+      },
+      () => {
+        // The API client has alerted; the placeholder stays with a retry under it.
+        if (current) setFailed(true);
+      },
+    );
+    return () => {
+      // A reply for an earlier id or attempt, or after the screen closed, is dropped.
+      current = false;
+    };
+  }, [id, attempt]);
+
+  return (
+    <div className={shared.page}>
+      <NavBar className={shared.bar} onBack={() => nav.back()}>
+        开票详情
+      </NavBar>
+      <div className={shared.body}>
+        {payload ? (
+          <Detail payload={payload} />
+        ) : (
+          <>
+            <SkeletonItem axis="vertical" isDetail top={0} />
+            {failed && (
+              <div className={styles.retry}>
+                <Button
+                  size="small"
+                  color="primary"
+                  fill="outline"
+                  onClick={() => {
+                    setFailed(false);
+                    setAttempt((n) => n + 1);
+                  }}
+                >
+                  加载失败，点击重试
+                </Button>
+              </div>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
 }

@@ -1,6 +1,59 @@
-import { Placeholder } from '../../components/Placeholder';
+import { createElement } from 'react';
+import { NavBar } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { ApiUtil } from '../../api/ApiUtil';
+import { EventRefresh } from '../../common/events';
+import { useEvent } from '../../common/useEvent';
+import { PagedList, usePagedListController } from '../../components/PagedList';
+import type { Json } from '../../model/Resp';
+import { nav } from '../../navigation/nav';
+import { InvoiceApplyDetailView } from '../screens';
+import { dateText, invoiceTypeLabel, isRec, listStatus, str } from './invoiceRecords';
+import shared from './invoice.module.css';
+import styles from './InvoiceApplyListView.module.css';
 
-/** "开票历史": the invoice applications (built with the invoices area). */
+function ApplyCard({ row }: { row: Json }) {
+  const rec = isRec(row) ? row : {};
+  const status = listStatus(rec.invoice_status);
+  const id = str(rec.id);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      onClick={() => void nav.push(createElement(InvoiceApplyDetailView, { id }))}
+    >
+      <div className={styles.main}>
+        <div className={shared.line}>提交时间：{dateText(rec.create_time, 'YYYY-MM-DD')}</div>
+        <div className={shared.line}>开票金额：￥{str(rec.invoice_amount)}</div>
+        <div className={shared.line}>发票类型：{invoiceTypeLabel(rec.invoice_type, rec.subject_type)}</div>
+      </div>
+      <div className={styles.side}>
+        {status && <span style={{ color: status.color }}>{status.text}</span>}
+        <RightOutline className={shared.chevron} />
+      </div>
+    </button>
+  );
+}
+
+/** "开票历史": the invoice applications, newest as the server orders them. */
 export default function InvoiceApplyListView() {
-  return <Placeholder title="开票历史" showBack />;
+  const controller = usePagedListController();
+  useEvent(EventRefresh, () => controller.refresh(true));
+  return (
+    <div className={shared.page}>
+      <NavBar className={shared.bar} onBack={() => nav.back()}>
+        开票历史
+      </NavBar>
+      <div className={shared.fill}>
+        <PagedList
+          controller={controller}
+          pageSize={15}
+          rowsKey="invoice_apply_dtos"
+          load={(pageNum) => ApiUtil.getAppInvoiceList(pageNum) as Promise<Json | null>}
+          rowKey={(row, i) => `${isRec(row) ? str(row.id) : ''}-${i}`}
+          renderRow={(row) => <ApplyCard row={row} />}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,243 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { baseUrl, openApp, type AppSession } from './browser';
+
+const SHOTS = process.env.E2E_SHOTS ?? process.env.SHOTS ?? '';
+
+async function shot(app: AppSession, name: string): Promise<void> {
+  if (!SHOTS) return;
+  // Let pushed screens finish sliding in before the picture.
+  await app.page.waitForTimeout(0);
+  await app.page.screenshot({ path: `${SHOTS}/invoice-${name}.png` });
+}
+
+/** Signs a demo account in through the back end and answers the keys the app stores. */
+async function session(phone = '13800000001'): Promise<Record<string, string>> {
+  const reply = await fetch(`${baseUrl()}/api/client/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      source: 'ANDROID',
+      biz_request: {
+        mobile: phone,
+        login_cert: 'abc123',
+        login_type: 'PASSWORD',
+        app_account_type: 'PERSON_ACCOUNT',
+      },
+    }),
+  });
+  const data = (await reply.json()).biz_response;
+  return {
+    AGREE: 'true',
+    QVL_TOKEN: data.token,
+    QVL_USERINFO: JSON.stringify(data.user_info_dto),
+    QVL_ACCOUNT_TYPE: data.account_type,
+  };
+}
+
+/** The top screen of the stack. */
+const top = (app: AppSession): Locator => app.page.locator('[data-screen-key][aria-hidden="false"]');
+
+/**
+ * The personal tab → "发票管理". Until the tab's entry is built, the web
+ * build's hook opens the same screen.
+ */
+async function openHub(app: AppSession): Promise<void> {
+  await app.page.getByRole('tab', { name: '我的' }).click();
+  const entry = app.page.getByText('发票管理', { exact: true });
+  if (await entry.count()) await entry.first().click();
+  else {
+    await app.page.waitForFunction(
+      () => 'openHub' in ((window as { __qvlInvoices?: object }).__qvlInvoices ?? {}),
+    );
+    await app.page.evaluate(() =>
+      (window as unknown as { __qvlInvoices: { openHub(): void } }).__qvlInvoices.openHub(),
+    );
+  }
+  await top(app).getByText('11. 如有任何疑问，可联系您的管家。').waitFor();
+}
+
+async function waitAlert(app: AppSession, text: string): Promise<void> {
+  await app.page.getByRole('alert').getByText(text).waitFor();
+}
+
+/** Ticks the first `n` bills and goes on to the application form. */
+async function tickAndNext(app: AppSession, n: number): Promise<void> {
+  // The tick box is drawn over a hidden input: a person taps its label.
+  const boxes = top(app).getByText('可开发票金额', { exact: true });
+  await boxes.first().waitFor();
+  for (let i = 0; i < n; i++) await boxes.nth(i).click();
+  await expect.poll(() => top(app).getByTestId('pending-summary').textContent()).toContain(`已选${n}个账单`);
+}
+
+const today = () =>
+  new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date()).replace(/\//g, '-');
+
+describe('invoices', () => {
+  let app: AppSession;
+  afterEach(() => app.close());
+
+  it('hub → 按账单申请开票 → tick bills → apply with a title and an address → the history shows it', async () => {
+    app = await openApp({ storage: await session() });
+    await openHub(app);
+    await shot(app, 'hub');
+    await top(app).getByRole('button', { name: '按账单申请开票' }).click();
+    await tickAndNext(app, 2);
+    await shot(app, 'pending');
+    await top(app).getByRole('button', { name: '下一步' }).click();
+    await top(app).getByText('共2张，查看详情').waitFor();
+
+    await top(app)
+      .getByRole('button', { name: /查看详情/ })
+      .click();
+    await top(app)
+      .getByText(/^发票总数\d张$/)
+      .waitFor();
+    await shot(app, 'preview');
+    await top(app).locator('.adm-nav-bar-back').click();
+
+    await top(app)
+      .getByRole('button', { name: /^发票抬头/ })
+      .click();
+    await top(app).getByText('个人发票抬头').first().waitFor();
+    await shot(app, 'title-chooser');
+    await top(app).getByRole('button', { name: /^林晓/ }).click();
+    await top(app).getByText('330106199201011234').waitFor();
+    await top(app).getByRole('radio', { name: '邮寄' }).click();
+    await top(app)
+      .getByRole('button', { name: /^收票人/ })
+      .click();
+    await top(app)
+      .getByRole('button', { name: /^陈一鸣/ })
+      .click();
+    await top(app).getByText('陈一鸣').waitFor();
+    await top(app).getByRole('textbox', { name: '备注信息' }).fill('请与物业费分开开具');
+    await shot(app, 'apply');
+    await top(app).getByRole('button', { name: '提交' }).click();
+    await waitAlert(app, '申请成功');
+    await top(app).getByRole('button', { name: '下一步' }).waitFor();
+
+    await top(app).locator('.adm-nav-bar-back').click();
+    await top(app).getByRole('button', { name: '开票历史' }).click();
+    const first = top(app)
+      .getByRole('button', { name: /提交时间/ })
+      .first();
+    await expect.poll(() => first.textContent()).toContain(`提交时间：${today()}`);
+    expect(await first.textContent()).toContain('发票类型：普通发票（个人）');
+    await shot(app, 'history');
+    await first.click();
+    await top(app).getByText('收件信息').waitFor();
+    await shot(app, 'detail-new');
+    await top(app).locator('.adm-nav-bar-back').click();
+    await top(app)
+      .getByRole('button', { name: /提交时间：2026-11-15/ })
+      .click();
+    await top(app).getByText('快递单号：').first().waitFor();
+    await shot(app, 'detail-delivered');
+    await top(app)
+      .getByRole('button', { name: /账单信息/ })
+      .click();
+    await top(app).getByText('发票总数2张').waitFor();
+    await shot(app, 'invoices');
+    await top(app)
+      .getByRole('button', { name: /发票内容/ })
+      .nth(1)
+      .click();
+    await top(app).getByText('开票金额：').first().waitFor();
+    await shot(app, 'invoice-bills');
+    await top(app).locator('.adm-nav-bar-back').click();
+    await top(app).locator('.adm-nav-bar-back').click();
+    await top(app).getByRole('button', { name: '复制' }).first().click();
+    await waitAlert(app, '复制成功');
+  });
+
+  it('adds a company title and an address, then chooses both in the application', async () => {
+    const tag = Math.random().toString(36).slice(2, 6).toUpperCase();
+    const company = `上海启明${tag}科技有限公司`;
+    app = await openApp({ storage: await session() });
+    await openHub(app);
+
+    await top(app).getByRole('button', { name: '发票抬头' }).click();
+    await top(app).getByText('企业发票抬头').first().waitFor();
+    await shot(app, 'titles');
+    await top(app).getByRole('button', { name: '新增' }).click();
+    await top(app).getByRole('radio', { name: '企业' }).click();
+    const fields: [string, string][] = [
+      ['公司名称', company],
+      ['税号', '91310115MA1K4L' + tag],
+      ['单位地址', '上海市浦东新区碧波路690号'],
+      ['电话号码', '021-50801234'],
+      ['开户银行', '浦发银行张江支行'],
+      ['银行账号', '97160154740001234'],
+    ];
+    for (const [label, value] of fields) await top(app).getByRole('textbox', { name: label }).fill(value);
+    await shot(app, 'title-edit');
+    await top(app).getByRole('button', { name: '保存' }).click();
+    await top(app).getByText(company).waitFor();
+    await top(app).locator('.adm-nav-bar-back').click();
+
+    await top(app).getByRole('button', { name: '收票地址' }).click();
+    await top(app).getByRole('button', { name: '新增' }).click();
+    await top(app).getByRole('textbox', { name: '姓名' }).fill(`周${tag}`);
+    await top(app).getByRole('textbox', { name: '电话' }).fill('13761234567');
+    const province = top(app).getByRole('combobox', { name: '选择省份' });
+    await expect.poll(() => province.locator('option').count()).toBeGreaterThan(3);
+    await province.selectOption({ label: '广东省' });
+    const city = top(app).getByRole('combobox', { name: '所属城市' });
+    await expect.poll(() => city.locator('option').count()).toBe(3);
+    await city.selectOption({ label: '深圳市' });
+    const county = top(app).getByRole('combobox', { name: '所属区县' });
+    await expect.poll(() => county.locator('option').count()).toBeGreaterThan(2);
+    await county.selectOption({ label: '南山区' });
+    await top(app).getByRole('textbox', { name: '详细地址' }).fill('科技园科苑路15号');
+    await shot(app, 'address-edit');
+    await top(app).getByRole('button', { name: '保存' }).click();
+    await top(app).getByText(`周${tag}`).waitFor();
+    await shot(app, 'addresses');
+    await top(app).locator('.adm-nav-bar-back').click();
+
+    await top(app).getByRole('button', { name: '按账单申请开票' }).click();
+    // 全选 fetches the pages not yet shown and ticks every bill; unticking clears them again.
+    const all = top(app).getByText('全选', { exact: true });
+    await top(app).getByText('可开发票金额', { exact: true }).first().waitFor();
+    await all.click();
+    await expect
+      .poll(() => top(app).getByTestId('pending-summary').textContent())
+      .toMatch(/^已选3\d个账单，包含2个社区开票商/);
+    await top(app).getByText('没有更多').waitFor();
+    await shot(app, 'pending-all');
+    await all.click();
+    await expect.poll(() => top(app).getByTestId('pending-summary').textContent()).toContain('已选0个账单');
+    await tickAndNext(app, 1);
+    await top(app).getByRole('button', { name: '下一步' }).click();
+    await top(app).getByRole('radio', { name: '企业' }).click();
+    await top(app).getByRole('radio', { name: '增值税发票' }).click();
+    await top(app)
+      .getByRole('button', { name: /^发票抬头/ })
+      .click();
+    await top(app)
+      .getByRole('button', { name: new RegExp(`^${company}`) })
+      .click();
+    await top(app).getByText('浦发银行张江支行').waitFor();
+    await top(app).getByRole('radio', { name: '邮寄' }).click();
+    await top(app)
+      .getByRole('button', { name: /^收票人/ })
+      .click();
+    await top(app)
+      .getByRole('button', { name: new RegExp(`^周${tag}`) })
+      .click();
+    await top(app).getByText(`周${tag}`).waitFor();
+    await shot(app, 'apply-company');
+    await top(app).getByRole('button', { name: '提交' }).click();
+    await waitAlert(app, '申请成功');
+    await top(app).locator('.adm-nav-bar-back').click();
+    await top(app).getByRole('button', { name: '开票历史' }).click();
+    const first = top(app)
+      .getByRole('button', { name: /提交时间/ })
+      .first();
+    await expect.poll(() => first.textContent()).toContain('增值税专用发票');
+    await first.click();
+    await top(app).getByText(company).waitFor();
+    expect(await top(app).textContent()).toContain(`姓名：周${tag}`);
+  });
+});

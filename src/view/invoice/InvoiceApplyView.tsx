@@ -1,0 +1,252 @@
+import { createElement, useRef, useState } from 'react';
+import { Button, Input, NavBar } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { ApiUtil } from '../../api/ApiUtil';
+import type { InvoiceApply } from '../../api/endpoints/invoices';
+import { Constant } from '../../common/Constant';
+import { EventManager } from '../../common/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../common/events';
+import { ChoiceGroup } from '../../components/ChoiceBox';
+import { nav } from '../../navigation/nav';
+import { InvoiceAddrChooseListView, InvoiceApplyBillListView, InvoiceTitleChooseListView } from '../screens';
+import { intId, isRec, str, sumAmounts, type Rec } from './invoiceRecords';
+import shared from './invoice.module.css';
+import styles from './InvoiceApplyView.module.css';
+
+export interface InvoiceApplyViewProps {
+  /** The community invoicing parties of the chosen bills, in order of first occurrence. */
+  parties: readonly string[];
+  /** The chosen bill records, in list order. */
+  bills: readonly Rec[];
+}
+
+type TitleType = 'PERSON' | 'COMPANY';
+type InvoiceType = 'NORMAL_INVOICE' | 'VAT_INVOICE';
+type ShipMethod = 'SELF_RECEIVE' | 'PAPER_EXPRESS';
+
+const TITLE_TYPES = [
+  { label: '个人', value: 'PERSON' },
+  { label: '企业', value: 'COMPANY' },
+] as const;
+const INVOICE_TYPES = [
+  { label: '普通发票', value: 'NORMAL_INVOICE' },
+  { label: '增值税发票', value: 'VAT_INVOICE' },
+] as const;
+const SHIP_METHODS = [
+  { label: '自取', value: 'SELF_RECEIVE' },
+  { label: '邮寄', value: 'PAPER_EXPRESS' },
+] as const;
+
+interface TitleFields {
+  id: number;
+  title: string;
+  cretNum: string;
+  taxNumber: string;
+  address: string;
+  phone: string;
+  bank: string;
+  account: string;
+}
+
+const alert = (msg: string) => EventManager.eventBus.fire(new EventMsgAlert(msg));
+
+function Row({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
+  const inner = (
+    <>
+      <span className={shared.formLabel}>{label}</span>
+      <span className={shared.formValue} style={{ color: Constant.COLOR_GREY }}>
+        {value}
+      </span>
+      {onTap && <RightOutline className={shared.chevron} />}
+    </>
+  );
+  return onTap ? (
+    <button type="button" className={`${shared.formRow} ${shared.tapRow}`} onClick={onTap}>
+      {inner}
+    </button>
+  ) : (
+    <div className={shared.formRow}>{inner}</div>
+  );
+}
+
+/** "按账单申请开票", step two: title, invoice type, receipt and remark for the chosen bills. */
+export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewProps) {
+  const [titleType, setTitleType] = useState<TitleType>('PERSON');
+  const [invoiceType, setInvoiceType] = useState<InvoiceType>('NORMAL_INVOICE');
+  const [ship, setShip] = useState<ShipMethod>('SELF_RECEIVE');
+  const [title, setTitle] = useState<TitleFields>({
+    id: 0,
+    title: '请选择',
+    cretNum: '',
+    taxNumber: '',
+    address: '',
+    phone: '',
+    bank: '',
+    account: '',
+  });
+  const [addressId, setAddressId] = useState(0);
+  const [recipient, setRecipient] = useState('');
+  const [remark, setRemark] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const total = sumAmounts(bills);
+  const vat = titleType === 'COMPANY' && invoiceType === 'VAT_INVOICE';
+
+  const chooseTitleType = (type: TitleType) => {
+    setTitleType(type);
+    // A new type needs a title of that type: the pick is undone, the other values stay.
+    setTitle((t) => ({ ...t, id: 0, title: '请选择' }));
+  };
+
+  const chooseTitle = async () => {
+    const asked = { titleType, vat };
+    const picked = await nav.push(createElement(InvoiceTitleChooseListView, { titleType: asked.titleType }));
+    if (!isRec(picked)) return;
+    setTitle((t) => {
+      const next = { ...t, id: intId(picked.invoice_id), title: str(picked.invoice_title) };
+      if (asked.titleType === 'PERSON') next.cretNum = str(picked.cret_num);
+      else {
+        next.taxNumber = str(picked.identify_number);
+        if (asked.vat) {
+          next.address = str(picked.register_address);
+          next.phone = str(picked.register_number);
+          next.bank = str(picked.bank_name);
+          next.account = str(picked.bank_number);
+        }
+      }
+      return next;
+    });
+  };
+
+  const chooseAddress = async () => {
+    const picked = await nav.push(createElement(InvoiceAddrChooseListView));
+    if (!isRec(picked)) return;
+    setAddressId(intId(picked.id));
+    setRecipient(str(picked.recipient_name));
+  };
+
+  const preview = () => {
+    const groups = parties.map((party) => ({
+      project_name: party,
+      list: bills.filter((b) => str(b.project_name) === party),
+    }));
+    void nav.push(createElement(InvoiceApplyBillListView, { total, groups }));
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    if (title.id === 0) {
+      alert('请选择发票抬头！');
+      return;
+    }
+    if (ship === 'PAPER_EXPRESS' && addressId === 0) {
+      alert('请选择收票地址！');
+      return;
+    }
+    const body: InvoiceApply = {
+      invoice_title_id: title.id,
+      ...(ship === 'PAPER_EXPRESS' ? { invoice_address_id: addressId } : {}),
+      // A personal title is always a normal invoice, whatever was chosen under 企业 before.
+      invoice_type: titleType === 'COMPANY' ? invoiceType : 'NORMAL_INVOICE',
+      ship_method: ship,
+      remark,
+      invoice_content: '住宿',
+      bill_ids: bills.map((b) => (typeof b.bill_id === 'number' ? b.bill_id : str(b.bill_id))),
+      account_type: 'PERSON_ACCOUNT',
+    };
+    sending.current = true;
+    setBusy(true);
+    try {
+      await ApiUtil.postAppInvoiceApply(body);
+    } catch {
+      // The API client has shown the server's message; the form keeps every value.
+      sending.current = false;
+      setBusy(false);
+      return;
+    }
+    alert('申请成功');
+    EventManager.eventBus.fire(new EventRefresh());
+    nav.back();
+  };
+
+  return (
+    <div className={shared.page}>
+      <NavBar className={shared.bar} onBack={() => nav.back()}>
+        按账单申请开票
+      </NavBar>
+      <div className={shared.body}>
+        <div className={shared.form}>
+          <div className={shared.formRow}>
+            <span className={shared.formLabel}>抬头类型</span>
+            <ChoiceGroup
+              label="抬头类型"
+              options={TITLE_TYPES}
+              value={titleType}
+              onChange={chooseTitleType}
+            />
+          </div>
+          {titleType === 'COMPANY' && (
+            <div className={shared.formRow}>
+              <span className={shared.formLabel}>发票类型</span>
+              <ChoiceGroup
+                label="发票类型"
+                options={INVOICE_TYPES}
+                value={invoiceType}
+                onChange={setInvoiceType}
+              />
+            </div>
+          )}
+          <Row label="发票抬头" value={title.title} onTap={() => void chooseTitle()} />
+          {titleType === 'PERSON' ? (
+            <Row label="身份证号" value={title.cretNum} />
+          ) : (
+            <Row label="发票税号" value={title.taxNumber} />
+          )}
+          {vat && (
+            <>
+              <Row label="单位地址" value={title.address} />
+              <Row label="电话号码" value={title.phone} />
+              <Row label="开户银行" value={title.bank} />
+              <Row label="银行账号" value={title.account} />
+            </>
+          )}
+          <Row label="发票内容" value="住宿" />
+          <button type="button" className={`${shared.formRow} ${shared.tapRow}`} onClick={preview}>
+            <span className={shared.formLabel}>开票金额</span>
+            <span className={styles.amount} style={{ color: Constant.COLOR_RED }}>
+              ￥{total}
+            </span>
+            <span className={styles.count}>共{bills.length}张，查看详情</span>
+            <RightOutline className={shared.chevron} />
+          </button>
+        </div>
+        <div className={styles.band}>收票信息</div>
+        <div className={shared.form}>
+          <div className={shared.formRow}>
+            <span className={shared.formLabel}>收票方式</span>
+            <ChoiceGroup label="收票方式" options={SHIP_METHODS} value={ship} onChange={setShip} />
+          </div>
+          {ship === 'PAPER_EXPRESS' && (
+            <Row label="收票人" value={recipient} onTap={() => void chooseAddress()} />
+          )}
+          <div className={shared.formRow}>
+            <span className={shared.formLabel}>备注信息</span>
+            <Input
+              className={shared.input}
+              aria-label="备注信息"
+              placeholder="若有其他需求烦请备注说明"
+              value={remark}
+              onChange={setRemark}
+            />
+          </div>
+        </div>
+      </div>
+      <div className={shared.bottom}>
+        <Button block color="primary" size="large" loading={busy} onClick={() => void submit()}>
+          提交
+        </Button>
+      </div>
+    </div>
+  );
+}

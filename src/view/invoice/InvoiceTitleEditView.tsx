@@ -1,0 +1,166 @@
+import { useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { ApiUtil } from '../../api/ApiUtil';
+import type { InvoiceTitleUpdate } from '../../api/endpoints/invoices';
+import { EventManager } from '../../common/EventManager';
+import { EventMsgAlert } from '../../common/events';
+import { ChoiceGroup } from '../../components/ChoiceBox';
+import { confirmDelete, DefaultRow, EditorBar, EditorPage, savedAndBack, TextRow } from './editorParts';
+import { intId, str, type InvoiceTitleInfo } from './invoiceRecords';
+import shared from './invoice.module.css';
+
+export interface InvoiceTitleEditViewProps {
+  /** true: an existing title; false: a new one. */
+  editing: boolean;
+  record?: InvoiceTitleInfo | null;
+}
+
+type Fields = {
+  name: string;
+  cretNum: string;
+  taxNumber: string;
+  address: string;
+  phone: string;
+  bank: string;
+  account: string;
+};
+
+const EMPTY: Fields = { name: '', cretNum: '', taxNumber: '', address: '', phone: '', bank: '', account: '' };
+
+const TYPES = [
+  { label: '个人', value: 'PERSON' },
+  { label: '企业', value: 'COMPANY' },
+] as const;
+
+const alert = (msg: string) => EventManager.eventBus.fire(new EventMsgAlert(msg));
+
+/** "新增发票抬头" / "编辑发票抬头": a personal or company invoice title. */
+export default function InvoiceTitleEditView({ editing, record }: InvoiceTitleEditViewProps) {
+  // An edited title fills the form once, from its record; a new one starts empty as a personal title.
+  const [type, setType] = useState<string>(() =>
+    editing && record ? str(record.custom_type) || 'PERSON' : 'PERSON',
+  );
+  const [isDefault, setIsDefault] = useState(() => editing && record?.is_default === 'DEFAULT');
+  const [f, setF] = useState<Fields>(() => {
+    if (!editing || !record) return EMPTY;
+    const filled: Fields = { ...EMPTY, name: str(record.invoice_title) };
+    if (str(record.custom_type) === 'PERSON' || !str(record.custom_type))
+      filled.cretNum = str(record.cret_num);
+    else {
+      filled.taxNumber = str(record.identify_number);
+      filled.address = str(record.register_address);
+      filled.phone = str(record.register_number);
+      filled.bank = str(record.bank_name);
+      filled.account = str(record.bank_number);
+    }
+    return filled;
+  });
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const set = (key: keyof Fields) => (v: string) => setF((old) => ({ ...old, [key]: v }));
+  const person = type === 'PERSON';
+
+  const save = async () => {
+    if (sending.current) return;
+    const checks: [string, string][] = person
+      ? [
+          [f.name, '请输入姓名！'],
+          [f.cretNum, '请输入身份证号！'],
+        ]
+      : [
+          [f.name, '请输入姓名！'],
+          [f.taxNumber, '请输入税号！'],
+          [f.address, '请输入地址！'],
+          [f.phone, '请输入电话！'],
+          [f.bank, '请输入银行！'],
+          [f.account, '请输入银行卡号！'],
+        ];
+    const failed = checks.find(([value]) => value === '');
+    if (failed) {
+      alert(failed[1]);
+      return;
+    }
+    const body: InvoiceTitleUpdate = {
+      ...(editing ? { invoice_id: intId(record?.invoice_id) } : {}),
+      operation_type: editing ? 'UPDATE' : 'ADD',
+      account_type: 'PERSON_ACCOUNT',
+      custom_type: type,
+      is_default: isDefault ? 'DEFAULT' : 'NON_DEFAULT',
+      ...(person
+        ? { person_invoice_title_dto: { invoice_title: f.name, cret_num: f.cretNum } }
+        : {
+            company_invoice_title_dto: {
+              invoice_title: f.name,
+              identify_number: f.taxNumber,
+              bank_name: f.bank,
+              bank_number: f.account,
+              register_number: f.phone,
+              register_address: f.address,
+            },
+          }),
+    };
+    sending.current = true;
+    setBusy(true);
+    try {
+      await ApiUtil.postAppInvoiceTitleUpdate(body);
+    } catch {
+      sending.current = false;
+      setBusy(false);
+      return;
+    }
+    savedAndBack();
+  };
+
+  const remove = () => {
+    const id = intId(record?.invoice_id);
+    if (id === 0) {
+      alert('该抬头无法删除，请刷新后重试');
+      return;
+    }
+    confirmDelete(() => ApiUtil.postAppInvoiceTitleDelete(id));
+  };
+
+  return (
+    <EditorPage
+      bar={
+        <EditorBar
+          title={editing ? '编辑发票抬头' : '新增发票抬头'}
+          onDelete={editing ? remove : undefined}
+        />
+      }
+    >
+      <div className={shared.form}>
+        {!editing && (
+          <div className={shared.formRow}>
+            <span className={shared.formLabel}>抬头类型</span>
+            <ChoiceGroup label="抬头类型" options={TYPES} value={type} onChange={setType} />
+          </div>
+        )}
+        <TextRow
+          label={person ? '姓名' : '公司名称'}
+          value={f.name}
+          maxLength={person ? 10 : 50}
+          onChange={set('name')}
+        />
+        {person ? (
+          <TextRow label="身份证号" value={f.cretNum} maxLength={18} onChange={set('cretNum')} />
+        ) : (
+          <>
+            <TextRow label="税号" value={f.taxNumber} maxLength={50} onChange={set('taxNumber')} />
+            <TextRow label="单位地址" value={f.address} maxLength={50} onChange={set('address')} />
+            <TextRow label="电话号码" value={f.phone} maxLength={20} onChange={set('phone')} />
+            <TextRow label="开户银行" value={f.bank} maxLength={50} onChange={set('bank')} />
+            <TextRow label="银行账号" value={f.account} maxLength={100} onChange={set('account')} />
+          </>
+        )}
+        <DefaultRow value={isDefault} onChange={setIsDefault} />
+      </div>
+      <div className={shared.saveArea}>
+        <Button block color="primary" size="large" loading={busy} onClick={() => void save()}>
+          保存
+        </Button>
+      </div>
+    </EditorPage>
+  );
+}

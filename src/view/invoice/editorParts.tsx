@@ -1,0 +1,129 @@
+import { Dialog, Input, NavBar, Switch } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { EventManager } from '../../common/EventManager';
+import { EventRefresh } from '../../common/events';
+import { nav } from '../../navigation/nav';
+import shared from './invoice.module.css';
+
+export function TextRow({
+  label,
+  value,
+  maxLength,
+  onChange,
+  type = 'text',
+}: {
+  label: string;
+  value: string;
+  maxLength: number;
+  onChange: (v: string) => void;
+  type?: string;
+}) {
+  return (
+    <label className={shared.formRow}>
+      <span className={shared.formLabel}>{label}</span>
+      <Input
+        className={shared.input}
+        aria-label={label}
+        placeholder={`请输入${label}`}
+        value={value}
+        maxLength={maxLength}
+        type={type}
+        onChange={onChange}
+      />
+    </label>
+  );
+}
+
+export function DefaultRow({ value, onChange }: { value: boolean; onChange: (v: boolean) => void }) {
+  return (
+    <div className={shared.formRow}>
+      <span className={shared.formLabel}>设为默认</span>
+      <span className={shared.formValue}>
+        <Switch checked={value} onChange={onChange} aria-label="设为默认" />
+      </span>
+    </div>
+  );
+}
+
+export function EditorBar({
+  title,
+  onDelete,
+}: {
+  title: string;
+  /** Only an edited record can be deleted. */
+  onDelete?: () => void;
+}) {
+  return (
+    <NavBar
+      className={shared.bar}
+      onBack={() => nav.back()}
+      right={
+        onDelete ? (
+          <button type="button" className={`${shared.action} ${shared.danger}`} onClick={onDelete}>
+            删除
+          </button>
+        ) : undefined
+      }
+    >
+      {title}
+    </NavBar>
+  );
+}
+
+export function EditorPage({ bar, children }: { bar: ReactNode; children: ReactNode }) {
+  return (
+    <div className={shared.page}>
+      {bar}
+      <div className={`${shared.body} ${shared.white}`}>{children}</div>
+    </div>
+  );
+}
+
+/** After a save or deletion: the lists reload and the editor closes. */
+export function savedAndBack(): void {
+  EventManager.eventBus.fire(new EventRefresh());
+  nav.back();
+}
+
+/**
+ * "确认删除吗？": "确认" runs `remove` once (further taps wait for it); a failure
+ * keeps the dialog open (the API client has alerted), a success closes it and
+ * then leaves the editor.
+ */
+let confirming = false;
+
+export function confirmDelete(remove: () => Promise<unknown>): void {
+  // A second tap on "删除" while the dialog is up opens no second dialog.
+  if (confirming) return;
+  confirming = true;
+  let busy = false;
+  const handler = Dialog.show({
+    title: '提示信息',
+    content: <div style={{ textAlign: 'center' }}>确认删除吗？</div>,
+    actions: [
+      [
+        { key: 'cancel', text: '取消', onClick: () => handler.close() },
+        {
+          key: 'confirm',
+          text: '确认',
+          bold: true,
+          onClick: async () => {
+            if (busy) return;
+            busy = true;
+            try {
+              await remove();
+            } catch {
+              busy = false;
+              return;
+            }
+            handler.close();
+          },
+        },
+      ],
+    ],
+    afterClose: () => {
+      confirming = false;
+      if (busy) savedAndBack();
+    },
+  });
+}
