@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Button, NavBar, SafeArea } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../common/Constant';
@@ -25,16 +25,20 @@ export default function WaterServiceWithdrawView({ amount }: WaterServiceWithdra
   const key = useScreenKey();
   const enabled = Number.isFinite(amount) && amount > 0;
   const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
 
   // One request at a time: the button waits for the answer before it can send again.
   const onWithdraw = async () => {
-    if (!enabled || busy) return;
+    if (!enabled || sending.current) return;
+    sending.current = true;
     setBusy(true);
     try {
       await ApiUtil.postAppDrinkWithdraw();
     } catch {
+      sending.current = false;
       setBusy(false);
-      alert(WITHDRAW_FAILED);
+      // After the API client's own alert of a refusal, which follows one turn later.
+      setTimeout(() => alert(WITHDRAW_FAILED), 0);
       return;
     }
     alert(WITHDRAW_DONE);
