@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { passConvention, session } from './walletSession';
+
+const SHOTS = process.env.E2E_SHOTS ?? process.env.SHOTS ?? '';
+
+async function shot(app: AppSession, name: string): Promise<void> {
+  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+describe('the message centre', () => {
+  let app: AppSession;
+  afterEach(() => app.close());
+
+  // The co-resident's messages: no other end-to-end file reads them.
+  it('messages tab → mark all read → badge gone → open a bill message', async () => {
+    app = await openApp({ storage: await session('13800000004') });
+    await passConvention(app);
+    const shellTab = app.page.getByRole('tab', { name: /消息/ }).last();
+    await expect.poll(() => shellTab.innerText()).toMatch(/\d/);
+    await shellTab.click();
+    await app.page.getByText('标记全部消息为已读').waitFor();
+    await app.page.getByText('账单提醒').first().waitFor();
+    const unreadTab = app.page.getByRole('tab', { name: /未读消息/ });
+    await expect.poll(() => unreadTab.innerText()).toMatch(/\d/);
+    await shot(app, 'message-centre');
+
+    await app.page.getByText('标记全部消息为已读').click();
+    await expect.poll(() => unreadTab.innerText()).toBe('未读消息');
+    await app.page.getByRole('tab', { name: '我的' }).click();
+    await expect.poll(() => app.page.getByRole('tab', { name: /消息/ }).last().innerText()).toBe('消息');
+    await app.page.getByRole('tab', { name: /消息/ }).last().click();
+
+    await app.page.getByText('账单提醒').first().click();
+    // The bill list (a stand-in until the bill area lands) is on top.
+    await app.page.getByText('此页面尚未建成，敬请期待').waitFor();
+    await shot(app, 'message-bill-target');
+    await app.page.goBack();
+    await app.page.getByText('系统维护通知').first().click();
+    await app.page.getByText('消息详情').waitFor();
+    await app.page.getByRole('heading', { name: '系统维护通知' }).waitFor();
+    await shot(app, 'message-detail');
+  });
+});
