@@ -41,4 +41,28 @@ describe('the message centre', () => {
     await app.page.getByRole('heading', { name: '系统维护通知' }).waitFor();
     await shot(app, 'message-detail');
   });
+
+  it('a pushed notice opens its page with the sanitised HTML; one without "param" asks for notice "0"', async () => {
+    app = await openApp({ storage: await session('13800000002') });
+    await app.page.getByRole('tab', { name: '我的' }).waitFor();
+    await passConvention(app);
+    await app.page.waitForFunction(() => 'deliver' in ((window as { __qvlPush?: object }).__qvlPush ?? {}));
+    const deliver = (payload: object) =>
+      app.page.evaluate(
+        (summary) =>
+          (window as unknown as { __qvlPush: { deliver(e: string, m: object): void } }).__qvlPush.deliver(
+            'onNotificationOpened',
+            { title: '社区公告', summary },
+          ),
+        JSON.stringify(payload),
+      );
+    await deliver({ type: 'project_notice', param: 4025, content: '新公告' });
+    await app.page.getByRole('heading', { name: '关于2027年元旦假期管家服务安排的通知' }).waitFor();
+    await app.page.getByText('尊敬的各位住户：').waitFor();
+    await shot(app, 'notice-detail');
+    await app.page.goBack();
+    await deliver({ type: 'project_notice', content: '新公告' });
+    await app.page.getByRole('alert').getByText('公告不存在或已下线').waitFor();
+    expect(await app.page.getByRole('heading').count()).toBe(0);
+  });
 });
