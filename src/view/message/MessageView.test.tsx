@@ -144,6 +144,34 @@ describe('MessageView signed in', () => {
     expect(nav.depth).toBe(1);
   });
 
+  it('a refresh drops the reply of a page load still under way', async () => {
+    const { user } = await openSignedIn();
+    let release!: () => void;
+    let asked2 = 0;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get('*/api/message/list', async ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        if (q.get('page_num') !== '2') return;
+        asked2++;
+        await held;
+        return reply({
+          total: 45,
+          message_list: Array.from({ length: 20 }, () => ({ title: '迟到的一页' })),
+        });
+      }),
+    );
+    scrollToEnd();
+    await waitFor(() => expect(asked2).toBe(1));
+    await user.click(screen.getByRole('radio', { name: '系统消息' }));
+    await waitFor(() => expect(screen.getAllByText('系统消息').length).toBeGreaterThan(2));
+    release();
+    await act(async () => {});
+    await act(async () => {});
+    expect(screen.queryByText('迟到的一页')).toBeNull();
+    expect(cards().length).toBeLessThanOrEqual(20);
+  });
+
   it('survives a hostile page: wrong types, nulls and HTML in texts', async () => {
     server.use(
       http.get('*/api/message/list', ({ request }) =>
