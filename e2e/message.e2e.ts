@@ -65,4 +65,26 @@ describe('the message centre', () => {
     await app.page.getByRole('alert').getByText('公告不存在或已下线').waitFor();
     expect(await app.page.getByRole('heading').count()).toBe(0);
   });
+
+  it('the notice list loads pages of 10; a tap opens the notice and the dot stays until the next load', async () => {
+    app = await openApp({ storage: await session('13800000002') });
+    await app.page.getByRole('tab', { name: '我的' }).waitFor();
+    await passConvention(app);
+    await app.page.waitForFunction(() => '__qvlNotices' in window);
+    await app.page.evaluate(() =>
+      (window as unknown as { __qvlNotices: { open(): void } }).__qvlNotices.open(),
+    );
+    const cards = app.page.getByRole('listitem');
+    // Ten short cards do not fill the phone's screen: the list goes on to page 2 by itself.
+    await expect.poll(() => cards.count()).toBe(20);
+    await shot(app, 'notice-list');
+    const dots = () => app.page.getByLabel('未读').count();
+    const before = await dots();
+    expect(before).toBeGreaterThan(0);
+    await cards.first().click();
+    await app.page.getByRole('heading', { name: '关于2027年元旦假期管家服务安排的通知' }).waitFor();
+    await app.page.goBack();
+    await expect.poll(() => cards.count()).toBe(20);
+    expect(await dots()).toBe(before);
+  });
 });
