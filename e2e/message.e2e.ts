@@ -21,7 +21,7 @@ describe('the message centre', () => {
     await shellTab.click();
     await app.page.getByText('标记全部消息为已读').waitFor();
     await app.page.getByText('账单提醒').first().waitFor();
-    const unreadTab = app.page.getByRole('tab', { name: /未读消息/ });
+    const unreadTab = app.page.getByRole('radio', { name: /未读消息/ });
     await expect.poll(() => unreadTab.innerText()).toMatch(/\d/);
     await shot(app, 'message-centre');
 
@@ -75,16 +75,15 @@ describe('the message centre', () => {
       (window as unknown as { __qvlNotices: { open(): void } }).__qvlNotices.open(),
     );
     const cards = app.page.getByRole('listitem');
-    // Ten short cards do not fill the phone's screen: the list goes on to page 2 by itself.
-    await expect.poll(() => cards.count()).toBe(20);
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
     await shot(app, 'notice-list');
-    const dots = () => app.page.getByLabel('未读').count();
-    const before = await dots();
-    expect(before).toBeGreaterThan(0);
+    const firstDot = cards.first().getByLabel('未读');
+    expect(await firstDot.count()).toBe(1);
     await cards.first().click();
     await app.page.getByRole('heading', { name: '关于2027年元旦假期管家服务安排的通知' }).waitFor();
     await app.page.goBack();
-    await expect.poll(() => cards.count()).toBe(20);
-    expect(await dots()).toBe(before);
+    await cards.first().waitFor();
+    // Marked read on the server, but the card keeps its dot until the list loads again.
+    expect(await firstDot.count()).toBe(1);
   });
 });

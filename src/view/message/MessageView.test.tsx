@@ -83,7 +83,7 @@ describe('MessageView signed in', () => {
 
   it('marks all read: {type "ALL", messageId null}, and the unread badge falls to 0', async () => {
     const { user } = await openSignedIn();
-    const unreadTab = () => screen.getByRole('tab', { name: /未读消息/ });
+    const unreadTab = () => screen.getByRole('radio', { name: /未读消息/ });
     await waitFor(() => expect(unreadTab().textContent).toContain('3'));
     let shellRefreshes = 0;
     const sub = EventManager.eventBus.on(EventMsgUnreadCountRefresh, () => shellRefreshes++);

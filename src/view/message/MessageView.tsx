@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Badge, Tabs } from 'antd-mobile';
+import { Badge } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../common/Constant';
@@ -215,25 +215,27 @@ export default function MessageView() {
   return (
     <div className={styles.page}>
       <div className={styles.top}>
-        <Tabs
-          activeKey={String(filter)}
-          onChange={(k) => choose({ filter: Number(k) })}
-          className={styles.tabs}
-        >
-          <Tabs.Tab key="0" title="全部消息" />
-          <Tabs.Tab
-            key="1"
-            title={
-              unread !== 0 ? (
+        {/* A filter of the one list (not separate panels): a pair of radio buttons drawn as tabs. */}
+        <div className={styles.tabs} role="radiogroup" aria-label="消息状态">
+          {(['全部消息', '未读消息'] as const).map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="radio"
+              aria-checked={filter === i}
+              className={filter === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+              onClick={() => choose({ filter: i })}
+            >
+              {i === 1 && unread !== 0 ? (
                 <Badge content={String(unread)} color={Constant.COLOR_RED} className={styles.badge}>
-                  <span>未读消息</span>
+                  <span>{label}</span>
                 </Badge>
               ) : (
-                '未读消息'
-              )
-            }
-          />
-        </Tabs>
+                label
+              )}
+            </button>
+          ))}
+        </div>
         <div className={styles.chips} role="radiogroup" aria-label="消息类型">
           {chips.map((chip, i) => {
             const on = chip.code === chosen;
