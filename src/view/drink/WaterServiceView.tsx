@@ -1,6 +1,251 @@
-import { Placeholder } from '../../components/Placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Button, Dialog, NavBar, SafeArea, Tabs } from 'antd-mobile';
+import { ScanningOutline } from 'antd-mobile-icons';
+import { ApiUtil } from '../../api/ApiUtil';
+import { Constant } from '../../common/Constant';
+import { EventManager } from '../../common/EventManager';
+import { EventMsgAlert, EventPayResp, EventRefresh } from '../../common/events';
+import { useEvent } from '../../common/useEvent';
+import { PagedList } from '../../components/PagedList';
+import type { Json } from '../../model/Resp';
+import { nav } from '../../navigation/nav';
+import {
+  BarcodeScannerWithController,
+  DrinkWaterRechargeView,
+  LoginView,
+  WaterServiceWithdrawView,
+} from '../screens';
+import { EMPTY_LOOK, consumeRow, rechargeRow, walletLook, type WalletLook } from './walletRecords';
+import walletIcon from './img/wallet.svg';
+import dropPicture from './img/drop.svg';
+import envelope from './img/drink_red_envelope.svg';
+import dialogBackdrop from './img/drink_shangyic.svg';
+import styles from './WaterServiceView.module.css';
 
-/** "自助饮水": the drinking-water wallet (built with the wallet area). */
+const alert = (text: string) => EventManager.eventBus.fire(new EventMsgAlert(text, 2));
+
+export const RED_PACKET_RULES =
+  '领取规则：\n' +
+  '1、每月1号可更新当月饮水红包领取次数，当月次数仅当月内有效；\n' +
+  '2、红包一次领取后需全部使用完毕方可继续领取新的红包；\n' +
+  '3、红包金额可跨月使用，但领取次数不可跨月累加；\n' +
+  '4、红包的金额仅供消费使用，不支持提现。\n';
+
+function RedPacketDialog({ amount }: { amount: string }) {
+  return (
+    <div className={styles.packet} style={{ backgroundImage: `url("${dialogBackdrop}")` }}>
+      <div className={styles.packetTitle}>饮水红包</div>
+      <div className={styles.packetAmount}>
+        <span>￥</span>
+        {amount}
+      </div>
+      {/* Claiming has no request of its own yet: the button only shows the offer. */}
+      <button type="button" className={styles.packetButton}>
+        立即领取
+      </button>
+      <div className={styles.rules}>{RED_PACKET_RULES}</div>
+    </div>
+  );
+}
+
+function openRedPacket(amount: string): void {
+  Dialog.show({
+    content: <RedPacketDialog amount={amount} />,
+    closeOnMaskClick: true,
+    bodyClassName: styles.packetBody,
+  });
+}
+
+type Row = { [key: string]: Json };
+
+/** "自助饮水": the drinking-water wallet: balance, red packets, records and scanning. */
 export default function WaterServiceView() {
-  return <Placeholder title="自助饮水" showBack />;
+  const [look, setLook] = useState<WalletLook>(EMPTY_LOOK);
+  const [tab, setTab] = useState<'0' | '1'>('0');
+  const signedIn = useRef(false);
+  const alive = useRef(true);
+  const loadGen = useRef(0);
+  const withdrawing = useRef(false);
+
+  const startUp = useCallback(async () => {
+    const gen = ++loadGen.current;
+    try {
+      const must = await ApiUtil.needLogin();
+      if (gen !== loadGen.current) return;
+      signedIn.current = !must;
+      const payload = await ApiUtil.getAppDrinkAccountBalance();
+      if (!alive.current || gen !== loadGen.current) return;
+      setLook((prev) => walletLook(payload, prev));
+    } catch {
+      // the API client has alerted; the wallet keeps what it showed
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void Promise.resolve().then(startUp);
+    return () => {
+      alive.current = false;
+    };
+  }, [startUp]);
+
+  useEvent(EventRefresh, () => void startUp());
+
+  // The outcome of a payment started here or on the recharge screen above.
+  useEvent(EventPayResp, (e) => {
+    if (!e.success) return alert('支付失败');
+    alert('支付成功');
+    EventManager.eventBus.fire(new EventRefresh());
+    nav.back();
+  });
+
+  const onWithdraw = async () => {
+    if (withdrawing.current) return;
+    withdrawing.current = true;
+    let total: number;
+    try {
+      const reply = await ApiUtil.getAppDrinkBalance();
+      const raw = reply && typeof reply === 'object' ? reply.drink_total : null;
+      if (raw === null || raw === undefined) return;
+      total = Number(raw);
+      if (!Number.isFinite(total)) return;
+    } catch {
+      return;
+    } finally {
+      withdrawing.current = false;
+    }
+    const done = await nav.push<boolean>(<WaterServiceWithdrawView amount={total} />);
+    // After a withdrawal the balance has changed: read it again on the way back.
+    if (done === true && alive.current) void startUp();
+  };
+
+  const onScan = () => {
+    if (!look.canScan) return;
+    void nav.push(signedIn.current ? <BarcodeScannerWithController /> : <LoginView />);
+  };
+
+  const loadConsume = useCallback((page: number) => ApiUtil.getAppDrinkConsumeList(page), []);
+  const loadRecharge = useCallback((page: number) => ApiUtil.getAppDrinkRechargeList(page), []);
+
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={() => nav.back()} className={styles.bar}>
+        自助饮水
+      </NavBar>
+      <div className={styles.card} style={{ background: Constant.MAIN_COLOR }}>
+        <img src={dropPicture} alt="" className={styles.drop} />
+        <div className={styles.cardLabel}>
+          <img src={walletIcon} alt="" />
+          我的余额（元）
+        </div>
+        <div className={styles.balance} data-testid="drink-balance">
+          {look.balance}
+        </div>
+        <div className={styles.cardActions}>
+          <button type="button" className={styles.outline} onClick={() => void onWithdraw()}>
+            提现
+          </button>
+          <button
+            type="button"
+            className={styles.solid}
+            style={{ color: Constant.MAIN_COLOR }}
+            onClick={() => void nav.push(<DrinkWaterRechargeView />)}
+          >
+            充值
+          </button>
+        </div>
+      </div>
+      {look.showPanel && (
+        <div className={styles.panel} data-testid="red-packet-panel">
+          <div className={styles.panelRow}>
+            <img src={envelope} alt="" className={styles.envelope} />
+            <span className={styles.offer}>
+              您本月有
+              <span style={{ color: Constant.MAIN_COLOR }}>{look.claimsLeft}次</span>
+              领取红包的机会
+            </span>
+            {look.canClaim ? (
+              <button
+                type="button"
+                className={styles.claim}
+                style={{ color: Constant.COLOR_RED }}
+                onClick={() => openRedPacket(look.packetAmount)}
+              >
+                领红包
+              </button>
+            ) : (
+              <button
+                type="button"
+                className={styles.claimOff}
+                style={{ background: Constant.COLOR_GREY }}
+                disabled
+              >
+                领红包
+              </button>
+            )}
+          </div>
+          {!look.canClaim && <div className={styles.note}>钱包余额使用完毕后才可继续领取新红包</div>}
+        </div>
+      )}
+      <div className={styles.records}>
+        <Tabs activeKey={tab} onChange={(k) => setTab(k === '1' ? '1' : '0')} className={styles.tabs}>
+          <Tabs.Tab key="0" title="用水记录" />
+          <Tabs.Tab key="1" title="充值记录" />
+        </Tabs>
+        <div className={styles.list}>
+          {/* One list per kind: a reply of one kind never lands on the other tab. */}
+          {tab === '0' ? (
+            <PagedList<Row>
+              key="consume"
+              load={loadConsume}
+              pageSize={20}
+              rowsKey="wallet_consume_dtos"
+              renderRow={(r) => {
+                const [time, pay] = consumeRow(r);
+                return (
+                  <div className={styles.row}>
+                    <span>{time}</span>
+                    <span>{pay}</span>
+                  </div>
+                );
+              }}
+            />
+          ) : (
+            <PagedList<Row>
+              key="recharge"
+              load={loadRecharge}
+              pageSize={20}
+              rowsKey="wallet_recharge_dtos"
+              renderRow={(r) => {
+                const [date, label, amount] = rechargeRow(r);
+                return (
+                  <div className={styles.row}>
+                    <span>{date}</span>
+                    <span>{label}</span>
+                    <span>{amount}</span>
+                  </div>
+                );
+              }}
+            />
+          )}
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <Button
+          block
+          className={styles.scan}
+          disabled={!look.canScan}
+          style={{
+            '--background-color': look.canScan ? Constant.MAIN_COLOR : Constant.COLOR_GREY,
+            '--border-color': look.canScan ? Constant.MAIN_COLOR : Constant.COLOR_GREY,
+            '--text-color': '#fff',
+          }}
+          onClick={onScan}
+        >
+          <ScanningOutline /> 扫码用水
+        </Button>
+        <SafeArea position="bottom" />
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { passConvention, session } from './walletSession';
+
+const SHOTS = process.env.E2E_SHOTS ?? process.env.SHOTS ?? '';
+
+async function shot(app: AppSession, name: string): Promise<void> {
+  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+describe('the message centre', () => {
+  let app: AppSession;
+  afterEach(() => app.close());
+
+  // The co-resident's messages: no other end-to-end file reads them.
+  it('messages tab → mark all read → badge gone → open a bill message', async () => {
+    app = await openApp({ storage: await session('13800000004') });
+    await passConvention(app);
+    const shellTab = app.page.getByRole('tab', { name: /消息/ }).last();
+    await expect.poll(() => shellTab.innerText()).toMatch(/\d/);
+    await shellTab.click();
+    await app.page.getByText('标记全部消息为已读').waitFor();
+    await app.page.getByText('账单提醒').first().waitFor();
+    const unreadTab = app.page.getByRole('radio', { name: /未读消息/ });
+    await expect.poll(() => unreadTab.innerText()).toMatch(/\d/);
+    await shot(app, 'message-centre');
+
+    await app.page.getByText('标记全部消息为已读').click();
+    await expect.poll(() => unreadTab.innerText()).toBe('未读消息');
+    await app.page.getByRole('tab', { name: '我的' }).click();
+    await expect.poll(() => app.page.getByRole('tab', { name: /消息/ }).last().innerText()).toBe('消息');
+    await app.page.getByRole('tab', { name: /消息/ }).last().click();
+
+    await app.page.getByText('账单提醒').first().click();
+    // The bill list (a stand-in until the bill area lands) is on top.
+    await app.page.getByText('此页面尚未建成，敬请期待').waitFor();
+    await shot(app, 'message-bill-target');
+    await app.page.goBack();
+    await app.page.getByText('系统维护通知').first().click();
+    await app.page.getByText('消息详情').waitFor();
+    await app.page.getByRole('heading', { name: '系统维护通知' }).waitFor();
+    await shot(app, 'message-detail');
+  });
+
+  it('a pushed notice opens its page with the sanitised HTML; one without "param" asks for notice "0"', async () => {
+    app = await openApp({ storage: await session('13800000002') });
+    await app.page.getByRole('tab', { name: '我的' }).waitFor();
+    await passConvention(app);
+    await app.page.waitForFunction(() => 'deliver' in ((window as { __qvlPush?: object }).__qvlPush ?? {}));
+    const deliver = (payload: object) =>
+      app.page.evaluate(
+        (summary) =>
+          (window as unknown as { __qvlPush: { deliver(e: string, m: object): void } }).__qvlPush.deliver(
+            'onNotificationOpened',
+            { title: '社区公告', summary },
+          ),
+        JSON.stringify(payload),
+      );
+    await deliver({ type: 'project_notice', param: 4025, content: '新公告' });
+    await app.page.getByRole('heading', { name: '关于2027年元旦假期管家服务安排的通知' }).waitFor();
+    await app.page.getByText('尊敬的各位住户：').waitFor();
+    await shot(app, 'notice-detail');
+    await app.page.goBack();
+    await deliver({ type: 'project_notice', content: '新公告' });
+    await app.page.getByRole('alert').getByText('公告不存在或已下线').waitFor();
+    expect(await app.page.getByRole('heading').count()).toBe(0);
+  });
+
+  it('the notice list loads pages of 10; a tap opens the notice and the dot stays until the next load', async () => {
+    app = await openApp({ storage: await session('13800000002') });
+    await app.page.getByRole('tab', { name: '我的' }).waitFor();
+    await passConvention(app);
+    await app.page.waitForFunction(() => '__qvlNotices' in window);
+    await app.page.evaluate(() =>
+      (window as unknown as { __qvlNotices: { open(): void } }).__qvlNotices.open(),
+    );
+    const cards = app.page.getByRole('listitem');
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+    await shot(app, 'notice-list');
+    const firstDot = cards.first().getByLabel('未读');
+    expect(await firstDot.count()).toBe(1);
+    await cards.first().click();
+    await app.page.getByRole('heading', { name: '关于2027年元旦假期管家服务安排的通知' }).waitFor();
+    await app.page.goBack();
+    await cards.first().waitFor();
+    // Marked read on the server, but the card keeps its dot until the list loads again.
+    expect(await firstDot.count()).toBe(1);
+  });
+});

@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { passConvention, session } from './walletSession';
+
+const SHOTS = process.env.E2E_SHOTS ?? process.env.SHOTS ?? '';
+
+async function shot(app: AppSession, name: string): Promise<void> {
+  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+type Hooks = {
+  __qvlWallet: {
+    open(): void;
+    companyPrepay(leaseId: number): void;
+    companyRecharge(projectId: number, leaseId: number): void;
+  };
+};
+
+/** Until the room hub's "自助饮水" entry lands, the wallet opens through the web build's test hook. */
+async function openWallet(app: AppSession): Promise<void> {
+  await app.page.getByRole('tab', { name: '我的' }).waitFor();
+  await passConvention(app);
+  await app.page.waitForFunction(() => '__qvlWallet' in window);
+  await app.page.evaluate(() => (window as unknown as Hooks).__qvlWallet.open());
+  await app.page.getByText('我的余额（元）').waitFor();
+}
+
+describe('the drinking-water wallet', () => {
+  let app: AppSession;
+  afterEach(() => app.close());
+
+  it('wallet → recharge 10 → web payment sheet success → back on the wallet', async () => {
+    app = await openApp({ storage: await session('13800000001') });
+    await openWallet(app);
+    const balance = app.page.getByTestId('drink-balance');
+    await expect.poll(() => balance.innerText()).toMatch(/^\d+\.\d{2}$/);
+    const before = Number(await balance.innerText());
+    await app.page.getByText('您本月有').waitFor();
+    await app.page.getByRole('listitem').first().waitFor();
+    await shot(app, 'wallet');
+
+    await app.page.getByRole('button', { name: '领红包' }).click();
+    await app.page.getByText('饮水红包', { exact: true }).first().waitFor();
+    await expect
+      .poll(() =>
+        app.page.locator('.adm-dialog-body').evaluate((el) => getComputedStyle(el.parentElement!).opacity),
+      )
+      .toBe('1');
+    await shot(app, 'wallet-red-packet');
+    await app.page.mouse.click(20, 880);
+    await expect.poll(() => app.page.getByText('饮水红包').count()).toBe(0);
+
+    await app.page.getByRole('tab', { name: '充值记录' }).click();
+    await app.page.getByText(/充值$/).first().waitFor();
+    await shot(app, 'wallet-recharges');
+
+    await app.page.getByRole('button', { name: '充值', exact: true }).click();
+    await app.page.getByText('请选择充值金额').waitFor();
+    await expect.poll(() => app.page.getByTestId('drink-due').innerText()).toBe('￥10');
+    await app.page.getByRole('radio', { name: '10', exact: true }).waitFor();
+    await shot(app, 'drink-recharge');
+    await app.page.getByRole('button', { name: '立即充值' }).click();
+    await app.page.getByText('请选择支付方式').waitFor();
+    await app.page.getByText('支付宝', { exact: true }).click();
+    await app.page.getByRole('button', { name: '确认付款' }).waitFor();
+    await shot(app, 'drink-pay-sheet');
+    await app.page.getByRole('button', { name: '确认付款' }).click();
+
+    await app.page.getByText('请选择充值金额').waitFor({ state: 'detached' });
+    await app.page.getByText('我的余额（元）').waitFor();
+    await expect.poll(async () => Number(await balance.innerText())).toBeCloseTo(before + 10, 2);
+    await shot(app, 'wallet-after-recharge');
+  });
+
+  it('a zero wallet cannot scan and has nothing to withdraw', async () => {
+    app = await openApp({ storage: await session('13800000003') });
+    await openWallet(app);
+    await expect.poll(() => app.page.getByRole('button', { name: /扫码用水/ }).isDisabled()).toBe(true);
+    await app.page.getByText('暂无数据').waitFor();
+    await shot(app, 'wallet-empty');
+    await app.page.getByRole('button', { name: '提现' }).click();
+    await app.page.getByText('可提现余额（元）：').waitFor();
+    await app.page.getByText('0.0', { exact: true }).waitFor();
+    expect(await app.page.getByRole('button', { name: '确认提现' }).isDisabled()).toBe(true);
+    await shot(app, 'withdraw-zero');
+  });
+});
+
+describe('the company prepaid account', () => {
+  let app: AppSession;
+  afterEach(() => app.close());
+
+  it('shows the consumption by month and checks the recharge amount', async () => {
+    app = await openApp({ storage: await session('13900000001', 'COMAPNY_ACCOUNT') });
+    await app.page.getByRole('tab', { name: '企业' }).waitFor();
+    await app.page.waitForFunction(() => '__qvlWallet' in window);
+    await app.page.evaluate(() => (window as unknown as Hooks).__qvlWallet.companyPrepay(7101));
+    await app.page.getByText('2026-12').waitFor();
+    await shot(app, 'company-prepay-list');
+    await app.page.goBack();
+    await app.page.evaluate(() => (window as unknown as Hooks).__qvlWallet.companyRecharge(301, 7101));
+    const field = app.page.getByRole('textbox', { name: '充值金额' });
+    await field.fill('50001');
+    await app.page.getByRole('alert').getByText('充值金额在0.01-50000之间').waitFor();
+    await field.fill('100.50');
+    await app.page.getByRole('textbox', { name: '优惠券' }).fill('QVL-10-OFF');
+    await shot(app, 'company-recharge');
+    await app.page.getByRole('button', { name: '立即充值' }).click();
+    await app.page.getByText('请选择支付方式').waitFor();
+    await shot(app, 'company-recharge-sheet');
+  });
+});

@@ -1,0 +1,38 @@
+import { baseUrl, type AppSession } from './browser';
+
+/** Signs a demo account in through the back end and answers the keys the app stores. */
+export async function session(
+  phone: string,
+  type: 'PERSON_ACCOUNT' | 'COMAPNY_ACCOUNT' = 'PERSON_ACCOUNT',
+): Promise<Record<string, string>> {
+  const reply = await fetch(`${baseUrl()}/api/client/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      deviceId: `e2e-${phone}`,
+      dtMonitor: '',
+      language: 'zh-cn',
+      version: '1',
+      source: 'ANDROID',
+      biz_request: { mobile: phone, login_cert: 'abc123', login_type: 'PASSWORD', app_account_type: type },
+    }),
+  });
+  const data = (await reply.json()).biz_response;
+  return {
+    AGREE: 'true',
+    QVL_TOKEN: data.token,
+    QVL_USERINFO: JSON.stringify(data.user_info_dto),
+    QVL_ACCOUNT_TYPE: data.account_type,
+  };
+}
+
+/** Accepts the community convention when the shell asks for it (some demo tenants have not yet). */
+export async function passConvention(app: AppSession): Promise<void> {
+  const dialog = app.page.getByRole('dialog').filter({ hasText: '入住公约' });
+  try {
+    await dialog.getByRole('button', { name: '同意' }).click({ timeout: 4000 });
+    await dialog.waitFor({ state: 'detached' });
+  } catch {
+    // not asked
+  }
+}

@@ -1,0 +1,195 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { EventManager } from '../../common/EventManager';
+import { EventMsgUnreadCountRefresh } from '../../common/events';
+import { demo, server } from '../../testing/demoBackend';
+import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import {
+  BillPayListView,
+  InvoiceApplyDetailView,
+  MessageDetailView,
+  MessageView,
+  WebViewView,
+} from '../screens';
+
+const listCalls = () =>
+  demo()
+    .state.requests.filter((r) => r.path === '/api/message/list' && r.req.params.page_size === '20')
+    .map((r) => r.req.params);
+const readCalls = () =>
+  demo()
+    .state.requests.filter((r) => r.path === '/api/message/read')
+    .map((r) => r.req.params);
+const cards = () => screen.queryAllByRole('listitem');
+
+function scrollToEnd() {
+  const el = screen.getByTestId('paged-list');
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
+  el.scrollTop = 1400;
+  fireEvent.scroll(el);
+  el.scrollTop = 0;
+  fireEvent.scroll(el);
+}
+
+function reply(biz: unknown) {
+  return HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: biz });
+}
+
+async function openSignedIn() {
+  await signIn('13800000001');
+  const r = renderScreen(<MessageView />);
+  await waitFor(() => expect(cards()).toHaveLength(20));
+  return r;
+}
+
+describe('MessageView for a visitor', () => {
+  it('shows only the empty-message view and sends nothing for the list', async () => {
+    renderScreen(<MessageView />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('全部消息')).toBeNull();
+    expect(screen.queryByText('标记全部消息为已读')).toBeNull();
+    await act(async () => {});
+    expect(demo().state.requests.filter((r) => r.path.startsWith('/api/message/'))).toEqual([]);
+  });
+});
+
+describe('MessageView signed in', () => {
+  it('shows the type chips, and a chip sends its code ("全部" the empty text)', async () => {
+    const { user } = await openSignedIn();
+    const chips = within(screen.getByRole('radiogroup', { name: '消息类型' })).getAllByRole('radio');
+    expect(chips.map((c) => c.textContent)).toEqual(['全部', '业务通知', '管家提醒', '系统消息']);
+    expect(chips[0]).toHaveAttribute('aria-checked', 'true');
+    await user.click(chips[2]);
+    await waitFor(() => expect(listCalls().at(-1)?.message_type).toBe('HOUSEKEEPER'));
+    expect(chips[2]).toHaveAttribute('aria-checked', 'true');
+    await waitFor(() => expect(screen.getAllByText('管家提醒').length).toBeGreaterThan(1));
+    await user.click(chips[0]);
+    await waitFor(() => expect(listCalls().at(-1)).toMatchObject({ message_type: '', page_num: '1' }));
+  });
+
+  it('loads 45 messages in three pages of 20, then "没有更多"', async () => {
+    await openSignedIn();
+    scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(40));
+    scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(45));
+    expect(screen.getByText('没有更多')).toBeInTheDocument();
+    scrollToEnd();
+    await act(async () => {});
+    expect(listCalls().map((p) => p.page_num)).toEqual(['1', '2', '3']);
+  });
+
+  it('marks all read: {type "ALL", messageId null}, and the unread badge falls to 0', async () => {
+    const { user } = await openSignedIn();
+    const unreadTab = () => screen.getByRole('radio', { name: /未读消息/ });
+    await waitFor(() => expect(unreadTab().textContent).toContain('3'));
+    let shellRefreshes = 0;
+    const sub = EventManager.eventBus.on(EventMsgUnreadCountRefresh, () => shellRefreshes++);
+    await user.click(screen.getByText('标记全部消息为已读'));
+    await waitFor(() => expect(unreadTab().textContent).toBe('未读消息'));
+    sub.cancel();
+    expect(readCalls()).toEqual([{ type: 'ALL', messageId: null }]);
+    expect(shellRefreshes).toBe(1);
+    await user.click(unreadTab());
+    await waitFor(() => expect(listCalls().at(-1)?.type).toBe('1'));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('a tap marks the message read, then opens the bill list', async () => {
+    const { user } = await openSignedIn();
+    await user.click(screen.getAllByText('账单提醒')[0]);
+    await waitFor(() => expect(nav.depth).toBe(2));
+    expect(readCalls()).toEqual([{ type: 'SINGLE', messageId: '1045' }]);
+    expect(nav.top()!.element.type).toBe(BillPayListView);
+    expect(nav.top()!.element.props).toEqual({ tab: 0, kind: 'ISSUED_BILL' });
+  });
+
+  it.each([
+    ['发票已开具', InvoiceApplyDetailView, { id: '88' }],
+    ['系统维护通知', MessageDetailView, { id: '1038' }],
+  ])('"%s" opens its screen with its id', async (title, type, props) => {
+    const { user } = await openSignedIn();
+    await user.click(screen.getAllByText(title)[0]);
+    await waitFor(() => expect(nav.depth).toBe(2));
+    expect(nav.top()!.element.type).toBe(type);
+    expect(nav.top()!.element.props).toEqual(props);
+  });
+
+  it('a WEB message opens "消息详情" in the web view', async () => {
+    const { user } = await openSignedIn();
+    await user.click(screen.getAllByText('冬季用电安全提示')[0]);
+    await waitFor(() => expect(nav.depth).toBe(2));
+    expect(nav.top()!.element.type).toBe(WebViewView);
+    expect(nav.top()!.element.props).toMatchObject({ title: '消息详情', type: null, showBack: true });
+    expect(String(nav.top()!.element.props.url)).toMatch(/^http:\/\/.+\/h5\/policy\/user$/);
+  });
+
+  it('a row that matches nothing is marked read and opens nothing; a failed mark opens nothing', async () => {
+    const { user } = await openSignedIn();
+    await user.click(screen.getAllByText('社区活动报名')[0]);
+    await waitFor(() => expect(readCalls()).toHaveLength(1));
+    await act(async () => {});
+    expect(nav.depth).toBe(1);
+
+    server.use(
+      http.post('*/api/message/read', () =>
+        HttpResponse.json({ status_code: 'FAIL', message: '网络繁忙', trace_id: null, biz_response: null }),
+      ),
+    );
+    await user.click(screen.getAllByText('账单提醒')[0]);
+    await act(async () => {});
+    await act(async () => {});
+    expect(nav.depth).toBe(1);
+  });
+
+  it('a refresh drops the reply of a page load still under way', async () => {
+    const { user } = await openSignedIn();
+    let release!: () => void;
+    let asked2 = 0;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get('*/api/message/list', async ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        if (q.get('page_num') !== '2') return;
+        asked2++;
+        await held;
+        return reply({
+          total: 45,
+          message_list: Array.from({ length: 20 }, () => ({ title: '迟到的一页' })),
+        });
+      }),
+    );
+    scrollToEnd();
+    await waitFor(() => expect(asked2).toBe(1));
+    await user.click(screen.getByRole('radio', { name: '系统消息' }));
+    await waitFor(() => expect(screen.getAllByText('系统消息').length).toBeGreaterThan(2));
+    release();
+    await act(async () => {});
+    await act(async () => {});
+    expect(screen.queryByText('迟到的一页')).toBeNull();
+    expect(cards().length).toBeLessThanOrEqual(20);
+  });
+
+  it('survives a hostile page: wrong types, nulls and HTML in texts', async () => {
+    server.use(
+      http.get('*/api/message/list', ({ request }) =>
+        new URL(request.url).searchParams.get('page_size') === '20'
+          ? reply({
+              total: '3',
+              message_list: [
+                null,
+                { message_id: 5, title: '<img src=x onerror=alert(1)>', content: 42, create_time: 'x' },
+                { title: null, content: null, message_type: 7, has_read: 0 },
+              ],
+            })
+          : reply({ total: null }),
+      ),
+    );
+    await signIn('13800000001');
+    renderScreen(<MessageView />);
+    expect(await screen.findByText('<img src=x onerror=alert(1)>')).toBeInTheDocument();
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+});
