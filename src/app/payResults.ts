@@ -1,3 +1,5 @@
+import { ApiUtil } from '../api/ApiUtil';
+import { setWebPayNotify } from '../platform/webPayNotify';
 import { EventManager, type Subscription } from '../common/EventManager';
 import { EventPayResp } from '../common/events';
 import { printDebug } from '../common/debug';
@@ -19,4 +21,9 @@ export function listenPaymentResults(): { alipay: Subscription; wechat: Subscrip
     if (resp.type === 'pay') EventManager.eventBus.fire(new EventPayResp(resp.errCode === 0));
   });
   return { alipay, wechat };
+}
+
+/** In the browser the payment stand-in reports paid orders to the demo back end, as a provider would. */
+export function wireWebPayNotify(): void {
+  setWebPayNotify((ref) => ApiUtil.postReq('demo/pay/notify', { data: ref }));
 }

@@ -8,7 +8,7 @@ import { setLocale } from '../l10n/AppTranslations';
 import { nav } from '../navigation/nav';
 import { lockPortrait } from '../platform/orientation';
 import { isNative } from '../platform/native';
-import { setWebPayNotify } from '../platform/webPayNotify';
+import { wireWebPayNotify } from './payResults';
 import { FrameView, LoginView, preloadAgreeView } from '../view/screens';
 import { storage, KEYS } from '../common/storage';
 import { MyApp } from './MyApp';
@@ -46,8 +46,7 @@ export async function main(container: HTMLElement): Promise<Root | null> {
   session.onSignInRequired = () => nav.replaceAll(<LoginView />);
   session.onSignedIn = regPushAccount;
   // In the browser the payment stand-in reports paid orders to the demo back end.
-  if (!isNative())
-    setWebPayNotify((ref) => void ApiUtil.postReq('demo/pay/notify', { data: ref }).catch(() => undefined));
+  if (!isNative()) wireWebPayNotify();
   try {
     await initNotification();
   } catch {

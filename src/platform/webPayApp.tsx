@@ -115,8 +115,8 @@ export function showAlipayApp(orderString: string, answer: (r: AlipayResult) => 
   const number = rows.find(([k]) => k === '订单号')?.[1];
   open(
     { brand: 'alipay', title: '支付宝', amount, rows, primary: '确认付款', secondary: '付款失败' },
-    (outcome) => {
-      if (outcome === 'paid' && number) webPayNotify({ out_trade_no: number });
+    async (outcome) => {
+      if (outcome === 'paid' && number) await webPayNotify({ out_trade_no: number });
       answer(
         outcome === 'paid'
           ? { resultStatus: '9000', memo: '' }
@@ -141,8 +141,8 @@ export function showWechatApp(params: WechatPayParams, answer: (r: WechatRespons
       primary: '确认支付',
       secondary: '支付失败',
     },
-    (outcome) => {
-      if (outcome === 'paid') webPayNotify({ prepayid: params.prepayid });
+    async (outcome) => {
+      if (outcome === 'paid') await webPayNotify({ prepayid: params.prepayid });
       answer(
         outcome === 'paid'
           ? { type: 'pay', errCode: 0, errStr: '' }

@@ -10,12 +10,20 @@ export interface PaidOrderRef {
   prepayid?: string;
 }
 
-let notify: (ref: PaidOrderRef) => void = () => {};
+let notify: (ref: PaidOrderRef) => Promise<unknown> = async () => undefined;
 
-export function setWebPayNotify(fn: (ref: PaidOrderRef) => void): void {
+export function setWebPayNotify(fn: (ref: PaidOrderRef) => Promise<unknown>): void {
   notify = fn;
 }
 
-export function webPayNotify(ref: PaidOrderRef): void {
-  notify(ref);
+/**
+ * Resolves once the back end has the notice (or could not take it), so the
+ * payment result that follows never reaches a screen before the paid order.
+ */
+export async function webPayNotify(ref: PaidOrderRef): Promise<void> {
+  try {
+    await notify(ref);
+  } catch {
+    // The result is what the payment app says; a lost notice changes nothing here.
+  }
 }

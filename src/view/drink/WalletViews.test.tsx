@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { listenPaymentResults } from '../../app/payResults';
-import { ApiUtil } from '../../api/ApiUtil';
-import { setWebPayNotify } from '../../platform/webPayNotify';
+import { listenPaymentResults, wireWebPayNotify } from '../../app/payResults';
 import { EventManager, type Subscription } from '../../common/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../common/events';
 import { payArea } from '../../../demo-server/routes/pay';
@@ -21,7 +19,7 @@ beforeEach(() => {
   refreshes = 0;
   const pay = listenPaymentResults();
   // As the app's start-up wires it: the web payment app tells the demo back end.
-  setWebPayNotify((ref) => void ApiUtil.postReq('demo/pay/notify', { data: ref }).catch(() => undefined));
+  wireWebPayNotify();
   subs = [
     EventManager.eventBus.on(EventMsgAlert, (e) => alerts.push(e.msg)),
     EventManager.eventBus.on(EventRefresh, () => refreshes++),
