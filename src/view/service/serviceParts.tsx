@@ -6,6 +6,7 @@ import { Constant } from '../../common/Constant';
 import { EventManager } from '../../common/EventManager';
 import { EventMsgAlert } from '../../common/events';
 import { NetImage } from '../../components/NetImage';
+import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
 import styles from './service.module.css';
 
@@ -142,5 +143,19 @@ export function Step({
         {children}
       </div>
     </div>
+  );
+}
+
+/** The skeleton of a detail until its first reply; after a failed load a tap tries again. */
+export function DetailLoading({ failed, retry }: { failed: boolean; retry: () => void }) {
+  return (
+    <>
+      <SkeletonItem axis="vertical" isDetail top={0} />
+      {failed && (
+        <button type="button" className={styles.retry} onClick={retry}>
+          加载失败，点击重试
+        </button>
+      )}
+    </>
   );
 }
