@@ -201,6 +201,7 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
             color="primary"
             className={styles.submit}
             loading={busy}
+            loadingText="提交中"
             onClick={() => void onTapBtn()}
           >
             提交
@@ -211,7 +212,7 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
         columns={[services.map((s) => ({ label: labelOf(s), value: String(s.id) }))]}
         visible={itemOpen}
         onClose={() => setItemOpen(false)}
-        value={itemId ? [String(itemId)] : []}
+        value={[String(itemId || (services[0]?.id ?? ''))]}
         onConfirm={(v) => {
           const picked = services.find((s) => String(s.id) === v[0]);
           if (picked) {

@@ -258,6 +258,7 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
             color="primary"
             className={styles.submit}
             loading={busy}
+            loadingText="提交中"
             onClick={() => void onTapBtn()}
           >
             提交
@@ -268,7 +269,7 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
         columns={[species.map((s) => ({ label: s.name, value: String(s.id) }))]}
         visible={typeOpen}
         onClose={() => setTypeOpen(false)}
-        value={speciesId ? [String(speciesId)] : []}
+        value={[String(speciesId || (species[0]?.id ?? ''))]}
         onConfirm={(v) => {
           const picked = species.find((s) => String(s.id) === v[0]);
           if (picked) chooseSpecies(picked);

@@ -139,6 +139,7 @@ export default function ComplainAddView() {
               className={styles.submit}
               style={{ marginTop: 0 }}
               loading={busy}
+              loadingText="提交中"
               onClick={() => void onTapBtn()}
             >
               提交
