@@ -69,6 +69,8 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
       if (!alive.current || gen !== generation.current) return;
       // The order shows as soon as it is here; the butler phones follow on their own.
       if (payload) setDetail(payload);
+      // No order in the reply: offer another try (an order already shown stays).
+      else setFailed(true);
       const butler = obj(await ApiUtil.getProjectPhone());
       if (!alive.current || gen !== generation.current) return;
       if (butler) setPhones(textList(butler.service_phone_list));
