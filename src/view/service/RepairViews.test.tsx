@@ -100,6 +100,14 @@ describe('RepairListView', () => {
     expect(nav.top()?.element.props).toEqual({ tab: 0, kind: 'ISSUED_BILL' });
   });
 
+  it('reloads when a scheme confirmation fires the refresh event', async () => {
+    renderScreen(<RepairListView />);
+    await waitFor(() => expect(cards()).toHaveLength(15));
+    EventManager.eventBus.fire(new EventRefresh());
+    await waitFor(() => expect(sent('client/repair/list')).toHaveLength(2));
+    expect(sent('client/repair/list')[1].req.params.page_num).toBe('1');
+  });
+
   it('shows the no-data view for an empty first page', async () => {
     server.use(http.get('*/api/client/repair/list', () => ok({ client_repair_info_dtos: [], total: 0 })));
     renderScreen(<RepairListView />);
