@@ -210,6 +210,7 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
       </div>
       <Picker
         columns={[services.map((s) => ({ label: labelOf(s), value: String(s.id) }))]}
+        title="预约项目"
         visible={itemOpen}
         onClose={() => setItemOpen(false)}
         value={[String(itemId || (services[0]?.id ?? ''))]}

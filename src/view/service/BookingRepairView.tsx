@@ -267,6 +267,7 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
       </div>
       <Picker
         columns={[species.map((s) => ({ label: s.name, value: String(s.id) }))]}
+        title="报修类型"
         visible={typeOpen}
         onClose={() => setTypeOpen(false)}
         value={[String(speciesId || (species[0]?.id ?? ''))]}
