@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { DemoState } from '../core/state';
 import { productPages } from './productPages';
+import { servicePages } from '../fixtures/servicePages';
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -26,8 +27,9 @@ const USER = page(
 );
 
 /** Demo H5 pages served under the H5 base. Later areas add their pages here. */
-export function h5Pages(app: Hono, _state: DemoState): void {
+export function h5Pages(app: Hono, state: DemoState): void {
   app.get('/h5/policy/new', (c) => c.html(POLICY));
   app.get('/h5/policy/user', (c) => c.html(USER));
   productPages(app);
+  servicePages(app, state);
 }

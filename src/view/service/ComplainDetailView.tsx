@@ -1,11 +1,155 @@
-import { Placeholder } from '../../components/Placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiUtil } from '../../api/ApiUtil';
+import { nav } from '../../navigation/nav';
+import { ComplainAddView, ImagePreviewView } from '../screens';
+import {
+  DAY_TIME,
+  DetailLoading,
+  Field,
+  fmt,
+  list,
+  obj,
+  PictureRow,
+  SectionTab,
+  ServiceBar,
+  Step,
+  str,
+} from './serviceParts';
+import styles from './service.module.css';
 
 export interface ComplainDetailViewProps {
   /** The feedback id. */
   id: string;
 }
 
-/** The detail of one feedback item (built with the orders area). */
-export default function ComplainDetailView(_props: ComplainDetailViewProps) {
-  return <Placeholder title="详情" showBack />;
+const SCOPES: Record<string, string> = {
+  OUTDOOR_NOISE: '室外噪音',
+  NEIGHBOURS_NUISANCE: '邻居扰民',
+  INFRASTRUCTURE: '基础设施',
+  COMMUNITY_MATCHING: '社区配套',
+  INDOOR_ASSETS: '室内资产',
+  ROOM_POWER_SUPPLY: '房间供电',
+  ROOM_WATER_SUPPLY: '房间供水',
+  ROOM_HEATING: '房间供暖',
+  DOOR_LOCK_PASSWORD: '门锁密码',
+  HEATER: '热水器',
+  KITCHEN_AND_TOILET_FACILITIES: '厨卫设施',
+  BROADBAND_NETWORK: '宽带网络',
+  BILL_COST: '账单费用',
+  APP_USE: 'app使用',
+  COMMUNITY_SAFETY: '社区安全',
+  PERSONNEL_SERVICE: '人员服务',
+  GOODS_REPAIR: '物品报修',
+  OTHER_QUESTIONS: '其他问题',
+};
+
+/** Steps done per state; any other state shows no steps. */
+const DONE: Record<string, number> = { WAITING: 1, PROCESSING: 2, FIXED: 3 };
+
+const openPicture = (url: string) => void nav.push(<ImagePreviewView url={url} />);
+
+/** "详情" of one feedback item with its handling progress. */
+export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
+  const [detail, setDetail] = useState<Record<string, unknown> | null>(null);
+  const [failed, setFailed] = useState(false);
+  const generation = useRef(0);
+  const alive = useRef(true);
+
+  const init = useCallback(async () => {
+    const gen = ++generation.current;
+    setFailed(false);
+    try {
+      const payload = obj(await ApiUtil.getAppComplainDetail(id));
+      if (alive.current && gen === generation.current) setDetail(payload ?? {});
+    } catch {
+      if (alive.current && gen === generation.current) setFailed(true);
+    }
+  }, [id]);
+
+  useEffect(() => {
+    alive.current = true;
+    void Promise.resolve().then(init);
+    return () => {
+      alive.current = false;
+    };
+  }, [init]);
+
+  const status = str(detail?.complaints_status);
+  const more = detail !== null && status !== 'WAITING';
+  const bar = (
+    <ServiceBar
+      title="详情"
+      right={
+        more ? (
+          <button
+            type="button"
+            className={styles.barAction}
+            style={{ paddingRight: 10 }}
+            onClick={() => void nav.push(<ComplainAddView />)}
+          >
+            继续反馈
+          </button>
+        ) : undefined
+      }
+    />
+  );
+
+  if (!detail) {
+    return (
+      <div className={`${styles.page} ${styles.white}`}>
+        {bar}
+        <div className={styles.scroll}>
+          <DetailLoading failed={failed} retry={() => void init()} />
+        </div>
+      </div>
+    );
+  }
+
+  const scope = str(detail.classify_type);
+  const photos = list(detail.annex_dtos).map((a) => str(obj(a)?.annex_url));
+  const log = obj(detail.complaints_log_info_dto);
+  const done = Object.hasOwn(DONE, status) ? DONE[status] : 0;
+
+  return (
+    <div className={`${styles.page} ${styles.white}`}>
+      {bar}
+      <div className={styles.scroll}>
+        <div className={styles.detail}>
+          <SectionTab>反馈内容</SectionTab>
+          <div className={styles.block} style={{ fontSize: 16, gap: 5 }}>
+            <Field label="反馈时间：">{fmt(detail.create_time, DAY_TIME)}</Field>
+            <Field label={'类型：       '}>{str(detail.complaints_type_name)}</Field>
+            <Field label="反馈范围：">{Object.hasOwn(SCOPES, scope) ? SCOPES[scope] : ''}</Field>
+            <Field label="详情描述：" wide>
+              {str(detail.content)}
+            </Field>
+            {detail.deal_contemt !== null && detail.deal_contemt !== undefined && (
+              <Field label="处理结果：" wide>
+                {str(detail.deal_contemt)}
+              </Field>
+            )}
+            <div className={styles.label}>报修图片：</div>
+            <PictureRow urls={photos} open={openPicture} />
+          </div>
+          <SectionTab>进度详情</SectionTab>
+          {done > 0 && (
+            <div className={styles.steps}>
+              <Step done title="已提交" desc="反馈建议提交给平台系统" />
+              <Step done={done >= 2} title="处理中" desc="反馈建议跟进处理">
+                {done >= 2 && (
+                  <>
+                    <div className={styles.stepExtra}>{fmt(log?.create_time, DAY_TIME)}</div>
+                    <div className={styles.stepExtra} style={{ marginTop: 10 }}>
+                      {str(log?.log_content)}
+                    </div>
+                  </>
+                )}
+              </Step>
+              <Step done={done >= 3} title="处理完成" desc="已解决客户问题" />
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,6 +1,84 @@
-import { Placeholder } from '../../components/Placeholder';
+import { RightOutline } from 'antd-mobile-icons';
+import { ApiUtil } from '../../api/ApiUtil';
+import { Constant } from '../../common/Constant';
+import { PagedList } from '../../components/PagedList';
+import { StatusTag } from '../../components/StatusTag';
+import type { Json } from '../../model/Resp';
+import { nav } from '../../navigation/nav';
+import { ComplainDetailView } from '../screens';
+import { DAY_TIME, fmt, obj, ServiceBar, str } from './serviceParts';
+import styles from './service.module.css';
 
-/** "反馈记录": the feedback list (built with the orders area). */
+/** The list tags of the feedback states; other states show none. */
+export const COMPLAIN_STATUS: Record<string, { tag: string; color: string }> = {
+  WAITING: { tag: '未处理', color: Constant.COLOR_RED },
+  PROCESSING: { tag: '处理中', color: Constant.COLOR_YELLOW },
+  FIXED: { tag: '已完成', color: '#000' },
+};
+
+const TYPE: Record<string, { tag: string; color: string }> = {
+  PROPOSAL: { tag: '建议', color: Constant.MAIN_COLOR },
+  COMPLAINT: { tag: '反馈', color: Constant.COLOR_RED },
+};
+
+function ComplainCard({ row }: { row: Record<string, unknown> }) {
+  const type = Object.hasOwn(TYPE, str(row.complaints_type)) ? TYPE[str(row.complaints_type)] : null;
+  const status = str(row.complaints_status);
+  const s = Object.hasOwn(COMPLAIN_STATUS, status) ? COMPLAIN_STATUS[status] : null;
+  const id = str(row.complaints_id);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ display: 'block', width: 'calc(100% - 24px)', border: 0, textAlign: 'left' }}
+      disabled={!id}
+      onClick={() => void nav.push(<ComplainDetailView id={id} />)}
+    >
+      <div className={styles.cardHead} style={{ paddingBottom: 8 }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
+          {type && (
+            <span
+              style={{
+                border: `1px solid ${type.color}`,
+                color: type.color,
+                fontSize: 12,
+                lineHeight: '16px',
+                padding: '0 4px',
+                borderRadius: 2,
+              }}
+            >
+              {type.tag}
+            </span>
+          )}
+          <span>{fmt(row.create_time, DAY_TIME)}</span>
+        </span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          {s && <StatusTag text={s.tag} color={s.color} />}
+          <RightOutline color={Constant.COLOR_GREY} />
+        </span>
+      </div>
+      <div className={styles.divider} style={{ marginTop: 0 }} />
+      <div className={styles.value} style={{ display: 'block', fontSize: 14, lineHeight: '22px' }}>
+        {str(row.content)}
+      </div>
+    </button>
+  );
+}
+
+/** "反馈记录": the tenant's feedback, 20 a page. */
 export default function ComplainListView() {
-  return <Placeholder title="反馈记录" showBack />;
+  return (
+    <div className={styles.page}>
+      <ServiceBar title="反馈记录" />
+      <div className={styles.fill}>
+        <PagedList<Json>
+          pageSize={20}
+          rowsKey="complaints_info_dtos"
+          load={(page) => ApiUtil.getAppComplainList(page)}
+          rowKey={(row, i) => `${str(obj(row)?.complaints_id)}-${i}`}
+          renderRow={(row) => <ComplainCard row={obj(row) ?? {}} />}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,6 +1,122 @@
-import { Placeholder } from '../../components/Placeholder';
+import { Constant } from '../../common/Constant';
+import { ApiUtil } from '../../api/ApiUtil';
+import { EventRefresh } from '../../common/events';
+import { useEvent } from '../../common/useEvent';
+import { PagedList, usePagedListController } from '../../components/PagedList';
+import { StatusTag } from '../../components/StatusTag';
+import type { Json } from '../../model/Resp';
+import { nav } from '../../navigation/nav';
+import { BillPayListView, RepairDetailView } from '../screens';
+import { DAY, DAY_TIME, Field, fmt, obj, Rate, ServiceBar, str } from './serviceParts';
+import styles from './service.module.css';
 
-/** "维修订单": the repair orders (built with the orders area). */
+type Visit = 'work' | 'plan' | null;
+
+/** Tag, colour, where "预计上门时间：" comes from and whether "完成时间：" shows, per status. */
+const STATUS: Record<string, { tag: string; color: string; visit: Visit; fixed: boolean }> = {
+  WAITING: { tag: '已报修', color: Constant.MAIN_COLOR, visit: null, fixed: false },
+  WAIT_REPAIR: { tag: '待维修', color: Constant.COLOR_YELLOW, visit: 'work', fixed: false },
+  WAIT_CONFIRM: { tag: '待确认', color: Constant.COLOR_RED, visit: 'plan', fixed: false },
+  EFFECTIVE: { tag: '维修中', color: Constant.COLOR_RED, visit: 'plan', fixed: false },
+  WAIT_PAY: { tag: '待支付', color: Constant.COLOR_BLUE, visit: 'plan', fixed: false },
+  WAIT_COMMENT: { tag: '待评价', color: Constant.COLOR_BLUE, visit: 'work', fixed: true },
+  FIXED: { tag: '已完成', color: '#000', visit: 'plan', fixed: true },
+  IGNORE: { tag: '已完成', color: '#000', visit: 'plan', fixed: true },
+  INVALID: { tag: '已完成', color: '#000', visit: 'plan', fixed: true },
+};
+
+const FINISHED = ['FIXED', 'IGNORE', 'INVALID'];
+
+function RepairCard({ row }: { row: Record<string, unknown> }) {
+  const status = str(row.repair_status);
+  const s = Object.hasOwn(STATUS, status) ? STATUS[status] : null;
+  const visit =
+    s?.visit === 'work'
+      ? str(row.work_coming_time) || '--'
+      : s?.visit === 'plan'
+        ? fmt(row.plan_fix_time, DAY, '--')
+        : '--';
+  const fixTime = s?.fixed ? fmt(row.fix_time, DAY_TIME, '--') : '--';
+  const rated = FINISHED.includes(status) && row.score_attitude !== null && row.score_attitude !== undefined;
+  const id = str(row.repair_id);
+  return (
+    <div className={styles.card}>
+      <div className={styles.cardHead}>
+        <span className={styles.cardTime}>{fmt(row.create_time, DAY_TIME)}</span>
+        {s && <StatusTag text={s.tag} color={s.color} />}
+      </div>
+      <div className={styles.divider} style={{ marginTop: 0 }} />
+      <div className={styles.halves}>
+        <Field label="预约日期：">{fmt(row.reservation_start_time, DAY)}</Field>
+        <Field label="预约时间：">{str(row.hours_and_min)}</Field>
+        <Field label="维修类型：">{str(row.type_name)}</Field>
+        <Field label="紧急程度：">{row.urgency_degree === 'URGENCY' ? '紧急' : '一般'}</Field>
+      </div>
+      <div className={styles.divider} />
+      <Field label="预计上门时间：">{visit}</Field>
+      <Field label="完成时间：">{fixTime}</Field>
+      {rated && (
+        <>
+          <div className={styles.divider} />
+          <div className={styles.halves}>
+            <Field label="态度评价：">
+              <Rate n={row.score_attitude} />
+            </Field>
+            <Field label="质量评价：">
+              <Rate n={row.score_quality} />
+            </Field>
+          </div>
+        </>
+      )}
+      {status === 'WAIT_PAY' && (
+        <>
+          <div className={styles.divider} />
+          <Field label="维修费：">
+            <span className={styles.fee}>￥{str(row.total)}</span>
+          </Field>
+        </>
+      )}
+      <div className={styles.cardButtons}>
+        <button
+          type="button"
+          className={styles.outlineBtn}
+          disabled={!id}
+          onClick={() => void nav.push(<RepairDetailView id={id} />)}
+        >
+          查看详情
+        </button>
+        {status === 'WAIT_PAY' && (
+          <button
+            type="button"
+            className={styles.fillBtn}
+            onClick={() => void nav.push(<BillPayListView tab={0} kind="ISSUED_BILL" />)}
+          >
+            去支付
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** "维修订单": the tenant's repair orders, 15 a page. */
 export default function RepairListView() {
-  return <Placeholder title="维修订单" showBack />;
+  const controller = usePagedListController();
+  // A confirmed scheme elsewhere changes a card's status: reload.
+  useEvent(EventRefresh, () => controller.refresh());
+  return (
+    <div className={styles.page}>
+      <ServiceBar title="维修订单" />
+      <div className={styles.fill}>
+        <PagedList<Json>
+          controller={controller}
+          pageSize={15}
+          rowsKey="client_repair_info_dtos"
+          load={(page, size) => ApiUtil.getAppCleanRepairList('REPAIR', page, size)}
+          rowKey={(row, i) => `${str(obj(row)?.repair_id)}-${i}`}
+          renderRow={(row) => <RepairCard row={obj(row) ?? {}} />}
+        />
+      </div>
+    </div>
+  );
 }

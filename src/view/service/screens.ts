@@ -10,3 +10,4 @@ export const CleanListView = lazy(() => import('./CleanListView'));
 export const ComplainListView = lazy(() => import('./ComplainListView'));
 export const RepairDetailView = lazy(() => import('./RepairDetailView'));
 export const ComplainDetailView = lazy(() => import('./ComplainDetailView'));
+export const CleanDetailView = lazy(() => import('./CleanDetailView'));

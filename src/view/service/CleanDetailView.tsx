@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiUtil } from '../../api/ApiUtil';
+import { common } from '../../common/common';
+import { nav } from '../../navigation/nav';
+import { ImagePreviewView } from '../screens';
+import {
+  DAY,
+  DAY_TIME_SEC,
+  DetailLoading,
+  Field,
+  fmt,
+  obj,
+  PictureRow,
+  SectionTab,
+  ServiceBar,
+  Step,
+  str,
+  textList,
+} from './serviceParts';
+import styles from './service.module.css';
+
+export interface CleanDetailViewProps {
+  /** The cleaning order id. */
+  id: string;
+}
+
+/** How many of the five steps each progress status has reached. */
+const REACHED: Record<string, number> = { WAITING: 1, EFFECTIVE: 2, FIXED: 3, ALREADY_COMMENT: 5 };
+
+const openPicture = (url: string) => void nav.push(<ImagePreviewView url={url} />);
+
+/** Addresses of a picture list; a null address shows the error picture. */
+function pictures(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : '')) : [];
+}
+
+/** "订单详情" of one cleaning order: the booking, the five-step timeline, photos before and after. */
+export default function CleanDetailView({ id }: CleanDetailViewProps) {
+  const [detail, setDetail] = useState<Record<string, unknown> | null>(null);
+  const [progress, setProgress] = useState<Record<string, unknown> | null>(null);
+  const [phones, setPhones] = useState<string[]>([]);
+  const [failed, setFailed] = useState(false);
+  const generation = useRef(0);
+  const alive = useRef(true);
+
+  const init = useCallback(async () => {
+    const gen = ++generation.current;
+    const current = () => alive.current && gen === generation.current;
+    setFailed(false);
+    try {
+      const d = obj(await ApiUtil.getAppCleanRepairDetail(id));
+      if (!current()) return;
+      const p = obj(await ApiUtil.getAppCleanRepairDetailProgress(id));
+      if (!current()) return;
+      setProgress(p);
+      setDetail(d ?? {});
+      // The butler phones are not needed to show the order.
+      const butler = obj(await ApiUtil.getProjectPhone());
+      if (current() && butler) setPhones(textList(butler.service_phone_list));
+    } catch {
+      if (current()) setFailed(true);
+    }
+  }, [id]);
+
+  useEffect(() => {
+    alive.current = true;
+    void Promise.resolve().then(init);
+    return () => {
+      alive.current = false;
+    };
+  }, [init]);
+
+  const bar = (
+    <ServiceBar
+      title="订单详情"
+      right={
+        <button
+          type="button"
+          className={styles.barAction}
+          onClick={() => void common.showPhoneDialog(phones)}
+        >
+          联系管家
+        </button>
+      }
+    />
+  );
+
+  if (!detail) {
+    return (
+      <div className={`${styles.page} ${styles.white}`}>
+        {bar}
+        <div className={styles.scroll}>
+          <DetailLoading failed={failed} retry={() => void init()} />
+        </div>
+      </div>
+    );
+  }
+
+  const status = str(progress?.status);
+  const reached = Object.hasOwn(REACHED, status) ? REACHED[status] : 0;
+  const remarkTime = fmt(progress?.remark_time, DAY_TIME_SEC);
+  const remark = progress?.remark === null || progress?.remark === undefined ? '' : str(progress.remark);
+  const images = obj(detail.repair_image_result);
+  const before = pictures(images?.before_repair_images);
+  const after = pictures(images?.after_repair_images);
+
+  return (
+    <div className={`${styles.page} ${styles.white}`}>
+      {bar}
+      <div className={styles.scroll}>
+        <div className={styles.detail}>
+          <SectionTab>保洁内容</SectionTab>
+          <div className={styles.block}>
+            <Field label="预约日期：">{fmt(detail.create_time, DAY)}</Field>
+            <Field label="预约时间：">{str(detail.repair_time)}</Field>
+            <Field label="预约项目：">{str(detail.type_name)}</Field>
+            <Field label="支付金额：">￥{str(detail.repair_fee)}</Field>
+            <Field label="备注信息：" wide>
+              {str(detail.remark)}
+            </Field>
+          </div>
+          <SectionTab>进度详情</SectionTab>
+          {reached > 0 && (
+            <div className={styles.steps}>
+              <Step done title="已支付" desc="支付成功，完成服务预约" />
+              <Step done={reached >= 2} title="已安排保洁员" desc="保洁人员上门服务">
+                {reached >= 2 && remarkTime !== '' && <div className={styles.stepRed}>{remarkTime}</div>}
+                {reached >= 2 && remark !== '' && <div className={styles.stepRed}>{remark}</div>}
+              </Step>
+              <Step done={reached >= 3} title="保洁服务完成" desc="保洁人员服务结果" />
+              <Step
+                done={reached >= 4}
+                title={status === 'ALREADY_COMMENT' ? '已评价' : '待评价'}
+                desc="保洁服务评价"
+              />
+              <Step done={reached >= 5} title="订单完成" desc="服务预约订单完成" />
+            </div>
+          )}
+          {(status === 'FIXED' || status === 'ALREADY_COMMENT') && (
+            <>
+              <SectionTab>保洁结果</SectionTab>
+              <div className={styles.block}>
+                <Field label="保洁前照片：">{before.length === 0 ? '无' : ''}</Field>
+                {before.length > 0 && <PictureRow urls={before} open={openPicture} />}
+                <Field label="保洁后照片：">{after.length === 0 ? '无' : ''}</Field>
+                {after.length > 0 && <PictureRow urls={after} open={openPicture} />}
+              </div>
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+import type { ReactNode } from 'react';
+import dayjs from 'dayjs';
+import { NavBar } from 'antd-mobile';
+import { CheckCircleOutline, ClockCircleOutline, StarFill } from 'antd-mobile-icons';
+import { Constant } from '../../common/Constant';
+import { EventManager } from '../../common/EventManager';
+import { EventMsgAlert } from '../../common/events';
+import { NetImage } from '../../components/NetImage';
+import { SkeletonItem } from '../../components/SkeletonItem';
+import { nav } from '../../navigation/nav';
+import styles from './service.module.css';
+
+/** Reply values are read defensively: a wrong type reads as absent. */
+export function obj(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+export function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** Text of a text or number value; '' otherwise. */
+export function str(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+}
+
+export function num(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** An epoch-milliseconds value in local time; `fallback` when it is not a number. */
+export function fmt(value: unknown, pattern: string, fallback = ''): string {
+  const t = num(value);
+  return t === null ? fallback : dayjs(t).format(pattern);
+}
+
+export const DAY_TIME = 'YYYY.MM.DD HH:mm';
+export const DAY_TIME_SEC = 'YYYY.MM.DD HH:mm:ss';
+export const DAY = 'YYYY.MM.DD';
+
+/** Addresses among a list of picture records or texts. */
+export function textList(value: unknown): string[] {
+  return list(value).filter((v): v is string => typeof v === 'string');
+}
+
+export function alert(text: string): void {
+  EventManager.eventBus.fire(new EventMsgAlert(text, 2));
+}
+
+/** The app bar of the service screens: black back arrow, centred title, an optional action. */
+export function ServiceBar({ title, right }: { title: string; right?: ReactNode }) {
+  return (
+    <NavBar className={styles.bar} onBack={() => nav.back()} right={right}>
+      <span className={styles.barTitle}>{title}</span>
+    </NavBar>
+  );
+}
+
+/** Five stars: the first n yellow, the rest grey. */
+export function Rate({ n }: { n: unknown }) {
+  const value = Math.max(0, Math.min(5, Math.trunc(num(n) ?? 0)));
+  return (
+    <span className={styles.rate} role="img" aria-label={`${value}星`}>
+      {Array.from({ length: 5 }, (_, i) => (
+        <StarFill
+          key={i}
+          color={i < value ? Constant.COLOR_YELLOW : Constant.COLOR_GREY}
+          data-lit={i < value}
+        />
+      ))}
+    </span>
+  );
+}
+
+/** A grey label and its value on one line. */
+export function Field({ label, children, wide }: { label: string; children?: ReactNode; wide?: boolean }) {
+  return (
+    <div className={wide ? `${styles.field} ${styles.fieldWide}` : styles.field}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{children}</span>
+    </div>
+  );
+}
+
+/** The tab-like heading of a detail section. */
+export function SectionTab({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.sectionTab} role="heading" aria-level={2}>
+      {children}
+    </div>
+  );
+}
+
+/** Pictures 100 × 100, seen whole; a tap opens the preview. */
+export function PictureRow({ urls, open }: { urls: string[]; open: (url: string) => void }) {
+  return (
+    <div className={styles.pictures}>
+      {urls.map((url, i) => (
+        <button
+          key={`${url}-${i}`}
+          type="button"
+          className={styles.picture}
+          aria-label={`查看图片${i + 1}`}
+          onClick={() => open(url)}
+        >
+          <NetImage src={url} fit="contain" className={styles.pictureImg} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** One progress step: a check when reached, a clock otherwise. */
+export function Step({
+  done,
+  title,
+  desc,
+  children,
+}: {
+  done: boolean;
+  title: string;
+  desc: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles.step} data-done={done}>
+      <div className={styles.stepIcon}>
+        {done ? (
+          <CheckCircleOutline color={Constant.MAIN_COLOR} aria-label="已完成" />
+        ) : (
+          <ClockCircleOutline color={Constant.COLOR_GREY} aria-label="未完成" />
+        )}
+      </div>
+      <div className={styles.stepText}>
+        <div className={styles.stepTitle}>{title}</div>
+        <div className={styles.stepDesc}>{desc}</div>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The skeleton of a detail until its first reply; after a failed load a tap tries again. */
+export function DetailLoading({ failed, retry }: { failed: boolean; retry: () => void }) {
+  return (
+    <>
+      <SkeletonItem axis="vertical" isDetail top={0} />
+      {failed && (
+        <button type="button" className={styles.retry} onClick={retry}>
+          加载失败，点击重试
+        </button>
+      )}
+    </>
+  );
+}
