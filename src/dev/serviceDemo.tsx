@@ -6,9 +6,7 @@
 import { useEffect } from 'react';
 import { List, NavBar } from 'antd-mobile';
 import { Api } from '../api/Api';
-import { ApiUtil } from '../api/ApiUtil';
-import { listenPaymentResults } from '../app/payResults';
-import { setWebPayNotify } from '../platform/webPayNotify';
+import { listenPaymentResults, wireWebPayNotify } from '../app/payResults';
 import { nav } from '../navigation/nav';
 import {
   CleanListView,
@@ -25,7 +23,7 @@ export function ServiceDemo() {
   // As the app's start-up does: payment results reach the bus, paid orders reach the demo back end.
   useEffect(() => {
     const subs = listenPaymentResults();
-    setWebPayNotify((ref) => void ApiUtil.postReq('demo/pay/notify', { data: ref }).catch(() => undefined));
+    wireWebPayNotify();
     return () => {
       subs.alipay.cancel();
       subs.wechat.cancel();
