@@ -238,7 +238,6 @@ export default function BillPayListView(_props: BillPayListViewProps) {
             load={load}
             pageSize={10}
             rowsKey="bill_infos"
-            refreshWaitsForReply
             beforeRefresh={async () => {
               if (!gathered.current) reset();
             }}

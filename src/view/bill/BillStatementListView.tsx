@@ -212,7 +212,6 @@ export default function BillStatementListView(_props: BillStatementListViewProps
             load={load}
             pageSize={100}
             rowsKey="statement_of_bills"
-            refreshWaitsForReply
             rowKey={(g, i) => `${txt(g.bill_year)}-${txt(g.bill_month)}-${i}`}
             renderRow={(g) => <MonthSection group={g} />}
           />
