@@ -7,7 +7,7 @@ import { PagedList, usePagedListController } from '../../components/PagedList';
 import type { Json } from '../../model/Resp';
 import { nav } from '../../navigation/nav';
 import { CouponCard, type CouponPage, type CouponRecord } from './CouponCard';
-import { isRec, txt } from './values';
+import { isRec, recs, txt } from './values';
 import styles from './CouponListView.module.css';
 
 const STATUSES: CouponPage[] = ['NEW', 'OLD', 'EXPIRED'];
@@ -25,7 +25,8 @@ export default function CouponListView() {
     const asked = status;
     const payload = await ApiUtil.getAppUserCouponList(asked, pageNum);
     if (asked === 'NEW' && isRec(payload) && typeof payload.total === 'number') setNewCount(payload.total);
-    return (payload as Json) ?? null;
+    if (!isRec(payload)) return null;
+    return { total: payload.total, coupon_info_dtos: recs(payload.coupon_info_dtos) as Json[] };
   };
 
   const toggle = (id: string) => setOpen((was) => (was[id] ? { ...was, [id]: false } : { [id]: true }));

@@ -4,7 +4,7 @@ import { Constant } from '../../common/Constant';
 import { PagedList } from '../../components/PagedList';
 import type { Json } from '../../model/Resp';
 import { nav } from '../../navigation/nav';
-import { day, txt, type Rec } from './values';
+import { day, isRec, recs, txt, type Rec } from './values';
 import styles from './RechargeListView.module.css';
 
 function RechargeRow({ record }: { record: Rec }) {
@@ -33,7 +33,11 @@ export default function RechargeListView() {
       <NavBar onBack={() => nav.back()}>充值记录</NavBar>
       <div className={styles.list}>
         <PagedList<Rec>
-          load={(pageNum) => ApiUtil.getAppRechargeList(pageNum) as Promise<Json | null>}
+          load={async (pageNum) => {
+            const payload = await ApiUtil.getAppRechargeList(pageNum);
+            if (!isRec(payload)) return null;
+            return { total: payload.total, payment_records: recs(payload.payment_records) as Json[] };
+          }}
           pageSize={10}
           rowsKey="payment_records"
           renderRow={(r) => <RechargeRow record={r} />}
