@@ -183,6 +183,18 @@ describe('statement of account', () => {
     await app.page.getByText('2026年10月').waitFor();
     await shot(app, 'statement');
     await app.page.getByText('押金-退款').waitFor();
+    // Scrolled into a month, its header stays pinned at the top of the list.
+    const list = app.page.getByTestId('paged-list').last();
+    const section = app.page.locator('section').filter({ hasText: '2026年10月' });
+    const september = section.locator('[data-sticky-header]');
+    const listTop = (await list.boundingBox())!.y;
+    await section.evaluate((el) => el.scrollIntoView());
+    await list.evaluate((el) => (el.scrollTop += 100));
+    // The section's own top has gone under the edge; its header has not.
+    await expect.poll(async () => Math.round((await section.boundingBox())!.y - listTop)).toBeLessThan(-50);
+    await expect.poll(async () => Math.round((await september.boundingBox())!.y - listTop)).toBe(0);
+    await shot(app, 'statement-scrolled');
+    await list.evaluate((el) => (el.scrollTop = 0));
     await app.page.getByText('费用类型', { exact: true }).click();
     await app.page.getByRole('option', { name: '押金' }).click();
     await app.page.getByText('2026年8月').waitFor();
@@ -206,7 +218,7 @@ describe('coupons and the utilities recharge', () => {
     app = await openApp({ storage: await session('13800000001') });
     await openEntry(app, 'coupons');
     await app.page.getByText(/未使用\(\d+\)/).waitFor();
-    await app.page.getByText('8.5').first().waitFor();
+    await app.page.getByText('无门槛').first().waitFor();
     await app.page
       .getByRole('button', { name: /使用说明/ })
       .first()
