@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../common/Constant';
@@ -6,6 +5,8 @@ import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
 import { day, idOf, isRec, num, period, present, shareId, sign, txt, type Rec } from './values';
 import { DetailLine } from './DetailLine';
+import { LoadFailed } from './LoadFailed';
+import { useDetail } from './useDetail';
 import styles from './BillDetail.module.css';
 
 export interface BillDetailViewProps {
@@ -15,24 +16,23 @@ export interface BillDetailViewProps {
 
 /** "账单详情" of one unpaid bill. */
 export default function BillDetailView({ bill }: BillDetailViewProps) {
-  const [detail, setDetail] = useState<Rec | null>(null);
   const record = isRec(bill) ? bill : {};
   const billId = idOf(record.bill_id);
   const share = shareId(record);
-
-  useEffect(() => {
-    let live = true;
-    ApiUtil.getAppBillDetail(billId ?? '', share).then(
-      (payload) => live && isRec(payload) && setDetail(payload),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [billId, share]);
+  const {
+    data: detail,
+    failed,
+    retry,
+  } = useDetail(() => ApiUtil.getAppBillDetail(billId ?? '', share), `${billId}/${share}`);
 
   const body = () => {
-    if (!detail) return <SkeletonItem isDetail top={0} />;
+    if (!detail)
+      return (
+        <>
+          <SkeletonItem isDetail top={0} />
+          {failed && <LoadFailed onRetry={retry} />}
+        </>
+      );
     const noteShown =
       present(detail.origin_bill_amount) &&
       present(detail.payment_total_amount) &&

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { NetImage } from '../../components/NetImage';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
-import { isRec } from './values';
+import { LoadFailed } from './LoadFailed';
+import { useDetail } from './useDetail';
 import styles from './BillDetail.module.css';
 
 /** Only web addresses are shown: a reply cannot point the picture at another scheme. */
@@ -28,21 +28,11 @@ export default function BillStatementDetailRenterReceiptView({
   billId,
   renterWentDutchBillId,
 }: BillStatementDetailRenterReceiptProps) {
-  const [src, setSrc] = useState<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    ApiUtil.getAppBillStatementDetailReceipt(billId, renterWentDutchBillId).then(
-      (payload) => {
-        const address = isRec(payload) ? webAddress(payload.deposit_receipt_img_url) : null;
-        if (live && address) setSrc(address);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [billId, renterWentDutchBillId]);
+  const { data, failed, retry } = useDetail(
+    () => ApiUtil.getAppBillStatementDetailReceipt(billId, renterWentDutchBillId),
+    `${billId}/${renterWentDutchBillId}`,
+  );
+  const src = data ? webAddress(data.deposit_receipt_img_url) : null;
 
   return (
     <div className={styles.page}>
@@ -51,7 +41,10 @@ export default function BillStatementDetailRenterReceiptView({
         {src ? (
           <NetImage src={src} alt="押金收据" fit="cover" className={styles.receipt} />
         ) : (
-          <SkeletonItem isDetail top={0} />
+          <>
+            <SkeletonItem isDetail top={0} />
+            {failed && <LoadFailed onRetry={retry} />}
+          </>
         )}
       </div>
     </div>

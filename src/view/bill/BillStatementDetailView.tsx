@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../common/Constant';
@@ -6,7 +5,9 @@ import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
 import { BillStatementDetailRenterReceiptView } from '../screens';
 import { DetailLine } from './DetailLine';
-import { day, isRec, num, period, present, sign, txt, type Rec } from './values';
+import { LoadFailed } from './LoadFailed';
+import { useDetail } from './useDetail';
+import { day, num, period, present, sign, txt } from './values';
 import styles from './BillDetail.module.css';
 
 export interface BillStatementDetailProps {
@@ -18,18 +19,14 @@ export interface BillStatementDetailProps {
 
 /** "账单详情" of one paid or refunded statement entry; "收据" opens its receipt. */
 export default function BillStatementDetailView({ billId, renterWentDutchBillId }: BillStatementDetailProps) {
-  const [detail, setDetail] = useState<Rec | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    ApiUtil.getAppBillStatementDetail(billId, renterWentDutchBillId).then(
-      (payload) => live && isRec(payload) && setDetail(payload),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [billId, renterWentDutchBillId]);
+  const {
+    data: detail,
+    failed,
+    retry,
+  } = useDetail(
+    () => ApiUtil.getAppBillStatementDetail(billId, renterWentDutchBillId),
+    `${billId}/${renterWentDutchBillId}`,
+  );
 
   const receipt = (
     <button
@@ -49,7 +46,13 @@ export default function BillStatementDetailView({ billId, renterWentDutchBillId 
   );
 
   const body = () => {
-    if (!detail) return <SkeletonItem isDetail top={0} />;
+    if (!detail)
+      return (
+        <>
+          <SkeletonItem isDetail top={0} />
+          {failed && <LoadFailed onRetry={retry} />}
+        </>
+      );
     const refund = detail.bill_biz_type === 'REFUND';
     const optional = (label: string, value: unknown) =>
       present(value) && num(value) !== 0 ? (

@@ -3,6 +3,7 @@ import { Checkbox, NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
 import { CouponCard, type CouponRecord } from './CouponCard';
+import { LoadFailed } from './LoadFailed';
 import { isRec, recs, txt } from './values';
 import styles from './CouponListView.module.css';
 
@@ -20,6 +21,8 @@ export interface CouponChooserProps {
 export function CouponChooser({ request, listKey }: CouponChooserProps) {
   const [coupons, setCoupons] = useState<CouponRecord[]>([]);
   const [ticked, setTicked] = useState<unknown>(0);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -33,15 +36,16 @@ export function CouponChooser({ request, listKey }: CouponChooserProps) {
         const payload = await request();
         if (live && isRec(payload) && payload[listKey] != null) setCoupons(recs(payload[listKey]));
       } catch {
-        // The API client has alerted; the list stays empty.
+        // The API client has alerted; the list stays empty until a retry.
+        if (live) setFailed(true);
       }
     })();
     return () => {
       live = false;
     };
-    // The request of the screen's own arguments, once.
+    // The request of the screen's own arguments, once per attempt.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   const confirm = () => {
     const chosen = coupons.find((c) => c.coupon_info_id === ticked && ticked !== 0);
@@ -62,6 +66,14 @@ export function CouponChooser({ request, listKey }: CouponChooserProps) {
         我的优惠券
       </NavBar>
       <div className={styles.list} style={{ overflowY: 'auto' }}>
+        {failed && coupons.length === 0 && (
+          <LoadFailed
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        )}
         {coupons.map((c, i) => {
           const on = ticked !== 0 && c.coupon_info_id === ticked;
           return (
