@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Input, NavBar, Tabs } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager } from '../../common/EventManager';
@@ -12,6 +12,19 @@ import styles from './CouponListView.module.css';
 
 const STATUSES: CouponPage[] = ['NEW', 'OLD', 'EXPIRED'];
 
+/** The height the on-screen keyboard covers, so the bind bar can stay above it. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const measure = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    vv.addEventListener('resize', measure);
+    return () => vv.removeEventListener('resize', measure);
+  }, []);
+  return inset;
+}
+
 /** "优惠券": the coupon wallet by status, and binding a coupon by its number. */
 export default function CouponListView() {
   const controller = usePagedListController();
@@ -20,6 +33,7 @@ export default function CouponListView() {
   const [open, setOpen] = useState<Record<string, boolean>>({});
   const [number, setNumber] = useState('');
   const [binding, setBinding] = useState(false);
+  const keyboard = useKeyboardInset();
 
   const load = async (pageNum: number): Promise<Json | null> => {
     const asked = status;
@@ -48,7 +62,7 @@ export default function CouponListView() {
 
   const labels: Record<CouponPage, string> = { NEW: `未使用(${newCount})`, OLD: '已使用', EXPIRED: '已过期' };
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={keyboard ? { paddingBottom: keyboard } : undefined}>
       <NavBar onBack={() => nav.back()}>优惠券</NavBar>
       <Tabs activeKey={status} onChange={(k) => setStatus(k as CouponPage)} className={styles.tabs}>
         {STATUSES.map((s) => (
