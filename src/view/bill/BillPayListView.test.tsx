@@ -58,7 +58,7 @@ describe('the bill-type tabs', () => {
         return undefined;
       }),
     );
-    // A pull-up of SUBJECT is held back while the tenant switches to RENTER.
+    // The SUBJECT page asked on the way back to tab 0 answers only after the switch to RENTER.
     await user.click(screen.getByText('住客账单'));
     await user.click(screen.getByText('合同账单'));
     await user.click(screen.getByText('住客账单'));
