@@ -1,4 +1,19 @@
-import { Placeholder } from '../../components/Placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Checkbox, NavBar, Tabs } from 'antd-mobile';
+import { ApiUtil } from '../../api/ApiUtil';
+import { Constant } from '../../common/Constant';
+import { EventManager } from '../../common/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../common/events';
+import { useEvent } from '../../common/useEvent';
+import { PagedList, usePagedListController } from '../../components/PagedList';
+import { StatusTag } from '../../components/StatusTag';
+import type { Json } from '../../model/Resp';
+import { nav } from '../../navigation/nav';
+import { BillDetailView, BillPayView } from '../screens';
+import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
+import { exposeBillEntries } from './e2eEntries';
+import { day, dec, isRec, money2, num, period, present, recs, txt, type Rec } from './values';
+import styles from './BillPayListView.module.css';
 
 export interface BillPayListViewProps {
   /** The initial tab. */
@@ -7,7 +22,246 @@ export interface BillPayListViewProps {
   kind: string;
 }
 
-/** "账单支付": the unpaid issued bills (built with the bills area). */
+exposeBillEntries();
+
+/** A page that belongs to a list no longer on screen (another bill kind, an older load). */
+class StaleReply extends Error {}
+
+/** The exact sum of the ticked bills' residual amounts, two decimals. */
+export function selectedTotal(bills: readonly Rec[]): string {
+  let acc = dec('0')!;
+  for (const b of bills) {
+    if (b.selected !== true) continue;
+    const v = dec(b.residual_amount);
+    if (v) acc = acc.plus(v);
+  }
+  return money2(acc);
+}
+
+function Chip({ label, value }: { label: string; value: unknown }) {
+  if (!present(value) || !(num(value) > 0)) return null;
+  return (
+    <span className={styles.chip}>
+      {label}¥{txt(value)}
+    </span>
+  );
+}
+
+function BillCard({ bill, onTick }: { bill: Rec; onTick: (checked: boolean) => void }) {
+  const partial = bill.bill_pay_status === 'PARTIAL_PAYMENT';
+  const showOrigin =
+    present(bill.origin_bill_amount) && num(bill.paymented_amount) < num(bill.origin_bill_amount);
+  return (
+    <div className={styles.card}>
+      <div className={styles.tick} onClick={(e) => e.stopPropagation()}>
+        <Checkbox
+          checked={bill.selected === true}
+          onChange={onTick}
+          aria-label={`选择${txt(bill.bill_type)}`}
+          style={{ '--icon-size': '20px' }}
+        />
+      </div>
+      <div
+        className={styles.body}
+        role="button"
+        tabIndex={0}
+        onClick={() => void nav.push(<BillDetailView bill={bill} />)}
+      >
+        <div className={styles.titleRow}>
+          <span className={styles.title}>{txt(bill.bill_type)}</span>
+          {bill.overdue === '1' && <StatusTag text="已逾期" color={Constant.COLOR_RED} />}
+          {partial && <StatusTag text="部分支付" color={Constant.COLOR_BLUE} />}
+        </div>
+        <div className={styles.roomRow}>
+          <span className={styles.grey}>{txt(bill.room_name)}</span>
+          <span className={styles.chips}>
+            <Chip label="减免" value={bill.relief_amount} />
+            <Chip label="分摊" value={bill.went_dutch_amount} />
+            <Chip label="抵扣" value={bill.deduction_amount} />
+          </span>
+        </div>
+        <div className={styles.amountRow}>
+          {present(bill.paymented_amount) ? `金额：¥${txt(bill.paymented_amount)}` : ''}
+          {showOrigin && <span className={styles.grey}>（原金额：¥{txt(bill.origin_bill_amount)}）</span>}
+        </div>
+        <div className={styles.residual}>
+          ￥<b>{present(bill.residual_amount) ? txt(bill.residual_amount) : '--'}</b>
+          {partial && present(bill.received_amount) && (
+            <span className={styles.received}>（已付:¥{txt(bill.received_amount)}）</span>
+          )}
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.dates}>
+          <span>{period(bill.bill_start_time, bill.bill_end_time)}</span>
+          <span>应付日期：{day(bill.plan_pay_time)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "账单支付": the tenant's issued bills waiting for payment; tick, total and pay. */
 export default function BillPayListView(_props: BillPayListViewProps) {
-  return <Placeholder title="账单支付" showBack />;
+  const controller = usePagedListController();
+  const [title, setTitle] = useState('');
+  const [summary, setSummary] = useState('');
+  const [total, setTotal] = useState('0.0');
+  const [selectAll, setSelectAll] = useState(false);
+  const [selecting, setSelecting] = useState(false);
+  const totalRef = useRef(0);
+  /** Pages asked beyond what the list's own page count knows (select-all loads them itself). */
+  const pageOffset = useRef(0);
+  /** The next page-1 answer of the list: the bills select-all has gathered, asked for nothing. */
+  const gathered = useRef<Json | null>(null);
+  /** Changes with every reset: replies to an older list are dropped. */
+  const epoch = useRef(0);
+  /** The last page received, counted as the server counts. */
+  const lastPage = useRef(0);
+
+  const reset = useCallback(() => {
+    epoch.current += 1;
+    pageOffset.current = 0;
+    setTotal('0.0');
+    setSelectAll(false);
+    setSelecting(false);
+  }, []);
+
+  const rule = useBillTypeRule(() => controller.refresh(true));
+
+  const { run } = rule;
+  useEffect(() => {
+    void run();
+  }, [run]);
+  useEvent(EventRefresh, () => void rule.run());
+
+  /** One page of the bill kind on screen; its title, summary and total are taken when it is current. */
+  const fetchPage = async (page: number): Promise<{ infos: Rec[]; total: number | null }> => {
+    const type = rule.ref.current.billType;
+    const at = epoch.current;
+    const payload = await ApiUtil.getAppBillList(type, page);
+    if (type !== rule.ref.current.billType || at !== epoch.current) throw new StaleReply();
+    if (!isRec(payload)) return { infos: [], total: null };
+    const project = txt(payload.project_name);
+    if (project) setTitle(project + txt(payload.room_name));
+    const t = typeof payload.total === 'number' ? payload.total : null;
+    if (t !== null) totalRef.current = t;
+    if (payload.bill_infos != null) setSummary(`已出账单总金额：¥${txt(payload.total_payment_amount)}`);
+    return { infos: recs(payload.bill_infos), total: t };
+  };
+
+  const load = async (pageNum: number): Promise<Json | null> => {
+    if (pageNum === 1 && gathered.current) {
+      const all = gathered.current;
+      gathered.current = null;
+      return all;
+    }
+    const page = pageNum + pageOffset.current;
+    const { infos, total: t } = await fetchPage(page);
+    lastPage.current = page;
+    return { bill_infos: infos as Json[], total: t };
+  };
+
+  const countTotal = (bills: readonly Rec[]) => setTotal(selectedTotal(bills));
+
+  const onSelectAll = async (checked: boolean) => {
+    setSelectAll(checked);
+    const held = controller.rows().filter(isRec) as Rec[];
+    if (!checked) {
+      for (const b of held) b.selected = false;
+      countTotal(held);
+      return;
+    }
+    const at = epoch.current;
+    const rows = held.slice();
+    let page = lastPage.current;
+    setSelecting(true);
+    try {
+      while (rows.length !== totalRef.current) {
+        page += 1;
+        const { infos } = await fetchPage(page);
+        // The server's count can overstate what it has: a page that adds nothing ends the loop.
+        if (infos.length === 0) break;
+        rows.push(...infos);
+      }
+    } catch {
+      if (at === epoch.current) {
+        setSelectAll(false);
+        setSelecting(false);
+      }
+      return;
+    }
+    setSelecting(false);
+    for (const b of rows) b.selected = true;
+    if (rows.length > held.length) {
+      gathered.current = { bill_infos: rows as Json[], total: totalRef.current };
+      pageOffset.current = page - 1;
+      lastPage.current = page;
+      controller.refresh(true);
+    }
+    countTotal(rows);
+  };
+
+  const onTick = (bill: Rec, checked: boolean) => {
+    bill.selected = checked;
+    countTotal(controller.rows().filter(isRec) as Rec[]);
+  };
+
+  const pay = () => {
+    const bills = (controller.rows().filter(isRec) as Rec[]).filter((b) => b.selected === true);
+    if (bills.length === 0) {
+      EventManager.eventBus.fire(new EventMsgAlert('请选择账单！', 2));
+      return;
+    }
+    void nav.push(<BillPayView payTitle={title} total={total} bills={bills} />);
+  };
+
+  const { tabs, tabIndex } = rule.state;
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={() => nav.back()}>账单支付</NavBar>
+      {tabs && (
+        <Tabs
+          activeKey={String(tabIndex)}
+          onChange={(key) => rule.selectTab(Number(key))}
+          className={styles.tabs}
+        >
+          {TAB_LABELS.map((label, i) => (
+            <Tabs.Tab key={String(i)} title={label} />
+          ))}
+        </Tabs>
+      )}
+      <div className={styles.summary}>{summary}</div>
+      <div className={styles.list}>
+        {rule.ready && (
+          <PagedList<Rec>
+            controller={controller}
+            load={load}
+            pageSize={10}
+            rowsKey="bill_infos"
+            beforeRefresh={async () => {
+              if (!gathered.current) reset();
+            }}
+            rowKey={(b, i) => `${txt(b.bill_id)}-${txt(b.renter_went_dutch_bill_id)}-${i}`}
+            renderRow={(bill) => <BillCard bill={bill} onTick={(c) => onTick(bill, c)} />}
+          />
+        )}
+      </div>
+      <div className={styles.bottom}>
+        <Checkbox
+          checked={selectAll}
+          disabled={selecting}
+          onChange={(c) => void onSelectAll(c)}
+          style={{ '--icon-size': '20px', '--font-size': '14px' }}
+        >
+          全选
+        </Checkbox>
+        <span className={styles.sum}>
+          已选总计：<b style={{ color: Constant.MAIN_COLOR }}>￥{total}</b>
+        </span>
+        <button type="button" className={styles.pay} onClick={pay}>
+          立即付款
+        </button>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,256 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { baseUrl, openApp, type AppSession } from './browser';
+
+const SHOTS = process.env.SHOTS ?? process.env.E2E_SHOTS ?? '';
+
+async function shot(app: AppSession, name: string): Promise<void> {
+  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Signs a demo account in through the back end and answers the keys the app stores. */
+async function session(phone: string): Promise<Record<string, string>> {
+  const reply = await fetch(`${baseUrl()}/api/client/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      deviceId: 'e2e-bills',
+      dtMonitor: '',
+      language: 'zh-cn',
+      version: '1',
+      source: 'ANDROID',
+      biz_request: {
+        mobile: phone,
+        login_cert: 'abc123',
+        login_type: 'PASSWORD',
+        app_account_type: 'PERSON_ACCOUNT',
+      },
+    }),
+  });
+  const data = (await reply.json()).biz_response;
+  return {
+    AGREE: 'true',
+    QVL_TOKEN: data.token,
+    QVL_USERINFO: JSON.stringify(data.user_info_dto),
+    QVL_ACCOUNT_TYPE: data.account_type,
+  };
+}
+
+/** Waits until an element has stopped moving (sheets slide in). */
+async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await locator.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
+        });
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { interval: 100 },
+    )
+    .toBe(true);
+}
+
+/** The room hub's "账单支付" is not in this build yet: the bill push opens the same screen. */
+async function openBills(app: AppSession): Promise<void> {
+  await app.page.getByRole('tab', { name: '服务' }).waitFor();
+  await app.page.waitForFunction(() => 'deliver' in ((window as { __qvlPush?: object }).__qvlPush ?? {}));
+  await app.page.evaluate(() =>
+    (window as unknown as { __qvlPush: { deliver(e: string, m: object): void } }).__qvlPush.deliver(
+      'onMessage',
+      {
+        content: JSON.stringify({ type: 'bill', content: '您的12月账单已出，请及时缴纳' }),
+      },
+    ),
+  );
+  await app.page.getByRole('button', { name: /^通知/ }).click();
+  await app.page.getByText('账单支付', { exact: true }).waitFor();
+}
+
+async function openEntry(
+  app: AppSession,
+  entry: 'recharge' | 'coupons' | 'statement',
+  billsOpen = false,
+): Promise<void> {
+  if (!billsOpen) await openBills(app);
+  await app.page.waitForFunction(() => '__qvlBillEntries' in window);
+  await app.page.evaluate(
+    (e) => (window as unknown as { __qvlBillEntries: Record<string, () => void> }).__qvlBillEntries[e](),
+    entry,
+  );
+}
+
+/** A pull down on a list, with touch events as a finger makes them. */
+async function pullDown(app: AppSession, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const cdp = await app.context.newCDPSession(app.page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const card = (app: AppSession, title: string) =>
+  app.page.getByRole('listitem').filter({ has: app.page.getByText(title, { exact: true }) });
+
+describe('paying bills', () => {
+  let app: AppSession;
+  afterEach(() => app.close());
+
+  it('ticks two bills, pays them through the payment app, and the pulled list no longer shows them', async () => {
+    app = await openApp({ storage: await session('13800000001') });
+    await openBills(app);
+    await card(app, '网络费').waitFor();
+    await shot(app, 'bill-list');
+    await card(app, '网络费').locator('.adm-checkbox').click();
+    await card(app, '水电费').first().locator('.adm-checkbox').click();
+    await app.page
+      .locator('b')
+      .filter({ hasText: /^￥176\.50$/ })
+      .waitFor();
+    await shot(app, 'bill-list-ticked');
+    await app.page.getByRole('button', { name: '立即付款' }).click();
+    await app.page.getByText('共2条账单付款，总计：').waitFor();
+    await app.page.getByText(/您有\d+张可用/).waitFor();
+    await shot(app, 'bill-pay');
+    await app.page.getByRole('button', { name: '下一步' }).click();
+    const sheet = app.page.locator('.adm-popup-body');
+    await sheet.getByText('支付宝').waitFor();
+    await settled(sheet);
+    await sheet.getByText('支付宝').click();
+    await app.page.getByTestId('web-pay-app').getByText('￥176.50').waitFor();
+    await shot(app, 'bill-pay-app');
+    await app.page.getByRole('button', { name: '确认付款' }).click();
+    await app.page.getByRole('alert').getByText('支付成功').waitFor();
+    await app.page.getByRole('button', { name: '立即付款' }).waitFor();
+    // Paid bills stay listed until the tenant pulls the list.
+    await pullDown(app, app.page.getByTestId('paged-list'));
+    await expect.poll(() => card(app, '网络费').count()).toBe(0);
+    await card(app, '房租').first().waitFor();
+    await shot(app, 'bill-list-after');
+  });
+
+  it('pays a bill with a coupon chosen in the rent chooser', async () => {
+    app = await openApp({ storage: await session('13800000001') });
+    await openBills(app);
+    await card(app, '物业服务费').first().locator('.adm-checkbox').click();
+    await app.page
+      .locator('b')
+      .filter({ hasText: /^￥120\.00$/ })
+      .waitFor();
+    await app.page.getByRole('button', { name: '立即付款' }).click();
+    await app.page.getByText(/您有\d+张可用/).click();
+    await app.page.getByText('我的优惠券').waitFor();
+    const chooser = app.page.getByRole('button', { pressed: false }).filter({ hasText: '账单折扣券' });
+    await chooser.click();
+    await shot(app, 'rent-chooser');
+    await app.page.getByRole('button', { name: '确认' }).click();
+    await app.page.getByText('-18').waitFor();
+    await app.page.getByText('￥102.00').waitFor();
+    await shot(app, 'bill-pay-coupon');
+    await app.page.getByRole('button', { name: '下一步' }).click();
+    const sheet = app.page.locator('.adm-popup-body');
+    await settled(sheet);
+    await sheet.getByText('支付宝').click();
+    await app.page.getByTestId('web-pay-app').getByText('￥102.00').waitFor();
+    await app.page.getByTestId('web-pay-app').getByRole('button', { name: '确认付款' }).click();
+    await app.page.getByRole('alert').getByText('支付成功').waitFor();
+  });
+
+  it('shows a bill detail', async () => {
+    app = await openApp({ storage: await session('13800000001') });
+    await openBills(app);
+    await card(app, '停车费').first().getByText('停车费').click();
+    await app.page.getByText('账单详情').waitFor();
+    await app.page.getByText('等待付款').waitFor();
+    await shot(app, 'bill-detail');
+  });
+});
+
+describe('statement of account', () => {
+  let app: AppSession;
+  afterEach(() => app.close());
+
+  it('groups by month under sticky headers, filters, and opens a detail and its receipt', async () => {
+    app = await openApp({ storage: await session('13800000001') });
+    await openEntry(app, 'statement');
+    await app.page.getByText('2026年10月').waitFor();
+    await shot(app, 'statement');
+    await app.page.getByText('押金-退款').waitFor();
+    // Scrolled into a month, its header stays pinned at the top of the list.
+    const list = app.page.getByTestId('paged-list').last();
+    const section = app.page.locator('section').filter({ hasText: '2026年10月' });
+    const september = section.locator('[data-sticky-header]');
+    const listTop = (await list.boundingBox())!.y;
+    await section.evaluate((el) => el.scrollIntoView());
+    await list.evaluate((el) => (el.scrollTop += 100));
+    // The section's own top has gone under the edge; its header has not.
+    await expect.poll(async () => Math.round((await section.boundingBox())!.y - listTop)).toBeLessThan(-50);
+    await expect.poll(async () => Math.round((await september.boundingBox())!.y - listTop)).toBe(0);
+    await shot(app, 'statement-scrolled');
+    await list.evaluate((el) => (el.scrollTop = 0));
+    await app.page.getByText('费用类型', { exact: true }).click();
+    await app.page.getByRole('option', { name: '押金' }).click();
+    await app.page.getByText('2026年8月').waitFor();
+    await expect.poll(() => app.page.getByRole('button').filter({ hasText: '房租' }).count()).toBe(0);
+    await app.page.getByRole('button').filter({ hasText: '-5360.00' }).click();
+    await app.page.getByText('账单详情').waitFor();
+    await app.page.getByText('银行转账').waitFor();
+    await shot(app, 'statement-detail');
+    await app.page.getByRole('button', { name: '收据' }).click();
+    await app.page.getByAltText('押金收据').waitFor();
+    await expect.poll(() => app.page.getByAltText('押金收据').getAttribute('data-status')).toBe('ok');
+    await shot(app, 'deposit-receipt');
+  });
+});
+
+describe('coupons and the utilities recharge', () => {
+  let app: AppSession;
+  afterEach(() => app.close());
+
+  it('lists coupons by status', async () => {
+    app = await openApp({ storage: await session('13800000001') });
+    await openEntry(app, 'coupons');
+    await app.page.getByText(/未使用\(\d+\)/).waitFor();
+    await app.page.getByText('无门槛').first().waitFor();
+    await app.page
+      .getByRole('button', { name: /使用说明/ })
+      .first()
+      .click();
+    await shot(app, 'coupons');
+    await app.page.getByText('已过期').click();
+    await app.page.getByAltText('已过期').first().waitFor();
+    await shot(app, 'coupons-expired');
+  });
+
+  it('recharges 20 with a coupon through the payment app', async () => {
+    app = await openApp({ storage: await session('13800000001') });
+    await openEntry(app, 'recharge');
+    await app.page.getByText('水电费充值').waitFor();
+    await shot(app, 'recharge');
+    await app.page.getByRole('button', { name: '20元' }).click();
+    await app.page.getByText(/您有\d+张可用/).click();
+    await app.page.getByText('我的优惠券').waitFor();
+    await app.page.getByRole('button').filter({ hasText: '水电充值券' }).first().click();
+    await app.page.getByRole('button', { name: '确认' }).click();
+    await app.page.getByText('￥15').waitFor();
+    await shot(app, 'recharge-coupon');
+    await app.page.getByRole('button', { name: '立即充值' }).click();
+    const sheet = app.page.locator('.adm-popup-body');
+    await settled(sheet);
+    await sheet.getByText('支付宝').click();
+    await app.page.getByTestId('web-pay-app').getByText('￥15.00').waitFor();
+    await app.page.getByRole('button', { name: '确认付款' }).click();
+    await app.page.getByRole('alert').getByText('充值成功').waitFor();
+    await openEntry(app, 'recharge', true);
+    await app.page.getByRole('button', { name: '充值记录' }).click();
+    await app.page.getByText('￥20.00').first().waitFor();
+    await shot(app, 'recharge-records');
+  });
+});

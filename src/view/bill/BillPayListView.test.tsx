@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { EventManager, type Subscription } from '../../common/EventManager';
+import { EventMsgAlert } from '../../common/events';
+import { demo, server } from '../../testing/demoBackend';
+import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { BillPayListView } from '../screens';
+
+let alerts: string[];
+let sub: Subscription;
+beforeEach(() => {
+  alerts = [];
+  sub = EventManager.eventBus.on(EventMsgAlert, (e) => alerts.push(e.msg));
+});
+afterEach(() => sub.cancel());
+
+const listRequests = () => demo().state.requests.filter((r) => r.path === '/api/bill/find/list');
+const cards = () => screen.queryAllByRole('listitem');
+const tick = (title: string, index = 0) => screen.getAllByRole('checkbox', { name: `选择${title}` })[index];
+
+async function open(phone = '13800000001') {
+  await signIn(phone);
+  const r = renderScreen(<BillPayListView tab={0} kind="ISSUED_BILL" />);
+  await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+  return r;
+}
+
+describe('the bill-type tabs', () => {
+  it('a tenant with only tenant bills sees no tabs and a RENTER list of 10 a page', async () => {
+    await open('13800000004');
+    expect(screen.queryByText('合同账单')).not.toBeInTheDocument();
+    expect(listRequests().map((r) => r.req.params)).toEqual([
+      { is_bill_out: 'ISSUED_BILL', bill_type: 'RENTER', page_num: '1', page_size: '10' },
+    ]);
+  });
+
+  it('with both kinds tab 0 lists SUBJECT; a tab change resets the total and "全选" and loads page 1', async () => {
+    const { user } = await open();
+    expect(screen.getByText('合同账单')).toBeInTheDocument();
+    expect(listRequests().at(-1)!.req.params.bill_type).toBe('SUBJECT');
+    await user.click(tick('房租'));
+    await waitFor(() => expect(screen.getByText('￥2680.00', { selector: 'b' })).toBeInTheDocument());
+    await user.click(screen.getByText('住客账单'));
+    await waitFor(() => expect(screen.getByText('水电费（合租分摊）')).toBeInTheDocument());
+    expect(listRequests().at(-1)!.req.params).toMatchObject({ bill_type: 'RENTER', page_num: '1' });
+    expect(screen.getByText('￥0.0', { selector: 'b' })).toBeInTheDocument();
+    expect(screen.getByRole('checkbox', { name: '全选' })).not.toBeChecked();
+    expect(cards()).toHaveLength(4);
+  });
+
+  it('drops a page of the other kind that answers after the tab changed', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const { user } = await open();
+    server.use(
+      http.get('*/api/bill/find/list', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('bill_type') === 'SUBJECT') await gate;
+        return undefined;
+      }),
+    );
+    // The SUBJECT page asked on the way back to tab 0 answers only after the switch to RENTER.
+    await user.click(screen.getByText('住客账单'));
+    await user.click(screen.getByText('合同账单'));
+    await user.click(screen.getByText('住客账单'));
+    release();
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(screen.queryByText('停车费')).not.toBeInTheDocument();
+  });
+});
+
+describe('ticking and paying', () => {
+  it('sums 0.10 and 0.20 exactly and shows the partly paid and reduced bills as told', async () => {
+    const { user } = await open();
+    await user.click(tick('滞纳金', 0));
+    await user.click(tick('滞纳金', 1));
+    expect(await screen.findByText('￥0.30', { selector: 'b' })).toBeInTheDocument();
+    const partial = cards().find((c) => within(c).queryByText('部分支付'))!;
+    expect(within(partial).getByText('（已付:¥1000.00）')).toBeInTheDocument();
+    expect(within(partial).getByText('已逾期')).toBeInTheDocument();
+    const reduced = cards().find((c) => within(c).queryByText('网络费'))!;
+    expect(within(reduced).getByText('减免¥30.00')).toBeInTheDocument();
+    expect(within(reduced).getByText('（原金额：¥120.00）')).toBeInTheDocument();
+    expect(screen.getByText('已出账单总金额：¥8062.30')).toBeInTheDocument();
+  });
+
+  it('"立即付款" with nothing ticked alerts and opens nothing', async () => {
+    const { user } = await open();
+    await user.click(screen.getByRole('button', { name: '立即付款' }));
+    await waitFor(() => expect(alerts).toEqual(['请选择账单！']));
+    expect(nav.depth).toBe(1);
+  });
+
+  it('"全选" loads pages 2 and 3, ticks all 25 and hands them to the payment', async () => {
+    const { user } = await open();
+    await user.click(screen.getByRole('checkbox', { name: '全选' }));
+    await waitFor(() => expect(cards()).toHaveLength(25));
+    expect(listRequests().map((r) => r.req.params.page_num)).toEqual(['1', '2', '3']);
+    expect(screen.getByText('￥8062.30', { selector: 'b' })).toBeInTheDocument();
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(26);
+    // Unticking one bill leaves "全选" ticked.
+    await user.click(tick('房租'));
+    expect(screen.getByRole('checkbox', { name: '全选' })).toBeChecked();
+    await user.click(screen.getByRole('button', { name: '立即付款' }));
+    await screen.findByText(/共24条账单付款/);
+  });
+
+  it('"全选" stops at a page that adds nothing, whatever "total" says', async () => {
+    server.use(
+      http.get('*/api/bill/find/list', async ({ request }) => {
+        const reply = await demo().app.fetch(request);
+        const body = await reply.json();
+        body.biz_response.total = 40;
+        return HttpResponse.json(body);
+      }),
+    );
+    const { user } = await open();
+    await user.click(screen.getByRole('checkbox', { name: '全选' }));
+    await waitFor(() => expect(cards()).toHaveLength(25));
+    expect(listRequests().map((r) => r.req.params.page_num)).toEqual(['1', '2', '3', '4']);
+    expect(screen.getByText('￥8062.30', { selector: 'b' })).toBeInTheDocument();
+  });
+
+  it('keeps the screen usable with a hostile reply', async () => {
+    server.use(
+      http.get('*/api/bill/find/list', () =>
+        HttpResponse.json({
+          status_code: 'SUCCESS',
+          message: null,
+          trace_id: null,
+          biz_response: {
+            total: 3,
+            project_name: '<img src=x onerror=alert(1)>',
+            bill_infos: [
+              null,
+              'x',
+              { bill_type: '<b>房租</b>', residual_amount: 'abc', plan_pay_time: 'soon' },
+            ],
+          },
+        }),
+      ),
+    );
+    const { user } = await open();
+    expect(screen.getByText('<b>房租</b>')).toBeInTheDocument();
+    await user.click(tick('<b>房租</b>'));
+    expect(screen.getByText('￥0.00', { selector: 'b' })).toBeInTheDocument();
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+});

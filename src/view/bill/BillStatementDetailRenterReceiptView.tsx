@@ -1,0 +1,52 @@
+import { NavBar } from 'antd-mobile';
+import { ApiUtil } from '../../api/ApiUtil';
+import { NetImage } from '../../components/NetImage';
+import { SkeletonItem } from '../../components/SkeletonItem';
+import { nav } from '../../navigation/nav';
+import { LoadFailed } from './LoadFailed';
+import { useDetail } from './useDetail';
+import styles from './BillDetail.module.css';
+
+/** Only web addresses are shown: a reply cannot point the picture at another scheme. */
+export function webAddress(value: unknown): string | null {
+  if (typeof value !== 'string' || value === '') return null;
+  try {
+    const url = new URL(value, location.href);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface BillStatementDetailRenterReceiptProps {
+  billId: string;
+  renterWentDutchBillId: number | string | null;
+}
+
+/** "押金收据": the receipt picture of a statement entry. */
+export default function BillStatementDetailRenterReceiptView({
+  billId,
+  renterWentDutchBillId,
+}: BillStatementDetailRenterReceiptProps) {
+  const { data, failed, retry } = useDetail(
+    () => ApiUtil.getAppBillStatementDetailReceipt(billId, renterWentDutchBillId),
+    `${billId}/${renterWentDutchBillId}`,
+  );
+  const src = data ? webAddress(data.deposit_receipt_img_url) : null;
+
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={() => nav.back()}>押金收据</NavBar>
+      <div className={styles.scroll}>
+        {src ? (
+          <NetImage src={src} alt="押金收据" fit="cover" className={styles.receipt} />
+        ) : (
+          <>
+            <SkeletonItem isDetail top={0} />
+            {failed && <LoadFailed onRetry={retry} />}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { ApiUtil } from '../../api/ApiUtil';
+import { CouponChooser } from './CouponChooser';
+
+export interface RechargeChooseCouponListViewProps {
+  /** The amount typed on the recharge screen, "0" when its field is empty. */
+  amount: string;
+}
+
+/** The coupon chooser of the utilities recharge. */
+export default function RechargeChooseCouponListView({ amount }: RechargeChooseCouponListViewProps) {
+  return (
+    <CouponChooser
+      request={() => ApiUtil.getAppRechargeCouponList(Number(amount) || 0)}
+      listKey="client_coupon_use_info_dtolist"
+    />
+  );
+}
