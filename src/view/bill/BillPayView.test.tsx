@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ApiUtil } from '../../api/ApiUtil';
-import { listenPaymentResults } from '../../app/payResults';
+import { listenPaymentResults, wireWebPayNotify } from '../../app/payResults';
 import { EventManager, type Subscription } from '../../common/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../common/events';
-import { setWebPayNotify } from '../../platform/webPayNotify';
 import { payArea } from '../../../demo-server/routes/pay';
 import { demo, server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
@@ -24,7 +23,7 @@ beforeEach(async () => {
     pay.alipay,
     pay.wechat,
   ];
-  setWebPayNotify((ref) => void ApiUtil.postReq('demo/pay/notify', { data: ref }).catch(() => undefined));
+  wireWebPayNotify();
   await signIn('13800000001');
 });
 afterEach(() => {
