@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NavBar, PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
@@ -19,6 +19,11 @@ export default function ChangeDoorPwdView() {
   const field = useRef<PasscodeInputRef>(null);
   // One update at a time: a further entry while it runs sends nothing.
   const busy = useRef(false);
+
+  // The confirmation step opens the keyboard again.
+  useEffect(() => {
+    if (step === 2) field.current?.focus();
+  }, [step]);
 
   const onFill = (text: string) => {
     if (busy.current) return;

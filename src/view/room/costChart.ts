@@ -38,7 +38,7 @@ export function drawCostChart(
     legend: { show: false },
     cursor: { show: false, drag: { x: false, y: false, setScale: false } },
     select: { show: false, left: 0, top: 0, width: 0, height: 0 },
-    padding: [8, 12, 0, 0],
+    padding: [10, 22, 0, 0],
     scales: {
       x: { time: false, range: [Math.min(...xs), Math.max(...xs)] },
       y: { range: [0, top] },
