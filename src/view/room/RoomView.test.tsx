@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demo, server } from '../../testing/demoBackend';
+import { server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { EventManager } from '../../common/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../common/events';
@@ -176,33 +176,36 @@ describe('RoomView for a signed-in tenant', () => {
     [{ door_status: 3 }, '请联系管家', '已禁用', 'forbid'],
     [{ door_status: 3 }, null, '已禁用', 'forbid'],
     [{ door_status: 9 }, null, '--', 'plain'],
-  ])('shows door status %j (remark %s)', async (door, remark, text, look) => {
-    otherAreas();
-    server.use(
-      http.post(`${API}app/door/status`, () => ok(door)),
-      http.get(`${API}smart/intelligDevice`, () =>
-        ok({
-          intellig_device_lock: true,
-          intellig_device_ele_meter: true,
-          enable_status: 'ON',
-          door_remark: remark,
-        }),
-      ),
-    );
-    const { user } = await tenantHub();
-    const tile = screen.getByTestId('door-tile');
-    await within(tile).findByText(text);
-    expect(tile.querySelector('svg')?.dataset.look).toBe(look);
-    expect(remark ? within(tile).getByText(remark) : tile.children).toBeTruthy();
-    if (!remark) expect(tile.children).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: '修改门锁密码' }) !== null).toBe(door.door_status === 1);
-    if (door.door_status === 1) {
-      await user.click(within(tile).getByRole('button', { name: '显示门锁密码' }));
-      expect(within(tile).getByText(door.door_password ?? '--')).toBeInTheDocument();
-      await user.click(within(tile).getByRole('button', { name: '隐藏门锁密码' }));
-      expect(within(tile).getByText('******')).toBeInTheDocument();
-    }
-  });
+  ] as [{ door_status: number; door_password?: string | null }, string | null, string, string][])(
+    'shows door status %j (remark %s)',
+    async (door, remark, text, look) => {
+      otherAreas();
+      server.use(
+        http.post(`${API}app/door/status`, () => ok(door)),
+        http.get(`${API}smart/intelligDevice`, () =>
+          ok({
+            intellig_device_lock: true,
+            intellig_device_ele_meter: true,
+            enable_status: 'ON',
+            door_remark: remark,
+          }),
+        ),
+      );
+      const { user } = await tenantHub();
+      const tile = screen.getByTestId('door-tile');
+      await within(tile).findByText(text);
+      expect(tile.querySelector('svg')?.dataset.look).toBe(look);
+      expect(remark ? within(tile).getByText(remark) : tile.children).toBeTruthy();
+      if (!remark) expect(tile.children).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: '修改门锁密码' }) !== null).toBe(door.door_status === 1);
+      if (door.door_status === 1) {
+        await user.click(within(tile).getByRole('button', { name: '显示门锁密码' }));
+        expect(within(tile).getByText(door.door_password ?? '--')).toBeInTheDocument();
+        await user.click(within(tile).getByRole('button', { name: '隐藏门锁密码' }));
+        expect(within(tile).getByText('******')).toBeInTheDocument();
+      }
+    },
+  );
 
   it.each([
     ['ON', { ele_amount: '1268.5' }, null, '1268.5 度'],
@@ -272,7 +275,7 @@ describe('RoomView for a signed-in tenant', () => {
     expect(within(rows[1]).queryByLabelText('未读')).toBeNull();
     await user.click(rows[0]);
     expect(nav.top()?.element.type).toBe(NoticeDetailView);
-    expect((nav.top()?.element.props as { detail: { id: number } }).detail.id).toBe(3);
+    expect((nav.top()!.element.props as { detail: { id: number } }).detail.id).toBe(3);
     await waitFor(() => expect(paths()).toContain('app/app/notice/dovu/readNotices'));
     await waitFor(() =>
       expect(bodies.readNotices).toEqual([{ notice_ids: [3], account_type: 'PERSON_ACCOUNT' }]),
