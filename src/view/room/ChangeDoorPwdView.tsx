@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavBar, PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import { DotLoading, NavBar, PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager } from '../../common/EventManager';
@@ -19,6 +19,7 @@ export default function ChangeDoorPwdView() {
   const field = useRef<PasscodeInputRef>(null);
   // One update at a time: a further entry while it runs sends nothing.
   const busy = useRef(false);
+  const [sending, setSending] = useState(false);
 
   // The confirmation step opens the keyboard again.
   useEffect(() => {
@@ -46,6 +47,7 @@ export default function ChangeDoorPwdView() {
       return;
     }
     busy.current = true;
+    setSending(true);
     ApiUtil.postAppRoomDoorPwdUpdate(text).then(
       () => {
         nav.back();
@@ -86,6 +88,12 @@ export default function ChangeDoorPwdView() {
           onFill={onFill}
           data-testid="door-pin"
         />
+        {sending && (
+          <div className={styles.sending}>
+            正在提交
+            <DotLoading color="primary" />
+          </div>
+        )}
         {step === 1 && (
           <div className={styles.tips}>
             <p>提示：</p>

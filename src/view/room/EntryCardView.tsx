@@ -26,6 +26,9 @@ function Line({ icon, label, value }: { icon: ReactNode; label: string; value: s
 /** The entry and exit pass card shown at the community gate. */
 export default function EntryCardView({ type }: EntryCardViewProps) {
   const [payload, setPayload] = useState<Rec | null>(null);
+  // A failed request offers another try; the placeholder stays meanwhile.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
@@ -33,11 +36,16 @@ export default function EntryCardView({ type }: EntryCardViewProps) {
       .then((reply) => {
         if (alive && isRec(reply)) setPayload(reply);
       })
-      .catch(() => undefined);
+      .catch(() => alive && setFailed(true));
     return () => {
       alive = false;
     };
-  }, [type]);
+  }, [type, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const background = passColor(payload?.bg_color) ?? Constant.MAIN_COLOR;
   const employer = payload?.subject_type === 'PERSON' ? '个人' : (str(payload?.company_name) ?? '');
@@ -48,6 +56,11 @@ export default function EntryCardView({ type }: EntryCardViewProps) {
       {payload === null ? (
         <div className={styles.loading}>
           <SpinLoading color="white" aria-label="加载中" />
+          {failed && (
+            <button type="button" className={styles.retry} onClick={retry}>
+              加载失败，点击重试
+            </button>
+          )}
         </div>
       ) : (
         <div className={styles.body}>

@@ -22,6 +22,9 @@ function Row({ cells, head = false }: { cells: string[]; head?: boolean }) {
 /** "入住人员": the people registered in the tenant's room. */
 export default function RenterInfoView() {
   const [payload, setPayload] = useState<Rec | null>(null);
+  // A failed request offers another try; the placeholder stays meanwhile.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
@@ -29,11 +32,16 @@ export default function RenterInfoView() {
       .then((reply) => {
         if (alive && isRec(reply)) setPayload(reply);
       })
-      .catch(() => undefined);
+      .catch(() => alive && setFailed(true));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <div className={styles.page}>
@@ -41,7 +49,14 @@ export default function RenterInfoView() {
         入住人员
       </NavBar>
       {payload === null ? (
-        <SkeletonItem isDetail top={0} />
+        <>
+          <SkeletonItem isDetail top={0} />
+          {failed && (
+            <button type="button" className={styles.retry} onClick={retry}>
+              加载失败，点击重试
+            </button>
+          )}
+        </>
       ) : (
         <div role="table" aria-label="入住人员">
           <div className={styles.band}>房间号：{str(payload.room_name) ?? ''}</div>

@@ -137,6 +137,27 @@ describe('ChangeDoorPwdView', () => {
     expect(nav.depth).toBe(1);
     expect(requests('smart/door/password/update').map((r) => r.req.params)).toEqual([{ password: '246810' }]);
   });
+
+  it('goes back after a failed update without telling the hub to reload', async () => {
+    server.use(
+      http.post(`${API}smart/door/password/update`, () =>
+        HttpResponse.json({
+          status_code: 'DOOR_ERROR',
+          message: '门锁通讯失败',
+          trace_id: 't',
+          biz_response: null,
+        }),
+      ),
+    );
+    const seen = events();
+    const { user } = await openOverBase(<ChangeDoorPwdView />);
+    await screen.findByText('请输入新密码');
+    await user.type(field(), '246810');
+    await screen.findByText('确认新密码');
+    await user.type(field(), '246810');
+    await waitFor(() => expect(nav.depth).toBe(1));
+    expect(seen).toEqual(['门锁通讯失败']);
+  });
 });
 
 describe('EleSwitchOnView', () => {
@@ -207,6 +228,22 @@ describe('RenterInfoView', () => {
       ['1', '林晓', '13800000001', '2024.03.05'],
       ['2', '', '13800000004', '--'],
     ]);
+  });
+
+  it('offers another try after a failed request', async () => {
+    let calls = 0;
+    server.use(
+      http.get(`${API}user/room/renterList`, () => {
+        calls++;
+        if (calls === 1) return HttpResponse.error();
+        return ok({ room_name: 'B-0301', lease_renter_info_dtolist: [] });
+      }),
+    );
+    await signIn();
+    const { user } = renderScreen(<RenterInfoView />);
+    await user.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    await screen.findByText('房间号：B-0301');
+    expect(screen.getAllByRole('row')).toHaveLength(1);
   });
 });
 

@@ -475,11 +475,10 @@ export default function RoomView() {
                   type="button"
                   key={i}
                   className={styles.evaluation}
-                  onClick={() =>
-                    void nav.push(
-                      <WebViewView title="服务评价" url={str(e.url) ?? ''} type={null} showBack />,
-                    )
-                  }
+                  onClick={() => {
+                    const url = str(e.url);
+                    if (url) void nav.push(<WebViewView title="服务评价" url={url} type={null} showBack />);
+                  }}
                 >
                   <span className={styles.square} />
                   <span className={styles.evalTitle}>{str(e.title) ?? ''}</span>

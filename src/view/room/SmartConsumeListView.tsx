@@ -60,19 +60,24 @@ export default function SmartConsumeListView() {
   const list = usePagedListController();
   const dropdown = useRef<DropdownRef>(null);
   const summaryGen = useRef(0);
+  // A summary that failed loads again with the next pull-down of the list.
+  const summaryFailed = useRef(false);
 
   const init = useCallback(() => {
     const gen = ++summaryGen.current;
     readSummary()
       .then(({ meters, history }) => {
         if (gen !== summaryGen.current) return;
+        summaryFailed.current = false;
         setDetail(meters);
         setSummary(history);
         const next = summarize(meters, history).balance;
         if (next !== null) setBalance(next);
       })
       // The client has alerted; the band keeps what it showed.
-      .catch(() => undefined);
+      .catch(() => {
+        summaryFailed.current = true;
+      });
   }, []);
 
   useEffect(() => {
@@ -99,8 +104,11 @@ export default function SmartConsumeListView() {
   };
 
   const load = useCallback(
-    (pageNum: number) => ApiUtil.getSmartConsumeList(pageNum, kindRef.current) as Promise<Json>,
-    [],
+    (pageNum: number) => {
+      if (pageNum === 1 && summaryFailed.current) init();
+      return ApiUtil.getSmartConsumeList(pageNum, kindRef.current) as Promise<Json>;
+    },
+    [init],
   );
 
   return (

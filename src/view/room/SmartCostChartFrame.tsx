@@ -34,6 +34,8 @@ function Chart({ points, label }: { points: readonly Point[]; label: (x: number)
         const width = Math.max(120, Math.floor(el.clientWidth));
         chart = drawCostChart(el, points, (x) => labelRef.current(x), width);
         observer = new ResizeObserver(() => {
+          // A screen hidden under another has no width: keep the drawing as it is.
+          if (el.clientWidth === 0) return;
           const w = Math.max(120, Math.floor(el.clientWidth));
           chart?.setSize({ width: w, height: Math.round(w / 2) });
         });
