@@ -58,6 +58,51 @@ async function chartDrawn(app: AppSession): Promise<void> {
   await app.page.locator('[data-testid="cost-chart"] canvas').first().waitFor();
 }
 
+/** The notice list and the evaluations come from other areas: answered here as the hub reads them. */
+async function otherAreas(app: AppSession): Promise<void> {
+  const now = Date.now();
+  const reply = (data: unknown) => ({
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ status_code: 'SUCCESS', message: null, trace_id: 'e2e', biz_response: data }),
+  });
+  await app.page.route('**/api/app/app/notice/dovu/list*', (route) =>
+    route.fulfill(
+      reply({
+        total: 3,
+        notice_list: [
+          {
+            id: 81,
+            title: '12月28日 A座电梯例行保养通知',
+            project_name: '滨江店',
+            create_time: now - 3_600_000,
+            read: false,
+          },
+          {
+            id: 82,
+            title: '冬季用电安全温馨提示',
+            project_name: null,
+            create_time: now - 86_400_000 * 3,
+            read: true,
+          },
+          { id: 83, title: '第三条不显示', create_time: now - 86_400_000 * 4, read: false },
+        ],
+      }),
+    ),
+  );
+  await app.page.route('**/api/questionnaire/list*', (route) =>
+    route.fulfill(
+      reply({
+        total: 2,
+        list: [
+          { title: '2026年12月 保洁服务满意度调查', url: `${baseUrl()}/h5/repair` },
+          { title: '管家服务满意度回访', url: `${baseUrl()}/h5/cleaning` },
+        ],
+      }),
+    ),
+  );
+}
+
 describe('the room hub', () => {
   let app: AppSession;
   afterEach(() => app.close());
@@ -107,6 +152,28 @@ describe('the room hub', () => {
     if (mode === 'DISABLED') await app.page.getByText('门锁已被管家停用，请联系管家').waitFor();
   });
 
+  it('shows the whole hub of a checked-in tenant with notices, evaluations and the butler', async () => {
+    app = await openApp({ storage: await session('13800000001', device('full')) });
+    await otherAreas(app);
+    await openHub(app);
+    await app.page.getByText('12月28日 A座电梯例行保养通知', { exact: false }).waitFor();
+    await app.page.getByText('管家服务满意度回访').waitFor();
+    await chartDrawn(app);
+    expect(await app.page.getByText('第三条不显示').count()).toBe(0);
+    await app.page.getByRole('button', { name: '联系管家' }).scrollIntoViewIfNeeded();
+    await shot(app, 'room-hub-bottom', true);
+    await app.page.getByRole('button', { name: '联系管家' }).click();
+    await app.page.getByText('点击拨打管家电话').waitFor();
+    await shot(app, 'room-butler-phones');
+    await app.page.keyboard.press('Escape');
+    await app.page.mouse.click(10, 10);
+    await expect.poll(() => app.page.getByText('点击拨打管家电话').count()).toBe(0);
+    await app.page.getByRole('button', { name: '入住人员' }).click();
+    await app.page.getByText('房间号：滨江店 A座-1208').waitFor();
+    await app.page.getByText('2024.03.05').first().waitFor();
+    await shot(app, 'renter-info');
+  });
+
   it('shows a switched-off meter with its text', async () => {
     const id = device('meter');
     await api('demo/room/meter/mode', { mode: 'OFF', deviceId: id });
@@ -150,6 +217,7 @@ describe('the room hub', () => {
     await shot(app, 'consume-list', true);
     await app.page.getByText('筛选扣费类型').click();
     await app.page.getByRole('option', { name: '电费' }).click();
+    await expect.poll(() => app.page.locator('.adm-mask:visible').count()).toBe(0);
     await expect
       .poll(async () =>
         (await app.page.locator('[role="listitem"]').allInnerTexts()).every((t) => t.includes('电费')),
