@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import dayjs from 'dayjs';
-import { Badge } from 'antd-mobile';
 import {
   BillOutline,
   ChatAddOutline,
@@ -84,20 +83,12 @@ interface Entry {
 }
 
 function GridCell({ entry }: { entry: Entry }) {
-  const icon = (
-    <span className={styles.cellIcon} style={{ background: entry.tone }}>
-      {entry.icon}
-    </span>
-  );
   return (
     <button type="button" className={styles.cell} onClick={entry.onTap}>
-      {entry.badge ? (
-        <Badge content={String(entry.badge)} className={styles.cellBadge}>
-          {icon}
-        </Badge>
-      ) : (
-        icon
-      )}
+      <span className={styles.cellIcon} style={{ background: entry.tone }}>
+        {entry.icon}
+        {entry.badge ? <span className={styles.cellBadge}>{entry.badge}</span> : null}
+      </span>
       <span className={styles.cellLabel}>{entry.label}</span>
     </button>
   );
