@@ -342,4 +342,35 @@ describe('RoomView for a signed-in tenant', () => {
     act(() => EventManager.eventBus.fire(new EventRefresh()));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('失败了'));
   });
+
+  it('recomputes the door and check-in actions from every reply', async () => {
+    otherAreas({ total: 1, notice_list: [{ id: 9, title: '停电通知', create_time: Date.now() }] });
+    let door = 1;
+    let room: unknown = {
+      lease_room_id: '8101',
+      status: '1',
+      room_name: 'A-1208',
+      is_install_door: 'INSTALLED',
+    };
+    server.use(
+      http.post(`${API}app/door/status`, () => ok({ door_status: door })),
+      http.get(`${API}smart/intelligDevice`, () => ok({ intellig_device_lock: true })),
+      http.get(`${API}smart/dovu/room/record/detail`, () => ok(room)),
+    );
+    await tenantHub();
+    await screen.findByRole('button', { name: '修改门锁密码' });
+    await screen.findByText('停电通知');
+    expect(screen.getByText('联系管家')).toBeInTheDocument();
+
+    door = 2;
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await screen.findByText('门锁离线');
+    await waitFor(() => expect(screen.queryByRole('button', { name: '修改门锁密码' })).toBeNull());
+
+    room = null;
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(screen.queryByText('联系管家')).toBeNull());
+    expect(screen.queryByText('停电通知')).toBeNull();
+    expect(screen.getByText('您尚未入住～')).toBeInTheDocument();
+  });
 });
