@@ -373,4 +373,55 @@ describe('RoomView for a signed-in tenant', () => {
     expect(screen.queryByText('停电通知')).toBeNull();
     expect(screen.getByText('您尚未入住～')).toBeInTheDocument();
   });
+
+  it('survives replies of the wrong shape', async () => {
+    otherAreas({ total: '2', notice_list: 'none' }, { list: [null, 7, { title: 5, url: null }] });
+    server.use(
+      http.get(`${API}smart/dovu/room/record/detail`, () =>
+        ok({
+          lease_room_id: { x: 1 },
+          status: 1,
+          room_name: '<img src=x onerror=alert(1)>',
+          is_install_door: 'INSTALLED',
+          energy_consume: 'lots',
+        }),
+      ),
+      http.get(`${API}smart/intelligDevice`, () => ok(['intellig_device_lock'])),
+      http.post(`${API}app/door/status`, () => ok({ door_status: '1', door_password: 135790 })),
+      http.get(`${API}smart/communityServices`, () => ok({ pseron_type: 3, show_clean: 'yes' })),
+      http.get(`${API}smart/my/butler`, () => ok({ service_phone_list: 'x' })),
+    );
+    await tenantHub();
+    await waitFor(() => expect(paths()).toContain('app/door/status'));
+    expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeInTheDocument();
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+    expect(within(screen.getByTestId('door-tile')).getByText('--')).toBeInTheDocument();
+    expect(screen.getByText('无房间余额')).toBeInTheDocument();
+    expect(grid()).not.toContain('保洁');
+    expect(screen.queryByText('待评价')).toBeInTheDocument();
+  });
+
+  it.each([
+    [7, ['12-20：1.5', '12-21：2.5', '12-22：3.5', '12-23：4.5', '12-24：12.5', '12-25：6.5', '12-26：7.5']],
+    [6, []],
+  ])('draws the seven-day line from %i records', async (n, labels) => {
+    otherAreas();
+    const day = (i: number) => Date.UTC(2026, 11, 19 + i, 16);
+    server.use(
+      http.get(`${API}smart/prepay/consume/statistics`, () =>
+        ok({
+          consume_list: Array.from({ length: n }, (_, i) => ({
+            consum_date: day(i),
+            consume_amount: i === 4 ? '12.50' : `${i + 1}.5`,
+          })),
+        }),
+      ),
+    );
+    await tenantHub();
+    await waitFor(() => expect(screen.getByTestId('cost-chart').dataset.demo).toBe('false'));
+    await waitFor(() => expect(paths()).toContain('smart/prepay/consume/statistics'));
+    await waitFor(() =>
+      expect(screen.queryAllByRole('listitem').map((li) => li.textContent)).toEqual(labels),
+    );
+  });
 });
