@@ -1,0 +1,115 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import dayjs from 'dayjs';
+import { ApiUtil } from '../../api/ApiUtil';
+import { DEMO_POINTS, readStatistics, type Point } from './costChartData';
+import styles from './SmartCostChartFrame.module.css';
+
+/** A 2D canvas is there (not in DOM tests): the chart library needs one. */
+function canDraw(): boolean {
+  try {
+    return document.createElement('canvas').getContext('2d') !== null;
+  } catch {
+    return false;
+  }
+}
+
+function Chart({ points, label }: { points: readonly Point[]; label: (x: number) => string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const labelRef = useRef(label);
+  useLayoutEffect(() => {
+    labelRef.current = label;
+  });
+  const key = points.map((p) => p.join(',')).join(';') + '|' + points.map((p) => label(p[0])).join(',');
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !canDraw()) return;
+    let chart: { destroy(): void; setSize(s: { width: number; height: number }): void } | null = null;
+    let gone = false;
+    let observer: ResizeObserver | null = null;
+    // The chart library loads with the chart, not with the app.
+    import('./costChart')
+      .then(({ drawCostChart }) => {
+        if (gone) return;
+        const width = Math.max(120, Math.floor(el.clientWidth));
+        chart = drawCostChart(el, points, (x) => labelRef.current(x), width);
+        observer = new ResizeObserver(() => {
+          // A screen hidden under another has no width: keep the drawing as it is.
+          if (el.clientWidth === 0) return;
+          const w = Math.max(120, Math.floor(el.clientWidth));
+          chart?.setSize({ width: w, height: Math.round(w / 2) });
+        });
+        observer.observe(el);
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+      observer?.disconnect();
+      chart?.destroy();
+    };
+    // Redrawn only when the points or their labels change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  return (
+    <div className={styles.chart} ref={box}>
+      <ul className={styles.readout} aria-label="最近7天扣费数据">
+        {points.map((p) => (
+          <li key={p[0]}>
+            {label(p[0])}：{p[1]}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/**
+ * The seven-day cost line of the room's balance card. With the demo flag (no
+ * meters, or the room record not there yet) it shows a fixed demo line. The
+ * statistics are requested once in the life of the frame; seven points or
+ * nothing is drawn.
+ */
+export function SmartCostChartFrame({ demo }: { demo: boolean }) {
+  const [points, setPoints] = useState<readonly Point[]>(() => (demo ? DEMO_POINTS : []));
+  const [dates, setDates] = useState<readonly number[]>([]);
+  const requested = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (demo || requested.current) return;
+    requested.current = true;
+    setDates([]);
+    setPoints([]);
+    ApiUtil.getSmartStatistic()
+      .then((reply) => {
+        if (!alive.current) return;
+        const read = readStatistics(reply);
+        setDates(read.dates);
+        setPoints(read.points);
+      })
+      .catch(() => undefined);
+  }, [demo]);
+
+  const label = (x: number) => {
+    const n = Math.trunc(x);
+    if (!demo && dates.length > 0) {
+      const date = dates[n - 1];
+      return date === undefined ? '' : dayjs(date).format('MM-DD');
+    }
+    return String(n);
+  };
+
+  return (
+    <div className={styles.frame} data-testid="cost-chart" data-demo={demo}>
+      {points.length === 7 ? <Chart points={points} label={label} /> : <div className={styles.empty} />}
+    </div>
+  );
+}
