@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { passConvention, session } from './walletSession';
+import { passConvention, session } from './session';
 
 const SHOTS = process.env.E2E_SHOTS ?? process.env.SHOTS ?? '';
 

@@ -1,6 +1,14 @@
 import { baseUrl, type AppSession } from './browser';
 
-/** Signs a demo account in through the back end and answers the keys the app stores. */
+/** Where screenshots go when a run asks for them (SHOTS, or E2E_SHOTS as the older files read). */
+export const SHOTS_DIR = process.env.SHOTS ?? process.env.E2E_SHOTS ?? '';
+
+/** Saves a screenshot of the page under the run's screenshot folder, when there is one. */
+export async function shot(app: AppSession, name: string): Promise<void> {
+  if (SHOTS_DIR) await app.page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
+}
+
+/** Signs a demo account in through the back end and answers the keys the app stores for its session. */
 export async function session(
   phone: string,
   type: 'PERSON_ACCOUNT' | 'COMAPNY_ACCOUNT' = 'PERSON_ACCOUNT',
