@@ -141,8 +141,9 @@ export function communityPages(app: Hono, state: DemoState): void {
 
   app.post('/h5/appointmentRoom', async (c) => {
     const form = await c.req.parseBody();
-    const field = (k: string) => (typeof form[k] === 'string' ? (form[k] as string).slice(0, 40) : '');
-    const account = state.accountByToken(field('token'));
+    const field = (k: string, max = 40) =>
+      typeof form[k] === 'string' ? (form[k] as string).slice(0, max) : '';
+    const account = state.accountByToken(field('token', 200));
     if (!account) return c.html(formPage({ token: '', project: '', city: '', roomtype: '' }, false));
     const p = projects.find((x) => String(x.id) === field('project'));
     const room = p?.roomTypes.find((r) => String(r.id) === field('roomtype'));

@@ -32,7 +32,6 @@ function CardPicture({ src, height, eager }: { src: string; height: number; eage
         height={height}
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"
-        fetchPriority={eager ? 'high' : 'auto'}
         draggable={false}
         onLoad={() => !failed && setStatus({ src, state: 'ok' })}
         onError={() => setStatus({ src, state: 'error' })}

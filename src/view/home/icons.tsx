@@ -133,10 +133,10 @@ export function CityBanner() {
         <rect x="282" y="136" width="34" height="44" />
         <rect x="360" y="142" width="30" height="38" />
       </g>
-      <text x="24" y="48" fill="#14A971" fontSize="22" fontWeight="700">
+      <text x="24" y="82" fill="#14A971" fontSize="22" fontWeight="700">
         选择城市
       </text>
-      <text x="24" y="72" fill="#5c8a76" fontSize="12">
+      <text x="24" y="104" fill="#5c8a76" fontSize="12">
         找到你在这座城市的家
       </text>
     </svg>
