@@ -33,7 +33,7 @@ async function session(phone: string): Promise<Record<string, string>> {
 /** Waits until the pictures on screen have loaded (or failed). */
 async function picturesShown(app: AppSession): Promise<void> {
   await app.page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('img')]
+    Array.from(document.querySelectorAll<HTMLImageElement>('img'))
       .filter((i) => {
         const r = i.getBoundingClientRect();
         return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && r.width > 0;
