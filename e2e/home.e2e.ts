@@ -116,7 +116,9 @@ describe('the home tab', () => {
     await app.page.getByText('房源列表').waitFor();
     await expect.poll(() => app.page.locator('article').count()).toBe(3);
     await app.page.waitForFunction(() =>
-      Array.from(document.querySelectorAll<HTMLImageElement>('article img')).slice(0, 2).every((i) => i.complete),
+      Array.from(document.querySelectorAll<HTMLImageElement>('article img'))
+        .slice(0, 2)
+        .every((i) => i.complete),
     );
     await shot(app, 'search-results');
     const history = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.KEY_SEARCH_TEXT'));
