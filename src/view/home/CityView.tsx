@@ -3,7 +3,7 @@ import { NavBar, Tabs } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { CityList } from '../../api/endpoints/community';
 import { nav } from '../../navigation/nav';
-import { CityBadge, CityBanner } from './icons';
+import { CityBadge, CityBanner } from './cityArt';
 import { asList, asRec, textOf } from './read';
 import { readCityId } from './useProjectList';
 import styles from './CityView.module.css';

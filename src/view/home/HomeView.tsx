@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import { DownFill, SearchOutline } from 'antd-mobile-icons';
 import { nav } from '../../navigation/nav';
 import { useIsTop } from '../../navigation/ScreenContext';
 import { onLifecycle } from '../../platform/appLifecycle';
 import { CityView, SearchView } from '../screens';
 import { ProjectList } from './ProjectList';
+import { PullRefresh } from './PullRefresh';
 import { SliverSearchHeader } from './SliverSearchHeader';
 import { asList, asRec } from './read';
 import { useProjectList } from './useProjectList';
@@ -96,15 +95,9 @@ export default function HomeView() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-shell-ready="">
       <div className={styles.scroller} ref={scroller}>
-        <PullToRefresh
-          onRefresh={list.refresh}
-          pullingText="下拉刷新"
-          canReleaseText="释放立即刷新"
-          refreshingText="加载中..."
-          completeText="刷新成功"
-        >
+        <PullRefresh scroller={scroller} onRefresh={list.refresh}>
           <div className={styles.header} style={{ height: VIDEO_HEIGHT }}>
             <HeaderVideo visible={isTop} />
             <div className={styles.shade} />
@@ -130,11 +123,16 @@ export default function HomeView() {
                 aria-label={`城市：${list.cityName}`}
               >
                 <span className={styles.cityName}>{list.cityName}</span>
-                <DownFill fontSize={9} />
+                <svg width="9" height="6" viewBox="0 0 9 6" aria-hidden="true">
+                  <path d="M0 0h9L4.5 6z" fill="#333" />
+                </svg>
               </button>
               <span className={styles.divider} />
               <button type="button" className={styles.searchHint} onClick={onTapGoSearch}>
-                <SearchOutline fontSize={16} />
+                <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+                  <circle cx="7" cy="7" r="5.2" fill="none" stroke="#a3a3a5" strokeWidth="1.6" />
+                  <path d="M11 11l3.4 3.4" stroke="#a3a3a5" strokeWidth="1.6" strokeLinecap="round" />
+                </svg>
                 <span>搜索社区、商圈或地址</span>
               </button>
             </div>
@@ -150,7 +148,7 @@ export default function HomeView() {
             onRetry={() => void list.refresh()}
             pictureHeight={176}
           />
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );

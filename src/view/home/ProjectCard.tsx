@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { DEFAULT_IMG_ERR_PROJECT } from '../../components/NetImage';
+import DEFAULT_IMG_ERR_PROJECT from '../../components/img/no_img_project.svg';
 import { nav } from '../../navigation/nav';
 import { ProjectDetailView } from '../screens';
 import { monthPrice, occupancy, roomTypeCount } from './cardRules';

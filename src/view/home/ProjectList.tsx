@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { noDataPicture } from '../../components/NoDataFrame';
 import { ProjectCard } from './ProjectCard';
@@ -22,9 +21,9 @@ export function ProjectList({ projects, startFailed, onRetry, pictureHeight }: P
         {startFailed && (
           <div className={styles.retry}>
             <span>加载失败，下拉刷新或</span>
-            <Button size="mini" color="primary" fill="outline" onClick={onRetry}>
+            <button type="button" className={styles.retryButton} onClick={onRetry}>
               点击重试
-            </Button>
+            </button>
           </div>
         )}
       </div>

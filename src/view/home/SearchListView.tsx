@@ -1,6 +1,8 @@
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { useRef } from 'react';
+import { NavBar } from 'antd-mobile';
 import { nav } from '../../navigation/nav';
 import { ProjectList } from './ProjectList';
+import { PullRefresh } from './PullRefresh';
 import { SliverSearchHeader } from './SliverSearchHeader';
 import { useProjectList } from './useProjectList';
 import styles from './SearchListView.module.css';
@@ -8,19 +10,14 @@ import styles from './SearchListView.module.css';
 /** "房源列表": the projects of the stored city with their own sort bar; the searched text plays no part. */
 export default function SearchListView() {
   const list = useProjectList();
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page}>
       <NavBar className={styles.bar} onBack={() => nav.back()}>
         房源列表
       </NavBar>
-      <div className={styles.scroller}>
-        <PullToRefresh
-          onRefresh={list.refresh}
-          pullingText="下拉刷新"
-          canReleaseText="释放立即刷新"
-          refreshingText="加载中..."
-          completeText="刷新成功"
-        >
+      <div className={styles.scroller} ref={scroller}>
+        <PullRefresh scroller={scroller} onRefresh={list.refresh}>
           <SliverSearchHeader sortType={list.sortType} onChange={(v) => void list.changeSort(v)} />
           <ProjectList
             projects={list.projects}
@@ -28,7 +25,7 @@ export default function SearchListView() {
             onRetry={() => void list.refresh()}
             pictureHeight={140}
           />
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { CityList } from '../../api/endpoints/community';
-import { checkAndRequestGeo, determinePosition } from '../../common/dialogs';
 import { storage, KEYS } from '../../common/storage';
 import { asList, asRec } from './read';
 
@@ -98,6 +97,8 @@ export function useProjectList() {
   const changeSort = useCallback(
     async (value: number) => {
       if (value === 4) {
+        // The permission dialogs load on first use, not with the home tab.
+        const { checkAndRequestGeo, determinePosition } = await import('../../common/dialogs');
         if ((await checkAndRequestGeo()) !== 'granted') return;
         try {
           coords.current = await determinePosition();
