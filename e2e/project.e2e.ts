@@ -61,6 +61,37 @@ describe('project and room-type pages', () => {
     await app.page.getByText('1/6').waitFor();
     await shot(app, 'project-detail');
 
+    // Swiping the carousel moves the counter (wrapping before the first) and never the tabs.
+    const box = (await app.page.getByTestId('media-1').boundingBox())!;
+    const cdp = await app.context.newCDPSession(app.page);
+    const swipe = async (dx: number) => {
+      const y = Math.round(box.y + 120);
+      const from = Math.round(dx > 0 ? box.width * 0.15 : box.width * 0.85);
+      const touch = (x: number) => [{ x, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(from) });
+      for (let i = 1; i <= 12; i++) {
+        const x = Math.round(from + (dx * i) / 12);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(x) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(280);
+    await app.page.getByText('6/6').waitFor();
+    await swipe(-280);
+    await app.page.getByText('1/6').waitFor();
+    expect(await app.page.getByRole('tab', { name: '配套' }).getAttribute('aria-selected')).toBe('true');
+
+    // "视频" jumps to the playing video; a tap pauses it and the next plays it again.
+    await app.page.getByRole('button', { name: '视频' }).click();
+    await app.page.getByText('2/6').waitFor();
+    const video = app.page.locator('video[aria-label="视频"]');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+    await app.page.getByTestId('media-2').click();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await app.page.getByTestId('media-2').click();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+    await shot(app, 'project-video');
+
     await app.page.getByRole('tab', { name: '交通' }).click();
     const title = app.page.getByRole('heading', { name: '交通', exact: true });
     await expect.poll(async () => Math.round((await title.boundingBox())?.y ?? 0)).toBeGreaterThanOrEqual(95);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { ClockCircleOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { DEFAULT_IMG_ERR } from '../../components/NetImage';
 import { NetImage } from '../../components/NetImage';
@@ -41,31 +41,12 @@ export function BackButton() {
 
 /** The pinned header: the status-bar inset, the page's name and the section tabs. */
 export function PinnedTabs({ title, controller }: { title: string; controller: TabController }) {
-  const mark = useRef<HTMLDivElement>(null);
-  const [pinned, setPinned] = useState(false);
-  // The title shows once the head has scrolled away; below the head it would repeat the name.
-  useEffect(() => {
-    const el = mark.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(([e]) =>
-      setPinned(!e.isIntersecting && e.boundingClientRect.top < 1),
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <>
-      <div ref={mark} className={styles.pinMark} />
-      {SimpleSliverHeaderDelegate.fixedHeight(
-        PINNED_HEIGHT,
-        <div className={styles.pinned}>
-          <div className={pinned ? styles.pinnedTitle : `${styles.pinnedTitle} ${styles.titleHidden}`}>
-            {title}
-          </div>
-          <LocateTabWidget tabs={TABS} tabController={controller} />
-        </div>,
-      )}
-    </>
+  return SimpleSliverHeaderDelegate.fixedHeight(
+    PINNED_HEIGHT,
+    <div className={styles.pinned}>
+      <div className={styles.pinnedTitle}>{title}</div>
+      <LocateTabWidget tabs={TABS} tabController={controller} />
+    </div>,
   );
 }
 
