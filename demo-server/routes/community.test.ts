@@ -54,9 +54,9 @@ describe('community routes', () => {
   it('records a viewing booking for the signed-in account and refuses an unknown token', async () => {
     const { app, state } = demoApp();
     const token = state.issueToken(state.accounts[0]);
-    const post = (t: string) =>
-      app
-        .fetch(
+    const post = async (t: string) =>
+      (
+        await app.fetch(
           new Request(`${ORIGIN}/h5/appointmentRoom`, {
             method: 'POST',
             headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -69,7 +69,7 @@ describe('community routes', () => {
             }),
           }),
         )
-        .then((r) => r.text());
+      ).text();
     expect(await post(token)).toContain('预约成功');
     expect(await post(token)).toMatch(/阳光一居[\s\S]*阳光一居/);
     expect(await post('demo-unknown')).toContain('登录已失效');
