@@ -100,6 +100,18 @@ describe('project and room-type pages', () => {
     // The HTML was sanitised: its text shows and its link stays inside the page.
     await app.page.getByText('张江高科站').waitFor();
     await shot(app, 'project-traffic');
+    // Its link opens outside the app through the launcher; the page itself stays.
+    await app.page.evaluate(() => {
+      window.open = ((u: string) => {
+        (window as { __opened?: string }).__opened = u;
+        return null;
+      }) as typeof window.open;
+    });
+    await app.page.getByRole('link', { name: '张江高科站' }).click();
+    expect(await app.page.evaluate(() => (window as { __opened?: string }).__opened)).toBe(
+      'https://metro.example.com/line2',
+    );
+    expect(await app.page.getByRole('heading', { name: '交通', exact: true }).isVisible()).toBe(true);
 
     // Scrolling by hand back to the top selects "配套".
     await app.page.mouse.move(200, 500);
