@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
+import { fireEvent } from '@testing-library/react';
 import { act, nav, renderScreen, screen, waitFor, within } from '../../testing/render';
 import { storage } from '../../common/storage';
 import { checkAndRequestGeo, determinePosition } from '../../common/dialogs';
@@ -163,6 +164,20 @@ describe('HomeView', () => {
     await screen.findAllByRole('link');
     expect(queries()[0].cityId).toBe('2076');
     expect(screen.getByRole('button', { name: '城市：深圳' })).toBeTruthy();
+  });
+
+  it('a pull at the top refreshes the list, also when it is empty', async () => {
+    await storage.saveData('KEY_CITY_ID', '2311');
+    await openHome().catch(() => undefined);
+    await screen.findByText(/暂无房源/);
+    const scroller = screen.getByTestId('refresh-header').parentElement as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    expect(screen.getByRole('status').textContent).toBe('释放开始');
+    fireEvent.touchEnd(scroller);
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    expect(queries()[1].cityId).toBe('2311');
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('成功了'));
   });
 
   it('a hostile reply shows what it can and runs nothing', async () => {
