@@ -82,6 +82,7 @@ export default function SearchView() {
         </button>
       </div>
       <div className={styles.chips}>
+        {history.length === 0 && <span className={styles.none}>暂无搜索记录</span>}
         {history.map((text, i) => (
           <button
             key={`${i}-${text}`}
