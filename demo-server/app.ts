@@ -9,6 +9,7 @@ import { commonRoutes } from './routes/common';
 import { messageRoutes } from './routes/messages';
 import { h5Pages } from './h5/pages';
 import { shellPages } from './h5/shellPages';
+import { communityPages } from './h5/communityPages';
 import { shellRoutes } from './routes/shell';
 import { fileRoutes } from './routes/files';
 import { demoRoutes } from './routes/demo';
@@ -60,6 +61,7 @@ export function createDemoApp(options: { origin?: string; log?: (line: string) =
   const api = new DemoRouter(app, '/api/', state);
   for (const register of apiModules) register(api);
   lookupRoutes(new DemoRouter(app, '/lookup/', state));
+  communityPages(app, state);
   shellPages(app, state);
   h5Pages(app, state);
   fileRoutes(app, state);

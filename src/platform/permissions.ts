@@ -25,9 +25,11 @@ async function browserState(name: string): Promise<PermissionStatus> {
   }
 }
 
+// A plugin object answers every property, "then" included: resolving a promise with it would
+// wait for ever, so it travels inside a record.
 async function geolocationPlugin() {
   const { Geolocation } = await import('@capacitor/geolocation');
-  return Geolocation;
+  return { geo: Geolocation };
 }
 
 function fromPlugin(state: string): PermissionStatus {
@@ -40,7 +42,7 @@ export const locationPermission: Permission = {
   async status() {
     if (!isNative()) return browserState('geolocation');
     try {
-      return fromPlugin((await (await geolocationPlugin()).checkPermissions()).location);
+      return fromPlugin((await (await geolocationPlugin()).geo.checkPermissions()).location);
     } catch {
       return 'denied';
     }
@@ -55,7 +57,7 @@ export const locationPermission: Permission = {
       }
     }
     try {
-      return fromPlugin((await (await geolocationPlugin()).requestPermissions()).location);
+      return fromPlugin((await (await geolocationPlugin()).geo.requestPermissions()).location);
     } catch {
       return 'denied';
     }
@@ -80,7 +82,7 @@ export const cameraPermission: Permission = {
 export async function locationServiceEnabled(): Promise<boolean> {
   if (!isNative()) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
   try {
-    await (await geolocationPlugin()).checkPermissions();
+    await (await geolocationPlugin()).geo.checkPermissions();
     return true;
   } catch {
     // The plugin refuses every call while the location service is off.
@@ -94,7 +96,7 @@ export interface Position {
 }
 
 export async function currentPosition(): Promise<Position> {
-  const geo = await geolocationPlugin();
+  const { geo } = await geolocationPlugin();
   const { coords } = await geo.getCurrentPosition({ timeout: 15_000 });
   return { latitude: coords.latitude, longitude: coords.longitude };
 }

@@ -1,0 +1,193 @@
+import { useMemo, useRef } from 'react';
+import { ApiUtil } from '../../api/ApiUtil';
+import { LocateTabScrollContainer } from '../../anchorpane/LocateTabScrollContainer';
+import { useTabController } from '../../anchorpane/TabController';
+import { DEFAULT_IMG_ERR_PROJECT, DEFAULT_IMG_ERR_ROOM, NetImage } from '../../components/NetImage';
+import { noDataPicture } from '../../components/NoDataFrame';
+import { SkeletonItem } from '../../components/SkeletonItem';
+import { Constant } from '../../common/Constant';
+import { nav } from '../../navigation/nav';
+import { HouseDetailView } from '../screens';
+import { LocationPin } from '../home/icons';
+import { asList, asRec, idOf, textOf, type Rec } from '../home/read';
+import {
+  BackButton,
+  BookingBar,
+  Divider,
+  Facilities,
+  Location,
+  mapAddress,
+  Pictures,
+  PinnedTabs,
+  SectionTitle,
+  Steward,
+  TABS,
+  Traffic,
+} from './detailParts';
+import { buildMedia } from './media';
+import { MediaCarouselFrame } from './MediaCarouselFrame';
+import { book, useDetail } from './useDetail';
+import styles from './detail.module.css';
+
+export interface ProjectDetailViewProps {
+  /** The project's id. */
+  id: number | string;
+}
+
+const texts = (v: unknown): string[] | null => {
+  const list = asList(v);
+  return list ? list.map((x) => textOf(x) ?? '') : null;
+};
+
+/** The media of a project: panorama, video and pictures of "hotel_project". */
+export function projectMedia(hotel: Rec) {
+  const images = asList(hotel.image_list)?.map(asRec) ?? null;
+  const vr = texts(hotel.vr_list);
+  const videos = texts(hotel.video_list);
+  return buildMedia({
+    // An empty list has no first entry: it counts as no panorama (or no video).
+    panorama: vr && vr.length > 0 ? vr[0] : null,
+    cover: textOf(images?.find((i) => i.title === '主图')?.image_url) ?? '',
+    videos: videos && videos.length > 0 ? videos : null,
+    pictures: images?.map((i) => ({ url: textOf(i.image_url) ?? '', album: textOf(i.title) ?? '' })) ?? null,
+  });
+}
+
+/** The keyword tags: split at every single blank; a tag equal to the first is highlighted. */
+export function keywordTags(keyword: unknown): { text: string; first: boolean }[] {
+  const k = textOf(keyword);
+  if (k === null) return [];
+  const tags = k.split(' ');
+  return tags.map((t) => ({ text: t, first: t === tags[0] })).filter((t) => t.text !== '');
+}
+
+function RoomTypes({ rooms }: { rooms: unknown }) {
+  const list = asList(rooms)?.map(asRec) ?? [];
+  return (
+    <>
+      <SectionTitle>社区房型</SectionTitle>
+      {list.length === 0 ? (
+        <div className={styles.emptyRooms}>
+          <img src={noDataPicture(1)} alt="" width={90} height={90} />
+          <span>暂无房型</span>
+        </div>
+      ) : (
+        <div className={styles.rooms}>
+          {list.map((r, i) => {
+            const id = idOf(r.id);
+            return (
+              <button
+                key={`${String(r.id)}-${i}`}
+                type="button"
+                className={styles.roomCard}
+                onClick={() => id !== null && void nav.push(<HouseDetailView id={id} />)}
+              >
+                <NetImage
+                  className={styles.roomPicture}
+                  src={textOf(asList(r.banner_pic)?.[0]) ?? ''}
+                  fallback={DEFAULT_IMG_ERR_ROOM}
+                />
+                <div className={styles.roomRow}>
+                  <span className={styles.roomAlias}>{textOf(r.room_type_alias) ?? ''}</span>
+                  <span className={styles.grey}>{`${textOf(r.area) ?? ''}㎡`}</span>
+                </div>
+                <div className={styles.roomRow}>
+                  <span className={styles.style}>{textOf(r.house_style) ?? ''}</span>
+                  <span className={styles.price}>
+                    <small>¥</small>
+                    {`${textOf(r.month_price) ?? ''}`}
+                    <small>/月</small>
+                  </span>
+                </div>
+              </button>
+            );
+          })}
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The page of one project: media, head, room types, and the four sections under pinned tabs. */
+export default function ProjectDetailView({ id }: ProjectDetailViewProps) {
+  const { reply, signedIn } = useDetail(() => ApiUtil.getSearchProjectDetail(id));
+  const tabController = useTabController(TABS.length);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const headKey = useRef<HTMLDivElement>(null);
+  const s0 = useRef<HTMLDivElement>(null);
+  const s1 = useRef<HTMLDivElement>(null);
+  const s2 = useRef<HTMLDivElement>(null);
+  const s3 = useRef<HTMLDivElement>(null);
+  const hotel =
+    reply && reply.hotel_project && typeof reply.hotel_project === 'object'
+      ? asRec(reply.hotel_project)
+      : null;
+  const media = useMemo(() => (hotel ? projectMedia(hotel) : null), [hotel]);
+  const name = textOf(hotel?.project_full_name) ?? '';
+  const address = textOf(hotel?.project_address) ?? '';
+  const pictures = asList(hotel?.image_list)?.map((i) => textOf(asRec(i).image_url) ?? '') ?? null;
+
+  return (
+    <div className={styles.page}>
+      <BackButton />
+      {!reply || !hotel || !media ? (
+        <div className={styles.scroll}>
+          <SkeletonItem isDetail top={60} />
+        </div>
+      ) : (
+        <LocateTabScrollContainer
+          tabController={tabController}
+          headKeys={[headKey]}
+          sectionKeys={[s0, s1, s2, s3]}
+          scrollController={scrollRef}
+          tabDuration={1000}
+          scrollDuration={200}
+        >
+          <div className={styles.scroll} ref={scrollRef}>
+            <div ref={headKey}>
+              <MediaCarouselFrame
+                state={media}
+                imgList={asList(hotel.image_list) ?? []}
+                fallback={DEFAULT_IMG_ERR_PROJECT}
+              />
+              <div className={styles.head}>
+                <h1 className={styles.name}>{name}</h1>
+                <div className={styles.address}>
+                  <LocationPin color={Constant.MAIN_COLOR} />
+                  <span>{address}</span>
+                </div>
+                <div className={styles.tags}>
+                  {keywordTags(hotel.keyword).map((t, i) => (
+                    <span key={i} className={t.first ? `${styles.tag} ${styles.tagFirst}` : styles.tag}>
+                      {t.text}
+                    </span>
+                  ))}
+                </div>
+              </div>
+              <Divider />
+              <RoomTypes rooms={reply.app_house_dtolist} />
+              <Divider />
+            </div>
+            <PinnedTabs title={name} controller={tabController} />
+            <div ref={s0}>
+              <Facilities title="社区配套" devices={reply.device_pic} />
+            </div>
+            <div ref={s1}>
+              <Location address={address} map={mapAddress(name, hotel.latitude, hotel.longitude)} />
+            </div>
+            <div ref={s2}>
+              <Traffic text={reply.traffic_desc} />
+            </div>
+            <div ref={s3}>
+              <Steward phones={reply.service_phone_list} qr={reply.qr_code} />
+              <Pictures title="社区图片" urls={pictures} fallback={DEFAULT_IMG_ERR_PROJECT} cover={false} />
+              <Divider />
+              <div className={styles.tail} />
+            </div>
+          </div>
+        </LocateTabScrollContainer>
+      )}
+      <BookingBar onPress={() => void book(signedIn.current, hotel)} />
+    </div>
+  );
+}

@@ -1,0 +1,289 @@
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { ClockCircleOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { DEFAULT_IMG_ERR } from '../../components/NetImage';
+import { NetImage } from '../../components/NetImage';
+import { sanitizeHtml } from '../../components/WebviewFrame';
+import { createCoordinatesUri, hasHtmlTags } from '../../common/helpers';
+import { showPhoneDialog } from '../../common/dialogs';
+import { nav } from '../../navigation/nav';
+import { openExternal } from '../../platform/launcher';
+import { LocateTabWidget } from '../../anchorpane/LocateTabWidget';
+import type { TabController } from '../../anchorpane/TabController';
+import { SimpleSliverHeaderDelegate } from '../home/SimpleSliverHeaderDelegate';
+import { asList, asRec, textOf } from '../home/read';
+import { showWechat } from './showWechat';
+import styles from './detail.module.css';
+
+export const TABS = ['配套', '周边', '交通', '联系管家'];
+export const PINNED_HEIGHT = 95;
+
+export function Divider() {
+  return <div className={styles.divider} />;
+}
+
+export function SectionTitle({ children, extra }: { children: ReactNode; extra?: ReactNode }) {
+  return (
+    <div className={styles.sectionTitle}>
+      <h2>{children}</h2>
+      {extra}
+    </div>
+  );
+}
+
+/** The floating back arrow over the carousel. */
+export function BackButton() {
+  return (
+    <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.back()}>
+      <LeftOutline fontSize={18} />
+    </button>
+  );
+}
+
+/** The pinned header: the status-bar inset, the page's name and the section tabs. */
+export function PinnedTabs({ title, controller }: { title: string; controller: TabController }) {
+  return SimpleSliverHeaderDelegate.fixedHeight(
+    PINNED_HEIGHT,
+    <div className={styles.pinned}>
+      <div className={styles.pinnedTitle}>{title}</div>
+      <LocateTabWidget tabs={TABS} tabController={controller} />
+    </div>,
+  );
+}
+
+/** "配套": the facility icons in a grid of square cells. */
+export function Facilities({ title, devices }: { title: string; devices: unknown }) {
+  const list = asList(devices);
+  if (!list) return null;
+  return (
+    <>
+      <SectionTitle>{title}</SectionTitle>
+      <div className={styles.facilities}>
+        {list.map(asRec).map((d, i) => (
+          <div key={i} className={styles.facility}>
+            <NetImage
+              className={styles.facilityIcon}
+              src={textOf(d.device_pic) ?? ''}
+              fallback={DEFAULT_IMG_ERR}
+              fit="contain"
+            />
+            <span>{textOf(d.device_name) ?? ''}</span>
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** A map link built only from finite coordinates; the label is encoded by the link builder. */
+export function mapAddress(label: string | null, latitude: unknown, longitude: unknown): string | null {
+  const lat =
+    typeof latitude === 'number'
+      ? latitude
+      : typeof latitude === 'string' && latitude.trim() !== ''
+        ? Number(latitude)
+        : NaN;
+  const lng =
+    typeof longitude === 'number'
+      ? longitude
+      : typeof longitude === 'string' && longitude.trim() !== ''
+        ? Number(longitude)
+        : NaN;
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    return null;
+  return createCoordinatesUri(label, lat, lng);
+}
+
+/** "周边": the address and "查看更多", which hands the map link to the phone's map application. */
+export function Location({ address, map }: { address: string; map: string | null }) {
+  return (
+    <>
+      <Divider />
+      <SectionTitle
+        extra={
+          map ? (
+            <a className={styles.more} href={map}>
+              查看更多
+              <RightOutline fontSize={12} />
+            </a>
+          ) : (
+            <span className={`${styles.more} ${styles.moreOff}`}>
+              查看更多
+              <RightOutline fontSize={12} />
+            </span>
+          )
+        }
+      >
+        位置周边
+      </SectionTitle>
+      <div className={styles.addressLine}>
+        <span className={styles.dot} />
+        <span>{address}</span>
+      </div>
+    </>
+  );
+}
+
+/** Strips what may not act on the page around the fragment: style sheets, links, meta and base tags. */
+function inlineFragment(clean: string): string {
+  const t = document.createElement('template');
+  t.innerHTML = clean;
+  t.content.querySelectorAll('style,link,meta,base,title').forEach((n) => n.remove());
+  return t.innerHTML;
+}
+
+/** Server HTML, sanitised before it is shown; its links open outside the app through the launcher. */
+function HtmlText({ html }: { html: string }) {
+  const [done, setDone] = useState<{ source: string; text: string } | null>(null);
+  useEffect(() => {
+    let alive = true;
+    sanitizeHtml(html).then(
+      (clean) => alive && setDone({ source: html, text: inlineFragment(clean) }),
+      () => alive && setDone({ source: html, text: '' }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [html]);
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const link = (e.target as Element).closest?.('a');
+    if (!link) return;
+    e.preventDefault();
+    const href = link.getAttribute('href');
+    if (href) void openExternal(href);
+  };
+  if (!done || done.source !== html) return <div className={styles.text} />;
+  return (
+    <div
+      className={`${styles.text} ${styles.html}`}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: done.text }}
+    />
+  );
+}
+
+/** "交通": HTML when it carries tags, else the text as written. */
+export function Traffic({ text }: { text: unknown }) {
+  const t = textOf(text);
+  if (t === null) return null;
+  return (
+    <>
+      <Divider />
+      <SectionTitle>交通</SectionTitle>
+      {hasHtmlTags(t) ? <HtmlText html={t} /> : <div className={`${styles.text} ${styles.plain}`}>{t}</div>}
+    </>
+  );
+}
+
+/** "联系管家": the steward row with the WeChat and phone buttons. */
+export function Steward({ phones, qr }: { phones: unknown; qr: unknown }) {
+  const phoneList = asList(phones);
+  const qrText = textOf(qr);
+  if (!phoneList && qrText === null) return null;
+  return (
+    <>
+      <Divider />
+      <SectionTitle>联系管家</SectionTitle>
+      <div className={styles.steward}>
+        <span className={styles.avatar} aria-hidden="true">
+          <svg viewBox="0 0 44 44" width="44" height="44">
+            <circle cx="22" cy="22" r="22" fill="#E8F6F0" />
+            <circle cx="22" cy="17" r="7" fill="#14A971" />
+            <path d="M9 37c2-8 8-11 13-11s11 3 13 11" fill="#14A971" />
+          </svg>
+        </span>
+        <span className={styles.stewardName}>公寓管家</span>
+        {qrText !== null && (
+          <button
+            type="button"
+            className={`${styles.round} ${styles.wechat}`}
+            aria-label="微信联系"
+            onClick={() => void showWechat(qrText)}
+          >
+            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+              <path
+                fill="#fff"
+                d="M9.2 4C5.2 4 2 6.7 2 10c0 1.9 1 3.5 2.6 4.6L4 17l2.6-1.4c.8.2 1.7.4 2.6.4h.5a5.6 5.6 0 0 1-.2-1.5c0-3.3 3.1-6 7-6h.4C16.3 6 13.1 4 9.2 4zM6.8 8.2a1 1 0 1 1 0 2 1 1 0 0 1 0-2zm4.8 0a1 1 0 1 1 0 2 1 1 0 0 1 0-2z"
+              />
+              <path
+                fill="#fff"
+                d="M22 14.5c0-2.7-2.6-4.9-5.8-4.9s-5.8 2.2-5.8 4.9 2.6 4.9 5.8 4.9c.7 0 1.3-.1 1.9-.3l2 1.1-.5-1.8c1.4-.9 2.4-2.3 2.4-3.9zm-7.7-.7a.8.8 0 1 1 0-1.6.8.8 0 0 1 0 1.6zm3.8 0a.8.8 0 1 1 0-1.6.8.8 0 0 1 0 1.6z"
+              />
+            </svg>
+          </button>
+        )}
+        {phoneList && (
+          <button
+            type="button"
+            className={`${styles.round} ${styles.phone}`}
+            aria-label="电话联系"
+            onClick={() => void showPhoneDialog(phoneList.map(textOf).filter((p): p is string => p !== null))}
+          >
+            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+              <path
+                fill="#fff"
+                d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z"
+              />
+            </svg>
+          </button>
+        )}
+      </div>
+    </>
+  );
+}
+
+/** The pictures after the steward row, one below the other. */
+export function Pictures({
+  title,
+  urls,
+  fallback,
+  cover,
+}: {
+  title: string;
+  urls: string[] | null;
+  fallback: string;
+  /** true: full width cropped to a fixed height; false: fitted to the width. */
+  cover: boolean;
+}) {
+  if (!urls) return null;
+  return (
+    <>
+      <Divider />
+      <SectionTitle>{title}</SectionTitle>
+      <div className={styles.pictures}>
+        {urls.map((u, i) =>
+          cover ? (
+            <NetImage key={i} className={styles.pictureCover} src={u} fallback={fallback} />
+          ) : (
+            <FittedPicture key={i} src={u} fallback={fallback} />
+          ),
+        )}
+      </div>
+    </>
+  );
+}
+
+function FittedPicture({ src, fallback }: { src: string; fallback: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      className={styles.pictureFit}
+      src={failed || !src ? fallback : src}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** The fixed bottom button "预约看房". */
+export function BookingBar({ onPress }: { onPress: () => void }) {
+  return (
+    <div className={styles.bookingBar}>
+      <button type="button" className={styles.booking} onClick={onPress}>
+        <ClockCircleOutline fontSize={18} />
+        预约看房
+      </button>
+    </div>
+  );
+}

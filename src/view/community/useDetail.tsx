@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+import { Api } from '../../api/Api';
+import { ApiUtil } from '../../api/ApiUtil';
+import { EventManager } from '../../common/EventManager';
+import { EventMsgAlert } from '../../common/events';
+import { storage, KEYS } from '../../common/storage';
+import { nav } from '../../navigation/nav';
+import { LoginView, WebViewView } from '../screens';
+import { asRec, textOf } from '../home/read';
+import type { Rec } from '../home/read';
+
+/**
+ * The load of a detail page: the sign-in check, then the detail request.
+ * A reply that arrives after the page has closed touches nothing.
+ */
+export function useDetail(load: () => Promise<unknown>) {
+  const signedIn = useRef(false);
+  const [reply, setReply] = useState<Rec | null>(null);
+  const latest = useRef(load);
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const must = await ApiUtil.needLogin();
+      if (!alive) return;
+      signedIn.current = !must;
+      const data = await latest.current();
+      if (alive && data && typeof data === 'object' && !Array.isArray(data)) setReply(data as Rec);
+    })().catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return { reply, signedIn };
+}
+
+/** The viewing booking page's address, every value URL-encoded, under the configured H5 base. */
+export function bookingAddress(token: string, project: unknown, city: unknown, roomType?: unknown): string {
+  const enc = (v: unknown) => encodeURIComponent(textOf(v) ?? '');
+  let url = `${Api.h5UrlPath}appointmentRoom?token=${encodeURIComponent(token)}&project=${enc(project)}&city=${enc(city)}`;
+  if (roomType !== undefined) url += `&roomtype=${enc(roomType)}`;
+  return url;
+}
+
+/** "预约看房": a visitor signs in first; a tenant gets the booking page. */
+export async function book(signedIn: boolean, hotel: Rec | null, roomType?: unknown): Promise<void> {
+  if (!signedIn) {
+    void nav.push(<LoginView />);
+    return;
+  }
+  const project = asRec(hotel);
+  if (!hotel || textOf(project.id) === null) {
+    EventManager.eventBus.fire(new EventMsgAlert('房源信息加载中，请稍后再试', 2));
+    return;
+  }
+  const token = (await storage.readData(KEYS.TOKEN)) ?? '';
+  void nav.push(
+    <WebViewView
+      title="预约看房"
+      url={bookingAddress(token, project.id, project.city_id, roomType)}
+      showBack
+    />,
+  );
+}

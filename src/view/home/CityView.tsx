@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { NavBar, Tabs } from 'antd-mobile';
+import { ApiUtil } from '../../api/ApiUtil';
+import type { CityList } from '../../api/endpoints/community';
+import { nav } from '../../navigation/nav';
+import { CityBadge, CityBanner } from './cityArt';
+import { asList, asRec, textOf } from './read';
+import { readCityId } from './useProjectList';
+import styles from './CityView.module.css';
+
+/** Cities about to open, whatever the back end reports. */
+const COMING_SOON = [
+  { id: 2322, name: '成都' },
+  { id: 2220, name: '南京' },
+];
+
+/** The city picker: goes back with the chosen city's id, 0 for "全国", nothing by the back arrow. */
+export default function CityView() {
+  const [cities, setCities] = useState<CityList | null>(null);
+  const [stored, setStored] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const reply = await ApiUtil.getSearchCity();
+      if (!alive) return;
+      setCities(reply);
+      const id = await readCityId();
+      if (alive) setStored(id);
+    })().catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const open = (asList(asRec(cities).city_list) ?? [])
+    .map(asRec)
+    .filter((c) => typeof c.id === 'number' && Number.isInteger(c.id)) as { id: number; name?: unknown }[];
+
+  const chip = (key: string, label: string, chosen: boolean, badge: number | null, onTap?: () => void) => (
+    <button
+      key={key}
+      type="button"
+      className={chosen ? `${styles.chip} ${styles.chosen}` : styles.chip}
+      aria-pressed={chosen}
+      aria-disabled={!onTap}
+      onClick={onTap}
+    >
+      {badge !== null && <CityBadge cityId={badge} active={chosen} />}
+      <span>{label}</span>
+    </button>
+  );
+
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.bar} onBack={() => nav.back()} />
+      <div className={styles.banner}>
+        <CityBanner />
+      </div>
+      <Tabs className={styles.tabs} defaultActiveKey="open">
+        <Tabs.Tab title="已开放城市" key="open">
+          <div className={styles.grid}>
+            {chip('all', '全国', stored === 0, null, () => nav.back(0))}
+            {open.map((c) =>
+              chip(String(c.id), textOf(c.name) ?? '', c.id === stored, c.id, () => nav.back(c.id)),
+            )}
+          </div>
+        </Tabs.Tab>
+        <Tabs.Tab title="即将开放" key="soon">
+          <div className={styles.grid}>{COMING_SOON.map((c) => chip(String(c.id), c.name, false, c.id))}</div>
+        </Tabs.Tab>
+      </Tabs>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { memo, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import DEFAULT_IMG_ERR_PROJECT from '../../components/img/no_img_project.svg';
+import { nav } from '../../navigation/nav';
+import { ProjectDetailView } from '../screens';
+import { monthPrice, occupancy, roomTypeCount } from './cardRules';
+import { LocationPin, VrMark } from './icons';
+import { asRec, idOf, textOf } from './read';
+import styles from './ProjectCard.module.css';
+
+export interface ProjectCardProps {
+  project: unknown;
+  /** The picture's height: the home tab's cards are taller than the search results'. */
+  pictureHeight: number;
+  /** Cards in the first screenful load their picture at once; the rest when scrolled near. */
+  eager?: boolean;
+}
+
+function CardPicture({ src, height, eager }: { src: string; height: number; eager: boolean }) {
+  const [status, setStatus] = useState<{ src: string; state: 'loading' | 'ok' | 'error' }>({
+    src,
+    state: 'loading',
+  });
+  const state = status.src === src ? status.state : 'loading';
+  const failed = state === 'error' || src === '';
+  return (
+    <div className={styles.picture} style={{ height }}>
+      <img
+        src={failed ? DEFAULT_IMG_ERR_PROJECT : src}
+        alt=""
+        width={412}
+        height={height}
+        loading={eager ? 'eager' : 'lazy'}
+        decoding="async"
+        draggable={false}
+        onLoad={() => !failed && setStatus({ src, state: 'ok' })}
+        onError={() => setStatus({ src, state: 'error' })}
+        data-status={failed ? 'error' : state}
+      />
+      {state === 'loading' && !failed && (
+        <div className={styles.spinner}>
+          <SpinLoading color="primary" style={{ '--size': '26px' }} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One project of a list: picture, name and price, address, room types and occupancy. */
+export const ProjectCard = memo(function ProjectCard({
+  project,
+  pictureHeight,
+  eager = false,
+}: ProjectCardProps) {
+  const p = asRec(project);
+  const id = idOf(p.id);
+  const price = 'month_price' in p && p.month_price !== null ? monthPrice(p.month_price) : null;
+  const people = occupancy(p.room_types);
+  const open = () => {
+    if (id !== null) void nav.push(<ProjectDetailView id={id} />);
+  };
+  return (
+    <article
+      className={styles.card}
+      onClick={open}
+      role="link"
+      tabIndex={0}
+      aria-label={textOf(p.project_full_name) ?? '社区'}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+    >
+      <div className={styles.media}>
+        <CardPicture src={textOf(p.main_img) ?? ''} height={pictureHeight} eager={eager} />
+        {p.vr === true && <VrMark className={styles.vr} />}
+      </div>
+      <div className={styles.body}>
+        <div className={styles.titleRow}>
+          <h3 className={styles.name}>{textOf(p.project_full_name) ?? ''}</h3>
+          {price !== null && (
+            <span className={styles.price}>
+              <small>￥</small>
+              <strong>{price}</strong>
+              <small>/月</small>
+            </span>
+          )}
+        </div>
+        <div className={styles.address}>
+          <LocationPin />
+          <span>{textOf(p.project_address) ?? ''}</span>
+        </div>
+        <div className={styles.chips}>
+          <span className={styles.chip}>{roomTypeCount(p.room_groups)}</span>
+          {people !== '' && <span className={styles.chip}>{people}</span>}
+        </div>
+      </div>
+    </article>
+  );
+});
