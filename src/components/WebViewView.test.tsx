@@ -38,4 +38,14 @@ describe('WebViewView', () => {
     expect(screen.queryByRole('button', { name: '立即预约' })).toBeNull();
     expect(document.querySelector('.adm-nav-bar-back-arrow')).toBeNull();
   });
+
+  it('with the back flag shows a back arrow that closes the page', async () => {
+    const { user } = renderScreen(<div>下层</div>);
+    void nav.push(<WebViewView title="消息详情" url="<p>内容</p>" type={null} showBack />);
+    await screen.findByText('消息详情');
+    const arrow = document.querySelector('.adm-nav-bar-back-arrow');
+    expect(arrow).not.toBeNull();
+    await user.click(arrow as Element);
+    await waitFor(() => expect(nav.depth).toBe(1));
+  });
 });

@@ -72,8 +72,8 @@ export default function WebViewView({ title, url, type = null, showBack }: WebVi
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
-        backIcon={showBack ? undefined : false}
-        back={null}
+        backIcon={showBack}
+        back={showBack ? '' : null}
         onBack={showBack ? () => nav.back() : undefined}
       >
         <span className={styles.title}>{title}</span>
