@@ -116,7 +116,8 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
     <div className={styles.shell}>
       <div className={styles.page}>
         <Suspense fallback={null}>
-          <Page key={`${isCompany ? 'c' : 'p'}${selected}`} />
+          {/* Keyed by the tab itself: the home tab, first in both sets, stays when the set changes. */}
+          <Page key={tabs[selected].label} />
         </Suspense>
       </div>
       <nav className={styles.bar}>
