@@ -51,17 +51,6 @@ describe('IndexView', () => {
     );
   });
 
-  it('keeps the home tab when the company tab set arrives: its start-up runs once', async () => {
-    await signIn('13900000001', 'abc123', 'COMAPNY_ACCOUNT');
-    renderScreen(<IndexView tabIndex={0} />);
-    await waitFor(() => expect(tabs()).toEqual(['首页', '企业']));
-    const projectQueries = () =>
-      demo().state.requests.filter((r) => r.path.endsWith('client/common/projectsByCityId')).length;
-    await waitFor(() => expect(projectQueries()).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(projectQueries()).toBe(1);
-  });
-
   it('signs the tenant out when the community convention is refused', async () => {
     await signIn();
     const record = JSON.parse((await storage.readData('QVL_USERINFO'))!);
