@@ -1,60 +1,27 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { baseUrl, openApp, type AppSession } from './browser';
-
-const SHOTS = process.env.E2E_SHOTS ?? process.env.SHOTS ?? '';
-
-async function shot(app: AppSession, name: string): Promise<void> {
-  if (!SHOTS) return;
-  // Let pushed screens finish sliding in before the picture.
-  await app.page.waitForTimeout(0);
-  await app.page.screenshot({ path: `${SHOTS}/invoice-${name}.png` });
-}
-
-/** Signs a demo account in through the back end and answers the keys the app stores. */
-async function session(phone = '13800000001'): Promise<Record<string, string>> {
-  const reply = await fetch(`${baseUrl()}/api/client/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      source: 'ANDROID',
-      biz_request: {
-        mobile: phone,
-        login_cert: 'abc123',
-        login_type: 'PASSWORD',
-        app_account_type: 'PERSON_ACCOUNT',
-      },
-    }),
-  });
-  const data = (await reply.json()).biz_response;
-  return {
-    AGREE: 'true',
-    QVL_TOKEN: data.token,
-    QVL_USERINFO: JSON.stringify(data.user_info_dto),
-    QVL_ACCOUNT_TYPE: data.account_type,
-  };
-}
+import { openApp, type AppSession } from './browser';
+import { passConvention, session, shot as save } from './session';
 
 /** The top screen of the stack. */
 const top = (app: AppSession): Locator => app.page.locator('[data-screen-key][aria-hidden="false"]');
 
-/**
- * The personal tab → "发票管理". Until the tab's entry is built, the web
- * build's hook opens the same screen.
- */
-async function openHub(app: AppSession): Promise<void> {
+async function shot(app: AppSession, name: string): Promise<void> {
+  // A list's "成功了" folds away a moment after its first page.
+  await top(app).getByText('成功了', { exact: true }).first().waitFor({ state: 'hidden' });
+  await save(app, `invoice-${name}`);
+}
+
+/** Signed in as the checked-in tenant, on the personal tab → "发票管理". */
+async function openHub(): Promise<AppSession> {
+  const app = await openApp({ storage: await session('13800000001') });
+  await passConvention(app);
   await app.page.getByRole('tab', { name: '我的' }).click();
-  const entry = app.page.getByText('发票管理', { exact: true });
-  if (await entry.count()) await entry.first().click();
-  else {
-    await app.page.waitForFunction(
-      () => 'openHub' in ((window as { __qvlInvoices?: object }).__qvlInvoices ?? {}),
-    );
-    await app.page.evaluate(() =>
-      (window as unknown as { __qvlInvoices: { openHub(): void } }).__qvlInvoices.openHub(),
-    );
-  }
+  // The tiles open the screens once the tab has read the stored session.
+  await app.page.getByRole('button', { name: '编辑资料' }).waitFor();
+  await app.page.getByRole('button', { name: '发票管理' }).click();
   await top(app).getByText('11. 如有任何疑问，可联系您的管家。').waitFor();
+  return app;
 }
 
 async function waitAlert(app: AppSession, text: string): Promise<void> {
@@ -78,8 +45,7 @@ describe('invoices', () => {
   afterEach(() => app.close());
 
   it('hub → 按账单申请开票 → tick bills → apply with a title and an address → the history shows it', async () => {
-    app = await openApp({ storage: await session() });
-    await openHub(app);
+    app = await openHub();
     await shot(app, 'hub');
     await top(app).getByRole('button', { name: '按账单申请开票' }).click();
     await tickAndNext(app, 2);
@@ -154,8 +120,7 @@ describe('invoices', () => {
   it('adds a company title and an address, then chooses both in the application', async () => {
     const tag = Math.random().toString(36).slice(2, 6).toUpperCase();
     const company = `上海启明${tag}科技有限公司`;
-    app = await openApp({ storage: await session() });
-    await openHub(app);
+    app = await openHub();
 
     await top(app).getByRole('button', { name: '发票抬头' }).click();
     await top(app).getByText('企业发票抬头').first().waitFor();

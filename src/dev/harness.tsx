@@ -24,7 +24,6 @@ import { NoDataFrame } from '../components/NoDataFrame';
 import { NetImage } from '../components/NetImage';
 import type { ImageCropResult } from '../components/ImageCropView';
 import { ImageCropView, ImageGalleryFrame, ImagePreviewView, PdfViewView } from '../view/screens';
-import { ServiceDemo } from './serviceDemo';
 import styles from './harness.module.css';
 
 const params = new URLSearchParams(location.search);
@@ -274,7 +273,6 @@ const demos: Record<string, { title: string; view: () => React.ReactElement }> =
   gallery: { title: '相册与预览', view: GalleryDemo },
   pdf: { title: 'PDF文档', view: PdfDemo },
   'no-data': { title: '空列表', view: NoDataDemo },
-  services: { title: '服务订单', view: ServiceDemo },
 };
 
 function HarnessIndex() {

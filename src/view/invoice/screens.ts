@@ -1,6 +1,4 @@
-import { createElement, lazy } from 'react';
-import { nav } from '../../navigation/nav';
-import { exposeTestHook } from '../../platform/testHooks';
+import { lazy } from 'react';
 
 /** Invoices, titles and mailing addresses: each screen its own chunk. */
 export const InvoiceManagementView = lazy(() => import('./InvoiceManagementView'));
@@ -17,11 +15,3 @@ export const InvoiceTitleEditView = lazy(() => import('./InvoiceTitleEditView'))
 export const InvoiceAddrListView = lazy(() => import('./InvoiceAddrListView'));
 export const InvoiceAddrChooseListView = lazy(() => import('./InvoiceAddrChooseListView'));
 export const InvoiceAddrEditView = lazy(() => import('./InvoiceAddrEditView'));
-
-/**
- * Web builds only: lets end-to-end runs open the invoice hub before the
- * personal tab's "发票管理" entry exists. The Android shell never gets it.
- */
-exposeTestHook('__qvlInvoices', {
-  openHub: () => void nav.push(createElement(InvoiceManagementView)),
-});
