@@ -1,11 +1,10 @@
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../common/Constant';
-import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
 import { day, idOf, isRec, num, period, present, shareId, sign, txt, type Rec } from './values';
 import { DetailLine } from './DetailLine';
-import { LoadFailed } from './LoadFailed';
+import { DetailLoading } from './LoadFailed';
 import { useDetail } from './useDetail';
 import styles from './BillDetail.module.css';
 
@@ -26,13 +25,7 @@ export default function BillDetailView({ bill }: BillDetailViewProps) {
   } = useDetail(() => ApiUtil.getAppBillDetail(billId ?? '', share), `${billId}/${share}`);
 
   const body = () => {
-    if (!detail)
-      return (
-        <>
-          <SkeletonItem isDetail top={0} />
-          {failed && <LoadFailed onRetry={retry} />}
-        </>
-      );
+    if (!detail) return <DetailLoading failed={failed} onRetry={retry} />;
     const noteShown =
       present(detail.origin_bill_amount) &&
       present(detail.payment_total_amount) &&

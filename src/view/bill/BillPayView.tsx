@@ -13,7 +13,9 @@ import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import { RentChooseCouponListView } from '../screens';
 import { couponDeduction } from './couponValues';
+import { PayRows } from './PayRows';
 import { dec, idOf, isRec, money2, recs, shareId, txt, type Rec } from './values';
+import rowStyles from './PayRows.module.css';
 import styles from './BillPayView.module.css';
 
 export interface BillPayViewProps {
@@ -128,43 +130,20 @@ export default function BillPayView({ total, bills }: BillPayViewProps) {
         </div>
         <div className={styles.band} />
         {rows.map(([type, value]) => (
-          <div className={styles.row} key={type}>
+          <div className={rowStyles.row} key={type}>
             <span>{type}合计：</span>
             <span>￥{value}</span>
           </div>
         ))}
         <div className={styles.band} />
-        <div className={styles.row}>
-          <span>优惠券</span>
-          {coupons.length === 0 ? (
-            <span className={styles.grey}>无可用优惠券</span>
-          ) : (
-            <button
-              type="button"
-              className={styles.link}
-              style={{ color: Constant.MAIN_COLOR }}
-              onClick={() => void chooseCoupon()}
-            >
-              {coupon ? txt(coupon.coupon_name) : `您有${coupons.length}张可用`}
-            </button>
-          )}
-        </div>
-        <div className={styles.line} />
-        <div className={styles.row}>
-          <span>总计</span>
-          <span className={styles.grey}>{txt(total)}</span>
-        </div>
-        <div className={styles.line} />
-        <div className={styles.row}>
-          <span>优惠</span>
-          <span className={styles.grey}>{discount}</span>
-        </div>
-        <div className={styles.line} />
-        <div className={styles.row}>
-          <span>实际应付</span>
-          <span style={{ color: Constant.COLOR_RED }}>￥{payable}</span>
-        </div>
-        <div className={styles.line} />
+        <PayRows
+          coupons={coupons}
+          coupon={coupon}
+          onChooseCoupon={() => void chooseCoupon()}
+          total={txt(total)}
+          discount={discount}
+          payable={payable}
+        />
       </div>
       <div className={styles.bottom}>
         <Button block color="primary" loading={busy} onClick={() => void next()} className={styles.next}>

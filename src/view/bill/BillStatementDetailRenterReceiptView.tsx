@@ -1,9 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { NetImage } from '../../components/NetImage';
-import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
-import { LoadFailed } from './LoadFailed';
+import { DetailLoading } from './LoadFailed';
 import { useDetail } from './useDetail';
 import styles from './BillDetail.module.css';
 
@@ -41,10 +40,7 @@ export default function BillStatementDetailRenterReceiptView({
         {src ? (
           <NetImage src={src} alt="押金收据" fit="cover" className={styles.receipt} />
         ) : (
-          <>
-            <SkeletonItem isDetail top={0} />
-            {failed && <LoadFailed onRetry={retry} />}
-          </>
+          <DetailLoading failed={failed} onRetry={retry} />
         )}
       </div>
     </div>

@@ -1,11 +1,10 @@
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../common/Constant';
-import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
 import { BillStatementDetailRenterReceiptView } from '../screens';
 import { DetailLine } from './DetailLine';
-import { LoadFailed } from './LoadFailed';
+import { DetailLoading } from './LoadFailed';
 import { useDetail } from './useDetail';
 import { day, num, period, present, sign, txt } from './values';
 import styles from './BillDetail.module.css';
@@ -46,13 +45,7 @@ export default function BillStatementDetailView({ billId, renterWentDutchBillId 
   );
 
   const body = () => {
-    if (!detail)
-      return (
-        <>
-          <SkeletonItem isDetail top={0} />
-          {failed && <LoadFailed onRetry={retry} />}
-        </>
-      );
+    if (!detail) return <DetailLoading failed={failed} onRetry={retry} />;
     const refund = detail.bill_biz_type === 'REFUND';
     const optional = (label: string, value: unknown) =>
       present(value) && num(value) !== 0 ? (

@@ -13,6 +13,7 @@ import { useScreenKey } from '../../navigation/ScreenContext';
 import { RechargeChooseCouponListView, RechargeListView } from '../screens';
 import type { CouponRecord } from './CouponCard';
 import { couponDeduction } from './couponValues';
+import { PayRows } from './PayRows';
 import { dec, idOf, isRec, recs, txt } from './values';
 import styles from './RechargeView.module.css';
 
@@ -192,37 +193,14 @@ export default function RechargeView() {
           </div>
         </div>
         <div className={styles.rows}>
-          <div className={styles.row}>
-            <span>优惠券</span>
-            {coupons.length === 0 ? (
-              <span className={styles.grey}>无可用优惠券</span>
-            ) : (
-              <button
-                type="button"
-                className={styles.link}
-                style={{ color: Constant.MAIN_COLOR }}
-                onClick={() => void chooseCoupon()}
-              >
-                {coupon ? txt(coupon.coupon_name) : `您有${coupons.length}张可用`}
-              </button>
-            )}
-          </div>
-          <div className={styles.line} />
-          <div className={styles.row}>
-            <span>总计</span>
-            <span className={styles.grey}>{total}</span>
-          </div>
-          <div className={styles.line} />
-          <div className={styles.row}>
-            <span>优惠</span>
-            <span className={styles.grey}>{discount}</span>
-          </div>
-          <div className={styles.line} />
-          <div className={styles.row}>
-            <span>实际应付</span>
-            <span style={{ color: Constant.COLOR_RED }}>￥{payable}</span>
-          </div>
-          <div className={styles.line} />
+          <PayRows
+            coupons={coupons}
+            coupon={coupon}
+            onChooseCoupon={() => void chooseCoupon()}
+            total={total}
+            discount={discount}
+            payable={payable}
+          />
         </div>
       </div>
       <div className={styles.bottom}>

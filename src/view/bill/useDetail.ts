@@ -8,32 +8,41 @@ import { isRec, type Rec } from './values';
  */
 export function useDetail(request: () => Promise<unknown>, key: string) {
   const [data, setData] = useState<Rec | null>(null);
-  const [failed, setFailed] = useState(false);
+  /** The key whose latest request failed; another key or a retry clears it. */
+  const [failedKey, setFailedKey] = useState<string | null>(null);
   const latest = useRef(0);
   const requestRef = useRef(request);
+  const keyRef = useRef(key);
   useEffect(() => {
     requestRef.current = request;
+    keyRef.current = key;
   });
 
-  const load = useCallback(() => {
+  const send = useCallback(() => {
     const seq = ++latest.current;
-    setFailed(false);
+    const asked = keyRef.current;
     requestRef.current().then(
       (payload) => {
         if (seq === latest.current && isRec(payload)) setData(payload);
       },
       () => {
-        if (seq === latest.current) setFailed(true);
+        if (seq === latest.current) setFailedKey(asked);
       },
     );
   }, []);
 
+  const retry = useCallback(() => {
+    setFailedKey(null);
+    send();
+  }, [send]);
+
   useEffect(() => {
-    load();
+    keyRef.current = key;
+    send();
     return () => {
       latest.current += 1;
     };
-  }, [load, key]);
+  }, [send, key]);
 
-  return { data, failed, retry: load };
+  return { data, failed: failedKey !== null && failedKey === key, retry };
 }

@@ -1,25 +1,12 @@
 import dayjs from 'dayjs';
 import { d, money2, type Decimal } from '../../common/money';
-import type { Json } from '../../model/Resp';
+import type { JsonObject } from '../../model/Resp';
+import { text as txt } from '../../common/replyValues';
 
 /** A record of a reply as the screens read it: any key may be missing or of another type. */
-export type Rec = { [key: string]: Json };
+export type Rec = JsonObject;
 
-export function isRec(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The records of a reply list; anything that is not a record is left out. */
-export function recs(value: unknown): Rec[] {
-  return Array.isArray(value) ? value.filter(isRec) : [];
-}
-
-/** A text to show: strings and numbers as they come, anything else empty. */
-export function txt(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { isRecord as isRec, records as recs, text as txt } from '../../common/replyValues';
 
 /** True when the value is present. */
 export const present = (value: unknown): boolean => txt(value) !== '';

@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
+import { isRecord } from '../../common/replyValues';
 import { PagedList } from '../../components/PagedList';
 import type { Json, JsonObject } from '../../model/Resp';
 import { nav } from '../../navigation/nav';
 import styles from './CompanyPrepayListView.module.css';
+import shell from './prepayPage.module.css';
 
 export interface CompanyPrepayListViewProps {
   /** The company lease whose prepaid consumption is shown. */
   leaseId: number;
 }
-
-const isRecord = (v: unknown): v is JsonObject => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A value as the server sent it; numbers are shown in their decimal form, anything else as nothing. */
 const shown = (v: unknown) =>
@@ -56,8 +56,8 @@ export default function CompanyPrepayListView({ leaseId }: CompanyPrepayListView
   }, [leaseId]);
 
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()} className={styles.bar}>
+    <div className={shell.page}>
+      <NavBar onBack={() => nav.back()} className={shell.bar}>
         水电消费明细
       </NavBar>
       <div className={styles.list}>

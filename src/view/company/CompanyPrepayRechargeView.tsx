@@ -9,6 +9,7 @@ import { useEvent } from '../../common/useEvent';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import styles from './CompanyPrepayRechargeView.module.css';
+import shell from './prepayPage.module.css';
 
 export interface CompanyPrepayRechargeViewProps {
   projectId: number;
@@ -69,8 +70,8 @@ export default function CompanyPrepayRechargeView({ projectId, leaseId }: Compan
   };
 
   return (
-    <div className={styles.page} onClick={onPage}>
-      <NavBar onBack={() => nav.back()} className={styles.bar}>
+    <div className={shell.page} onClick={onPage}>
+      <NavBar onBack={() => nav.back()} className={shell.bar}>
         企业预付费充值
       </NavBar>
       <div className={styles.body}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { http, HttpResponse, delay } from 'msw';
+import { http, delay } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { EventManager } from '../../common/EventManager';
@@ -14,11 +14,8 @@ import {
   CompanyPrepayRechargeView,
   RenterCheckoutRecordConfirmView,
 } from '../screens';
+import { api, ok, requests } from './contractTesting';
 
-const ok = (payload: Json) =>
-  HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: payload });
-const api = (path: string) => `${location.origin}/api/${path}`;
-const requests = (path: string) => demo().state.requests.filter((r) => r.path === `/api/${path}`);
 const cards = () => screen.findAllByTestId('settlement-card');
 const DAY = 86_400_000;
 

@@ -4,8 +4,8 @@ import { useEvent } from '../../common/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import type { Json, JsonObject } from '../../model/Resp';
 import { nav } from '../../navigation/nav';
-import { CheckoutRecordConfirmView, RenterCheckoutRecordConfirmView } from '../screens';
-import { ContractPage, SettlementCard, leaseLines, renterLines } from './contractParts';
+import { RenterCheckoutRecordConfirmView } from '../screens';
+import { ContractPage, LeaseCheckoutCard, SettlementCard, renterLines } from './contractParts';
 import { intId, obj, objs } from './read';
 
 type Row = { kind: 'renter' | 'lease'; entry: JsonObject };
@@ -19,20 +19,6 @@ async function loadSettlements(): Promise<Json> {
     ...lease.map((entry) => ({ kind: 'lease', entry })),
   ];
   return { rows, total: rows.length };
-}
-
-function LeaseCheckoutCard({ entry }: { entry: JsonObject }) {
-  return (
-    <SettlementCard
-      lines={leaseLines(entry)}
-      remaining={entry.end_confirm_time}
-      showCountdown
-      onConfirm={() => {
-        const id = intId(entry.lease_checkout_record_id);
-        if (id !== null) void nav.push(<CheckoutRecordConfirmView checkoutId={id} />);
-      }}
-    />
-  );
 }
 
 function RenterRefundCard({ entry }: { entry: JsonObject }) {

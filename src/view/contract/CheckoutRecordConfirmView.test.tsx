@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
-import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { EventManager } from '../../common/EventManager';
-import { EventLoadingHide, EventLoadingShow, EventMsgAlert, EventRefresh } from '../../common/events';
+import { act, nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
 import type { Json } from '../../model/Resp';
 import {
   CheckoutListView,
@@ -11,25 +9,11 @@ import {
   CheckoutRecordOverdueDetailView,
   CheckoutRecordRoomDetailView,
 } from '../screens';
+import { api, ok, tableRows, watchEvents } from './contractTesting';
 
-const ok = (payload: Json) =>
-  HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: payload });
-const api = (path: string) => `${location.origin}/api/${path}`;
 const posts = () => demo().state.requests.filter((r) => r.path === '/api/app/lease/checkoutRecordConfirm');
 
-let events: string[];
-let subs: { cancel(): void }[];
-beforeEach(() => {
-  events = [];
-  const bus = EventManager.eventBus;
-  subs = [
-    bus.on(EventMsgAlert, (e) => events.push(`alert:${e.msg}`)),
-    bus.on(EventRefresh, () => events.push('refresh')),
-    bus.on(EventLoadingShow, () => events.push('show')),
-    bus.on(EventLoadingHide, () => events.push('hide')),
-  ];
-});
-afterEach(() => subs.forEach((s) => s.cancel()));
+const events = watchEvents();
 
 /** The settlement opened from the pending list, as the tenant reaches it. */
 async function openFromList(checkoutId = 6201) {
@@ -41,10 +25,7 @@ async function openFromList(checkoutId = 6201) {
   return r;
 }
 
-const table = (name: string) =>
-  within(screen.getByRole('table', { name }))
-    .getAllByRole('row')
-    .map((r) => r.textContent);
+const table = tableRows;
 
 describe('CheckoutRecordConfirmView', () => {
   it('shows the skeleton until the record, then the fee rows the rules keep', async () => {

@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Input, Radio } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager } from '../../common/EventManager';
-import { EventLoadingHide, EventLoadingShow, EventMsgAlert, EventRefresh } from '../../common/events';
-import { SkeletonItem } from '../../components/SkeletonItem';
+import { EventMsgAlert } from '../../common/events';
 import { nav } from '../../navigation/nav';
-import { useScreenKey } from '../../navigation/ScreenContext';
 import { CheckoutRecordOverdueDetailView, CheckoutRecordRoomDetailView } from '../screens';
-import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading, RetryRow } from './contractParts';
+import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading } from './contractParts';
 import { num, obj, objs, orDash, str, ymd } from './read';
 import { amountText, shownFeeItems, type LeaseCheckoutRecord } from './settlement';
+import { SettlementLoading, useSettlement } from './settlementFlow';
 import styles from './settlementViews.module.css';
 
 export interface CheckoutRecordConfirmViewProps {
@@ -34,36 +33,26 @@ const fire = (event: object) => EventManager.eventBus.fire(event);
 
 /** "退房结算单": one lease check-out settlement, confirmed with the refund choice. */
 export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecordConfirmViewProps) {
-  const key = useScreenKey();
-  const [record, setRecord] = useState<LeaseCheckoutRecord | null>(null);
   const [method, setMethod] = useState('');
   const [account, setAccount] = useState<Account>({ name: '', bank: '', number: '' });
-  const busy = useRef(true);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    ApiUtil.getLeaseCheckoutRecord(checkoutId).then(
-      (payload) => {
-        if (!alive) return;
-        const r = obj(payload);
-        const dto = r.refund_dto;
-        if (r.show_refund === true && dto !== null && typeof dto === 'object' && !Array.isArray(dto)) {
-          const given = dto.checkout_finance_type_enum;
-          setMethod(given === undefined ? 'REFUND' : str(given));
-          setAccount({ name: str(dto.refund_name), bank: str(dto.open_bank), number: str(dto.bank_no) });
-        }
-        setRecord(r);
-        busy.current = false;
-      },
-      // The client has alerted; the placeholder stays, confirming stays off, a tap loads again.
-      () => alive && setFailed(true),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [checkoutId, attempt]);
+  const {
+    record,
+    failed,
+    retry,
+    confirm: send,
+    later,
+  } = useSettlement(
+    checkoutId,
+    (id) => ApiUtil.getLeaseCheckoutRecord(id),
+    (r: LeaseCheckoutRecord) => {
+      const dto = r.refund_dto;
+      if (r.show_refund === true && dto !== null && typeof dto === 'object' && !Array.isArray(dto)) {
+        const given = dto.checkout_finance_type_enum;
+        setMethod(given === undefined ? 'REFUND' : str(given));
+        setAccount({ name: str(dto.refund_name), bank: str(dto.open_bank), number: str(dto.bank_no) });
+      }
+    },
+  );
 
   const showRefund = record?.show_refund === true;
   const accountMoney = record?.is_refund_account_money === true;
@@ -86,51 +75,25 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
         return;
       }
     }
-    if (busy.current) return;
-    busy.current = true;
-    fire(new EventLoadingShow());
     const refund = showRefund && hasDto;
-    ApiUtil.postLeaseCheckoutRecordConfirm({
-      checkout_id: checkoutId,
-      confirm: true,
-      checkout_refund_dto: {
-        checkout_bill_pay_type_enum: 'TRANSFER',
-        checkout_finance_type_enum: refund ? method : '',
-        refund_name: refund ? account.name : '',
-        open_bank: refund ? account.bank : '',
-        bank_no: refund ? account.number : '',
-      },
-    }).then(
-      () => {
-        fire(new EventMsgAlert('确认完成！'));
-        fire(new EventRefresh());
-        nav.remove(key);
-        busy.current = false;
-        fire(new EventLoadingHide());
-      },
-      () => {
-        busy.current = false;
-        fire(new EventLoadingHide());
-      },
+    send(() =>
+      ApiUtil.postLeaseCheckoutRecordConfirm({
+        checkout_id: checkoutId,
+        confirm: true,
+        checkout_refund_dto: {
+          checkout_bill_pay_type_enum: 'TRANSFER',
+          checkout_finance_type_enum: refund ? method : '',
+          refund_name: refund ? account.name : '',
+          open_bank: refund ? account.bank : '',
+          bank_no: refund ? account.number : '',
+        },
+      }),
     );
   };
 
-  const footer = <ConfirmBar onLater={() => nav.remove(key)} onConfirm={confirm} />;
-  if (!record) {
-    return (
-      <ContractPage title="退房结算单" footer={footer}>
-        <SkeletonItem axis="vertical" isDetail top={0} />
-        {failed && (
-          <RetryRow
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        )}
-      </ContractPage>
-    );
-  }
+  const footer = <ConfirmBar onLater={later} onConfirm={confirm} />;
+  if (!record)
+    return <SettlementLoading title="退房结算单" footer={footer} failed={failed} onRetry={retry} />;
 
   const lease = obj(record.lease_info);
   const info = obj(record.check_out_room_info_dto);

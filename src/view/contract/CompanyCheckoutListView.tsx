@@ -3,10 +3,8 @@ import { EventRefresh } from '../../common/events';
 import { useEvent } from '../../common/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import type { JsonObject } from '../../model/Resp';
-import { nav } from '../../navigation/nav';
-import { CheckoutRecordConfirmView } from '../screens';
-import { ContractPage, SettlementCard, leaseLines } from './contractParts';
-import { intId, num, obj, objs } from './read';
+import { ContractPage, LeaseCheckoutCard } from './contractParts';
+import { num, obj, objs } from './read';
 
 export interface CompanyCheckoutListViewProps {
   /** The company contract whose check-outs are shown. */
@@ -30,17 +28,7 @@ export default function CompanyCheckoutListView({ leaseId }: CompanyCheckoutList
         pageSize={20}
         rowsKey="rows"
         controller={controller}
-        renderRow={(entry) => (
-          <SettlementCard
-            lines={leaseLines(entry)}
-            remaining={entry.end_confirm_time}
-            showCountdown
-            onConfirm={() => {
-              const id = intId(entry.lease_checkout_record_id);
-              if (id !== null) void nav.push(<CheckoutRecordConfirmView checkoutId={id} />);
-            }}
-          />
-        )}
+        renderRow={(entry) => <LeaseCheckoutCard entry={entry} />}
       />
     </ContractPage>
   );

@@ -13,11 +13,8 @@ import {
   PdfViewView,
   RenterCheckoutRecordConfirmView,
 } from '../screens';
+import { api, day, ok, requests } from './contractTesting';
 
-const ok = (payload: Json) =>
-  HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: payload });
-const api = (path: string) => `${location.origin}/api/${path}`;
-const requests = (path: string) => demo().state.requests.filter((r) => r.path === `/api/${path}`);
 /** Answers `path` with `reply` and counts the requests it answers. */
 function stub(path: string, reply: () => Response | Promise<Response>) {
   const hits = { count: 0, urls: [] as URL[] };
@@ -30,7 +27,6 @@ function stub(path: string, reply: () => Response | Promise<Response>) {
   );
   return hits;
 }
-const day = (t: string) => new Date(`${t}T00:00:00+08:00`).getTime();
 
 const ENTRY = {
   lease_id: 7001,

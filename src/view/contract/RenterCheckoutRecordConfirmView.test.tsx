@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse, delay } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { http, delay } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { EventManager } from '../../common/EventManager';
-import { EventLoadingHide, EventLoadingShow, EventMsgAlert, EventRefresh } from '../../common/events';
 import type { Json, JsonObject } from '../../model/Resp';
 import {
   CheckoutRecordOverdueDetailView,
@@ -11,30 +9,12 @@ import {
   ImagePreviewView,
   RenterCheckoutRecordConfirmView,
 } from '../screens';
+import { api, day, ok, tableRows, watchEvents } from './contractTesting';
 
-const ok = (payload: Json) =>
-  HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: payload });
-const api = (path: string) => `${location.origin}/api/${path}`;
 const posts = () => demo().state.requests.filter((r) => r.path === '/api/app/lease/confirmRenterCheckout');
-const day = (t: string) => new Date(`${t}T00:00:00+08:00`).getTime();
-const rows = (name: string) =>
-  within(screen.getByRole('table', { name }))
-    .getAllByRole('row')
-    .map((r) => r.textContent);
+const rows = tableRows;
 
-let events: string[];
-let subs: { cancel(): void }[];
-beforeEach(() => {
-  events = [];
-  const bus = EventManager.eventBus;
-  subs = [
-    bus.on(EventMsgAlert, (e) => events.push(`alert:${e.msg}`)),
-    bus.on(EventRefresh, () => events.push('refresh')),
-    bus.on(EventLoadingShow, () => events.push('show')),
-    bus.on(EventLoadingHide, () => events.push('hide')),
-  ];
-});
-afterEach(() => subs.forEach((s) => s.cancel()));
+const events = watchEvents();
 
 function record(info: Json, extra: JsonObject = {}): JsonObject {
   return {

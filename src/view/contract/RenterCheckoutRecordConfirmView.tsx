@@ -1,25 +1,20 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../common/Constant';
-import { EventManager } from '../../common/EventManager';
-import { EventLoadingHide, EventLoadingShow, EventMsgAlert, EventRefresh } from '../../common/events';
 import { NetImage } from '../../components/NetImage';
-import { SkeletonItem } from '../../components/SkeletonItem';
 import type { Json, JsonObject } from '../../model/Resp';
 import { nav } from '../../navigation/nav';
-import { useScreenKey } from '../../navigation/ScreenContext';
 import { ImagePreviewView } from '../screens';
-import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading, RetryRow } from './contractParts';
+import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading } from './contractParts';
 import { documentAddress, obj, objs, orDash, period, str, ymd } from './read';
-import { amountText, decimalSign, displayedRenterTotal, type RenterCheckoutRecord } from './settlement';
+import { amountText, decimalSign, displayedRenterTotal } from './settlement';
+import { SettlementLoading, useSettlement } from './settlementFlow';
 import styles from './settlementViews.module.css';
 
 export interface RenterCheckoutRecordConfirmViewProps {
   /** The renter move-out record ("refund_id"). */
   renterRefundId: number;
 }
-
-const fire = (event: object) => EventManager.eventBus.fire(event);
 
 const PAY_TYPES: Readonly<Record<string, string>> = { TRANSFER: '银行卡', ALIPAY: '支付宝' };
 const REFUND_TYPES: Readonly<Record<string, string>> = {
@@ -195,63 +190,20 @@ function FeeHandling({ info }: { info: JsonObject }) {
 export default function RenterCheckoutRecordConfirmView({
   renterRefundId,
 }: RenterCheckoutRecordConfirmViewProps) {
-  const key = useScreenKey();
-  const [record, setRecord] = useState<RenterCheckoutRecord | null>(null);
-  const busy = useRef(true);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { record, failed, retry, confirm, later } = useSettlement(renterRefundId, (id) =>
+    ApiUtil.getLeaseRenterCheckoutRecord(id),
+  );
 
-  useEffect(() => {
-    let alive = true;
-    ApiUtil.getLeaseRenterCheckoutRecord(renterRefundId).then(
-      (payload) => {
-        if (!alive) return;
-        setRecord(obj(payload));
-        busy.current = false;
-      },
-      // The client has alerted; the placeholder stays, confirming stays off, a tap loads again.
-      () => alive && setFailed(true),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [renterRefundId, attempt]);
-
-  const confirm = () => {
-    if (busy.current) return;
-    busy.current = true;
-    fire(new EventLoadingShow());
-    ApiUtil.postLeaseRenterCheckoutRecordConfirm(Math.trunc(renterRefundId)).then(
-      () => {
-        fire(new EventMsgAlert('确认完成！'));
-        fire(new EventRefresh());
-        nav.remove(key);
-        busy.current = false;
-        fire(new EventLoadingHide());
-      },
-      () => {
-        busy.current = false;
-        fire(new EventLoadingHide());
-      },
-    );
-  };
-
-  const footer = <ConfirmBar onLater={() => nav.remove(key)} onConfirm={confirm} />;
-  if (!record) {
-    return (
-      <ContractPage title="退宿结算单" footer={footer}>
-        <SkeletonItem axis="vertical" isDetail top={0} />
-        {failed && (
-          <RetryRow
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        )}
-      </ContractPage>
-    );
-  }
+  const footer = (
+    <ConfirmBar
+      onLater={later}
+      onConfirm={() =>
+        confirm(() => ApiUtil.postLeaseRenterCheckoutRecordConfirm(Math.trunc(renterRefundId)))
+      }
+    />
+  );
+  if (!record)
+    return <SettlementLoading title="退宿结算单" footer={footer} failed={failed} onRetry={retry} />;
   const rooms = obj(record.check_out_room_list);
   const info = record.processing_costs_info;
   const field = (label: string, value: string) => <Field label={label}>{value}</Field>;

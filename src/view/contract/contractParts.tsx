@@ -5,8 +5,9 @@ import { StatusTag } from '../../components/StatusTag';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import type { Json, JsonObject } from '../../model/Resp';
+import { CheckoutRecordConfirmView } from '../screens';
 import { canConfirm, remainingTimeText } from './remainingTimeText';
-import { num, str, ymd } from './read';
+import { intId, num, str, ymd } from './read';
 import styles from './contractParts.module.css';
 
 /** The contract status badge: text and colour by "status"; none for anything else. */
@@ -104,6 +105,21 @@ export function leaseLines(entry: JsonObject, totalLabel = '费用结算合计�
     ['退房单号：', str(entry.checkout_record_number)],
     [totalLabel, str(entry.total)],
   ];
+}
+
+/** A lease check-out waiting for confirmation; "去确认" opens its settlement. */
+export function LeaseCheckoutCard({ entry }: { entry: JsonObject }) {
+  return (
+    <SettlementCard
+      lines={leaseLines(entry)}
+      remaining={entry.end_confirm_time}
+      showCountdown
+      onConfirm={() => {
+        const id = intId(entry.lease_checkout_record_id);
+        if (id !== null) void nav.push(<CheckoutRecordConfirmView checkoutId={id} />);
+      }}
+    />
+  );
 }
 
 /** The lines of a renter move-out card. */

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { Json, JsonObject } from '../../model/Resp';
+import { records, text } from '../../common/replyValues';
 
 /** Reply values read defensively: every key may be missing or of another type. */
 export function obj(value: Json | undefined): JsonObject {
@@ -7,18 +8,10 @@ export function obj(value: Json | undefined): JsonObject {
 }
 
 /** The maps of a list; anything else in it is dropped. */
-export function objs(value: Json | undefined): JsonObject[] {
-  return Array.isArray(value)
-    ? value.filter((v): v is JsonObject => v !== null && typeof v === 'object' && !Array.isArray(v))
-    : [];
-}
+export const objs: (value: Json | undefined) => JsonObject[] = records;
 
 /** A text or number in its text form; "" for anything else. */
-export function str(value: Json | undefined): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const str: (value: Json | undefined) => string = text;
 
 /** Like `str`, with "--" in place of a missing value. */
 export function orDash(value: Json | undefined): string {

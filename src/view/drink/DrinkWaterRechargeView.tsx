@@ -11,6 +11,7 @@ import { useEvent } from '../../common/useEvent';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import styles from './DrinkWaterRechargeView.module.css';
+import wallet from './walletPage.module.css';
 
 const alert = (text: string) => EventManager.eventBus.fire(new EventMsgAlert(text, 2));
 
@@ -74,8 +75,8 @@ export default function DrinkWaterRechargeView() {
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()} className={styles.bar}>
+    <div className={wallet.page}>
+      <NavBar onBack={() => nav.back()} className={wallet.bar}>
         饮水钱包余额充值
       </NavBar>
       <div className={styles.body}>
@@ -109,8 +110,8 @@ export default function DrinkWaterRechargeView() {
           </span>
         </div>
       </div>
-      <div className={styles.bottom}>
-        <Button block color="primary" className={styles.button} loading={busy} onClick={() => void onPay()}>
+      <div className={wallet.bottom}>
+        <Button block color="primary" className={wallet.button} loading={busy} onClick={() => void onPay()}>
           立即充值
         </Button>
         <SafeArea position="bottom" />

@@ -9,6 +9,7 @@ import { useScreenKey } from '../../navigation/ScreenContext';
 import { withdrawAmountText } from './walletRecords';
 import bottomPicture from './img/drink_withdrawal_bottom.svg';
 import styles from './WaterServiceWithdrawView.module.css';
+import wallet from './walletPage.module.css';
 
 export interface WaterServiceWithdrawViewProps {
   /** The withdrawable amount in yuan ("drink_total"). */
@@ -47,8 +48,8 @@ export default function WaterServiceWithdrawView({ amount }: WaterServiceWithdra
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()} className={styles.bar}>
+    <div className={wallet.page}>
+      <NavBar onBack={() => nav.back()} className={wallet.bar}>
         余额提现
       </NavBar>
       <div className={styles.body}>
@@ -64,10 +65,10 @@ export default function WaterServiceWithdrawView({ amount }: WaterServiceWithdra
           可提现余额不含红包充值的金额。
         </div>
       </div>
-      <div className={styles.bottom}>
+      <div className={wallet.bottom}>
         <Button
           block
-          className={styles.button}
+          className={`${wallet.button} ${styles.button}`}
           disabled={!enabled}
           loading={busy}
           style={{

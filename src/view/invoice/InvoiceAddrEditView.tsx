@@ -1,10 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { InvoiceAddrUpdate, RegionLevel } from '../../api/endpoints/invoices';
 import { EventManager } from '../../common/EventManager';
 import { EventMsgAlert } from '../../common/events';
-import { confirmDelete, DefaultRow, EditorBar, EditorPage, savedAndBack, TextRow } from './editorParts';
+import {
+  DefaultRow,
+  deleteRecord,
+  EditorBar,
+  EditorPage,
+  SaveArea,
+  savedAndBack,
+  TextRow,
+  useSending,
+} from './editorParts';
 import { intId, isRec, recs, str, type InvoiceAddressInfo } from './invoiceRecords';
 import shared from './invoice.module.css';
 import styles from './InvoiceAddrEditView.module.css';
@@ -91,8 +99,7 @@ export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEdit
   const [province, setProvince] = useState<Level>(NONE);
   const [city, setCity] = useState<Level>(NONE);
   const [county, setCounty] = useState<Level>(NONE);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const saving = useSending();
   /** Per level, the latest request: a reply for a province or city no longer picked is dropped. */
   const seq = useRef({ CITY: 0, REGION: 0, PROVINCE: 0 });
   const alive = useRef(true);
@@ -182,7 +189,7 @@ export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEdit
   const pickCounty = (entry: RegionEntry) => setCounty((c) => ({ ...c, id: entry.id, name: entry.name }));
 
   const save = async () => {
-    if (sending.current) return;
+    if (saving.pending()) return;
     const checks: [boolean, string][] = [
       [name === '', '请输入姓名！'],
       [phone === '', '请输入电话！'],
@@ -213,26 +220,11 @@ export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEdit
         detail_address: street,
       },
     };
-    sending.current = true;
-    setBusy(true);
-    try {
-      await ApiUtil.postAppInvoiceAddrUpdate(body);
-    } catch {
-      sending.current = false;
-      setBusy(false);
-      return;
-    }
-    savedAndBack();
+    if (await saving.send(() => ApiUtil.postAppInvoiceAddrUpdate(body))) savedAndBack();
   };
 
-  const remove = () => {
-    const id = intId(record?.id);
-    if (id === 0) {
-      alert('该地址无法删除，请刷新后重试');
-      return;
-    }
-    confirmDelete(() => ApiUtil.getAppInvoiceAddrDel(id));
-  };
+  const remove = () =>
+    deleteRecord(intId(record?.id), '该地址无法删除，请刷新后重试', ApiUtil.getAppInvoiceAddrDel);
 
   return (
     <EditorPage
@@ -267,11 +259,7 @@ export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEdit
         <TextRow label="详细地址" value={street} maxLength={100} onChange={setStreet} />
         <DefaultRow value={isDefault} onChange={setIsDefault} />
       </div>
-      <div className={shared.saveArea}>
-        <Button block color="primary" size="large" loading={busy} onClick={() => void save()}>
-          保存
-        </Button>
-      </div>
+      <SaveArea busy={saving.busy} onSave={() => void save()} />
     </EditorPage>
   );
 }

@@ -1,14 +1,15 @@
-import { createElement, useRef, useState } from 'react';
+import { createElement, useState } from 'react';
 import { Button, Input, NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { InvoiceApply } from '../../api/endpoints/invoices';
 import { Constant } from '../../common/Constant';
 import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
+import { EventMsgAlert } from '../../common/events';
 import { ChoiceGroup } from '../../components/ChoiceBox';
 import { nav } from '../../navigation/nav';
 import { InvoiceAddrChooseListView, InvoiceApplyBillListView, InvoiceTitleChooseListView } from '../screens';
+import { savedAndBack, useSending } from './editorParts';
 import { intId, isRec, str, sumAmounts, type Rec } from './invoiceRecords';
 import shared from './invoice.module.css';
 import styles from './InvoiceApplyView.module.css';
@@ -87,8 +88,7 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
   const [addressId, setAddressId] = useState(0);
   const [recipient, setRecipient] = useState('');
   const [remark, setRemark] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const saving = useSending();
 
   const total = sumAmounts(bills);
   const vat = titleType === 'COMPANY' && invoiceType === 'VAT_INVOICE';
@@ -135,7 +135,7 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
   };
 
   const submit = async () => {
-    if (sending.current) return;
+    if (saving.pending()) return;
     if (title.id === 0) {
       alert('请选择发票抬头！');
       return;
@@ -155,19 +155,10 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
       bill_ids: bills.map((b) => (typeof b.bill_id === 'number' ? b.bill_id : str(b.bill_id))),
       account_type: 'PERSON_ACCOUNT',
     };
-    sending.current = true;
-    setBusy(true);
-    try {
-      await ApiUtil.postAppInvoiceApply(body);
-    } catch {
-      // The API client has shown the server's message; the form keeps every value.
-      sending.current = false;
-      setBusy(false);
-      return;
-    }
+    // On a failure the API client has shown the server's message; the form keeps every value.
+    if (!(await saving.send(() => ApiUtil.postAppInvoiceApply(body)))) return;
     alert('申请成功');
-    EventManager.eventBus.fire(new EventRefresh());
-    nav.back();
+    savedAndBack();
   };
 
   return (
@@ -243,7 +234,7 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
         </div>
       </div>
       <div className={shared.bottom}>
-        <Button block color="primary" size="large" loading={busy} onClick={() => void submit()}>
+        <Button block color="primary" size="large" loading={saving.busy} onClick={() => void submit()}>
           提交
         </Button>
       </div>

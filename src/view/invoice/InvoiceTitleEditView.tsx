@@ -1,11 +1,19 @@
-import { useRef, useState } from 'react';
-import { Button } from 'antd-mobile';
+import { useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { InvoiceTitleUpdate } from '../../api/endpoints/invoices';
 import { EventManager } from '../../common/EventManager';
 import { EventMsgAlert } from '../../common/events';
 import { ChoiceGroup } from '../../components/ChoiceBox';
-import { confirmDelete, DefaultRow, EditorBar, EditorPage, savedAndBack, TextRow } from './editorParts';
+import {
+  DefaultRow,
+  deleteRecord,
+  EditorBar,
+  EditorPage,
+  SaveArea,
+  savedAndBack,
+  TextRow,
+  useSending,
+} from './editorParts';
 import { intId, str, type InvoiceTitleInfo } from './invoiceRecords';
 import shared from './invoice.module.css';
 
@@ -55,14 +63,13 @@ export default function InvoiceTitleEditView({ editing, record }: InvoiceTitleEd
     }
     return filled;
   });
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const saving = useSending();
 
   const set = (key: keyof Fields) => (v: string) => setF((old) => ({ ...old, [key]: v }));
   const person = type === 'PERSON';
 
   const save = async () => {
-    if (sending.current) return;
+    if (saving.pending()) return;
     const checks: [string, string][] = person
       ? [
           [f.name, '请输入姓名！'],
@@ -100,26 +107,15 @@ export default function InvoiceTitleEditView({ editing, record }: InvoiceTitleEd
             },
           }),
     };
-    sending.current = true;
-    setBusy(true);
-    try {
-      await ApiUtil.postAppInvoiceTitleUpdate(body);
-    } catch {
-      sending.current = false;
-      setBusy(false);
-      return;
-    }
-    savedAndBack();
+    if (await saving.send(() => ApiUtil.postAppInvoiceTitleUpdate(body))) savedAndBack();
   };
 
-  const remove = () => {
-    const id = intId(record?.invoice_id);
-    if (id === 0) {
-      alert('该抬头无法删除，请刷新后重试');
-      return;
-    }
-    confirmDelete(() => ApiUtil.postAppInvoiceTitleDelete(id));
-  };
+  const remove = () =>
+    deleteRecord(
+      intId(record?.invoice_id),
+      '该抬头无法删除，请刷新后重试',
+      ApiUtil.postAppInvoiceTitleDelete,
+    );
 
   return (
     <EditorPage
@@ -156,11 +152,7 @@ export default function InvoiceTitleEditView({ editing, record }: InvoiceTitleEd
         )}
         <DefaultRow value={isDefault} onChange={setIsDefault} />
       </div>
-      <div className={shared.saveArea}>
-        <Button block color="primary" size="large" loading={busy} onClick={() => void save()}>
-          保存
-        </Button>
-      </div>
+      <SaveArea busy={saving.busy} onSave={() => void save()} />
     </EditorPage>
   );
 }

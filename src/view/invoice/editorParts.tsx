@@ -1,7 +1,7 @@
-import { Dialog, Input, NavBar, Switch } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { Button, Dialog, Input, NavBar, Switch } from 'antd-mobile';
+import { useRef, useState, type ReactNode } from 'react';
 import { EventManager } from '../../common/EventManager';
-import { EventRefresh } from '../../common/events';
+import { EventMsgAlert, EventRefresh } from '../../common/events';
 import { nav } from '../../navigation/nav';
 import shared from './invoice.module.css';
 
@@ -77,6 +77,51 @@ export function EditorPage({ bar, children }: { bar: ReactNode; children: ReactN
       <div className={`${shared.body} ${shared.white}`}>{children}</div>
     </div>
   );
+}
+
+/**
+ * One save at a time: `pending()` is true from the send until a failed reply
+ * (a success leaves the editor, so it stays true); `busy` shows it on the button.
+ */
+export function useSending() {
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  return {
+    busy,
+    pending: () => sending.current,
+    /** Resolves true when the request succeeded; on a failure the API client has alerted. */
+    send: async (request: () => Promise<unknown>): Promise<boolean> => {
+      sending.current = true;
+      setBusy(true);
+      try {
+        await request();
+      } catch {
+        sending.current = false;
+        setBusy(false);
+        return false;
+      }
+      return true;
+    },
+  };
+}
+
+export function SaveArea({ busy, onSave }: { busy: boolean; onSave: () => void }) {
+  return (
+    <div className={shared.saveArea}>
+      <Button block color="primary" size="large" loading={busy} onClick={onSave}>
+        保存
+      </Button>
+    </div>
+  );
+}
+
+/** "删除" of an editor: a record without a usable id says `noId` and sends nothing. */
+export function deleteRecord(id: number, noId: string, remove: (id: number) => Promise<unknown>): void {
+  if (id === 0) {
+    EventManager.eventBus.fire(new EventMsgAlert(noId));
+    return;
+  }
+  confirmDelete(() => remove(id));
 }
 
 /** After a save or deletion: the lists reload and the editor closes. */

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { Json, JsonObject } from '../../model/Resp';
 import { Constant } from '../../common/Constant';
 import { d, money2, type Decimal } from '../../common/money';
+import { isRecord, records, text as str } from '../../common/replyValues';
 
 /** A record of a reply, read key by key: any key may be missing or of another type. */
 export type Rec = Record<string, Json | undefined>;
@@ -11,21 +12,12 @@ export type InvoiceTitleInfo = Rec;
 /** `InvoiceAddressInfo`: one mailing address as the server sends it. */
 export type InvoiceAddressInfo = Rec;
 
-export function isRec(v: unknown): v is Rec {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
+export const isRec: (v: unknown) => v is Rec = isRecord;
 
 /** The records of a list value; anything that is not a record is left out. */
-export function recs(v: unknown): Rec[] {
-  return Array.isArray(v) ? v.filter(isRec) : [];
-}
+export const recs: (v: unknown) => Rec[] = records;
 
-/** A text or number as text; anything else (null, objects) as the empty text. */
-export function str(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
+export { text as str } from '../../common/replyValues';
 
 /** A text that may stand for "nothing": "--" in place of a missing value. */
 export function orDash(v: unknown): string {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
-import { MESSAGE_TIME, messageKind, textOf, timeText } from './messageKinds';
+import { MessageHead } from './MessageHead';
+import { textOf } from './messageKinds';
 import styles from './MessageDetailView.module.css';
 
 export interface MessageDetailViewProps {
@@ -34,7 +34,6 @@ export default function MessageDetailView({ id }: MessageDetailViewProps) {
     };
   }, [id]);
 
-  const kind = record ? messageKind(record.message_type) : null;
   const title = record ? textOf(record.title) : '';
   const content = record ? textOf(record.content) : '';
 
@@ -48,15 +47,7 @@ export default function MessageDetailView({ id }: MessageDetailViewProps) {
           <SkeletonItem isDetail top={0} />
         ) : (
           <article className={styles.card}>
-            <div className={styles.head}>
-              <span className={styles.kind}>
-                {kind && <img src={kind.picture} alt="" className={styles.kindIcon} />}
-                {kind && <span>{kind.label}</span>}
-              </span>
-              <span className={styles.time} style={{ color: Constant.COLOR_GREY }}>
-                {timeText(record.create_time, MESSAGE_TIME)}
-              </span>
-            </div>
+            <MessageHead type={record.message_type} time={record.create_time} />
             {title && <h1 className={styles.title}>{title}</h1>}
             <div className={styles.divider} />
             {content && <div className={styles.content}>{content}</div>}

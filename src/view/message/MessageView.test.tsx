@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { EventManager } from '../../common/EventManager';
 import { EventMsgUnreadCountRefresh } from '../../common/events';
@@ -12,6 +11,7 @@ import {
   MessageView,
   WebViewView,
 } from '../screens';
+import { reply, scrollToEnd } from './messageTesting';
 
 const listCalls = () =>
   demo()
@@ -22,20 +22,6 @@ const readCalls = () =>
     .state.requests.filter((r) => r.path === '/api/message/read')
     .map((r) => r.req.params);
 const cards = () => screen.queryAllByRole('listitem');
-
-function scrollToEnd() {
-  const el = screen.getByTestId('paged-list');
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
-  el.scrollTop = 1400;
-  fireEvent.scroll(el);
-  el.scrollTop = 0;
-  fireEvent.scroll(el);
-}
-
-function reply(biz: unknown) {
-  return HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: biz });
-}
 
 async function openSignedIn() {
   await signIn('13800000001');

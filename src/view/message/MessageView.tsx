@@ -22,8 +22,8 @@ import {
   WebViewView,
 } from '../screens';
 import { messageTargets, type MessageTarget } from './messageTargets';
-import { MESSAGE_TIME, messageKind, textOf, timeText } from './messageKinds';
-import newMark from './img/msg_new.svg';
+import { MessageHead } from './MessageHead';
+import { textOf } from './messageKinds';
 import styles from './MessageView.module.css';
 
 interface Chip {
@@ -73,21 +73,11 @@ function chipsOf(payload: unknown): Chip[] | null {
 }
 
 function MessageCard({ message, onTap }: { message: MessageRecord; onTap: () => void }) {
-  const kind = messageKind(message.message_type);
   const title = textOf(message.title);
   const content = textOf(message.content);
   return (
     <button type="button" className={styles.card} onClick={onTap}>
-      <div className={styles.head}>
-        <span className={styles.kind}>
-          {kind && <img src={kind.picture} alt="" className={styles.kindIcon} />}
-          {kind && <span>{kind.label}</span>}
-          {message.has_read === '0' && <img src={newMark} alt="未读" className={styles.newMark} />}
-        </span>
-        <span className={styles.time} style={{ color: Constant.COLOR_GREY }}>
-          {timeText(message.create_time, MESSAGE_TIME)}
-        </span>
-      </div>
+      <MessageHead type={message.message_type} time={message.create_time} unread={message.has_read === '0'} />
       <div className={styles.divider} />
       {title && <div className={styles.title}>{title}</div>}
       {content && (

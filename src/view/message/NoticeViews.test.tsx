@@ -1,29 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { onPushMsgOpened } from '../../app/push';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
 import { MessageDetailView, NoticeDetailView, NoticeListView } from '../screens';
+import { reply, scrollToEnd } from './messageTesting';
 
 const requests = (path: string) =>
   demo()
     .state.requests.filter((r) => r.path === `/api/${path}`)
     .map((r) => r.req.params);
 const cards = () => screen.queryAllByRole('listitem');
-const reply = (biz: unknown) =>
-  HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: biz });
-
-function scrollToEnd() {
-  const el = screen.getByTestId('paged-list');
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
-  el.scrollTop = 1400;
-  fireEvent.scroll(el);
-  el.scrollTop = 0;
-  fireEvent.scroll(el);
-}
-
 function pullDown() {
   const el = screen.getByTestId('paged-list');
   el.scrollTop = 0;

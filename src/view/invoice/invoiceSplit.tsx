@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
+import { Constant } from '../../common/Constant';
+import { SkeletonItem } from '../../components/SkeletonItem';
+import { nav } from '../../navigation/nav';
+import shared from './invoice.module.css';
+import styles from './InvoiceBillListView.module.css';
+
+/**
+ * "发票详情": the invoice total, the number of invoices and one item each
+ * (`children`); the placeholder while there are none.
+ */
+export function InvoiceSplitPage({
+  total,
+  count,
+  children,
+}: {
+  total: string;
+  count: number;
+  children: ReactNode;
+}) {
+  return (
+    <div className={shared.page}>
+      <NavBar className={shared.bar} onBack={() => nav.back()}>
+        发票详情
+      </NavBar>
+      <div className={shared.body}>
+        {count === 0 ? (
+          <SkeletonItem axis="vertical" isDetail top={0} />
+        ) : (
+          <>
+            <div className={styles.head}>
+              <div className={styles.total}>￥{total}</div>
+              <div className={styles.totalLabel}>发票总额</div>
+            </div>
+            <div className={styles.count}>发票总数{count}张</div>
+            <div className={styles.list}>{children}</div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** One invoice's content, issuing party and amount. */
+export function InvoiceSplitLines({
+  content,
+  party,
+  amount,
+}: {
+  content: string;
+  party: string;
+  amount: string;
+}) {
+  return (
+    <div className={styles.itemMain}>
+      <div className={shared.line}>
+        <span className={shared.label}>发票内容：</span>
+        {content}
+      </div>
+      <div className={shared.line}>
+        <span className={shared.label}>开票方：</span>
+        {party}
+      </div>
+      <div className={shared.line}>
+        <span className={shared.label}>发票总额：</span>
+        <span style={{ color: Constant.MAIN_COLOR }}>￥{amount}</span>
+      </div>
+    </div>
+  );
+}
