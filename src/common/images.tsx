@@ -1,5 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
-import { Constant } from './Constant';
+import { Spinner } from './Spinner';
 
 /** Our own fallback drawings (a picture frame, a building, a room), as SVG data. */
 function svg(body: string): string {
@@ -34,6 +33,6 @@ export const IMG_PLACEHOLDER = () => (
   <div
     style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
   >
-    <SpinLoading style={{ '--size': '24px', '--color': Constant.MAIN_COLOR }} />
+    <Spinner size={24} />
   </div>
 );

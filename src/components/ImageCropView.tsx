@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { ApiUtil } from '../api/ApiUtil';
 import { EventManager } from '../common/EventManager';
 import { EventMsgAlert } from '../common/events';
@@ -9,6 +8,7 @@ import { pickPicture, type PickedPicture } from '../platform/picturePicker';
 import { cropSquare } from './cropCanvas';
 import { uuidV4 } from './uuid';
 import styles from './ImageCropView.module.css';
+import { Spinner } from '../common/Spinner';
 
 /** What the crop screen hands back: nothing when left without a picture. */
 export type ImageCropResult = { tag: false } | { tag: true; url: string } | undefined;
@@ -241,7 +241,7 @@ export default function ImageCropView() {
         )}
         {(!pic || busy) && (
           <div className={styles.spinner}>
-            <SpinLoading color="white" />
+            <Spinner color="#fff" />
           </div>
         )}
       </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog, SpinLoading } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../api/ApiUtil';
 import { pickPicture } from '../platform/picturePicker';
@@ -7,6 +7,7 @@ import { NetImage } from './NetImage';
 import { TapItem } from './tapItem';
 import { uuidV4 } from './uuid';
 import styles from './ImageUploadView.module.css';
+import { Spinner } from '../common/Spinner';
 
 export interface ImageUploadViewProps {
   /** Most pictures the strip holds. */
@@ -133,7 +134,7 @@ export function ImageUploadView({ maxCount, onChange }: ImageUploadViewProps) {
         <div key={p.id} className={`${styles.tile} ${styles.pending}`} aria-label="上传中">
           <img src={p.preview} alt="" className={styles.preview} />
           <div className={styles.mask}>
-            <SpinLoading color="white" style={{ '--size': '24px' }} />
+            <Spinner color="#fff" size={24} />
           </div>
         </div>
       ))}

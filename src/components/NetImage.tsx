@@ -1,9 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import wutu from './img/wutu.svg';
 import noImgProject from './img/no_img_project.svg';
 import noImgRoom from './img/no_img_room.svg';
 import styles from './NetImage.module.css';
+import { Spinner } from '../common/Spinner';
 
 /** The fallback pictures of network pictures that cannot be loaded. */
 export const DEFAULT_IMG_ERR = wutu;
@@ -53,7 +53,7 @@ export function NetImage({
       />
       {status === 'loading' && src && (
         <div className={styles.spinner}>
-          <SpinLoading color="primary" style={{ '--size': '28px' }} />
+          <Spinner size={28} />
         </div>
       )}
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog, NavBar, SpinLoading } from 'antd-mobile';
+import { Dialog, NavBar } from 'antd-mobile';
 import { ApiUtil } from '../api/ApiUtil';
 import { printDebug } from '../common/debug';
 import { nav } from '../navigation/nav';
@@ -9,6 +9,7 @@ import { openExternal } from '../platform/launcher';
 import { createFileOfPdfUrl, PDF_ERROR } from './pdfFile';
 import type { PageLink, PDFDocumentProxy } from './pdfDocument';
 import styles from './PdfViewView.module.css';
+import { Spinner } from '../common/Spinner';
 
 /** Pages drawn on each side of the one shown; the rest wait until they come near. */
 const RENDER_AHEAD = 1;
@@ -68,7 +69,7 @@ function PdfPage({
         ))}
         {!drawn && !failed && (
           <div className={styles.pageSpinner}>
-            <SpinLoading color="primary" />
+            <Spinner />
           </div>
         )}
       </div>
@@ -194,7 +195,7 @@ export default function PdfViewView({ title, url }: { title: string; url: string
           </div>
         ) : (
           <div className={styles.loading}>
-            <SpinLoading color="primary" />
+            <Spinner />
           </div>
         )}
       </div>

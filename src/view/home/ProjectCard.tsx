@@ -1,5 +1,4 @@
 import { memo, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import DEFAULT_IMG_ERR_PROJECT from '../../components/img/no_img_project.svg';
 import { nav } from '../../navigation/nav';
 import { ProjectDetailView } from '../screens';
@@ -7,6 +6,7 @@ import { monthPrice, occupancy, roomTypeCount } from './cardRules';
 import { LocationPin, VrMark } from './icons';
 import { asRec, idOf, textOf } from './read';
 import styles from './ProjectCard.module.css';
+import { Spinner } from '../../common/Spinner';
 
 export interface ProjectCardProps {
   project: unknown;
@@ -39,7 +39,7 @@ function CardPicture({ src, height, eager }: { src: string; height: number; eage
       />
       {state === 'loading' && !failed && (
         <div className={styles.spinner}>
-          <SpinLoading color="primary" style={{ '--size': '26px' }} />
+          <Spinner size={26} />
         </div>
       )}
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { NavBar, SpinLoading } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { LocationOutline, ShopbagOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../common/Constant';
@@ -7,6 +7,7 @@ import { nav } from '../../navigation/nav';
 import { isRec, str, type Rec } from './read';
 import { passColor } from './passColor';
 import styles from './EntryCardView.module.css';
+import { Spinner } from '../../common/Spinner';
 
 export interface EntryCardViewProps {
   /** The pass type. */
@@ -55,7 +56,7 @@ export default function EntryCardView({ type }: EntryCardViewProps) {
       <NavBar className={styles.bar} onBack={() => nav.back()} />
       {payload === null ? (
         <div className={styles.loading}>
-          <SpinLoading color="white" aria-label="加载中" />
+          <Spinner color="#fff" aria-label="加载中" />
           {failed && (
             <button type="button" className={styles.retry} onClick={retry}>
               加载失败，点击重试
