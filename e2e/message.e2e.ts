@@ -38,6 +38,7 @@ describe('the message centre', () => {
     // The bill list is on top.
     await app.page.getByText('账单支付', { exact: true }).waitFor();
     await app.page.getByRole('button', { name: '立即付款' }).waitFor();
+    await app.page.getByRole('listitem').first().waitFor();
     await shot(app, 'message-bill-target');
     await app.page.goBack();
     await app.page.getByText('系统维护通知').first().click();
@@ -74,6 +75,7 @@ describe('the message centre', () => {
   it('hub notices: "查看更多" loads pages of 10; a tap opens the notice and the dot stays until the next load; a row opens its notice', async () => {
     app = await openApp({ storage: await session('13800000003') });
     await openHubNotices(app);
+    await noticeBlock(app).scrollIntoViewIfNeeded();
     await shot(app, 'hub-notices');
     await noticeBlock(app).getByRole('button', { name: '查看更多' }).click();
     const cards = app.page.getByRole('listitem');

@@ -89,6 +89,8 @@ describe('the company prepaid account', () => {
   it('shows the consumption by month and checks the recharge amount', async () => {
     app = await openApp({ storage: await session('13900000001', 'COMAPNY_ACCOUNT') });
     await openCompanyContracts(app);
+    await contractButton(app, '水电费消费明细').waitFor();
+    await shot(app, 'company-contracts');
     await contractButton(app, '水电费消费明细').click();
     await app.page.getByText('2026-12').waitFor();
     await shot(app, 'company-prepay-list');
