@@ -1,40 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { baseUrl, openApp, type AppSession } from './browser';
-
-const SHOTS = process.env.SHOTS ?? process.env.E2E_SHOTS ?? '';
-
-async function shot(app: AppSession, name: string): Promise<void> {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Signs a demo account in through the back end and answers the keys the app stores. */
-async function session(phone: string): Promise<Record<string, string>> {
-  const reply = await fetch(`${baseUrl()}/api/client/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      deviceId: 'e2e-bills',
-      dtMonitor: '',
-      language: 'zh-cn',
-      version: '1',
-      source: 'ANDROID',
-      biz_request: {
-        mobile: phone,
-        login_cert: 'abc123',
-        login_type: 'PASSWORD',
-        app_account_type: 'PERSON_ACCOUNT',
-      },
-    }),
-  });
-  const data = (await reply.json()).biz_response;
-  return {
-    AGREE: 'true',
-    QVL_TOKEN: data.token,
-    QVL_USERINFO: JSON.stringify(data.user_info_dto),
-    QVL_ACCOUNT_TYPE: data.account_type,
-  };
-}
+import { openApp, type AppSession } from './browser';
+import { passConvention, session, shot } from './session';
 
 /** Waits until an element has stopped moving (sheets slide in). */
 async function settled(locator: Locator): Promise<void> {
@@ -55,33 +22,27 @@ async function settled(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** The room hub's "账单支付" is not in this build yet: the bill push opens the same screen. */
-async function openBills(app: AppSession): Promise<void> {
-  await app.page.getByRole('tab', { name: '服务' }).waitFor();
-  await app.page.waitForFunction(() => 'deliver' in ((window as { __qvlPush?: object }).__qvlPush ?? {}));
-  await app.page.evaluate(() =>
-    (window as unknown as { __qvlPush: { deliver(e: string, m: object): void } }).__qvlPush.deliver(
-      'onMessage',
-      {
-        content: JSON.stringify({ type: 'bill', content: '您的12月账单已出，请及时缴纳' }),
-      },
-    ),
-  );
-  await app.page.getByRole('button', { name: /^通知/ }).click();
-  await app.page.getByText('账单支付', { exact: true }).waitFor();
+/** The signed-in tenant's room hub, the "服务" tab. */
+async function openHub(app: AppSession): Promise<void> {
+  await passConvention(app);
+  await app.page.getByRole('tab', { name: '服务' }).click();
+  await app.page.getByText('社区服务').waitFor();
 }
 
-async function openEntry(
-  app: AppSession,
-  entry: 'recharge' | 'coupons' | 'statement',
-  billsOpen = false,
-): Promise<void> {
-  if (!billsOpen) await openBills(app);
-  await app.page.waitForFunction(() => '__qvlBillEntries' in window);
-  await app.page.evaluate(
-    (e) => (window as unknown as { __qvlBillEntries: Record<string, () => void> }).__qvlBillEntries[e](),
-    entry,
-  );
+/** The hub's "账单支付" entry: the issued bills. */
+async function openBills(app: AppSession): Promise<void> {
+  await openHub(app);
+  await app.page.getByRole('button', { name: '账单支付' }).click();
+  await app.page.getByRole('button', { name: '立即付款' }).waitFor();
+}
+
+/** The balance card's "充值", the coupon entry and "对账" on the hub. */
+async function openEntry(app: AppSession, entry: 'recharge' | 'coupons' | 'statement'): Promise<void> {
+  await openHub(app);
+  const hub = app.page.getByTestId('room-hub');
+  if (entry === 'recharge') await hub.getByRole('button', { name: '充值', exact: true }).click();
+  if (entry === 'coupons') await hub.getByRole('button', { name: '优惠券' }).click();
+  if (entry === 'statement') await hub.getByRole('button', { name: '对账' }).click();
 }
 
 /** A pull down on a list, with touch events as a finger makes them. */
@@ -161,6 +122,23 @@ describe('paying bills', () => {
     await app.page.getByTestId('web-pay-app').getByText('￥102.00').waitFor();
     await app.page.getByTestId('web-pay-app').getByRole('button', { name: '确认付款' }).click();
     await app.page.getByRole('alert').getByText('支付成功').waitFor();
+  });
+
+  it('a bill push opens the bill list on tap', async () => {
+    app = await openApp({ storage: await session('13800000001') });
+    await app.page.getByRole('tab', { name: '服务' }).waitFor();
+    await app.page.waitForFunction(() => 'deliver' in ((window as { __qvlPush?: object }).__qvlPush ?? {}));
+    await app.page.evaluate(() =>
+      (window as unknown as { __qvlPush: { deliver(e: string, m: object): void } }).__qvlPush.deliver(
+        'onMessage',
+        {
+          content: JSON.stringify({ type: 'bill', content: '您的12月账单已出，请及时缴纳' }),
+        },
+      ),
+    );
+    await app.page.getByRole('button', { name: /^通知/ }).click();
+    await app.page.getByText('账单支付', { exact: true }).waitFor();
+    await card(app, '房租').first().waitFor();
   });
 
   it('shows a bill detail', async () => {
@@ -248,7 +226,8 @@ describe('coupons and the utilities recharge', () => {
     await app.page.getByTestId('web-pay-app').getByText('￥15.00').waitFor();
     await app.page.getByRole('button', { name: '确认付款' }).click();
     await app.page.getByRole('alert').getByText('充值成功').waitFor();
-    await openEntry(app, 'recharge', true);
+    // Back on the hub: its "充值" opens the recharge again, with the records.
+    await app.page.getByTestId('room-hub').getByRole('button', { name: '充值', exact: true }).click();
     await app.page.getByRole('button', { name: '充值记录' }).click();
     await app.page.getByText('￥20.00').first().waitFor();
     await shot(app, 'recharge-records');

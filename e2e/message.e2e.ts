@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { passConvention, session } from './session';
+import { passConvention, session, shot } from './session';
 
-const SHOTS = process.env.E2E_SHOTS ?? process.env.SHOTS ?? '';
-
-async function shot(app: AppSession, name: string): Promise<void> {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
+/** The hub's "社区通知" block of a checked-in tenant. */
+async function openHubNotices(app: AppSession): Promise<void> {
+  await passConvention(app);
+  await app.page.getByRole('tab', { name: '服务' }).click();
+  await app.page.getByText('社区通知').waitFor();
 }
+
+const noticeBlock = (app: AppSession) => app.page.locator('section').filter({ hasText: '社区通知' });
 
 describe('the message centre', () => {
   let app: AppSession;
@@ -32,8 +35,10 @@ describe('the message centre', () => {
     await app.page.getByRole('tab', { name: /消息/ }).last().click();
 
     await app.page.getByText('账单提醒').first().click();
-    // The bill list (a stand-in until the bill area lands) is on top.
-    await app.page.getByText('此页面尚未建成，敬请期待').waitFor();
+    // The bill list is on top.
+    await app.page.getByText('账单支付', { exact: true }).waitFor();
+    await app.page.getByRole('button', { name: '立即付款' }).waitFor();
+    await app.page.getByRole('listitem').first().waitFor();
     await shot(app, 'message-bill-target');
     await app.page.goBack();
     await app.page.getByText('系统维护通知').first().click();
@@ -66,14 +71,13 @@ describe('the message centre', () => {
     expect(await app.page.getByRole('heading').count()).toBe(0);
   });
 
-  it('the notice list loads pages of 10; a tap opens the notice and the dot stays until the next load', async () => {
-    app = await openApp({ storage: await session('13800000002') });
-    await app.page.getByRole('tab', { name: '我的' }).waitFor();
-    await passConvention(app);
-    await app.page.waitForFunction(() => '__qvlNotices' in window);
-    await app.page.evaluate(() =>
-      (window as unknown as { __qvlNotices: { open(): void } }).__qvlNotices.open(),
-    );
+  // The signer's notices: no other end-to-end file reads them.
+  it('hub notices: "查看更多" loads pages of 10; a tap opens the notice and the dot stays until the next load; a row opens its notice', async () => {
+    app = await openApp({ storage: await session('13800000003') });
+    await openHubNotices(app);
+    await noticeBlock(app).scrollIntoViewIfNeeded();
+    await shot(app, 'hub-notices');
+    await noticeBlock(app).getByRole('button', { name: '查看更多' }).click();
     const cards = app.page.getByRole('listitem');
     await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
     await shot(app, 'notice-list');
@@ -85,5 +89,11 @@ describe('the message centre', () => {
     await cards.first().waitFor();
     // Marked read on the server, but the card keeps its dot until the list loads again.
     expect(await firstDot.count()).toBe(1);
+    await app.page.goBack();
+    await noticeBlock(app)
+      .getByRole('button', { name: /冬季消防安全演练通知/ })
+      .click();
+    await app.page.getByRole('heading', { name: '冬季消防安全演练通知' }).waitFor();
+    await shot(app, 'hub-notice-detail');
   });
 });

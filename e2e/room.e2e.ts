@@ -1,15 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, openApp, type AppSession } from './browser';
+import { SHOTS_DIR, session, shot } from './session';
 import { fakeCamera } from './bridgesQr';
 
-const SHOTS = process.env.SHOTS ?? process.env.E2E_SHOTS ?? '';
 const PASS = 'quovel://pass.quovel.example';
 
-async function shot(app: AppSession, name: string, quiet = false): Promise<void> {
-  if (!SHOTS) return;
-  // A banner of an earlier reply would cover the top of the screen.
-  if (quiet) await expect.poll(() => app.page.getByRole('alert').count(), { timeout: 8000 }).toBe(0);
-  await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
+/** A screenshot once the banners of earlier replies have gone (they would cover the top of the screen). */
+async function quietShot(app: AppSession, name: string): Promise<void> {
+  if (SHOTS_DIR) await expect.poll(() => app.page.getByRole('alert').count(), { timeout: 8000 }).toBe(0);
+  await shot(app, name);
 }
 
 async function api(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
@@ -28,23 +27,8 @@ async function api(path: string, body: unknown, token?: string): Promise<Record<
   return (await reply.json()) as Record<string, unknown>;
 }
 
-/** A signed-in tenant's stored keys, on a device id of its own (the demo switches are per device). */
-async function session(phone: string, deviceId: string): Promise<Record<string, string>> {
-  const reply = await api('client/user/login', {
-    mobile: phone,
-    login_cert: 'abc123',
-    login_type: 'PASSWORD',
-    app_account_type: 'PERSON_ACCOUNT',
-  });
-  const data = reply.biz_response as { token: string; user_info_dto: unknown; account_type: string };
-  return {
-    AGREE: 'true',
-    QVL_TOKEN: data.token,
-    QVL_USERINFO: JSON.stringify(data.user_info_dto),
-    QVL_ACCOUNT_TYPE: data.account_type,
-    QVL_DEVICE_ID: deviceId,
-  };
-}
+/** The checked-in tenant's stored keys, on a device id of its own (the demo switches are per device). */
+const tenant = async (deviceId: string) => ({ ...(await session('13800000001')), QVL_DEVICE_ID: deviceId });
 
 const device = (name: string) => `e2e-room-${name}-${Math.random().toString(36).slice(2, 8)}`;
 
@@ -56,51 +40,6 @@ async function openHub(app: AppSession): Promise<void> {
 /** Waits until the hub's chart has drawn its canvas. */
 async function chartDrawn(app: AppSession): Promise<void> {
   await app.page.locator('[data-testid="cost-chart"] canvas').first().waitFor();
-}
-
-/** The notice list and the evaluations come from other areas: answered here as the hub reads them. */
-async function otherAreas(app: AppSession): Promise<void> {
-  const now = Date.now();
-  const reply = (data: unknown) => ({
-    status: 200,
-    contentType: 'application/json',
-    body: JSON.stringify({ status_code: 'SUCCESS', message: null, trace_id: 'e2e', biz_response: data }),
-  });
-  await app.page.route('**/api/app/app/notice/dovu/list*', (route) =>
-    route.fulfill(
-      reply({
-        total: 3,
-        notice_list: [
-          {
-            id: 81,
-            title: '12月28日 A座电梯例行保养通知',
-            project_name: '滨江店',
-            create_time: now - 3_600_000,
-            read: false,
-          },
-          {
-            id: 82,
-            title: '冬季用电安全温馨提示',
-            project_name: null,
-            create_time: now - 86_400_000 * 3,
-            read: true,
-          },
-          { id: 83, title: '第三条不显示', create_time: now - 86_400_000 * 4, read: false },
-        ],
-      }),
-    ),
-  );
-  await app.page.route('**/api/questionnaire/list*', (route) =>
-    route.fulfill(
-      reply({
-        total: 2,
-        list: [
-          { title: '2026年12月 保洁服务满意度调查', url: `${baseUrl()}/h5/repair` },
-          { title: '管家服务满意度回访', url: `${baseUrl()}/h5/cleaning` },
-        ],
-      }),
-    ),
-  );
 }
 
 describe('the room hub', () => {
@@ -116,7 +55,7 @@ describe('the room hub', () => {
     for (const label of ['我的合同', '账单支付', '对账', '投诉建议', '服务评价', '优惠券'])
       await app.page.getByRole('button', { name: label }).waitFor();
     expect(await app.page.getByRole('button', { name: '退房单' }).count()).toBe(0);
-    await shot(app, 'room-visitor', true);
+    await quietShot(app, 'room-visitor');
     await app.page.getByRole('button', { name: '账单支付' }).click();
     await app.page.getByRole('textbox', { name: '手机号' }).waitFor();
   });
@@ -128,13 +67,13 @@ describe('the room hub', () => {
   ])('shows the door lock %s', async (mode, text) => {
     const id = device(mode.toLowerCase());
     await api('demo/room/door/mode', { mode, deviceId: id });
-    app = await openApp({ storage: await session('13800000001', id) });
+    app = await openApp({ storage: await tenant(id) });
     await openHub(app);
     await app.page.getByText('滨江店 A座-1208').waitFor();
     await app.page.getByText(text, { exact: true }).waitFor();
     await chartDrawn(app);
     await app.page.getByText('社区通知').or(app.page.getByText('联系管家')).first().waitFor();
-    await shot(app, `room-door-${mode.toLowerCase()}`, true);
+    await quietShot(app, `room-door-${mode.toLowerCase()}`);
     if (mode === 'ONLINE') {
       await app.page.getByRole('button', { name: '显示门锁密码' }).click();
       await app.page.getByText(/^\d{6}$/).waitFor();
@@ -153,15 +92,16 @@ describe('the room hub', () => {
   });
 
   it('shows the whole hub of a checked-in tenant with notices, evaluations and the butler', async () => {
-    app = await openApp({ storage: await session('13800000001', device('full')) });
-    await otherAreas(app);
+    app = await openApp({ storage: await tenant(device('full')) });
     await openHub(app);
-    await app.page.getByText('12月28日 A座电梯例行保养通知', { exact: false }).waitFor();
-    await app.page.getByText('管家服务满意度回访').waitFor();
+    // The two newest notices, each after its community; the third stays off the hub.
+    await app.page.getByText('Quovel公寓·滨江店-关于2027年元旦假期管家服务安排的通知').waitFor();
+    await app.page.getByText('Quovel公寓·滨江店-冬季消防安全演练通知').waitFor();
+    await app.page.getByText('维修服务回访问卷').waitFor();
     await chartDrawn(app);
-    expect(await app.page.getByText('第三条不显示').count()).toBe(0);
+    expect(await app.page.getByText('电梯年度检修公告').count()).toBe(0);
     await app.page.getByRole('button', { name: '联系管家' }).scrollIntoViewIfNeeded();
-    await shot(app, 'room-hub-bottom', true);
+    await quietShot(app, 'room-hub-bottom');
     await app.page.getByRole('button', { name: '联系管家' }).click();
     await app.page.getByText('点击拨打管家电话').waitFor();
     await shot(app, 'room-butler-phones');
@@ -177,7 +117,7 @@ describe('the room hub', () => {
   it('shows a switched-off meter with its text', async () => {
     const id = device('meter');
     await api('demo/room/meter/mode', { mode: 'OFF', deviceId: id });
-    app = await openApp({ storage: await session('13800000001', id) });
+    app = await openApp({ storage: await tenant(id) });
     await openHub(app);
     await app.page.getByText('已断闸', { exact: true }).waitFor();
     await app.page.getByText('余额不足已断闸，充值后请启用电表').waitFor();
@@ -192,7 +132,7 @@ describe('the room hub', () => {
   it('changes the door PIN and comes back to a reloaded hub', async () => {
     const id = device('pin');
     await api('demo/room/door/mode', { mode: 'ONLINE', deviceId: id });
-    app = await openApp({ storage: await session('13800000001', id) });
+    app = await openApp({ storage: await tenant(id) });
     await openHub(app);
     await app.page.getByRole('button', { name: '修改门锁密码' }).click();
     await app.page.getByText('请输入新密码').waitFor();
@@ -209,12 +149,12 @@ describe('the room hub', () => {
   });
 
   it('lists the consumption records by kind', async () => {
-    app = await openApp({ storage: await session('13800000001', device('consume')) });
+    app = await openApp({ storage: await tenant(device('consume')) });
     await openHub(app);
     await app.page.getByRole('button', { name: '扣费明细' }).click();
     await app.page.getByText(/^历史共计 \S+元/).waitFor();
     await app.page.getByText('扣费：').first().waitFor();
-    await shot(app, 'consume-list', true);
+    await quietShot(app, 'consume-list');
     await app.page.getByText('筛选扣费类型').click();
     await app.page.getByRole('option', { name: '电费' }).click();
     await expect.poll(() => app.page.locator('.adm-mask:visible').count()).toBe(0);
@@ -228,7 +168,7 @@ describe('the room hub', () => {
 
   it('shows the exit pass card in the server colour', async () => {
     app = await openApp({
-      storage: await session('13800000001', device('pass')),
+      storage: await tenant(device('pass')),
       args: fakeCamera(`${PASS}?type=OUT`),
     });
     await app.page.getByRole('tab', { name: '服务' }).waitFor();

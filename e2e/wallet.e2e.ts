@@ -1,29 +1,25 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { passConvention, session } from './session';
+import { passConvention, session, shot } from './session';
 
-const SHOTS = process.env.E2E_SHOTS ?? process.env.SHOTS ?? '';
-
-async function shot(app: AppSession, name: string): Promise<void> {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-type Hooks = {
-  __qvlWallet: {
-    open(): void;
-    companyPrepay(leaseId: number): void;
-    companyRecharge(projectId: number, leaseId: number): void;
-  };
-};
-
-/** Until the room hub's "自助饮水" entry lands, the wallet opens through the web build's test hook. */
+/** The hub's "自助饮水" entry: the drinking-water wallet. */
 async function openWallet(app: AppSession): Promise<void> {
-  await app.page.getByRole('tab', { name: '我的' }).waitFor();
   await passConvention(app);
-  await app.page.waitForFunction(() => '__qvlWallet' in window);
-  await app.page.evaluate(() => (window as unknown as Hooks).__qvlWallet.open());
+  await app.page.getByRole('tab', { name: '服务' }).click();
+  await app.page.getByText('社区服务').waitFor();
+  await app.page.getByRole('button', { name: '自助饮水' }).click();
   await app.page.getByText('我的余额（元）').waitFor();
 }
+
+/** The company account's tab "企业" → "我的合同": the company's contract cards. */
+async function openCompanyContracts(app: AppSession): Promise<void> {
+  await app.page.getByRole('tab', { name: '企业' }).click();
+  await app.page.getByText('我的合同').click();
+  await app.page.getByText('企业合同').waitFor();
+}
+
+/** The first contract card that offers the button (the effective prepaid lease). */
+const contractButton = (app: AppSession, name: string) => app.page.getByRole('button', { name }).first();
 
 describe('the drinking-water wallet', () => {
   let app: AppSession;
@@ -51,7 +47,7 @@ describe('the drinking-water wallet', () => {
     await expect.poll(() => app.page.getByText('饮水红包').count()).toBe(0);
 
     await app.page.getByRole('tab', { name: '充值记录' }).click();
-    await app.page.getByText(/充值$/).first().waitFor();
+    await app.page.getByText(/充值$/).filter({ visible: true }).first().waitFor();
     await shot(app, 'wallet-recharges');
 
     await app.page.getByRole('button', { name: '充值', exact: true }).click();
@@ -92,13 +88,14 @@ describe('the company prepaid account', () => {
 
   it('shows the consumption by month and checks the recharge amount', async () => {
     app = await openApp({ storage: await session('13900000001', 'COMAPNY_ACCOUNT') });
-    await app.page.getByRole('tab', { name: '企业' }).waitFor();
-    await app.page.waitForFunction(() => '__qvlWallet' in window);
-    await app.page.evaluate(() => (window as unknown as Hooks).__qvlWallet.companyPrepay(7101));
+    await openCompanyContracts(app);
+    await contractButton(app, '水电费消费明细').waitFor();
+    await shot(app, 'company-contracts');
+    await contractButton(app, '水电费消费明细').click();
     await app.page.getByText('2026-12').waitFor();
     await shot(app, 'company-prepay-list');
     await app.page.goBack();
-    await app.page.evaluate(() => (window as unknown as Hooks).__qvlWallet.companyRecharge(301, 7101));
+    await contractButton(app, '企业预付费充值').click();
     const field = app.page.getByRole('textbox', { name: '充值金额' });
     await field.fill('50001');
     await app.page.getByRole('alert').getByText('充值金额在0.01-50000之间').waitFor();

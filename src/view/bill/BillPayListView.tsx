@@ -11,7 +11,6 @@ import type { Json } from '../../model/Resp';
 import { nav } from '../../navigation/nav';
 import { BillDetailView, BillPayView } from '../screens';
 import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
-import { exposeBillEntries } from './e2eEntries';
 import { day, dec, isRec, money2, num, period, present, recs, txt, type Rec } from './values';
 import styles from './BillPayListView.module.css';
 
@@ -21,8 +20,6 @@ export interface BillPayListViewProps {
   /** The bill-out kind, "ISSUED_BILL" from every opener here. */
   kind: string;
 }
-
-exposeBillEntries();
 
 /** A page that belongs to a list no longer on screen (another bill kind, an older load). */
 class StaleReply extends Error {}
