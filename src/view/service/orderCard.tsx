@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { StatusTag } from '../../components/StatusTag';
+import { DAY_TIME, Field, fmt, Rate } from './serviceParts';
+import styles from './service.module.css';
+
+/**
+ * A card of the cleaning and repair order lists: when it was made and its status tag, the lines
+ * the kind shows, then "查看详情" (off without an id) and any further button.
+ */
+export function OrderCard({
+  row,
+  tag,
+  children,
+  openDetail,
+  canOpen,
+  actions,
+}: {
+  row: Record<string, unknown>;
+  tag: { tag: string; color: string } | null;
+  children: ReactNode;
+  openDetail: () => void;
+  canOpen: boolean;
+  actions?: ReactNode;
+}) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.cardHead}>
+        <span className={styles.cardTime}>{fmt(row.create_time, DAY_TIME)}</span>
+        {tag && <StatusTag text={tag.tag} color={tag.color} />}
+      </div>
+      <div className={styles.divider} style={{ marginTop: 0 }} />
+      {children}
+      <div className={styles.cardButtons}>
+        <button type="button" className={styles.outlineBtn} disabled={!canOpen} onClick={openDetail}>
+          查看详情
+        </button>
+        {actions}
+      </div>
+    </div>
+  );
+}
+
+/** The two ratings a finished order was given. */
+export function OrderRatings({ row }: { row: Record<string, unknown> }) {
+  return (
+    <>
+      <div className={styles.divider} />
+      <div className={styles.halves}>
+        <Field label="态度评价：">
+          <Rate n={row.score_attitude} />
+        </Field>
+        <Field label="质量评价：">
+          <Rate n={row.score_quality} />
+        </Field>
+      </div>
+    </>
+  );
+}
