@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Picker } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { CleanBooking } from '../../api/endpoints/services';
@@ -23,6 +23,7 @@ import {
   useBookTime,
 } from './bookingForm';
 import hero from './img/clean_header.svg';
+import { useAlive, useLoadOnMount } from './screenLoad';
 import styles from './service.module.css';
 
 export interface BookingCleanViewProps {
@@ -61,7 +62,7 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
   const [itemOpen, setItemOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   /** Set when this form starts a payment: only the first result after it is the booking's outcome. */
   const awaitingPay = useRef(false);
 
@@ -76,15 +77,9 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
     } catch {
       // The API client has raised its alert; the form stays usable.
     }
-  }, [setDays]);
+  }, [alive, setDays]);
 
-  useEffect(() => {
-    alive.current = true;
-    void Promise.resolve().then(init);
-    return () => {
-      alive.current = false;
-    };
-  }, [init]);
+  useLoadOnMount(init);
 
   useEvent(EventPayResp, (e) => {
     if (!awaitingPay.current) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Dialog, Picker, Radio } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { RepairBooking } from '../../api/endpoints/services';
@@ -18,6 +18,7 @@ import {
   useBookTime,
 } from './bookingForm';
 import hero from './img/repair_header.svg';
+import { useAlive, useLoadOnMount } from './screenLoad';
 import styles from './service.module.css';
 
 export interface BookingRepairViewProps {
@@ -54,7 +55,7 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
   // The strip's own list: a picture removed there is no longer sent.
   const pictures = useRef<string[]>([]);
   const busyRef = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const typeRef = useRef('');
 
   const chooseSpecies = useCallback((s: Species) => {
@@ -80,15 +81,9 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
     } catch {
       // The API client has raised its alert; the form stays as drawn.
     }
-  }, [chooseSpecies, setDays]);
+  }, [alive, chooseSpecies, setDays]);
 
-  useEffect(() => {
-    alive.current = true;
-    void Promise.resolve().then(init);
-    return () => {
-      alive.current = false;
-    };
-  }, [init]);
+  useLoadOnMount(init);
 
   const showTime = urgency === 'COMMON' && needTime;
 

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { DAY, DAY_TIME_SEC, Field, fmt, obj, SectionTab, Step, entry, str, textList } from './serviceParts';
 import { DetailFrame, DetailLoading, OrderDetailBar, PictureRow } from './detailParts';
+import { useAlive, useLoadOnMount } from './screenLoad';
 import styles from './service.module.css';
 
 export interface CleanDetailViewProps {
@@ -24,7 +25,7 @@ export default function CleanDetailView({ id }: CleanDetailViewProps) {
   const [phones, setPhones] = useState<string[]>([]);
   const [failed, setFailed] = useState(false);
   const generation = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const init = useCallback(async () => {
     const gen = ++generation.current;
@@ -43,15 +44,9 @@ export default function CleanDetailView({ id }: CleanDetailViewProps) {
     } catch {
       if (current()) setFailed(true);
     }
-  }, [id]);
+  }, [alive, id]);
 
-  useEffect(() => {
-    alive.current = true;
-    void Promise.resolve().then(init);
-    return () => {
-      alive.current = false;
-    };
-  }, [init]);
+  useLoadOnMount(init);
 
   const bar = <OrderDetailBar phones={phones} />;
 

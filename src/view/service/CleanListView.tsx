@@ -1,11 +1,8 @@
-import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../common/Constant';
-import { PagedList } from '../../components/PagedList';
-import type { Json } from '../../model/Resp';
 import { nav } from '../../navigation/nav';
 import { CleanDetailView } from '../screens';
-import { DAY, DAY_TIME, entry, Field, fmt, obj, ServiceBar, str } from './serviceParts';
-import { OrderCard, OrderRatings } from './orderCard';
+import { DAY, DAY_TIME, entry, Field, fmt, str } from './serviceParts';
+import { OrderCard, OrderListPage, OrderRatings } from './orderCard';
 import styles from './service.module.css';
 
 const STATUS: Record<string, { tag: string; color: string }> = {
@@ -44,17 +41,6 @@ function CleanCard({ row }: { row: Record<string, unknown> }) {
 /** "保洁订单": the tenant's cleaning orders, 10 a page. */
 export default function CleanListView() {
   return (
-    <div className={styles.page}>
-      <ServiceBar title="保洁订单" />
-      <div className={styles.fill}>
-        <PagedList<Json>
-          pageSize={10}
-          rowsKey="client_repair_info_dtos"
-          load={(page, size) => ApiUtil.getAppCleanRepairList('CLEAN', page, size)}
-          rowKey={(row, i) => `${str(obj(row)?.repair_id)}-${i}`}
-          renderRow={(row) => <CleanCard row={obj(row) ?? {}} />}
-        />
-      </div>
-    </div>
+    <OrderListPage title="保洁订单" kind="CLEAN" pageSize={10} card={(row) => <CleanCard row={row} />} />
   );
 }

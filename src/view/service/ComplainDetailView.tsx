@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
 import { ComplainAddView } from '../screens';
 import { DAY_TIME, Field, fmt, list, obj, SectionTab, ServiceBar, Step, entry, str } from './serviceParts';
 import { DetailFrame, DetailLoading, PictureRow } from './detailParts';
+import { useAlive, useLoadOnMount } from './screenLoad';
 import styles from './service.module.css';
 
 export interface ComplainDetailViewProps {
@@ -40,7 +41,7 @@ export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
   const [detail, setDetail] = useState<Record<string, unknown> | null>(null);
   const [failed, setFailed] = useState(false);
   const generation = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const init = useCallback(async () => {
     const gen = ++generation.current;
@@ -51,15 +52,9 @@ export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
     } catch {
       if (alive.current && gen === generation.current) setFailed(true);
     }
-  }, [id]);
+  }, [alive, id]);
 
-  useEffect(() => {
-    alive.current = true;
-    void Promise.resolve().then(init);
-    return () => {
-      alive.current = false;
-    };
-  }, [init]);
+  useLoadOnMount(init);
 
   const status = str(detail?.complaints_status);
   const more = detail !== null && status !== 'WAITING';

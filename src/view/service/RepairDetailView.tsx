@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../common/Constant';
 import { EventManager } from '../../common/EventManager';
@@ -21,6 +21,7 @@ import {
 } from './serviceParts';
 import { CheckCircleOutline } from 'antd-mobile-icons';
 import { DetailFrame, DetailLoading, OrderDetailBar, PictureRow } from './detailParts';
+import { useAlive, useLoadOnMount } from './screenLoad';
 import styles from './service.module.css';
 
 export interface RepairDetailViewProps {
@@ -54,7 +55,7 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
   const [confirming, setConfirming] = useState(false);
   const confirmingRef = useRef(false);
   const generation = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const init = useCallback(async () => {
     const gen = ++generation.current;
@@ -73,15 +74,9 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
       // The API client has raised its alert: what is on screen stays.
       if (alive.current && gen === generation.current) setFailed(true);
     }
-  }, [id]);
+  }, [alive, id]);
 
-  useEffect(() => {
-    alive.current = true;
-    void Promise.resolve().then(init);
-    return () => {
-      alive.current = false;
-    };
-  }, [init]);
+  useLoadOnMount(init);
 
   const onConfirm = async (schemeId: number) => {
     if (confirmingRef.current) return;

@@ -1,13 +1,11 @@
 import { Constant } from '../../common/Constant';
-import { ApiUtil } from '../../api/ApiUtil';
 import { EventRefresh } from '../../common/events';
 import { useEvent } from '../../common/useEvent';
-import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { Json } from '../../model/Resp';
+import { usePagedListController } from '../../components/PagedList';
 import { nav } from '../../navigation/nav';
 import { BillPayListView, RepairDetailView } from '../screens';
-import { DAY, DAY_TIME, entry, Field, fmt, obj, ServiceBar, str } from './serviceParts';
-import { OrderCard, OrderRatings } from './orderCard';
+import { DAY, DAY_TIME, entry, Field, fmt, str } from './serviceParts';
+import { OrderCard, OrderListPage, OrderRatings } from './orderCard';
 import styles from './service.module.css';
 
 type Visit = 'work' | 'plan' | null;
@@ -85,18 +83,12 @@ export default function RepairListView() {
   // A confirmed scheme elsewhere changes a card's status: reload.
   useEvent(EventRefresh, () => controller.refresh());
   return (
-    <div className={styles.page}>
-      <ServiceBar title="维修订单" />
-      <div className={styles.fill}>
-        <PagedList<Json>
-          controller={controller}
-          pageSize={15}
-          rowsKey="client_repair_info_dtos"
-          load={(page, size) => ApiUtil.getAppCleanRepairList('REPAIR', page, size)}
-          rowKey={(row, i) => `${str(obj(row)?.repair_id)}-${i}`}
-          renderRow={(row) => <RepairCard row={obj(row) ?? {}} />}
-        />
-      </div>
-    </div>
+    <OrderListPage
+      title="维修订单"
+      kind="REPAIR"
+      pageSize={15}
+      controller={controller}
+      card={(row) => <RepairCard row={row} />}
+    />
   );
 }

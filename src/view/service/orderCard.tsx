@@ -1,7 +1,41 @@
 import type { ReactNode } from 'react';
+import { ApiUtil } from '../../api/ApiUtil';
+import { PagedList, type PagedListController } from '../../components/PagedList';
 import { StatusTag } from '../../components/StatusTag';
-import { DAY_TIME, Field, fmt, Rate } from './serviceParts';
+import type { Json } from '../../model/Resp';
+import { DAY_TIME, Field, fmt, obj, Rate, ServiceBar, str } from './serviceParts';
 import styles from './service.module.css';
+
+/** The paged order list of one service kind under its bar. */
+export function OrderListPage({
+  title,
+  kind,
+  pageSize,
+  controller,
+  card,
+}: {
+  title: string;
+  kind: 'CLEAN' | 'REPAIR';
+  pageSize: number;
+  controller?: PagedListController;
+  card: (row: Record<string, unknown>) => ReactNode;
+}) {
+  return (
+    <div className={styles.page}>
+      <ServiceBar title={title} />
+      <div className={styles.fill}>
+        <PagedList<Json>
+          controller={controller}
+          pageSize={pageSize}
+          rowsKey="client_repair_info_dtos"
+          load={(page, size) => ApiUtil.getAppCleanRepairList(kind, page, size)}
+          rowKey={(row, i) => `${str(obj(row)?.repair_id)}-${i}`}
+          renderRow={(row) => card(obj(row) ?? {})}
+        />
+      </div>
+    </div>
+  );
+}
 
 /**
  * A card of the cleaning and repair order lists: when it was made and its status tag, the lines
