@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Input, SafeArea } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { RE, passes } from '../../common/RE';
 import { nav } from '../../navigation/nav';
 import { FrameView } from '../screens';
 import type { AccountType } from './signIn';
+import { useBusyAction } from './useBusyAction';
 import { alert } from './userRecord';
 import styles from './forms.module.css';
 
@@ -19,26 +20,18 @@ export interface ForgotPwdStep2ViewProps {
 export default function ForgotPwdStep2View({ phone, code, accountType }: ForgotPwdStep2ViewProps) {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useBusyAction();
   const person = accountType === 'PERSON_ACCOUNT';
 
   /** A password that fails the pattern or the confirmation makes the press do nothing, silently. */
   const loginBtnPress = async () => {
-    if (busyRef.current || password === '' || !passes(RE.PWD, password) || password !== confirm) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    if (password === '' || !passes(RE.PWD, password) || password !== confirm) return;
+    await run(async () => {
       if (person) await ApiUtil.postResetPwd(phone, password, code);
       else await ApiUtil.postResetCompanyPwd(phone, password, code);
       alert('修改成功！');
       nav.replaceAll(<FrameView />);
-    } catch {
-      // The server's message has been shown; the passwords stay typed.
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
