@@ -11,6 +11,7 @@ import { FrameView, WebViewView } from '../screens';
 import { CodeField } from './CodeField';
 import { useBusyAction } from './useBusyAction';
 import { alert } from './userRecord';
+import fields from './fields.module.css';
 import styles from './forms.module.css';
 import own from './CancelAccountView.module.css';
 
@@ -164,7 +165,7 @@ export default function CancelAccountView({ phone }: CancelAccountViewProps) {
           <Checkbox checked={agreed} onChange={() => void toggleAgree()}>
             我已阅读并同意
           </Checkbox>
-          <button type="button" className={styles.link} onClick={() => void openAgreement()}>
+          <button type="button" className={fields.link} onClick={() => void openAgreement()}>
             《注销协议》
           </button>
         </div>

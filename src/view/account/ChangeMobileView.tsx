@@ -10,6 +10,7 @@ import { CodeField } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
 import { useBusyAction } from './useBusyAction';
 import { alert, readUserRecord } from './userRecord';
+import fields from './fields.module.css';
 import styles from './forms.module.css';
 
 export interface ChangeMobileViewProps {
@@ -60,7 +61,7 @@ export default function ChangeMobileView({ phone }: ChangeMobileViewProps) {
         touched={touched}
         onTouch={() => setTouched(true)}
       />
-      <div className={styles.field}>
+      <div className={fields.field}>
         <Input
           aria-label="新手机号"
           placeholder="新手机号"

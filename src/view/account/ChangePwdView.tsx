@@ -9,6 +9,7 @@ import { CodeField } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
 import { useBusyAction } from './useBusyAction';
 import { alert } from './userRecord';
+import fields from './fields.module.css';
 import styles from './forms.module.css';
 
 export interface ChangePwdViewProps {
@@ -52,7 +53,7 @@ export default function ChangePwdView({ phone }: ChangePwdViewProps) {
         touched={touched.code}
         onTouch={() => setTouched((t) => ({ ...t, code: true }))}
       />
-      <div className={styles.field}>
+      <div className={fields.field}>
         <Input
           aria-label="新密码"
           placeholder="新密码"
@@ -67,7 +68,7 @@ export default function ChangePwdView({ phone }: ChangePwdViewProps) {
           onBlur={() => setTouched((t) => ({ ...t, password: true }))}
         />
       </div>
-      <div className={styles.hint}>{passwordHint}</div>
+      <div className={fields.hint}>{passwordHint}</div>
       <div className={styles.note}>
         密码需为字母(区分大小写)、数字、下划线两种以上组成的6–20位字符，不能与最近三次密码相同
       </div>

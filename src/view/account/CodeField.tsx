@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import type { CodeCountdown } from '../../common/countdown';
-import styles from './forms.module.css';
+import styles from './fields.module.css';
 
 export interface CodeFieldProps {
   value: string;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Radio } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { useCodeCountdown } from '../../common/countdown';
 import { RE, passes } from '../../common/RE';
@@ -9,6 +9,7 @@ import { CodeField } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
 import { useBusyAction } from './useBusyAction';
 import type { AccountType } from './signIn';
+import { AccountTypeChoice } from './signInForm';
 import styles from './forms.module.css';
 
 export interface ForgotPwdStep1ViewProps {
@@ -46,12 +47,7 @@ export default function ForgotPwdStep1View({ phone }: ForgotPwdStep1ViewProps) {
         touched={touched}
         onTouch={() => setTouched(true)}
       />
-      <Radio.Group value={accountType} onChange={(v) => setAccountType(v as AccountType)}>
-        <div className={styles.types}>
-          <Radio value="PERSON_ACCOUNT">我是个人</Radio>
-          <Radio value="COMAPNY_ACCOUNT">我是企业</Radio>
-        </div>
-      </Radio.Group>
+      <AccountTypeChoice value={accountType} onChange={setAccountType} />
       <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
         下一步
       </Button>

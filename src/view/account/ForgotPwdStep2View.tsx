@@ -7,6 +7,7 @@ import { FrameView } from '../screens';
 import type { AccountType } from './signIn';
 import { useBusyAction } from './useBusyAction';
 import { alert } from './userRecord';
+import fields from './fields.module.css';
 import styles from './forms.module.css';
 
 export interface ForgotPwdStep2ViewProps {
@@ -41,7 +42,7 @@ export default function ForgotPwdStep2View({ phone, code, accountType }: ForgotP
         <div className={styles.heading}>{`${person ? '个人' : '企业'}找回密码`}</div>
         <div className={styles.label}>您输入的号码是</div>
         <div className={styles.phone}>{phone}</div>
-        <div className={styles.field}>
+        <div className={fields.field}>
           <Input
             aria-label="请设置登录密码"
             placeholder="请设置登录密码"
@@ -52,7 +53,7 @@ export default function ForgotPwdStep2View({ phone, code, accountType }: ForgotP
             onChange={setPassword}
           />
         </div>
-        <div className={styles.field}>
+        <div className={fields.field}>
           <Input
             aria-label="请确认登录密码"
             placeholder="请确认登录密码"

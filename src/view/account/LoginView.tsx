@@ -15,6 +15,7 @@ import {
 } from './signInForm';
 import { useBusyAction } from './useBusyAction';
 import { alert } from './userRecord';
+import fields from './fields.module.css';
 import styles from './LoginView.module.css';
 
 /** Password sign-in for a person or a company. */
@@ -57,8 +58,8 @@ export default function LoginView() {
         touched={touched.phone}
         onTouch={() => setTouched((t) => ({ ...t, phone: true }))}
       />
-      <div className={styles.field}>
-        <span className={styles.fieldIcon}>
+      <div className={fields.field}>
+        <span className={fields.fieldIcon}>
           <LockOutline />
         </span>
         <Input
@@ -76,14 +77,14 @@ export default function LoginView() {
         />
         <button
           type="button"
-          className={styles.eye}
+          className={fields.eye}
           aria-label={showPassword ? '隐藏密码' : '显示密码'}
           onClick={() => setShowPassword((s) => !s)}
         >
           {showPassword ? <EyeOutline /> : <EyeInvisibleOutline />}
         </button>
       </div>
-      <div className={styles.hint}>{passwordHint}</div>
+      <div className={fields.hint}>{passwordHint}</div>
       <CompanyCodeField value={companyCode} onChange={setCompanyCode} />
       <AccountTypeChoice value={accountType} onChange={setAccountType} />
       <AgreementLine agreed={agreed} onChange={setAgreed} />

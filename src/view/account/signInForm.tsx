@@ -8,6 +8,7 @@ import { LogoMark } from '../../components/Logo';
 import { nav } from '../../navigation/nav';
 import { WebViewView } from '../screens';
 import type { AccountType } from './signIn';
+import fields from './fields.module.css';
 import styles from './LoginView.module.css';
 
 /** The sign-in screens' page: the brand over a card holding the form. */
@@ -65,8 +66,8 @@ export function PhoneField({
 }) {
   return (
     <>
-      <div className={styles.field}>
-        <span className={styles.fieldIcon}>
+      <div className={fields.field}>
+        <span className={fields.fieldIcon}>
           <PhoneFill />
         </span>
         <Input
@@ -83,7 +84,7 @@ export function PhoneField({
           onBlur={onTouch}
         />
       </div>
-      <div className={styles.hint}>{touched && !passes(RE.MOBILE, value) ? '请填写11位手机号' : ''}</div>
+      <div className={fields.hint}>{touched && !passes(RE.MOBILE, value) ? '请填写11位手机号' : ''}</div>
     </>
   );
 }
@@ -91,8 +92,8 @@ export function PhoneField({
 /** The optional company code; it picks the addresses the sign-in goes to. */
 export function CompanyCodeField({ value, onChange }: { value: string; onChange: (v: string) => void }) {
   return (
-    <div className={styles.field}>
-      <span className={styles.fieldIcon}>
+    <div className={fields.field}>
+      <span className={fields.fieldIcon}>
         <TeamOutline />
       </span>
       <Input
@@ -133,7 +134,7 @@ export function AccountTypeChoice({
 }) {
   return (
     <Radio.Group value={value} onChange={(v) => onChange(v as AccountType)}>
-      <div className={styles.types}>
+      <div className={fields.types}>
         <Radio value="PERSON_ACCOUNT">我是个人</Radio>
         <Radio value="COMAPNY_ACCOUNT">我是企业</Radio>
       </div>
@@ -150,7 +151,7 @@ export function AgreementLine({ agreed, onChange }: { agreed: boolean; onChange:
       </Checkbox>
       <button
         type="button"
-        className={styles.link}
+        className={fields.link}
         onClick={() =>
           void nav.push(<WebViewView title="用户协议" url={`${Api.h5UrlPath}/policy/user`} showBack />)
         }
