@@ -24,6 +24,7 @@ import {
 } from './bookingForm';
 import hero from './img/clean_header.svg';
 import { useAlive, useLoadOnMount } from './screenLoad';
+import { useSending } from './useSending';
 import styles from './service.module.css';
 
 export interface BookingCleanViewProps {
@@ -60,9 +61,8 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
   const [itemLabel, setItemLabel] = useState('');
   const [remark, setRemark] = useState('');
   const [itemOpen, setItemOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const alive = useAlive();
+  const { busy, isBusy, run } = useSending(alive);
   /** Set when this form starts a payment: only the first result after it is the booking's outcome. */
   const awaitingPay = useRef(false);
 
@@ -101,7 +101,7 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
   };
 
   const onTapBtn = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     if (itemLabel === '') return alert('请选择预约项目！');
     if (time.chosen.date === 0) return alert('请选择预约时间！');
     const service = services.find((s) => s.id === itemId);
@@ -117,10 +117,8 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
       specificTime: time.chosen.slot,
       repairFee: service.price,
     };
-    busyRef.current = true;
-    setBusy(true);
-    awaitingPay.current = false;
-    try {
+    await run(async () => {
+      awaitingPay.current = false;
       const created = obj(await ApiUtil.postRepairCreate(body));
       const repairId = str(created?.repair_id);
       if (!repairId || !alive.current) return;
@@ -130,12 +128,7 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
         awaitingPay.current = true;
         EventManager.eventBus.fire(new EventPayResp(true));
       }
-    } catch {
-      // Reported by the API client; the form keeps its values.
-    } finally {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
-    }
+    });
   };
 
   return (

@@ -19,6 +19,7 @@ import {
 } from './bookingForm';
 import hero from './img/repair_header.svg';
 import { useAlive, useLoadOnMount } from './screenLoad';
+import { useSending } from './useSending';
 import styles from './service.module.css';
 
 export interface BookingRepairViewProps {
@@ -51,11 +52,10 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
   const { setDays } = time;
   const [remark, setRemark] = useState('');
   const [typeOpen, setTypeOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
   // The strip's own list: a picture removed there is no longer sent.
   const pictures = useRef<string[]>([]);
-  const busyRef = useRef(false);
   const alive = useAlive();
+  const { busy, isBusy, run } = useSending(alive);
   const typeRef = useRef('');
 
   const chooseSpecies = useCallback((s: Species) => {
@@ -94,7 +94,7 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
   };
 
   const onTapBtn = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     if (typeName === '') return alert('请选择报修类型！');
     if (remark === '') return alert('请填写备注！');
     if (showTime && time.chosen.date === 0) return alert('请选择维修时间！');
@@ -112,9 +112,7 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
         : {}),
       repairPlace: place,
     };
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await run(async () => {
       const check = await ApiUtil.postCheckRepairCreate(body);
       if (check === null || check === undefined) {
         await createRepair(body);
@@ -133,12 +131,7 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
         cancelText: '取消',
       });
       if (again && alive.current) await createRepair(body);
-    } catch {
-      // Reported by the API client; everything typed stays for another try.
-    } finally {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
-    }
+    });
   };
 
   return (

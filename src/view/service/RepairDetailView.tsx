@@ -22,6 +22,7 @@ import {
 import { CheckCircleOutline } from 'antd-mobile-icons';
 import { DetailFrame, DetailLoading, OrderDetailBar, PictureRow } from './detailParts';
 import { useAlive, useLoadOnMount } from './screenLoad';
+import { useSending } from './useSending';
 import styles from './service.module.css';
 
 export interface RepairDetailViewProps {
@@ -52,10 +53,9 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
   const [detail, setDetail] = useState<Record<string, unknown> | null>(null);
   const [phones, setPhones] = useState<string[]>([]);
   const [failed, setFailed] = useState(false);
-  const [confirming, setConfirming] = useState(false);
-  const confirmingRef = useRef(false);
   const generation = useRef(0);
   const alive = useAlive();
+  const { busy: confirming, run: confirm } = useSending(alive);
 
   const init = useCallback(async () => {
     const gen = ++generation.current;
@@ -78,21 +78,13 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
 
   useLoadOnMount(init);
 
-  const onConfirm = async (schemeId: number) => {
-    if (confirmingRef.current) return;
-    confirmingRef.current = true;
-    setConfirming(true);
-    try {
+  // A refused confirmation leaves the button for another try.
+  const onConfirm = (schemeId: number) =>
+    confirm(async () => {
       await ApiUtil.postAppRepairConfirm(schemeId);
       EventManager.eventBus.fire(new EventRefresh());
       await init();
-    } catch {
-      // Reported by the API client; the button stays for another try.
-    } finally {
-      confirmingRef.current = false;
-      if (alive.current) setConfirming(false);
-    }
-  };
+    });
 
   const bar = <OrderDetailBar phones={phones} />;
 
