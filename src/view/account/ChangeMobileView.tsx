@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { hidePhone } from '../../common/helpers';
-import { useCodeCountdown } from '../../common/countdown';
 import { RE, passes } from '../../common/RE';
 import { storage, KEYS } from '../../common/storage';
 import { nav } from '../../navigation/nav';
-import { CodeField } from './CodeField';
+import { CodeField, usePhoneCode } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
 import { useBusyAction } from './useBusyAction';
 import { alert, readUserRecord } from './userRecord';
@@ -30,13 +29,8 @@ export default function ChangeMobileView({ phone }: ChangeMobileViewProps) {
   const [newPhone, setNewPhone] = useState('');
   const [touched, setTouched] = useState(false);
   const { busy, run } = useBusyAction();
-  const countdown = useCodeCountdown();
   const current = phone ?? '';
-
-  const codeBtnPress = () => {
-    if (!passes(RE.MOBILE, current)) return;
-    void countdown.press(() => ApiUtil.postSmsCode(current, 6));
-  };
+  const { countdown, press: codeBtnPress } = usePhoneCode(current, 6);
 
   const loginBtnPress = async () => {
     if (!passes(RE.MOBILE, newPhone) || code === '') return;

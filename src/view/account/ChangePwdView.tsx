@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { hidePhone } from '../../common/helpers';
-import { useCodeCountdown } from '../../common/countdown';
 import { RE, passes } from '../../common/RE';
 import { nav } from '../../navigation/nav';
-import { CodeField } from './CodeField';
+import { CodeField, usePhoneCode } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
 import { useBusyAction } from './useBusyAction';
 import { alert } from './userRecord';
@@ -23,13 +22,8 @@ export default function ChangePwdView({ phone }: ChangePwdViewProps) {
   const [password, setPassword] = useState('');
   const [touched, setTouched] = useState({ code: false, password: false });
   const { busy, run } = useBusyAction();
-  const countdown = useCodeCountdown();
   const current = phone ?? '';
-
-  const codeBtnPress = () => {
-    if (!passes(RE.MOBILE, current)) return;
-    void countdown.press(() => ApiUtil.postSmsCode(current, 1));
-  };
+  const { countdown, press: codeBtnPress } = usePhoneCode(current, 1);
 
   const loginBtnPress = async () => {
     if (!passes(RE.PWD, password) || code === '') return;

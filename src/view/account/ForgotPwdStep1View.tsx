@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { useCodeCountdown } from '../../common/countdown';
 import { RE, passes } from '../../common/RE';
 import { nav } from '../../navigation/nav';
 import { ForgotPwdStep2View } from '../screens';
-import { CodeField } from './CodeField';
+import { CodeField, usePhoneCode } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
 import { useBusyAction } from './useBusyAction';
 import type { AccountType } from './signIn';
@@ -22,12 +21,7 @@ export default function ForgotPwdStep1View({ phone }: ForgotPwdStep1ViewProps) {
   const [touched, setTouched] = useState(false);
   const [accountType, setAccountType] = useState<AccountType>('PERSON_ACCOUNT');
   const { busy, run } = useBusyAction();
-  const countdown = useCodeCountdown();
-
-  const codeBtnPress = () => {
-    if (!passes(RE.MOBILE, phone)) return;
-    void countdown.press(() => ApiUtil.postSmsCode(phone, 1));
-  };
+  const { countdown, press: codeBtnPress } = usePhoneCode(phone, 1);
 
   const loginBtnPress = async () => {
     if (!passes(RE.MOBILE, phone) || code === '') return;
