@@ -9,7 +9,9 @@ import { nav } from '../../navigation/nav';
 import { clearWebFrameData } from '../../platform/appCache';
 import { FrameView, WebViewView } from '../screens';
 import { CodeField } from './CodeField';
+import { useBusyAction } from './useBusyAction';
 import { alert } from './userRecord';
+import fields from './fields.module.css';
 import styles from './forms.module.css';
 import own from './CancelAccountView.module.css';
 
@@ -51,8 +53,7 @@ export default function CancelAccountView({ phone }: CancelAccountViewProps) {
   const [agreed, setAgreed] = useState(false);
   const [code, setCode] = useState('');
   const [touched, setTouched] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useBusyAction();
   const checking = useRef(false);
   const opening = useRef(false);
   const countdown = useCodeCountdown();
@@ -118,22 +119,16 @@ export default function CancelAccountView({ phone }: CancelAccountViewProps) {
   };
 
   const loginBtnPress = async () => {
-    if (busyRef.current || code === '') return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    if (code === '') return;
+    // A refused code removes nothing.
+    await run(async () => {
       await ApiUtil.postCancelAccount(code);
       await storage.removeData(KEYS.TOKEN);
       await storage.removeData(KEYS.USERINFO);
       await clearWebFrameData();
       alert('注销成功！');
       nav.replaceAll(<FrameView />);
-    } catch {
-      // The server's message has been shown; nothing was removed.
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
@@ -170,7 +165,7 @@ export default function CancelAccountView({ phone }: CancelAccountViewProps) {
           <Checkbox checked={agreed} onChange={() => void toggleAgree()}>
             我已阅读并同意
           </Checkbox>
-          <button type="button" className={styles.link} onClick={() => void openAgreement()}>
+          <button type="button" className={fields.link} onClick={() => void openAgreement()}>
             《注销协议》
           </button>
         </div>

@@ -1,13 +1,15 @@
-import { useRef, useState } from 'react';
-import { Button, Input, NavBar } from 'antd-mobile';
+import { useState } from 'react';
+import { Button, Input } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { hidePhone } from '../../common/helpers';
-import { useCodeCountdown } from '../../common/countdown';
 import { RE, passes } from '../../common/RE';
 import { storage, KEYS } from '../../common/storage';
 import { nav } from '../../navigation/nav';
-import { CodeField } from './CodeField';
+import { CodeField, usePhoneCode } from './CodeField';
+import { CodeStepFrame } from './CodeStepFrame';
+import { useBusyAction } from './useBusyAction';
 import { alert, readUserRecord } from './userRecord';
+import fields from './fields.module.css';
 import styles from './forms.module.css';
 
 export interface ChangeMobileViewProps {
@@ -26,65 +28,47 @@ export default function ChangeMobileView({ phone }: ChangeMobileViewProps) {
   const [code, setCode] = useState('');
   const [newPhone, setNewPhone] = useState('');
   const [touched, setTouched] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const countdown = useCodeCountdown();
+  const { busy, run } = useBusyAction();
   const current = phone ?? '';
-
-  const codeBtnPress = () => {
-    if (!passes(RE.MOBILE, current)) return;
-    void countdown.press(() => ApiUtil.postSmsCode(current, 6));
-  };
+  const { countdown, press: codeBtnPress } = usePhoneCode(current, 6);
 
   const loginBtnPress = async () => {
-    if (busyRef.current || !passes(RE.MOBILE, newPhone) || code === '') return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    if (!passes(RE.MOBILE, newPhone) || code === '') return;
+    // After a refused code nothing is re-bound.
+    await run(async () => {
       await ApiUtil.postAppValidSms(current, code);
       await ApiUtil.postAppChangeBindingAccount(newPhone);
       await storeBoundPhone(newPhone);
       alert('换绑成功！');
       nav.back(newPhone);
-    } catch {
-      // The server's message has been shown; after a refused code nothing was re-bound.
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => nav.back()} />
-      <div className={styles.body}>
-        <div className={styles.heading}>已绑定手机号</div>
-        <div className={styles.label}>您当前已绑定手机号</div>
-        <div className={styles.phone}>{hidePhone(current)}</div>
-        <div className={styles.note}>为确保账户安全，换绑前需要验证当前手机号</div>
-        <CodeField
-          value={code}
-          onChange={setCode}
-          countdown={countdown}
-          onPress={codeBtnPress}
-          touched={touched}
-          onTouch={() => setTouched(true)}
+    <CodeStepFrame heading="已绑定手机号" label="您当前已绑定手机号" phone={hidePhone(current)}>
+      <div className={styles.note}>为确保账户安全，换绑前需要验证当前手机号</div>
+      <CodeField
+        value={code}
+        onChange={setCode}
+        countdown={countdown}
+        onPress={codeBtnPress}
+        touched={touched}
+        onTouch={() => setTouched(true)}
+      />
+      <div className={fields.field}>
+        <Input
+          aria-label="新手机号"
+          placeholder="新手机号"
+          type="tel"
+          inputMode="numeric"
+          maxLength={11}
+          value={newPhone}
+          onChange={setNewPhone}
         />
-        <div className={styles.field}>
-          <Input
-            aria-label="新手机号"
-            placeholder="新手机号"
-            type="tel"
-            inputMode="numeric"
-            maxLength={11}
-            value={newPhone}
-            onChange={setNewPhone}
-          />
-        </div>
-        <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
-          修改手机号
-        </Button>
       </div>
-    </div>
+      <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
+        修改手机号
+      </Button>
+    </CodeStepFrame>
   );
 }

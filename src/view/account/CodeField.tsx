@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Input } from 'antd-mobile';
-import type { CodeCountdown } from '../../common/countdown';
-import styles from './forms.module.css';
+import { ApiUtil } from '../../api/ApiUtil';
+import { useCodeCountdown, type CodeCountdown } from '../../common/countdown';
+import { RE, passes } from '../../common/RE';
+import styles from './fields.module.css';
 
 export interface CodeFieldProps {
   value: string;
@@ -59,4 +61,17 @@ export function CodeField({
       <div className={styles.hint}>{touched && value === '' ? '请输入短信验证码' : ''}</div>
     </>
   );
+}
+
+/**
+ * The countdown and code press of a step whose code goes to `phone` (`codeType` tells the server
+ * what the code is for); an invalid phone asks for nothing.
+ */
+export function usePhoneCode(phone: string, codeType: number) {
+  const countdown = useCodeCountdown();
+  const press = () => {
+    if (!passes(RE.MOBILE, phone)) return;
+    void countdown.press(() => ApiUtil.postSmsCode(phone, codeType));
+  };
+  return { countdown, press };
 }

@@ -1,12 +1,14 @@
-import { useRef, useState } from 'react';
-import { Button, NavBar, Radio } from 'antd-mobile';
+import { useState } from 'react';
+import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { useCodeCountdown } from '../../common/countdown';
 import { RE, passes } from '../../common/RE';
 import { nav } from '../../navigation/nav';
 import { ForgotPwdStep2View } from '../screens';
-import { CodeField } from './CodeField';
+import { CodeField, usePhoneCode } from './CodeField';
+import { CodeStepFrame } from './CodeStepFrame';
+import { useBusyAction } from './useBusyAction';
 import type { AccountType } from './signIn';
+import { AccountTypeChoice } from './signInForm';
 import styles from './forms.module.css';
 
 export interface ForgotPwdStep1ViewProps {
@@ -18,55 +20,31 @@ export default function ForgotPwdStep1View({ phone }: ForgotPwdStep1ViewProps) {
   const [code, setCode] = useState('');
   const [touched, setTouched] = useState(false);
   const [accountType, setAccountType] = useState<AccountType>('PERSON_ACCOUNT');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const countdown = useCodeCountdown();
-
-  const codeBtnPress = () => {
-    if (!passes(RE.MOBILE, phone)) return;
-    void countdown.press(() => ApiUtil.postSmsCode(phone, 1));
-  };
+  const { busy, run } = useBusyAction();
+  const { countdown, press: codeBtnPress } = usePhoneCode(phone, 1);
 
   const loginBtnPress = async () => {
-    if (busyRef.current || !passes(RE.MOBILE, phone) || code === '') return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    if (!passes(RE.MOBILE, phone) || code === '') return;
+    await run(async () => {
       await ApiUtil.postCodeCheck(phone, code);
       void nav.push(<ForgotPwdStep2View phone={phone} code={code} accountType={accountType} />);
-    } catch {
-      // The server's message has been shown; the code stays for another try.
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => nav.back()} />
-      <div className={styles.body}>
-        <div className={styles.heading}>找回密码</div>
-        <div className={styles.label}>您输入的号码是</div>
-        <div className={styles.phone}>{phone}</div>
-        <CodeField
-          value={code}
-          onChange={setCode}
-          countdown={countdown}
-          onPress={codeBtnPress}
-          touched={touched}
-          onTouch={() => setTouched(true)}
-        />
-        <Radio.Group value={accountType} onChange={(v) => setAccountType(v as AccountType)}>
-          <div className={styles.types}>
-            <Radio value="PERSON_ACCOUNT">我是个人</Radio>
-            <Radio value="COMAPNY_ACCOUNT">我是企业</Radio>
-          </div>
-        </Radio.Group>
-        <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
-          下一步
-        </Button>
-      </div>
-    </div>
+    <CodeStepFrame heading="找回密码" label="您输入的号码是" phone={phone}>
+      <CodeField
+        value={code}
+        onChange={setCode}
+        countdown={countdown}
+        onPress={codeBtnPress}
+        touched={touched}
+        onTouch={() => setTouched(true)}
+      />
+      <AccountTypeChoice value={accountType} onChange={setAccountType} />
+      <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
+        下一步
+      </Button>
+    </CodeStepFrame>
   );
 }

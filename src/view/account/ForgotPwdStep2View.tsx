@@ -1,11 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Input, SafeArea } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { RE, passes } from '../../common/RE';
 import { nav } from '../../navigation/nav';
 import { FrameView } from '../screens';
 import type { AccountType } from './signIn';
+import { useBusyAction } from './useBusyAction';
 import { alert } from './userRecord';
+import fields from './fields.module.css';
 import styles from './forms.module.css';
 
 export interface ForgotPwdStep2ViewProps {
@@ -19,26 +21,18 @@ export interface ForgotPwdStep2ViewProps {
 export default function ForgotPwdStep2View({ phone, code, accountType }: ForgotPwdStep2ViewProps) {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useBusyAction();
   const person = accountType === 'PERSON_ACCOUNT';
 
   /** A password that fails the pattern or the confirmation makes the press do nothing, silently. */
   const loginBtnPress = async () => {
-    if (busyRef.current || password === '' || !passes(RE.PWD, password) || password !== confirm) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    if (password === '' || !passes(RE.PWD, password) || password !== confirm) return;
+    await run(async () => {
       if (person) await ApiUtil.postResetPwd(phone, password, code);
       else await ApiUtil.postResetCompanyPwd(phone, password, code);
       alert('修改成功！');
       nav.replaceAll(<FrameView />);
-    } catch {
-      // The server's message has been shown; the passwords stay typed.
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
@@ -48,7 +42,7 @@ export default function ForgotPwdStep2View({ phone, code, accountType }: ForgotP
         <div className={styles.heading}>{`${person ? '个人' : '企业'}找回密码`}</div>
         <div className={styles.label}>您输入的号码是</div>
         <div className={styles.phone}>{phone}</div>
-        <div className={styles.field}>
+        <div className={fields.field}>
           <Input
             aria-label="请设置登录密码"
             placeholder="请设置登录密码"
@@ -59,7 +53,7 @@ export default function ForgotPwdStep2View({ phone, code, accountType }: ForgotP
             onChange={setPassword}
           />
         </div>
-        <div className={styles.field}>
+        <div className={fields.field}>
           <Input
             aria-label="请确认登录密码"
             placeholder="请确认登录密码"

@@ -1,5 +1,8 @@
 import { Dialog } from 'antd-mobile';
+import { ApiUtil } from '../../api/ApiUtil';
 import { session } from '../../api/client';
+import { refreshCompanyCode } from '../../common/companyCode';
+import { storage, KEYS } from '../../common/storage';
 import { EventManager } from '../../common/EventManager';
 import { EventRefresh } from '../../common/events';
 import { nav } from '../../navigation/nav';
@@ -22,6 +25,37 @@ export function askAgreement(): Promise<boolean> {
       onCancel: () => resolve(false),
     });
   });
+}
+
+/** Runs `go` at once when the box is ticked; otherwise asks first, and on "确认" ticks it and runs `go`. */
+export async function afterAgreement(
+  agreed: boolean,
+  tick: () => void,
+  go: () => Promise<void>,
+): Promise<void> {
+  if (agreed) return go();
+  if (await askAgreement()) {
+    tick();
+    await go();
+  }
+}
+
+/**
+ * Signs in through the addresses of the company code typed now (stored for next time);
+ * `release` frees the button before the stack is replaced.
+ */
+export async function sendSignIn(
+  companyCode: string,
+  phone: string,
+  secret: string,
+  kind: 'PASSWORD' | 'VER_CODE',
+  accountType: AccountType,
+  release: () => void,
+): Promise<void> {
+  await storage.saveData(KEYS.COMPANY_CODE, companyCode);
+  await refreshCompanyCode();
+  const reply = await ApiUtil.postLogin(phone, secret, kind, accountType);
+  await completeSignIn(reply, release);
 }
 
 /**

@@ -2,36 +2,21 @@ import { useEffect, useState } from 'react';
 import { List } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { storage, KEYS } from '../../common/storage';
 import { nav } from '../../navigation/nav';
 import { AboutView, CompanyContractListView, LoginView, SettingView } from '../screens';
+import { field, readUserRecord, type UserRecord } from '../account/userRecord';
 import styles from './CompanyView.module.css';
-
-type Record_ = Record<string, unknown>;
-
-async function readRecord(): Promise<Record_ | null> {
-  const text = await storage.readData(KEYS.USERINFO);
-  if (text === null) return null;
-  try {
-    const o = JSON.parse(text) as unknown;
-    return o && typeof o === 'object' && !Array.isArray(o) ? (o as Record_) : null;
-  } catch {
-    return null;
-  }
-}
-
-const str = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The "企业" tab: the signed-in company and person, its contracts, settings and the about page. */
 export default function CompanyView() {
   const [signedIn, setSignedIn] = useState(false);
-  const [record, setRecord] = useState<Record_ | null>(null);
+  const [record, setRecord] = useState<UserRecord | null>(null);
 
   useEffect(() => {
     let alive = true;
     (async () => {
       const must = await ApiUtil.needLogin();
-      const stored = await readRecord();
+      const stored = await readUserRecord();
       if (!alive) return;
       setSignedIn(!must);
       setRecord(stored);
@@ -51,8 +36,8 @@ export default function CompanyView() {
               企
             </span>
             <span className={styles.who}>
-              <span className={styles.name}>{str(record?.company_name) || '企业'}</span>
-              <span className={styles.sub}>{str(record?.name) || '用户'}</span>
+              <span className={styles.name}>{field(record, 'company_name') || '企业'}</span>
+              <span className={styles.sub}>{field(record, 'name') || '用户'}</span>
             </span>
           </div>
         ) : (

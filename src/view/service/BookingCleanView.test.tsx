@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { Dialog } from 'antd-mobile';
 import { listenPaymentResults } from '../../app/payResults';
 import { EventManager } from '../../common/EventManager';
@@ -8,7 +8,7 @@ import type { Subscription } from '../../common/EventManager';
 import { server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
 import BookingCleanView from './BookingCleanView';
-import { collectAlerts, sent } from './serviceTesting';
+import { collectAlerts, ok, sent, submit } from './serviceTesting';
 
 const alerts = collectAlerts();
 let subs: Subscription[] = [];
@@ -48,8 +48,6 @@ async function fill(user: User, item: string) {
   await user.click(ok[ok.length - 1]);
   await screen.findByText(item, { selector: 'button span' });
 }
-
-const submit = (user: User) => user.click(screen.getByRole('button', { name: /^提交/ }));
 
 describe('BookingCleanView', () => {
   it('checks the item before the time', async () => {
@@ -121,10 +119,7 @@ describe('BookingCleanView', () => {
   it('creates nothing when the price is not a decimal', async () => {
     server.use(
       http.get('*/api/client/repair/clean/services', () =>
-        HttpResponse.json({
-          status_code: 'SUCCESS',
-          biz_response: { base_price_list: [{ id: 22, service_name: '深度保洁', price: '八十八' }] },
-        }),
+        ok({ base_price_list: [{ id: 22, service_name: '深度保洁', price: '八十八' }] }),
       ),
     );
     const { user } = open();

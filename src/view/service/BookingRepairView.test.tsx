@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { Dialog } from 'antd-mobile';
 import { pickPicture } from '../../platform/picturePicker';
 import { server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
 import BookingRepairView from './BookingRepairView';
-import { collectAlerts, png, sent } from './serviceTesting';
+import { collectAlerts, fail, holdPosts, ok, png, sent, submit } from './serviceTesting';
 
 vi.mock('../../platform/picturePicker', () => ({ pickPicture: vi.fn() }));
 const pick = vi.mocked(pickPicture);
@@ -42,17 +42,13 @@ async function addPicture(user: User) {
   await screen.findByRole('img', { name: '图片1' });
 }
 
-const submit = (user: User) => user.click(screen.getByRole('button', { name: /^提交/ }));
 const body = (path: string, i = 0) => sent(path)[i].req.params;
 
 describe('BookingRepairView', () => {
   it('checks the form in order and stops at the first failure', async () => {
     server.use(
       http.get('*/api/client/repair/repairSpecies/app', () =>
-        HttpResponse.json({
-          status_code: 'SUCCESS',
-          biz_response: { repair_species_dtolist: [], need_time: null },
-        }),
+        ok({ repair_species_dtolist: [], need_time: null }),
       ),
     );
     const { user } = open();
@@ -130,11 +126,7 @@ describe('BookingRepairView', () => {
   });
 
   it('reminds of an open order of the same species, with "【--】" for a public area; cancel books nothing', async () => {
-    server.use(
-      http.post('*/api/client/repair/checkCreate', () =>
-        HttpResponse.json({ status_code: 'SUCCESS', biz_response: { repair_id: '1' } }),
-      ),
-    );
+    server.use(http.post('*/api/client/repair/checkCreate', () => ok({ repair_id: '1' })));
     const { user } = open();
     await ready();
     await user.click(screen.getByText('公区报修'));
@@ -157,16 +149,8 @@ describe('BookingRepairView', () => {
   });
 
   it('creates one order however often "提交" is tapped while it runs', async () => {
-    let release!: () => void;
-    let checks = 0;
-    const gate = new Promise<void>((r) => (release = r));
-    server.use(
-      http.post('*/api/client/repair/checkCreate', async () => {
-        checks += 1;
-        await gate;
-        return HttpResponse.json({ status_code: 'SUCCESS', biz_response: null });
-      }),
-    );
+    const checks = holdPosts('client/repair/checkCreate');
+    server.use(checks.handler);
     const { user } = open();
     await ready();
     await user.click(screen.getByText('紧急'));
@@ -175,9 +159,9 @@ describe('BookingRepairView', () => {
     await submit(user);
     await submit(user);
     await submit(user);
-    release();
+    checks.release();
     await waitFor(() => expect(alerts).toContain('报修成功！'));
-    expect(checks).toBe(1);
+    expect(checks.count()).toBe(1);
     expect(sent('client/repair/create')).toHaveLength(1);
   });
 
@@ -186,7 +170,7 @@ describe('BookingRepairView', () => {
     server.use(
       http.post('*/api/client/repair/create', () => {
         creates += 1;
-        return HttpResponse.json({ status_code: 'FAIL', message: '服务繁忙', biz_response: null });
+        return fail('服务繁忙');
       }),
     );
     const { user } = open();

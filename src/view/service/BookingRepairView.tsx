@@ -1,14 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button, CascadePicker, Dialog, NavBar, Picker, Radio, TextArea } from 'antd-mobile';
-import { DownOutline, RightOutline } from 'antd-mobile-icons';
+import { useCallback, useRef, useState } from 'react';
+import { Dialog, Picker, Radio } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { RepairBooking } from '../../api/endpoints/services';
 import { ImageUploadView } from '../../components/ImageUploadView';
 import { nav } from '../../navigation/nav';
 import { FrameView } from '../screens';
 import { alert, list, num, obj, str } from './serviceParts';
-import { bookDays, pickerOptions, readPick, type BookDay } from './serviceHours';
+import {
+  BookingPage,
+  BookTimePicker,
+  Chooser,
+  fetchBookDays,
+  FormRow,
+  RemarkArea,
+  SubmitButton,
+  TimeRow,
+  useBookTime,
+} from './bookingForm';
 import hero from './img/repair_header.svg';
+import { useAlive, useLoadOnMount } from './screenLoad';
+import { useSending } from './useSending';
 import styles from './service.module.css';
 
 export interface BookingRepairViewProps {
@@ -29,10 +40,6 @@ function speciesOf(value: unknown): Species[] {
   });
 }
 
-function Star() {
-  return <span className={styles.star}>*</span>;
-}
-
 /** The repair booking form, opened from the repair page's "立即预约". */
 export default function BookingRepairView({ roomId, roomName }: BookingRepairViewProps) {
   const [species, setSpecies] = useState<Species[]>([]);
@@ -41,18 +48,14 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
   const [speciesId, setSpeciesId] = useState(0);
   const [place, setPlace] = useState<'ROOM' | 'PUBLIC'>('ROOM');
   const [urgency, setUrgency] = useState<'COMMON' | 'URGENCY'>('COMMON');
-  const [days, setDays] = useState<BookDay[]>([]);
-  const [chosenDay, setChosenDay] = useState(0);
-  const [chosenSlot, setChosenSlot] = useState('');
-  const [timeLabel, setTimeLabel] = useState('选择时间');
+  const time = useBookTime();
+  const { setDays } = time;
   const [remark, setRemark] = useState('');
   const [typeOpen, setTypeOpen] = useState(false);
-  const [timeOpen, setTimeOpen] = useState(0);
-  const [busy, setBusy] = useState(false);
   // The strip's own list: a picture removed there is no longer sent.
   const pictures = useRef<string[]>([]);
-  const busyRef = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
+  const { busy, isBusy, run } = useSending(alive);
   const typeRef = useRef('');
 
   const chooseSpecies = useCallback((s: Species) => {
@@ -72,21 +75,15 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
         // A species already chosen stays; only an empty field takes the first one.
         if (rows.length > 0 && typeRef.current === '') chooseSpecies(rows[0]);
       }
-      const hours = obj(await ApiUtil.getRepairWorkHour('REPAIR', Date.now()));
+      const days = await fetchBookDays('REPAIR');
       if (!alive.current) return;
-      if (hours) setDays(bookDays(hours.services_work_hours_dtos));
+      if (days) setDays(days);
     } catch {
       // The API client has raised its alert; the form stays as drawn.
     }
-  }, [chooseSpecies]);
+  }, [alive, chooseSpecies, setDays]);
 
-  useEffect(() => {
-    alive.current = true;
-    void Promise.resolve().then(init);
-    return () => {
-      alive.current = false;
-    };
-  }, [init]);
+  useLoadOnMount(init);
 
   const showTime = urgency === 'COMMON' && needTime;
 
@@ -97,10 +94,10 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
   };
 
   const onTapBtn = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     if (typeName === '') return alert('请选择报修类型！');
     if (remark === '') return alert('请填写备注！');
-    if (showTime && chosenDay === 0) return alert('请选择维修时间！');
+    if (showTime && time.chosen.date === 0) return alert('请选择维修时间！');
     if (pictures.current.length === 0) return alert('请上传图片！');
     if (!roomId) return alert('暂未获取到房间信息，请稍后再试');
     const body: RepairBooking = {
@@ -110,12 +107,12 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
       repairSpeciesTypeId: speciesId,
       remark,
       urgencyDegree: urgency,
-      ...(urgency === 'COMMON' ? { reservationStartTime: chosenDay, specificTime: chosenSlot } : {}),
+      ...(urgency === 'COMMON'
+        ? { reservationStartTime: time.chosen.date, specificTime: time.chosen.slot }
+        : {}),
       repairPlace: place,
     };
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await run(async () => {
       const check = await ApiUtil.postCheckRepairCreate(body);
       if (check === null || check === undefined) {
         await createRepair(body);
@@ -134,169 +131,83 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
         cancelText: '取消',
       });
       if (again && alive.current) await createRepair(body);
-    } catch {
-      // Reported by the API client; everything typed stays for another try.
-    } finally {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
-    }
+    });
   };
 
   return (
-    <div className={styles.page}>
-      <div className={styles.formPage}>
-        <NavBar className={styles.floatBar} onBack={() => nav.back()} />
-        <img className={styles.hero} src={hero} alt="在线报修" />
-        <div className={styles.form}>
-          <div className={styles.row}>
-            <span className={styles.rowLabel}>
-              <Star />
-              报修性质：
-            </span>
-            <Radio.Group value={place} onChange={(v) => setPlace(v as 'ROOM' | 'PUBLIC')}>
-              <div className={styles.rowValue}>
-                <Radio className={styles.radio} value="ROOM">
-                  房间报修
-                </Radio>
-                <Radio className={styles.radio} value="PUBLIC">
-                  公区报修
-                </Radio>
-              </div>
-            </Radio.Group>
+    <BookingPage
+      hero={hero}
+      title="在线报修"
+      pickers={
+        <>
+          <Picker
+            columns={[species.map((s) => ({ label: s.name, value: String(s.id) }))]}
+            title="报修类型"
+            visible={typeOpen}
+            onClose={() => setTypeOpen(false)}
+            value={[String(speciesId || (species[0]?.id ?? ''))]}
+            onConfirm={(v) => {
+              const picked = species.find((s) => String(s.id) === v[0]);
+              if (picked) chooseSpecies(picked);
+            }}
+          />
+          <BookTimePicker time={time} onPicked={() => void init()} />
+        </>
+      }
+    >
+      <FormRow label="报修性质：" required>
+        <Radio.Group value={place} onChange={(v) => setPlace(v as 'ROOM' | 'PUBLIC')}>
+          <div className={styles.rowValue}>
+            <Radio className={styles.radio} value="ROOM">
+              房间报修
+            </Radio>
+            <Radio className={styles.radio} value="PUBLIC">
+              公区报修
+            </Radio>
           </div>
-          {place === 'ROOM' && (
-            <div className={styles.row}>
-              <span className={styles.rowLabel}>
-                <Star />
-                报修房间：
-              </span>
-              <span className={styles.rowValue}>{roomName || '--'}</span>
-            </div>
-          )}
-          <div className={styles.row}>
-            <span className={styles.rowLabel}>
-              <Star />
-              报修类型：
-            </span>
-            <button
-              type="button"
-              className={styles.chooser}
-              aria-label="报修类型"
-              onClick={() => setTypeOpen(true)}
-            >
-              <span className={typeName ? undefined : styles.placeholder}>
-                {typeName || '请选择报修类型'}
-              </span>
-              <DownOutline color="#999" />
-            </button>
-          </div>
-          <div className={styles.row}>
-            <span className={styles.rowLabel}>
-              <Star />
-              紧急程度：
-            </span>
-            <Radio.Group value={urgency} onChange={(v) => setUrgency(v as 'COMMON' | 'URGENCY')}>
-              <div className={styles.rowValue}>
-                <Radio className={styles.radio} value="COMMON">
-                  一般
-                </Radio>
-                <Radio className={styles.radio} value="URGENCY">
-                  紧急
-                </Radio>
-              </div>
-            </Radio.Group>
-          </div>
-          {showTime && (
-            <div className={styles.row}>
-              <span className={styles.rowLabel}>
-                <Star />
-                维修时间：
-              </span>
-              <button
-                type="button"
-                className={styles.chooser}
-                aria-label="维修时间"
-                onClick={() => setTimeOpen((n) => n + 1)}
-              >
-                <span className={chosenDay ? undefined : styles.placeholder}>{timeLabel}</span>
-                <RightOutline color="#999" />
-              </button>
-            </div>
-          )}
-          <div className={`${styles.row} ${styles.rowColumn}`}>
-            <span className={styles.rowLabel}>
-              <Star />
-              上传照片：
-            </span>
-            <div style={{ marginTop: 10 }}>
-              <ImageUploadView
-                maxCount={5}
-                onChange={(l) => {
-                  pictures.current = l;
-                }}
-              />
-            </div>
-          </div>
-          <div className={`${styles.row} ${styles.rowColumn}`}>
-            <span className={styles.rowLabel}>
-              <Star />
-              备注信息：
-            </span>
-            <TextArea
-              className={styles.textArea}
-              value={remark}
-              onChange={setRemark}
-              placeholder="请描述需要维修的问题"
-              maxLength={200}
-              showCount
-              autoSize={{ minRows: 3, maxRows: 5 }}
-              aria-label="备注信息"
-            />
-          </div>
-          <Button
-            block
-            color="primary"
-            className={styles.submit}
-            loading={busy}
-            loadingText="提交中"
-            onClick={() => void onTapBtn()}
-          >
-            提交
-          </Button>
-        </div>
-      </div>
-      <Picker
-        columns={[species.map((s) => ({ label: s.name, value: String(s.id) }))]}
-        title="报修类型"
-        visible={typeOpen}
-        onClose={() => setTypeOpen(false)}
-        value={[String(speciesId || (species[0]?.id ?? ''))]}
-        onConfirm={(v) => {
-          const picked = species.find((s) => String(s.id) === v[0]);
-          if (picked) chooseSpecies(picked);
-        }}
-      />
-      {timeOpen > 0 && (
-        <CascadePicker
-          // A new picker each time: the first day and slot are selected on every opening.
-          key={timeOpen}
-          title="选择时间"
-          options={pickerOptions(days)}
-          visible
-          onConfirm={(v) => {
-            const pick = readPick(
-              days,
-              v.map((x) => (x === null ? null : String(x))),
-            );
-            if (!pick) return;
-            setChosenDay(pick.date);
-            setChosenSlot(pick.slot);
-            setTimeLabel(pick.label);
-            void init();
-          }}
-          onClose={() => setTimeOpen(0)}
-        />
+        </Radio.Group>
+      </FormRow>
+      {place === 'ROOM' && (
+        <FormRow label="报修房间：" required>
+          <span className={styles.rowValue}>{roomName || '--'}</span>
+        </FormRow>
       )}
-    </div>
+      <FormRow label="报修类型：" required>
+        <Chooser
+          name="报修类型"
+          text={typeName || '请选择报修类型'}
+          empty={!typeName}
+          arrow="down"
+          onOpen={() => setTypeOpen(true)}
+        />
+      </FormRow>
+      <FormRow label="紧急程度：" required>
+        <Radio.Group value={urgency} onChange={(v) => setUrgency(v as 'COMMON' | 'URGENCY')}>
+          <div className={styles.rowValue}>
+            <Radio className={styles.radio} value="COMMON">
+              一般
+            </Radio>
+            <Radio className={styles.radio} value="URGENCY">
+              紧急
+            </Radio>
+          </div>
+        </Radio.Group>
+      </FormRow>
+      {showTime && <TimeRow name="维修时间" time={time} />}
+      <FormRow label="上传照片：" required column>
+        <div style={{ marginTop: 10 }}>
+          <ImageUploadView
+            maxCount={5}
+            onChange={(l) => {
+              pictures.current = l;
+            }}
+          />
+        </div>
+      </FormRow>
+      <FormRow label="备注信息：" required column>
+        <RemarkArea value={remark} onChange={setRemark} placeholder="请描述需要维修的问题" />
+      </FormRow>
+      <SubmitButton busy={busy} onTap={onTapBtn} />
+    </BookingPage>
   );
 }

@@ -1,17 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import CleanDetailView from './CleanDetailView';
 import CleanListView from './CleanListView';
 import ComplainDetailView from './ComplainDetailView';
 import ComplainListView from './ComplainListView';
-import { hostile, sent } from './serviceTesting';
-
-const ok = (biz: unknown) => HttpResponse.json({ status_code: 'SUCCESS', biz_response: biz });
+import { butlerPhones, fail, hostile, ok, sent } from './serviceTesting';
 
 beforeEach(async () => {
-  server.use(http.get('*/api/smart/my/butler', () => ok({ service_phone_list: [] })));
+  server.use(butlerPhones([]));
   await signIn();
 });
 
@@ -97,7 +95,7 @@ describe('CleanDetailView', () => {
 
   it('loads the seeded order with real pictures', async () => {
     server.resetHandlers();
-    server.use(http.get('*/api/smart/my/butler', () => ok({ service_phone_list: [] })));
+    server.use(butlerPhones([]));
     renderScreen(<CleanDetailView id="101502" />);
     await screen.findByText('保洁结果');
     expect(screen.getAllByRole('button', { name: /^查看图片/ })).toHaveLength(5);
@@ -176,11 +174,7 @@ describe('ComplainListView and ComplainDetailView', () => {
   });
 
   it('keeps the skeleton and hides "继续反馈" when the detail fails', async () => {
-    server.use(
-      http.get('*/api/client/complaints/detail', () =>
-        HttpResponse.json({ status_code: 'FAIL', message: '反馈不存在', biz_response: null }),
-      ),
-    );
+    server.use(http.get('*/api/client/complaints/detail', () => fail('反馈不存在')));
     renderScreen(<ComplainDetailView id="1" />);
     expect(await screen.findByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument();
     expect(screen.getByTestId('skeleton')).toBeInTheDocument();

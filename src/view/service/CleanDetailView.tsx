@@ -1,22 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import { common } from '../../common/common';
-import { nav } from '../../navigation/nav';
-import { ImagePreviewView } from '../screens';
-import {
-  DAY,
-  DAY_TIME_SEC,
-  DetailLoading,
-  Field,
-  fmt,
-  obj,
-  PictureRow,
-  SectionTab,
-  ServiceBar,
-  Step,
-  str,
-  textList,
-} from './serviceParts';
+import { DAY, DAY_TIME_SEC, Field, fmt, obj, SectionTab, Step, entry, str, textList } from './serviceParts';
+import { DetailFrame, DetailLoading, OrderDetailBar, PictureRow } from './detailParts';
+import { useAlive, useLoadOnMount } from './screenLoad';
 import styles from './service.module.css';
 
 export interface CleanDetailViewProps {
@@ -26,8 +12,6 @@ export interface CleanDetailViewProps {
 
 /** How many of the five steps each progress status has reached. */
 const REACHED: Record<string, number> = { WAITING: 1, EFFECTIVE: 2, FIXED: 3, ALREADY_COMMENT: 5 };
-
-const openPicture = (url: string) => void nav.push(<ImagePreviewView url={url} />);
 
 /** Addresses of a picture list; a null address shows the error picture. */
 function pictures(value: unknown): string[] {
@@ -41,7 +25,7 @@ export default function CleanDetailView({ id }: CleanDetailViewProps) {
   const [phones, setPhones] = useState<string[]>([]);
   const [failed, setFailed] = useState(false);
   const generation = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const init = useCallback(async () => {
     const gen = ++generation.current;
@@ -60,44 +44,22 @@ export default function CleanDetailView({ id }: CleanDetailViewProps) {
     } catch {
       if (current()) setFailed(true);
     }
-  }, [id]);
+  }, [alive, id]);
 
-  useEffect(() => {
-    alive.current = true;
-    void Promise.resolve().then(init);
-    return () => {
-      alive.current = false;
-    };
-  }, [init]);
+  useLoadOnMount(init);
 
-  const bar = (
-    <ServiceBar
-      title="订单详情"
-      right={
-        <button
-          type="button"
-          className={styles.barAction}
-          onClick={() => void common.showPhoneDialog(phones)}
-        >
-          联系管家
-        </button>
-      }
-    />
-  );
+  const bar = <OrderDetailBar phones={phones} />;
 
   if (!detail) {
     return (
-      <div className={`${styles.page} ${styles.white}`}>
-        {bar}
-        <div className={styles.scroll}>
-          <DetailLoading failed={failed} retry={() => void init()} />
-        </div>
-      </div>
+      <DetailFrame bar={bar}>
+        <DetailLoading failed={failed} retry={() => void init()} />
+      </DetailFrame>
     );
   }
 
   const status = str(progress?.status);
-  const reached = Object.hasOwn(REACHED, status) ? REACHED[status] : 0;
+  const reached = entry(REACHED, status) ?? 0;
   const remarkTime = fmt(progress?.remark_time, DAY_TIME_SEC);
   const remark = progress?.remark === null || progress?.remark === undefined ? '' : str(progress.remark);
   const images = obj(detail.repair_image_result);
@@ -105,50 +67,47 @@ export default function CleanDetailView({ id }: CleanDetailViewProps) {
   const after = pictures(images?.after_repair_images);
 
   return (
-    <div className={`${styles.page} ${styles.white}`}>
-      {bar}
-      <div className={styles.scroll}>
-        <div className={styles.detail}>
-          <SectionTab>保洁内容</SectionTab>
-          <div className={styles.block}>
-            <Field label="预约日期：">{fmt(detail.create_time, DAY)}</Field>
-            <Field label="预约时间：">{str(detail.repair_time)}</Field>
-            <Field label="预约项目：">{str(detail.type_name)}</Field>
-            <Field label="支付金额：">￥{str(detail.repair_fee)}</Field>
-            <Field label="备注信息：" wide>
-              {str(detail.remark)}
-            </Field>
-          </div>
-          <SectionTab>进度详情</SectionTab>
-          {reached > 0 && (
-            <div className={styles.steps}>
-              <Step done title="已支付" desc="支付成功，完成服务预约" />
-              <Step done={reached >= 2} title="已安排保洁员" desc="保洁人员上门服务">
-                {reached >= 2 && remarkTime !== '' && <div className={styles.stepRed}>{remarkTime}</div>}
-                {reached >= 2 && remark !== '' && <div className={styles.stepRed}>{remark}</div>}
-              </Step>
-              <Step done={reached >= 3} title="保洁服务完成" desc="保洁人员服务结果" />
-              <Step
-                done={reached >= 4}
-                title={status === 'ALREADY_COMMENT' ? '已评价' : '待评价'}
-                desc="保洁服务评价"
-              />
-              <Step done={reached >= 5} title="订单完成" desc="服务预约订单完成" />
-            </div>
-          )}
-          {(status === 'FIXED' || status === 'ALREADY_COMMENT') && (
-            <>
-              <SectionTab>保洁结果</SectionTab>
-              <div className={styles.block}>
-                <Field label="保洁前照片：">{before.length === 0 ? '无' : ''}</Field>
-                {before.length > 0 && <PictureRow urls={before} open={openPicture} />}
-                <Field label="保洁后照片：">{after.length === 0 ? '无' : ''}</Field>
-                {after.length > 0 && <PictureRow urls={after} open={openPicture} />}
-              </div>
-            </>
-          )}
+    <DetailFrame bar={bar}>
+      <div className={styles.detail}>
+        <SectionTab>保洁内容</SectionTab>
+        <div className={styles.block}>
+          <Field label="预约日期：">{fmt(detail.create_time, DAY)}</Field>
+          <Field label="预约时间：">{str(detail.repair_time)}</Field>
+          <Field label="预约项目：">{str(detail.type_name)}</Field>
+          <Field label="支付金额：">￥{str(detail.repair_fee)}</Field>
+          <Field label="备注信息：" wide>
+            {str(detail.remark)}
+          </Field>
         </div>
+        <SectionTab>进度详情</SectionTab>
+        {reached > 0 && (
+          <div className={styles.steps}>
+            <Step done title="已支付" desc="支付成功，完成服务预约" />
+            <Step done={reached >= 2} title="已安排保洁员" desc="保洁人员上门服务">
+              {reached >= 2 && remarkTime !== '' && <div className={styles.stepRed}>{remarkTime}</div>}
+              {reached >= 2 && remark !== '' && <div className={styles.stepRed}>{remark}</div>}
+            </Step>
+            <Step done={reached >= 3} title="保洁服务完成" desc="保洁人员服务结果" />
+            <Step
+              done={reached >= 4}
+              title={status === 'ALREADY_COMMENT' ? '已评价' : '待评价'}
+              desc="保洁服务评价"
+            />
+            <Step done={reached >= 5} title="订单完成" desc="服务预约订单完成" />
+          </div>
+        )}
+        {(status === 'FIXED' || status === 'ALREADY_COMMENT') && (
+          <>
+            <SectionTab>保洁结果</SectionTab>
+            <div className={styles.block}>
+              <Field label="保洁前照片：">{before.length === 0 ? '无' : ''}</Field>
+              {before.length > 0 && <PictureRow urls={before} />}
+              <Field label="保洁后照片：">{after.length === 0 ? '无' : ''}</Field>
+              {after.length > 0 && <PictureRow urls={after} />}
+            </div>
+          </>
+        )}
       </div>
-    </div>
+    </DetailFrame>
   );
 }

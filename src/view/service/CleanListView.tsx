@@ -1,11 +1,8 @@
-import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../common/Constant';
-import { PagedList } from '../../components/PagedList';
-import { StatusTag } from '../../components/StatusTag';
-import type { Json } from '../../model/Resp';
 import { nav } from '../../navigation/nav';
 import { CleanDetailView } from '../screens';
-import { DAY, DAY_TIME, Field, fmt, obj, Rate, ServiceBar, str } from './serviceParts';
+import { DAY, DAY_TIME, entry, Field, fmt, str } from './serviceParts';
+import { OrderCard, OrderListPage, OrderRatings } from './orderCard';
 import styles from './service.module.css';
 
 const STATUS: Record<string, { tag: string; color: string }> = {
@@ -18,16 +15,16 @@ const STATUS: Record<string, { tag: string; color: string }> = {
 
 function CleanCard({ row }: { row: Record<string, unknown> }) {
   const status = str(row.repair_status);
-  const s = Object.hasOwn(STATUS, status) ? STATUS[status] : null;
+  const s = entry(STATUS, status);
   const done = status === 'FIXED' || status === 'WAIT_COMMENT';
   const id = str(row.repair_id);
   return (
-    <div className={styles.card}>
-      <div className={styles.cardHead}>
-        <span className={styles.cardTime}>{fmt(row.create_time, DAY_TIME)}</span>
-        {s && <StatusTag text={s.tag} color={s.color} />}
-      </div>
-      <div className={styles.divider} style={{ marginTop: 0 }} />
+    <OrderCard
+      row={row}
+      tag={s}
+      canOpen={id !== ''}
+      openDetail={() => void nav.push(<CleanDetailView id={id} />)}
+    >
       <div className={styles.halves}>
         <Field label="预约日期：">{fmt(row.reservation_start_time, DAY)}</Field>
         <Field label="预约时间：">{str(row.hours_and_min)}</Field>
@@ -36,47 +33,14 @@ function CleanCard({ row }: { row: Record<string, unknown> }) {
       </div>
       <div className={styles.divider} />
       <Field label="完成时间：">{done ? fmt(row.fix_time, DAY_TIME, '--') : '--'}</Field>
-      {status === 'FIXED' && (
-        <>
-          <div className={styles.divider} />
-          <div className={styles.halves}>
-            <Field label="态度评价：">
-              <Rate n={row.score_attitude} />
-            </Field>
-            <Field label="质量评价：">
-              <Rate n={row.score_quality} />
-            </Field>
-          </div>
-        </>
-      )}
-      <div className={styles.cardButtons}>
-        <button
-          type="button"
-          className={styles.outlineBtn}
-          disabled={!id}
-          onClick={() => void nav.push(<CleanDetailView id={id} />)}
-        >
-          查看详情
-        </button>
-      </div>
-    </div>
+      {status === 'FIXED' && <OrderRatings row={row} />}
+    </OrderCard>
   );
 }
 
 /** "保洁订单": the tenant's cleaning orders, 10 a page. */
 export default function CleanListView() {
   return (
-    <div className={styles.page}>
-      <ServiceBar title="保洁订单" />
-      <div className={styles.fill}>
-        <PagedList<Json>
-          pageSize={10}
-          rowsKey="client_repair_info_dtos"
-          load={(page, size) => ApiUtil.getAppCleanRepairList('CLEAN', page, size)}
-          rowKey={(row, i) => `${str(obj(row)?.repair_id)}-${i}`}
-          renderRow={(row) => <CleanCard row={obj(row) ?? {}} />}
-        />
-      </div>
-    </div>
+    <OrderListPage title="保洁订单" kind="CLEAN" pageSize={10} card={(row) => <CleanCard row={row} />} />
   );
 }

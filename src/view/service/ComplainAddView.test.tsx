@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { pickPicture } from '../../platform/picturePicker';
 import { server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
 import ComplainAddView from './ComplainAddView';
-import { collectAlerts, png, sent } from './serviceTesting';
+import { collectAlerts, fail, holdPosts, png, sent, submit } from './serviceTesting';
 
 vi.mock('../../platform/picturePicker', () => ({ pickPicture: vi.fn() }));
 const pick = vi.mocked(pickPicture);
@@ -24,8 +24,6 @@ function open() {
 }
 
 const text = () => screen.getByPlaceholderText('请输入您的意见或建议');
-const submit = (user: ReturnType<typeof open>['user']) =>
-  user.click(screen.getByRole('button', { name: /^提交/ }));
 
 describe('ComplainAddView', () => {
   it('asks for an opinion and sends nothing while the text is empty', async () => {
@@ -67,24 +65,16 @@ describe('ComplainAddView', () => {
   });
 
   it('is busy while the send runs: two taps send once and go back once', async () => {
-    let release!: () => void;
-    let sends = 0;
-    const gate = new Promise<void>((r) => (release = r));
-    server.use(
-      http.post('*/api/client/complaints/create', async () => {
-        sends += 1;
-        await gate;
-        return HttpResponse.json({ status_code: 'SUCCESS', biz_response: null });
-      }),
-    );
+    const sends = holdPosts('client/complaints/create');
+    server.use(sends.handler);
     const { user } = open();
     await user.type(await screen.findByPlaceholderText('请输入您的意见或建议'), '好');
     await submit(user);
     await submit(user);
-    release();
+    sends.release();
     await waitFor(() => expect(nav.depth).toBe(2));
     await new Promise((r) => setTimeout(r, 0));
-    expect(sends).toBe(1);
+    expect(sends.count()).toBe(1);
     expect(nav.depth).toBe(2);
   });
 
@@ -97,12 +87,10 @@ describe('ComplainAddView', () => {
 
   it('sends an empty scope when the scope list fails, and stays after a failed send', async () => {
     server.use(
-      http.get('*/api/client/complaints/complaintsScopeList', () =>
-        HttpResponse.json({ status_code: 'FAIL', message: '服务繁忙', biz_response: null }),
-      ),
+      http.get('*/api/client/complaints/complaintsScopeList', () => fail('服务繁忙')),
       http.post('*/api/client/complaints/create', async ({ request }) => {
         bodies.push(((await request.json()) as { biz_request: Record<string, unknown> }).biz_request);
-        return HttpResponse.json({ status_code: 'FAIL', message: '提交失败', biz_response: null });
+        return fail('提交失败');
       }),
     );
     const bodies: Record<string, unknown>[] = [];

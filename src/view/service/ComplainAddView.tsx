@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { ComplainAdd } from '../../api/endpoints/services';
 import { EventManager } from '../../common/EventManager';
@@ -8,6 +8,7 @@ import { ImageUploadView } from '../../components/ImageUploadView';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import { alert, list, obj, ServiceBar, str } from './serviceParts';
+import { Star, SubmitButton } from './bookingForm';
 import styles from './service.module.css';
 
 interface Scope {
@@ -120,7 +121,8 @@ export default function ComplainAddView() {
             />
           </div>
           <div style={{ marginTop: 10 }}>
-            <span className={styles.star}>*</span>请留下您宝贵的意见：
+            <Star />
+            请留下您宝贵的意见：
           </div>
           <TextArea
             className={styles.textArea}
@@ -133,17 +135,7 @@ export default function ComplainAddView() {
             aria-label="意见"
           />
           <div style={{ padding: '20px 10px 0' }}>
-            <Button
-              block
-              color="primary"
-              className={styles.submit}
-              style={{ marginTop: 0 }}
-              loading={busy}
-              loadingText="提交中"
-              onClick={() => void onTapBtn()}
-            >
-              提交
-            </Button>
+            <SubmitButton busy={busy} onTap={onTapBtn} style={{ marginTop: 0 }} />
           </div>
         </div>
       </div>

@@ -1,20 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { ComplainAddView, ImagePreviewView } from '../screens';
-import {
-  DAY_TIME,
-  DetailLoading,
-  Field,
-  fmt,
-  list,
-  obj,
-  PictureRow,
-  SectionTab,
-  ServiceBar,
-  Step,
-  str,
-} from './serviceParts';
+import { ComplainAddView } from '../screens';
+import { DAY_TIME, Field, fmt, list, obj, SectionTab, ServiceBar, Step, entry, str } from './serviceParts';
+import { DetailFrame, DetailLoading, PictureRow } from './detailParts';
+import { useAlive, useLoadOnMount } from './screenLoad';
 import styles from './service.module.css';
 
 export interface ComplainDetailViewProps {
@@ -46,14 +36,12 @@ const SCOPES: Record<string, string> = {
 /** Steps done per state; any other state shows no steps. */
 const DONE: Record<string, number> = { WAITING: 1, PROCESSING: 2, FIXED: 3 };
 
-const openPicture = (url: string) => void nav.push(<ImagePreviewView url={url} />);
-
 /** "详情" of one feedback item with its handling progress. */
 export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
   const [detail, setDetail] = useState<Record<string, unknown> | null>(null);
   const [failed, setFailed] = useState(false);
   const generation = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const init = useCallback(async () => {
     const gen = ++generation.current;
@@ -64,15 +52,9 @@ export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
     } catch {
       if (alive.current && gen === generation.current) setFailed(true);
     }
-  }, [id]);
+  }, [alive, id]);
 
-  useEffect(() => {
-    alive.current = true;
-    void Promise.resolve().then(init);
-    return () => {
-      alive.current = false;
-    };
-  }, [init]);
+  useLoadOnMount(init);
 
   const status = str(detail?.complaints_status);
   const more = detail !== null && status !== 'WAITING';
@@ -96,60 +78,54 @@ export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
 
   if (!detail) {
     return (
-      <div className={`${styles.page} ${styles.white}`}>
-        {bar}
-        <div className={styles.scroll}>
-          <DetailLoading failed={failed} retry={() => void init()} />
-        </div>
-      </div>
+      <DetailFrame bar={bar}>
+        <DetailLoading failed={failed} retry={() => void init()} />
+      </DetailFrame>
     );
   }
 
   const scope = str(detail.classify_type);
   const photos = list(detail.annex_dtos).map((a) => str(obj(a)?.annex_url));
   const log = obj(detail.complaints_log_info_dto);
-  const done = Object.hasOwn(DONE, status) ? DONE[status] : 0;
+  const done = entry(DONE, status) ?? 0;
 
   return (
-    <div className={`${styles.page} ${styles.white}`}>
-      {bar}
-      <div className={styles.scroll}>
-        <div className={styles.detail}>
-          <SectionTab>反馈内容</SectionTab>
-          <div className={styles.block} style={{ fontSize: 16, gap: 5 }}>
-            <Field label="反馈时间：">{fmt(detail.create_time, DAY_TIME)}</Field>
-            <Field label={'类型：       '}>{str(detail.complaints_type_name)}</Field>
-            <Field label="反馈范围：">{Object.hasOwn(SCOPES, scope) ? SCOPES[scope] : ''}</Field>
-            <Field label="详情描述：" wide>
-              {str(detail.content)}
+    <DetailFrame bar={bar}>
+      <div className={styles.detail}>
+        <SectionTab>反馈内容</SectionTab>
+        <div className={styles.block} style={{ fontSize: 16, gap: 5 }}>
+          <Field label="反馈时间：">{fmt(detail.create_time, DAY_TIME)}</Field>
+          <Field label={'类型：       '}>{str(detail.complaints_type_name)}</Field>
+          <Field label="反馈范围：">{entry(SCOPES, scope) ?? ''}</Field>
+          <Field label="详情描述：" wide>
+            {str(detail.content)}
+          </Field>
+          {detail.deal_contemt !== null && detail.deal_contemt !== undefined && (
+            <Field label="处理结果：" wide>
+              {str(detail.deal_contemt)}
             </Field>
-            {detail.deal_contemt !== null && detail.deal_contemt !== undefined && (
-              <Field label="处理结果：" wide>
-                {str(detail.deal_contemt)}
-              </Field>
-            )}
-            <div className={styles.label}>报修图片：</div>
-            <PictureRow urls={photos} open={openPicture} />
-          </div>
-          <SectionTab>进度详情</SectionTab>
-          {done > 0 && (
-            <div className={styles.steps}>
-              <Step done title="已提交" desc="反馈建议提交给平台系统" />
-              <Step done={done >= 2} title="处理中" desc="反馈建议跟进处理">
-                {done >= 2 && (
-                  <>
-                    <div className={styles.stepExtra}>{fmt(log?.create_time, DAY_TIME)}</div>
-                    <div className={styles.stepExtra} style={{ marginTop: 10 }}>
-                      {str(log?.log_content)}
-                    </div>
-                  </>
-                )}
-              </Step>
-              <Step done={done >= 3} title="处理完成" desc="已解决客户问题" />
-            </div>
           )}
+          <div className={styles.label}>报修图片：</div>
+          <PictureRow urls={photos} />
         </div>
+        <SectionTab>进度详情</SectionTab>
+        {done > 0 && (
+          <div className={styles.steps}>
+            <Step done title="已提交" desc="反馈建议提交给平台系统" />
+            <Step done={done >= 2} title="处理中" desc="反馈建议跟进处理">
+              {done >= 2 && (
+                <>
+                  <div className={styles.stepExtra}>{fmt(log?.create_time, DAY_TIME)}</div>
+                  <div className={styles.stepExtra} style={{ marginTop: 10 }}>
+                    {str(log?.log_content)}
+                  </div>
+                </>
+              )}
+            </Step>
+            <Step done={done >= 3} title="处理完成" desc="已解决客户问题" />
+          </div>
+        )}
       </div>
-    </div>
+    </DetailFrame>
   );
 }

@@ -6,7 +6,7 @@ import { StatusTag } from '../../components/StatusTag';
 import type { Json } from '../../model/Resp';
 import { nav } from '../../navigation/nav';
 import { ComplainDetailView } from '../screens';
-import { DAY_TIME, fmt, obj, ServiceBar, str } from './serviceParts';
+import { DAY_TIME, entry, fmt, obj, ServiceBar, str } from './serviceParts';
 import styles from './service.module.css';
 
 /** The list tags of the feedback states; other states show none. */
@@ -22,9 +22,9 @@ const TYPE: Record<string, { tag: string; color: string }> = {
 };
 
 function ComplainCard({ row }: { row: Record<string, unknown> }) {
-  const type = Object.hasOwn(TYPE, str(row.complaints_type)) ? TYPE[str(row.complaints_type)] : null;
+  const type = entry(TYPE, str(row.complaints_type));
   const status = str(row.complaints_status);
-  const s = Object.hasOwn(COMPLAIN_STATUS, status) ? COMPLAIN_STATUS[status] : null;
+  const s = entry(COMPLAIN_STATUS, status);
   const id = str(row.complaints_id);
   return (
     <button

@@ -1,37 +1,34 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import { common } from '../../common/common';
 import { Constant } from '../../common/Constant';
 import { EventManager } from '../../common/EventManager';
 import { EventRefresh } from '../../common/events';
 import { StatusTag } from '../../components/StatusTag';
 import { nav } from '../../navigation/nav';
-import { BillPayListView, ImagePreviewView } from '../screens';
+import { BillPayListView } from '../screens';
 import {
   DAY,
   DAY_TIME,
   DAY_TIME_SEC,
-  DetailLoading,
   Field,
   fmt,
   list,
   num,
   obj,
-  PictureRow,
   SectionTab,
-  ServiceBar,
   str,
   textList,
 } from './serviceParts';
 import { CheckCircleOutline } from 'antd-mobile-icons';
+import { DetailFrame, DetailLoading, OrderDetailBar, PictureRow } from './detailParts';
+import { useAlive, useLoadOnMount } from './screenLoad';
+import { useSending } from './useSending';
 import styles from './service.module.css';
 
 export interface RepairDetailViewProps {
   /** The repair order id. */
   id: string;
 }
-
-const openPicture = (url: string) => void nav.push(<ImagePreviewView url={url} />);
 
 const money = (v: unknown) => {
   const t = str(v);
@@ -56,10 +53,9 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
   const [detail, setDetail] = useState<Record<string, unknown> | null>(null);
   const [phones, setPhones] = useState<string[]>([]);
   const [failed, setFailed] = useState(false);
-  const [confirming, setConfirming] = useState(false);
-  const confirmingRef = useRef(false);
   const generation = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
+  const { busy: confirming, run: confirm } = useSending(alive);
 
   const init = useCallback(async () => {
     const gen = ++generation.current;
@@ -78,55 +74,25 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
       // The API client has raised its alert: what is on screen stays.
       if (alive.current && gen === generation.current) setFailed(true);
     }
-  }, [id]);
+  }, [alive, id]);
 
-  useEffect(() => {
-    alive.current = true;
-    void Promise.resolve().then(init);
-    return () => {
-      alive.current = false;
-    };
-  }, [init]);
+  useLoadOnMount(init);
 
-  const onConfirm = async (schemeId: number) => {
-    if (confirmingRef.current) return;
-    confirmingRef.current = true;
-    setConfirming(true);
-    try {
+  // A refused confirmation leaves the button for another try.
+  const onConfirm = (schemeId: number) =>
+    confirm(async () => {
       await ApiUtil.postAppRepairConfirm(schemeId);
       EventManager.eventBus.fire(new EventRefresh());
       await init();
-    } catch {
-      // Reported by the API client; the button stays for another try.
-    } finally {
-      confirmingRef.current = false;
-      if (alive.current) setConfirming(false);
-    }
-  };
+    });
 
-  const bar = (
-    <ServiceBar
-      title="订单详情"
-      right={
-        <button
-          type="button"
-          className={styles.barAction}
-          onClick={() => void common.showPhoneDialog(phones)}
-        >
-          联系管家
-        </button>
-      }
-    />
-  );
+  const bar = <OrderDetailBar phones={phones} />;
 
   if (!detail) {
     return (
-      <div className={`${styles.page} ${styles.white}`}>
-        {bar}
-        <div className={styles.scroll}>
-          <DetailLoading failed={failed} retry={() => void init()} />
-        </div>
-      </div>
+      <DetailFrame bar={bar}>
+        <DetailLoading failed={failed} retry={() => void init()} />
+      </DetailFrame>
     );
   }
 
@@ -139,110 +105,107 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
   const isRoom = detail.repair_place === 'ROOM';
 
   return (
-    <div className={`${styles.page} ${styles.white}`}>
-      {bar}
-      <div className={styles.scroll}>
-        <div className={styles.detail}>
-          {result && (
-            <section>
-              <SectionTab>维修结果</SectionTab>
-              <div className={styles.block}>
-                <Field label="维修结果：">
-                  <span className={styles.strong}>
-                    {closed ? str(detail.repair_status_str) || '--' : '维修完成'}
-                  </span>
-                  {status === 'WAIT_PAY' ? (
-                    <StatusTag className={styles.inlineTag} text="待支付" color={Constant.COLOR_BLUE} />
-                  ) : (status === 'WAIT_COMMENT' || status === 'FIXED') && result.payer === 'LESSEE' ? (
-                    <StatusTag className={styles.inlineTag} text="已支付" color={Constant.MAIN_COLOR} />
-                  ) : null}
-                </Field>
-                {result.payer === 'LESSEE' && <Fees section={result} />}
-                <Field label="完成时间：">{fmt(detail.fix_time, DAY_TIME_SEC, '--')}</Field>
-                {status === 'WAIT_PAY' && (
+    <DetailFrame bar={bar}>
+      <div className={styles.detail}>
+        {result && (
+          <section>
+            <SectionTab>维修结果</SectionTab>
+            <div className={styles.block}>
+              <Field label="维修结果：">
+                <span className={styles.strong}>
+                  {closed ? str(detail.repair_status_str) || '--' : '维修完成'}
+                </span>
+                {status === 'WAIT_PAY' ? (
+                  <StatusTag className={styles.inlineTag} text="待支付" color={Constant.COLOR_BLUE} />
+                ) : (status === 'WAIT_COMMENT' || status === 'FIXED') && result.payer === 'LESSEE' ? (
+                  <StatusTag className={styles.inlineTag} text="已支付" color={Constant.MAIN_COLOR} />
+                ) : null}
+              </Field>
+              {result.payer === 'LESSEE' && <Fees section={result} />}
+              <Field label="完成时间：">{fmt(detail.fix_time, DAY_TIME_SEC, '--')}</Field>
+              {status === 'WAIT_PAY' && (
+                <button
+                  type="button"
+                  className={styles.centerBtn}
+                  onClick={() => void nav.push(<BillPayListView tab={0} kind="ISSUED_BILL" />)}
+                >
+                  去支付
+                </button>
+              )}
+            </div>
+          </section>
+        )}
+        {scheme && (
+          <section>
+            <SectionTab>维修方案</SectionTab>
+            <div className={styles.block}>
+              <Field label="费用承担方：">
+                <span className={styles.strong}>{scheme.payer === 'LESSEE' ? '客户' : '公寓'}</span>
+                {scheme.status === 'WAITING' ? (
+                  <StatusTag className={styles.inlineTag} text="待确认" color={Constant.COLOR_RED} />
+                ) : scheme.status === 'AGREED' ? (
+                  <StatusTag className={styles.inlineTag} text="已确认" color={Constant.MAIN_COLOR} />
+                ) : null}
+              </Field>
+              {scheme.payer === 'LESSEE' && <Fees section={scheme} />}
+              <Field label="预计完成：">{fmt(detail.plan_fix_time, DAY, '--')}</Field>
+              {scheme.status === 'WAITING' && !closed && (
+                <>
+                  <div className={styles.note}>
+                    说明：维修方案价格为预估报价，维修完成后按实际产生的材料费及人工费收取
+                  </div>
                   <button
                     type="button"
                     className={styles.centerBtn}
-                    onClick={() => void nav.push(<BillPayListView tab={0} kind="ISSUED_BILL" />)}
+                    aria-busy={confirming}
+                    disabled={schemeId === null}
+                    onClick={() => schemeId !== null && void onConfirm(schemeId)}
                   >
-                    去支付
+                    我确认接受该维修方案
                   </button>
-                )}
-              </div>
-            </section>
-          )}
-          {scheme && (
-            <section>
-              <SectionTab>维修方案</SectionTab>
-              <div className={styles.block}>
-                <Field label="费用承担方：">
-                  <span className={styles.strong}>{scheme.payer === 'LESSEE' ? '客户' : '公寓'}</span>
-                  {scheme.status === 'WAITING' ? (
-                    <StatusTag className={styles.inlineTag} text="待确认" color={Constant.COLOR_RED} />
-                  ) : scheme.status === 'AGREED' ? (
-                    <StatusTag className={styles.inlineTag} text="已确认" color={Constant.MAIN_COLOR} />
-                  ) : null}
-                </Field>
-                {scheme.payer === 'LESSEE' && <Fees section={scheme} />}
-                <Field label="预计完成：">{fmt(detail.plan_fix_time, DAY, '--')}</Field>
-                {scheme.status === 'WAITING' && !closed && (
-                  <>
-                    <div className={styles.note}>
-                      说明：维修方案价格为预估报价，维修完成后按实际产生的材料费及人工费收取
-                    </div>
-                    <button
-                      type="button"
-                      className={styles.centerBtn}
-                      aria-busy={confirming}
-                      disabled={schemeId === null}
-                      onClick={() => schemeId !== null && void onConfirm(schemeId)}
-                    >
-                      我确认接受该维修方案
-                    </button>
-                  </>
-                )}
-              </div>
-            </section>
-          )}
-          <section>
-            <SectionTab>进度详情</SectionTab>
-            <div className={styles.steps}>
-              {progress.map((p, i) => (
-                <div className={styles.step} key={i}>
-                  <div className={styles.stepIcon}>
-                    <CheckCircleOutline color={i === 0 ? Constant.MAIN_COLOR : Constant.COLOR_GREY} />
-                  </div>
-                  <div className={styles.stepText}>
-                    <div className={styles.stepTitle}>{str(p.status)}</div>
-                    <div className={styles.stepDesc}>{str(p.remark)}</div>
-                  </div>
+                </>
+              )}
+            </div>
+          </section>
+        )}
+        <section>
+          <SectionTab>进度详情</SectionTab>
+          <div className={styles.steps}>
+            {progress.map((p, i) => (
+              <div className={styles.step} key={i}>
+                <div className={styles.stepIcon}>
+                  <CheckCircleOutline color={i === 0 ? Constant.MAIN_COLOR : Constant.COLOR_GREY} />
                 </div>
-              ))}
-            </div>
-          </section>
-          <section>
-            <SectionTab>报修内容</SectionTab>
-            <div className={styles.block}>
-              <Field label="申请时间：">{fmt(detail.create_time, DAY_TIME, '--')}</Field>
-              <Field label="报修性质：">{isRoom ? '房间报修' : '公区报修'}</Field>
-              <Field label="报修房间：">{isRoom ? str(detail.room_name) || '--' : '--'}</Field>
-              <Field label="紧急程度：">{detail.urgency_degree === 'URGENCY' ? '紧急' : '一般'}</Field>
-              {detail.repair_date !== null && detail.repair_date !== undefined && (
-                <Field label="维修日期：">{str(detail.repair_date)}</Field>
-              )}
-              {detail.repair_time !== null && detail.repair_time !== undefined && (
-                <Field label="维修时间：">{str(detail.repair_time)}</Field>
-              )}
-              <Field label="报修类型：">{str(detail.type_name)}</Field>
-              <Field label="备注信息：" wide>
-                {str(detail.remark)}
-              </Field>
-              <div className={styles.label}>报修图片：</div>
-              <PictureRow urls={textList(detail.repair_images)} open={openPicture} />
-            </div>
-          </section>
-        </div>
+                <div className={styles.stepText}>
+                  <div className={styles.stepTitle}>{str(p.status)}</div>
+                  <div className={styles.stepDesc}>{str(p.remark)}</div>
+                </div>
+              </div>
+            ))}
+          </div>
+        </section>
+        <section>
+          <SectionTab>报修内容</SectionTab>
+          <div className={styles.block}>
+            <Field label="申请时间：">{fmt(detail.create_time, DAY_TIME, '--')}</Field>
+            <Field label="报修性质：">{isRoom ? '房间报修' : '公区报修'}</Field>
+            <Field label="报修房间：">{isRoom ? str(detail.room_name) || '--' : '--'}</Field>
+            <Field label="紧急程度：">{detail.urgency_degree === 'URGENCY' ? '紧急' : '一般'}</Field>
+            {detail.repair_date !== null && detail.repair_date !== undefined && (
+              <Field label="维修日期：">{str(detail.repair_date)}</Field>
+            )}
+            {detail.repair_time !== null && detail.repair_time !== undefined && (
+              <Field label="维修时间：">{str(detail.repair_time)}</Field>
+            )}
+            <Field label="报修类型：">{str(detail.type_name)}</Field>
+            <Field label="备注信息：" wide>
+              {str(detail.remark)}
+            </Field>
+            <div className={styles.label}>报修图片：</div>
+            <PictureRow urls={textList(detail.repair_images)} />
+          </div>
+        </section>
       </div>
-    </div>
+    </DetailFrame>
   );
 }

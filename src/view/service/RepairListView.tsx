@@ -1,13 +1,11 @@
 import { Constant } from '../../common/Constant';
-import { ApiUtil } from '../../api/ApiUtil';
 import { EventRefresh } from '../../common/events';
 import { useEvent } from '../../common/useEvent';
-import { PagedList, usePagedListController } from '../../components/PagedList';
-import { StatusTag } from '../../components/StatusTag';
-import type { Json } from '../../model/Resp';
+import { usePagedListController } from '../../components/PagedList';
 import { nav } from '../../navigation/nav';
 import { BillPayListView, RepairDetailView } from '../screens';
-import { DAY, DAY_TIME, Field, fmt, obj, Rate, ServiceBar, str } from './serviceParts';
+import { DAY, DAY_TIME, entry, Field, fmt, str } from './serviceParts';
+import { OrderCard, OrderListPage, OrderRatings } from './orderCard';
 import styles from './service.module.css';
 
 type Visit = 'work' | 'plan' | null;
@@ -29,7 +27,7 @@ const FINISHED = ['FIXED', 'IGNORE', 'INVALID'];
 
 function RepairCard({ row }: { row: Record<string, unknown> }) {
   const status = str(row.repair_status);
-  const s = Object.hasOwn(STATUS, status) ? STATUS[status] : null;
+  const s = entry(STATUS, status);
   const visit =
     s?.visit === 'work'
       ? str(row.work_coming_time) || '--'
@@ -40,12 +38,23 @@ function RepairCard({ row }: { row: Record<string, unknown> }) {
   const rated = FINISHED.includes(status) && row.score_attitude !== null && row.score_attitude !== undefined;
   const id = str(row.repair_id);
   return (
-    <div className={styles.card}>
-      <div className={styles.cardHead}>
-        <span className={styles.cardTime}>{fmt(row.create_time, DAY_TIME)}</span>
-        {s && <StatusTag text={s.tag} color={s.color} />}
-      </div>
-      <div className={styles.divider} style={{ marginTop: 0 }} />
+    <OrderCard
+      row={row}
+      tag={s}
+      canOpen={id !== ''}
+      openDetail={() => void nav.push(<RepairDetailView id={id} />)}
+      actions={
+        status === 'WAIT_PAY' && (
+          <button
+            type="button"
+            className={styles.fillBtn}
+            onClick={() => void nav.push(<BillPayListView tab={0} kind="ISSUED_BILL" />)}
+          >
+            去支付
+          </button>
+        )
+      }
+    >
       <div className={styles.halves}>
         <Field label="预约日期：">{fmt(row.reservation_start_time, DAY)}</Field>
         <Field label="预约时间：">{str(row.hours_and_min)}</Field>
@@ -55,19 +64,7 @@ function RepairCard({ row }: { row: Record<string, unknown> }) {
       <div className={styles.divider} />
       <Field label="预计上门时间：">{visit}</Field>
       <Field label="完成时间：">{fixTime}</Field>
-      {rated && (
-        <>
-          <div className={styles.divider} />
-          <div className={styles.halves}>
-            <Field label="态度评价：">
-              <Rate n={row.score_attitude} />
-            </Field>
-            <Field label="质量评价：">
-              <Rate n={row.score_quality} />
-            </Field>
-          </div>
-        </>
-      )}
+      {rated && <OrderRatings row={row} />}
       {status === 'WAIT_PAY' && (
         <>
           <div className={styles.divider} />
@@ -76,26 +73,7 @@ function RepairCard({ row }: { row: Record<string, unknown> }) {
           </Field>
         </>
       )}
-      <div className={styles.cardButtons}>
-        <button
-          type="button"
-          className={styles.outlineBtn}
-          disabled={!id}
-          onClick={() => void nav.push(<RepairDetailView id={id} />)}
-        >
-          查看详情
-        </button>
-        {status === 'WAIT_PAY' && (
-          <button
-            type="button"
-            className={styles.fillBtn}
-            onClick={() => void nav.push(<BillPayListView tab={0} kind="ISSUED_BILL" />)}
-          >
-            去支付
-          </button>
-        )}
-      </div>
-    </div>
+    </OrderCard>
   );
 }
 
@@ -105,18 +83,12 @@ export default function RepairListView() {
   // A confirmed scheme elsewhere changes a card's status: reload.
   useEvent(EventRefresh, () => controller.refresh());
   return (
-    <div className={styles.page}>
-      <ServiceBar title="维修订单" />
-      <div className={styles.fill}>
-        <PagedList<Json>
-          controller={controller}
-          pageSize={15}
-          rowsKey="client_repair_info_dtos"
-          load={(page, size) => ApiUtil.getAppCleanRepairList('REPAIR', page, size)}
-          rowKey={(row, i) => `${str(obj(row)?.repair_id)}-${i}`}
-          renderRow={(row) => <RepairCard row={obj(row) ?? {}} />}
-        />
-      </div>
-    </div>
+    <OrderListPage
+      title="维修订单"
+      kind="REPAIR"
+      pageSize={15}
+      controller={controller}
+      card={(row) => <RepairCard row={row} />}
+    />
   );
 }

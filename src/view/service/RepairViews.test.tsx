@@ -1,18 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { EventManager } from '../../common/EventManager';
 import { EventRefresh } from '../../common/events';
 import { server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import RepairDetailView from './RepairDetailView';
 import RepairListView from './RepairListView';
-import { hostile, scrollToEnd, scrollToTop, sent } from './serviceTesting';
-
-const ok = (biz: unknown) => HttpResponse.json({ status_code: 'SUCCESS', biz_response: biz });
-const butler = () => http.get('*/api/smart/my/butler', () => ok({ service_phone_list: ['0571-88886666'] }));
+import { butlerPhones, fail, hostile, ok, scrollToEnd, scrollToTop, sent } from './serviceTesting';
 
 beforeEach(async () => {
-  server.use(butler());
+  server.use(butlerPhones(['0571-88886666']));
   await signIn();
 });
 
@@ -185,11 +182,7 @@ describe('RepairDetailView', () => {
   });
 
   it('keeps the button after a failed confirmation and fires no refresh', async () => {
-    server.use(
-      http.post('*/api/client/repair/confirm', () =>
-        HttpResponse.json({ status_code: 'FAIL', message: '方案已失效', biz_response: null }),
-      ),
-    );
+    server.use(http.post('*/api/client/repair/confirm', () => fail('方案已失效')));
     const refreshes: unknown[] = [];
     const sub = EventManager.eventBus.on(EventRefresh, (e) => refreshes.push(e));
     const { user } = renderScreen(<RepairDetailView id={WAIT_CONFIRM} />);
@@ -205,17 +198,11 @@ describe('RepairDetailView', () => {
   });
 
   it('offers a retry when the first load fails', async () => {
-    let fail = true;
-    server.use(
-      http.get('*/api/client/repair/detail', () =>
-        fail
-          ? HttpResponse.json({ status_code: 'FAIL', message: '网络异常', biz_response: null })
-          : undefined,
-      ),
-    );
+    let failing = true;
+    server.use(http.get('*/api/client/repair/detail', () => (failing ? fail('网络异常') : undefined)));
     const { user } = renderScreen(<RepairDetailView id={WAIT_CONFIRM} />);
     const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
-    fail = false;
+    failing = false;
     await user.click(retry);
     expect(await screen.findByText('维修方案')).toBeInTheDocument();
   });

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
 import ServiceEvaluationListView from './ServiceEvaluationListView';
-import { scrollToEnd, scrollToTop, sent } from './serviceTesting';
+import { ok, scrollToEnd, scrollToTop, sent } from './serviceTesting';
 
 beforeEach(() => signIn());
 
@@ -47,10 +47,7 @@ describe('ServiceEvaluationListView', () => {
         const type = new URL(request.url).searchParams.get('search_type');
         const list =
           type === '0' ? [{ title: '保洁回访', url: 'https://example.com/q/1' }, { title: null }] : [];
-        return HttpResponse.json({
-          status_code: 'SUCCESS',
-          biz_response: { list, total: type === '1' ? 0 : 2 },
-        });
+        return ok({ list, total: type === '1' ? 0 : 2 });
       }),
     );
     const { user } = renderScreen(<ServiceEvaluationListView />);

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { server } from '../../testing/demoBackend';
 import { renderScreen, screen, signIn } from '../../testing/render';
 import CleanDetailView from './CleanDetailView';
@@ -10,7 +10,7 @@ import ComplainListView from './ComplainListView';
 import RepairDetailView from './RepairDetailView';
 import RepairListView from './RepairListView';
 import ServiceEvaluationListView from './ServiceEvaluationListView';
-import { hostile } from './serviceTesting';
+import { hostile, ok } from './serviceTesting';
 
 /** Every key of every reply answered with the wrong type or hostile text. */
 const odd = {
@@ -37,14 +37,10 @@ const odd = {
 };
 
 const all = (biz: unknown) => [
-  http.get('*/api/client/repair/*', () => HttpResponse.json({ status_code: 'SUCCESS', biz_response: biz })),
-  http.get('*/api/client/complaints/*', () =>
-    HttpResponse.json({ status_code: 'SUCCESS', biz_response: biz }),
-  ),
-  http.get('*/api/questionnaire/list', () =>
-    HttpResponse.json({ status_code: 'SUCCESS', biz_response: biz }),
-  ),
-  http.get('*/api/smart/my/butler', () => HttpResponse.json({ status_code: 'SUCCESS', biz_response: biz })),
+  http.get('*/api/client/repair/*', () => ok(biz)),
+  http.get('*/api/client/complaints/*', () => ok(biz)),
+  http.get('*/api/questionnaire/list', () => ok(biz)),
+  http.get('*/api/smart/my/butler', () => ok(biz)),
 ];
 
 const screens: [string, ReactElement, string][] = [

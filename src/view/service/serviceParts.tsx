@@ -5,8 +5,6 @@ import { CheckCircleOutline, ClockCircleOutline, StarFill } from 'antd-mobile-ic
 import { Constant } from '../../common/Constant';
 import { EventManager } from '../../common/EventManager';
 import { EventMsgAlert } from '../../common/events';
-import { NetImage } from '../../components/NetImage';
-import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
 import styles from './service.module.css';
 
@@ -28,6 +26,11 @@ export function str(value: unknown): string {
     : typeof value === 'number' && Number.isFinite(value)
       ? String(value)
       : '';
+}
+
+/** The entry of a lookup table for a reply's code; null for a code the table lacks. */
+export function entry<T>(table: Record<string, T>, code: string): T | null {
+  return Object.hasOwn(table, code) ? table[code] : null;
 }
 
 export function num(value: unknown): number | null {
@@ -97,25 +100,6 @@ export function SectionTab({ children }: { children: ReactNode }) {
   );
 }
 
-/** Pictures 100 × 100, seen whole; a tap opens the preview. */
-export function PictureRow({ urls, open }: { urls: string[]; open: (url: string) => void }) {
-  return (
-    <div className={styles.pictures}>
-      {urls.map((url, i) => (
-        <button
-          key={`${url}-${i}`}
-          type="button"
-          className={styles.picture}
-          aria-label={`查看图片${i + 1}`}
-          onClick={() => open(url)}
-        >
-          <NetImage src={url} fit="contain" className={styles.pictureImg} />
-        </button>
-      ))}
-    </div>
-  );
-}
-
 /** One progress step: a check when reached, a clock otherwise. */
 export function Step({
   done,
@@ -143,19 +127,5 @@ export function Step({
         {children}
       </div>
     </div>
-  );
-}
-
-/** The skeleton of a detail until its first reply; after a failed load a tap tries again. */
-export function DetailLoading({ failed, retry }: { failed: boolean; retry: () => void }) {
-  return (
-    <>
-      <SkeletonItem axis="vertical" isDetail top={0} />
-      {failed && (
-        <button type="button" className={styles.retry} onClick={retry}>
-          加载失败，点击重试
-        </button>
-      )}
-    </>
   );
 }

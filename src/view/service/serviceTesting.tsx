@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { EventManager, type Subscription } from '../../common/EventManager';
 import { EventMsgAlert } from '../../common/events';
 import { demo } from '../../testing/demoBackend';
@@ -20,6 +22,36 @@ export function collectAlerts(): string[] {
 export function sent(path: string) {
   return demo().state.requests.filter((r) => r.path === `/api/${path}`);
 }
+
+/** A successful reply carrying `biz`. */
+export const ok = (biz: unknown) => HttpResponse.json({ status_code: 'SUCCESS', biz_response: biz });
+
+/** A refused reply whose message the API client raises as an alert. */
+export const fail = (message: string) =>
+  HttpResponse.json({ status_code: 'FAIL', message, biz_response: null });
+
+/** The butler phones the detail screens offer. */
+export const butlerPhones = (phones: string[]) =>
+  http.get('*/api/smart/my/butler', () => ok({ service_phone_list: phones }));
+
+/**
+ * Holds every POST to `path` until `release()`, then answers it with success; `count()` is how
+ * many arrived. For checking that a busy button sends once.
+ */
+export function holdPosts(path: string) {
+  let release!: () => void;
+  let count = 0;
+  const gate = new Promise<void>((r) => (release = r));
+  const handler = http.post(`*/api/${path}`, async () => {
+    count += 1;
+    await gate;
+    return ok(null);
+  });
+  return { handler, release: () => release(), count: () => count };
+}
+
+/** Taps the form's "提交" (also while it shows "提交中"). */
+export const submit = (user: UserEvent) => user.click(screen.getByRole('button', { name: /^提交/ }));
 
 export const png = () => ({
   name: 'crack.png',

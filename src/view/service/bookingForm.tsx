@@ -1,0 +1,211 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Button, CascadePicker, NavBar, TextArea } from 'antd-mobile';
+import { DownOutline, RightOutline } from 'antd-mobile-icons';
+import { ApiUtil } from '../../api/ApiUtil';
+import { nav } from '../../navigation/nav';
+import { obj } from './serviceParts';
+import { bookDays, pickerOptions, readPick, type BookDay } from './serviceHours';
+import styles from './service.module.css';
+
+/** The booking forms' frame: a floating back arrow over the hero picture, the form below it. */
+export function BookingPage({
+  hero,
+  title,
+  children,
+  pickers,
+}: {
+  hero: string;
+  title: string;
+  children: ReactNode;
+  /** The sheets the form opens, outside the scrolled form. */
+  pickers: ReactNode;
+}) {
+  return (
+    <div className={styles.page}>
+      <div className={styles.formPage}>
+        <NavBar className={styles.floatBar} onBack={() => nav.back()} />
+        <img className={styles.hero} src={hero} alt={title} />
+        <div className={styles.form}>{children}</div>
+      </div>
+      {pickers}
+    </div>
+  );
+}
+
+export function Star() {
+  return <span className={styles.star}>*</span>;
+}
+
+/** One form line: its label (starred when required) and its field, side by side or stacked. */
+export function FormRow({
+  label,
+  required,
+  column,
+  children,
+}: {
+  label: string;
+  required?: boolean;
+  column?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div className={column ? `${styles.row} ${styles.rowColumn}` : styles.row}>
+      <span className={styles.rowLabel}>
+        {required && <Star />}
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+/** A field that opens a picker: its value, or grey text while nothing is chosen. */
+export function Chooser({
+  name,
+  text,
+  empty,
+  arrow,
+  centre,
+  onOpen,
+}: {
+  name: string;
+  text: string;
+  empty: boolean;
+  arrow: 'down' | 'right';
+  centre?: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={centre ? `${styles.chooser} ${styles.chooserCentre}` : styles.chooser}
+      aria-label={name}
+      onClick={onOpen}
+    >
+      <span className={empty ? styles.placeholder : undefined}>{text}</span>
+      {arrow === 'down' ? <DownOutline color="#999" /> : <RightOutline color="#999" />}
+    </button>
+  );
+}
+
+/** The remark text of a booking, at most 200 characters. */
+export function RemarkArea({
+  value,
+  onChange,
+  placeholder,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  placeholder: string;
+}) {
+  return (
+    <TextArea
+      className={styles.textArea}
+      value={value}
+      onChange={onChange}
+      placeholder={placeholder}
+      maxLength={200}
+      showCount
+      autoSize={{ minRows: 3, maxRows: 5 }}
+      aria-label="备注信息"
+    />
+  );
+}
+
+/** "提交", loading while the request it sent runs. */
+export function SubmitButton({
+  busy,
+  onTap,
+  style,
+}: {
+  busy: boolean;
+  onTap: () => Promise<void>;
+  style?: CSSProperties;
+}) {
+  return (
+    <Button
+      block
+      color="primary"
+      className={styles.submit}
+      style={style}
+      loading={busy}
+      loadingText="提交中"
+      onClick={() => void onTap()}
+    >
+      提交
+    </Button>
+  );
+}
+
+/** The bookable days of a service kind; null when the reply holds none. */
+export async function fetchBookDays(kind: 'CLEAN' | 'REPAIR'): Promise<BookDay[] | null> {
+  const hours = obj(await ApiUtil.getRepairWorkHour(kind, Date.now()));
+  return hours ? bookDays(hours.services_work_hours_dtos) : null;
+}
+
+export interface BookTime {
+  days: BookDay[];
+  setDays: (days: BookDay[]) => void;
+  /** The chosen day's midnight (0 while none is chosen), its slot and the text shown. */
+  chosen: { date: number; slot: string; label: string };
+  /** Counts openings of the picker; 0 while it is closed. */
+  opening: number;
+  open: () => void;
+  close: () => void;
+  choose: (chosen: { date: number; slot: string; label: string }) => void;
+}
+
+/** The day and slot of a booking and the picker that chooses them. */
+export function useBookTime(): BookTime {
+  const [days, setDays] = useState<BookDay[]>([]);
+  const [chosen, choose] = useState({ date: 0, slot: '', label: '选择时间' });
+  const [opening, setOpening] = useState(0);
+  return {
+    days,
+    setDays,
+    chosen,
+    opening,
+    open: () => setOpening((n) => n + 1),
+    close: () => setOpening(0),
+    choose,
+  };
+}
+
+/** The required time line of a booking form. */
+export function TimeRow({ name, time }: { name: string; time: BookTime }) {
+  return (
+    <FormRow label={`${name}：`} required>
+      <Chooser
+        name={name}
+        text={time.chosen.label}
+        empty={!time.chosen.date}
+        arrow="right"
+        onOpen={time.open}
+      />
+    </FormRow>
+  );
+}
+
+/** The day and slot wheels; `onPicked` runs after a valid choice. */
+export function BookTimePicker({ time, onPicked }: { time: BookTime; onPicked: () => void }) {
+  if (time.opening === 0) return null;
+  return (
+    <CascadePicker
+      // A new picker each time: the first day and slot are selected on every opening.
+      key={time.opening}
+      title="选择时间"
+      options={pickerOptions(time.days)}
+      visible
+      onConfirm={(v) => {
+        const pick = readPick(
+          time.days,
+          v.map((x) => (x === null ? null : String(x))),
+        );
+        if (!pick) return;
+        time.choose({ date: pick.date, slot: pick.slot, label: pick.label });
+        onPicked();
+      }}
+      onClose={time.close}
+    />
+  );
+}

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { ApiUtil } from '../../api/ApiUtil';
+import { PagedList, type PagedListController } from '../../components/PagedList';
+import { StatusTag } from '../../components/StatusTag';
+import type { Json } from '../../model/Resp';
+import { DAY_TIME, Field, fmt, obj, Rate, ServiceBar, str } from './serviceParts';
+import styles from './service.module.css';
+
+/** The paged order list of one service kind under its bar. */
+export function OrderListPage({
+  title,
+  kind,
+  pageSize,
+  controller,
+  card,
+}: {
+  title: string;
+  kind: 'CLEAN' | 'REPAIR';
+  pageSize: number;
+  controller?: PagedListController;
+  card: (row: Record<string, unknown>) => ReactNode;
+}) {
+  return (
+    <div className={styles.page}>
+      <ServiceBar title={title} />
+      <div className={styles.fill}>
+        <PagedList<Json>
+          controller={controller}
+          pageSize={pageSize}
+          rowsKey="client_repair_info_dtos"
+          load={(page, size) => ApiUtil.getAppCleanRepairList(kind, page, size)}
+          rowKey={(row, i) => `${str(obj(row)?.repair_id)}-${i}`}
+          renderRow={(row) => card(obj(row) ?? {})}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A card of the cleaning and repair order lists: when it was made and its status tag, the lines
+ * the kind shows, then "查看详情" (off without an id) and any further button.
+ */
+export function OrderCard({
+  row,
+  tag,
+  children,
+  openDetail,
+  canOpen,
+  actions,
+}: {
+  row: Record<string, unknown>;
+  tag: { tag: string; color: string } | null;
+  children: ReactNode;
+  openDetail: () => void;
+  canOpen: boolean;
+  actions?: ReactNode;
+}) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.cardHead}>
+        <span className={styles.cardTime}>{fmt(row.create_time, DAY_TIME)}</span>
+        {tag && <StatusTag text={tag.tag} color={tag.color} />}
+      </div>
+      <div className={styles.divider} style={{ marginTop: 0 }} />
+      {children}
+      <div className={styles.cardButtons}>
+        <button type="button" className={styles.outlineBtn} disabled={!canOpen} onClick={openDetail}>
+          查看详情
+        </button>
+        {actions}
+      </div>
+    </div>
+  );
+}
+
+/** The two ratings a finished order was given. */
+export function OrderRatings({ row }: { row: Record<string, unknown> }) {
+  return (
+    <>
+      <div className={styles.divider} />
+      <div className={styles.halves}>
+        <Field label="态度评价：">
+          <Rate n={row.score_attitude} />
+        </Field>
+        <Field label="质量评价：">
+          <Rate n={row.score_quality} />
+        </Field>
+      </div>
+    </>
+  );
+}
