@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { preloadFirstScreen } from './scripts/preloadFirstScreen';
+import { preloadImage } from './scripts/preloadImage';
 
 // The demo back end runs beside the dev server; its areas are proxied so the
 // app's default origin-relative base addresses reach it.
@@ -8,17 +8,7 @@ const demo = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/api', '/h5', '/lookup', '/files'];
 
 export default defineConfig({
-  plugins: [
-    react(),
-    // Every start reads the stored keys (the browser half of Preferences loads on first use) and
-    // shows the frame, the tab shell and its first tab.
-    preloadFirstScreen([
-      '@capacitor/preferences/dist/esm/web.js',
-      'src/app/FrameView.tsx',
-      'src/app/IndexView.tsx',
-      'src/view/home/HomeView.tsx',
-    ]),
-  ],
+  plugins: [react(), preloadImage('src/view/home/media/index-poster.jpg')],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     manifest: process.env.BUILD_MANIFEST === '1',

@@ -1,6 +1,5 @@
 import type { Id } from '../api/endpoints/shared';
 import { createElement } from 'react';
-import { common } from '../common/common';
 import type { PayChannel, PaymentOrder } from '../common/paymentOrder';
 import { paymentOrder } from '../common/paymentOrder';
 import { nav } from '../navigation/nav';
@@ -11,12 +10,16 @@ import { BarcodeScannerWithController } from '../view/screens';
  * Web builds only: lets end-to-end runs start the device bridges the way the
  * (later) paying and scanning screens will, before those screens exist.
  */
+// The helpers load when a hook is first used, so that the hooks cost a start nothing.
+const common = () => import('../common/common').then((m) => m.common);
+
 export function installBridgeHooks(): void {
   exposeTestHook('__qvlBridges', {
     openScanner: () => void nav.push(createElement(BarcodeScannerWithController)),
-    channelSheet: (projectId: Id) => common.getPaymentChannel(projectId),
-    channelSheetDrink: () => common.getPaymentChannelDrink(),
-    pay: (channel: PayChannel, order: PaymentOrder) => common.callPay(nav.top()?.key ?? 0, channel, order),
+    channelSheet: async (projectId: Id) => (await common()).getPaymentChannel(projectId),
+    channelSheetDrink: async () => (await common()).getPaymentChannelDrink(),
+    pay: async (channel: PayChannel, order: PaymentOrder) =>
+      (await common()).callPay(nav.top()?.key ?? 0, channel, order),
     orders: paymentOrder,
     checkUpdate: async () => (await import('./update')).getNewVersionApp(),
   });

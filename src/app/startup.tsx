@@ -9,9 +9,10 @@ import { nav } from '../navigation/nav';
 import { lockPortrait } from '../platform/orientation';
 import { isNative } from '../platform/native';
 import { wireWebPayNotify } from './payResults';
-import { FrameView, LoginView, preloadAgreeView } from '../view/screens';
+import { FrameView, HomeView, IndexView, LoginView, preloadAgreeView } from '../view/screens';
 import { storage, KEYS } from '../common/storage';
 import { MyApp } from './MyApp';
+import './firstScreen';
 import { initNotification } from './push';
 
 /** The device id of this run. */
@@ -25,7 +26,8 @@ export async function initDeviceId(): Promise<string> {
 
 /** Binds the push alias; the helper module loads only when first needed. */
 function regPushAccount(): void {
-  void import('../common/common').then(({ common }) => common.regPushAccount()).catch(() => undefined);
+  // Its own small module, not the whole helper set: a signed-in start should not wait on it.
+  void import('../common/regPushAccount').then((m) => m.regPushAccount()).catch(() => undefined);
 }
 
 /** Start-up in its fixed order; the root is shown last. */
@@ -53,6 +55,8 @@ export async function main(container: HTMLElement): Promise<Root | null> {
     // Notifications are optional; start-up goes on.
   }
   await lockPortrait();
+  // They travel in the entry chunk, so this only settles their loading before the first render.
+  await Promise.all([FrameView.preload(), IndexView.preload(), HomeView.preload()]);
   nav.replaceAll(<FrameView />);
   const root = createRoot(container);
   root.render(<MyApp />);

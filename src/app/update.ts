@@ -1,5 +1,6 @@
 import { ApiUtil } from '../api/ApiUtil';
-import { common } from '../common/common';
+// The dialog's own lazy entry, not the whole helper set: the check runs at every start.
+import { bridgeHelpers } from '../common/bridgeHelpers';
 import { storage, KEYS } from '../common/storage';
 
 export const DAY_MS = 86_400_000;
@@ -16,7 +17,7 @@ export async function getNewVersionApp(): Promise<void> {
   const r = reply as Record<string, unknown>;
   const text = (v: unknown) => (typeof v === 'string' ? v : null);
   if (r.upgrade === 'NONE') return;
-  await common.showNewVersionAppDialog(r.upgrade === 'FORCE', text(r.apk_url), text(r.describe));
+  await bridgeHelpers.showNewVersionAppDialog(r.upgrade === 'FORCE', text(r.apk_url), text(r.describe));
 }
 
 /** The version check at start-up, at most once a day after a "稍后". */

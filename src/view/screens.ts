@@ -1,12 +1,14 @@
 import { lazy } from 'react';
+import { preloadable } from '../navigation/preloadable';
 
 /**
  * Every screen, each its own chunk. Screens open one another only through
  * these wrappers, never by importing another screen's module. Each area keeps
  * its own list beside its screens.
  */
-export const FrameView = lazy(() => import('../app/FrameView'));
-export const IndexView = lazy(() => import('../app/IndexView'));
+// The frame and the tab shell are what every start paints first: loaded before the first render.
+export const FrameView = preloadable(() => import('../app/FrameView'));
+export const IndexView = preloadable(() => import('../app/IndexView'));
 export const WebViewView = lazy(() => import('../components/WebViewView'));
 export const BarcodeScannerWithController = lazy(() => import('../components/BarcodeScannerWithController'));
 export const ImageCropView = lazy(() => import('../components/ImageCropView'));

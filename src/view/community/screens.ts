@@ -1,7 +1,9 @@
 import { lazy } from 'react';
+import { preloadable } from '../../navigation/preloadable';
 
 /** Home, cities, search, project and room-type pages: each screen its own chunk. */
-export const HomeView = lazy(() => import('../home/HomeView'));
+// The first tab of every start: loaded before the first render.
+export const HomeView = preloadable(() => import('../home/HomeView'));
 export const CityView = lazy(() => import('../home/CityView'));
 export const SearchView = lazy(() => import('../home/SearchView'));
 export const SearchListView = lazy(() => import('../home/SearchListView'));

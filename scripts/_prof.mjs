@@ -1,0 +1,16 @@
+import { serveBuilt } from './lighthouse.mjs';
+import { chromium } from 'playwright-core';
+const app = await serveBuilt(process.argv[2] ?? 'dist-bench');
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const ctx = await b.newContext({ viewport: { width: 412, height: 823 }, isMobile: true });
+await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.AGREE', 'true'));
+const p = await ctx.newPage();
+const cdp = await ctx.newCDPSession(p);
+await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 100 }); await cdp.send('Profiler.start');
+await p.goto(app.url + '/'); await p.waitForTimeout(1500);
+const { profile } = await cdp.send('Profiler.stop');
+const self = new Map(); const dt = profile.timeDeltas; const byId = new Map(profile.nodes.map(n => [n.id, n]));
+profile.samples.forEach((id, i) => { const n = byId.get(id); const f = n.callFrame; const k = (f.functionName || '(anon)') + ' ' + f.url.split('/').pop() + ':' + f.lineNumber; self.set(k, (self.get(k) || 0) + (dt[i] || 0)); });
+const rows = [...self].sort((a, b) => b[1] - a[1]).slice(0, 30);
+for (const [k, v] of rows) console.log((v / 1000).toFixed(1).padStart(7), 'ms', k);
+await b.close(); app.stop();

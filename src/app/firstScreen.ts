@@ -1,0 +1,11 @@
+/*
+ * What every start shows first travels in the entry chunk: the frame, the tab
+ * shell, its first tab and the browser half of the key-value store (which
+ * Capacitor loads on first use). As lazy chunks of their own they would be
+ * more requests before the first paint; the screen registry still opens them
+ * lazily, and finds them loaded.
+ */
+import './FrameView';
+import './IndexView';
+import '../view/home/HomeView';
+import '@capacitor/preferences/dist/esm/web.js';
