@@ -1,6 +1,7 @@
 /*
  * What every start shows first travels in the entry chunk: the frame, the tab
- * shell, its first tab and the browser half of the key-value store (which
+ * shell, its first tab, the agreement page of a first start (small, and the
+ * largest paint there) and the browser half of the key-value store (which
  * Capacitor loads on first use). As lazy chunks of their own they would be
  * more requests before the first paint; the screen registry still opens them
  * lazily, and finds them loaded.
@@ -8,4 +9,5 @@
 import './FrameView';
 import './IndexView';
 import '../view/home/HomeView';
+import '../view/account/AgreeView';
 import '@capacitor/preferences/dist/esm/web.js';

@@ -9,8 +9,7 @@ import { nav } from '../navigation/nav';
 import { lockPortrait } from '../platform/orientation';
 import { isNative } from '../platform/native';
 import { wireWebPayNotify } from './payResults';
-import { FrameView, HomeView, IndexView, LoginView, preloadAgreeView } from '../view/screens';
-import { storage, KEYS } from '../common/storage';
+import { AgreeView, FrameView, HomeView, IndexView, LoginView } from '../view/screens';
 import { MyApp } from './MyApp';
 import './firstScreen';
 import { initNotification } from './push';
@@ -34,13 +33,6 @@ function regPushAccount(): void {
 export async function main(container: HTMLElement): Promise<Root | null> {
   // The app never runs inside a frame (a page must not load the app as its child).
   if (window.top !== window.self) return null;
-  // A first start shows the agreement page over the shell: fetch its code beside the rest.
-  void storage
-    .readData(KEYS.AGREE)
-    .then((agreed) => {
-      if (agreed === null) void preloadAgreeView();
-    })
-    .catch(() => undefined);
   setLocale('zh_CN');
   dayjs.locale('zh-cn');
   await initDeviceId();
@@ -56,7 +48,7 @@ export async function main(container: HTMLElement): Promise<Root | null> {
   }
   await lockPortrait();
   // They travel in the entry chunk, so this only settles their loading before the first render.
-  await Promise.all([FrameView.preload(), IndexView.preload(), HomeView.preload()]);
+  await Promise.all([FrameView.preload(), IndexView.preload(), HomeView.preload(), AgreeView.preload()]);
   nav.replaceAll(<FrameView />);
   const root = createRoot(container);
   root.render(<MyApp />);

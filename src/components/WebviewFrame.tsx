@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DotLoading, ErrorBlock } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import { Constant } from '../common/Constant';
 import { allowFor, isAddressText, parseWebAddress, sandboxFor } from './webFrameRules';
 import styles from './WebviewFrame.module.css';
@@ -85,7 +85,21 @@ export function WebviewFrame({ url, title = '网页' }: WebviewFrameProps) {
     body = address ? (
       <AddressFrame key={address.href} address={address} title={title} />
     ) : (
-      <ErrorBlock className={styles.refused} status="disconnected" title="无法打开此页面" description="" />
+      // Our own small drawing: the library's error pictures would weigh on the agreement page.
+      <div className={styles.refused} role="alert">
+        <svg className={styles.refusedIcon} viewBox="0 0 48 48" aria-hidden="true">
+          <path
+            d="M8 20a24 24 0 0 1 32 0M14 27a15 15 0 0 1 20 0"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="3"
+            strokeLinecap="round"
+          />
+          <circle cx="24" cy="35" r="3" fill="currentColor" />
+          <path d="M10 40L38 10" stroke="currentColor" strokeWidth="3" strokeLinecap="round" />
+        </svg>
+        <div className={styles.refusedTitle}>无法打开此页面</div>
+      </div>
     );
   } else {
     body = <HtmlFrame html={url} title={title} />;

@@ -25,6 +25,3 @@ export * from './community/screens';
 export * from './message/screens';
 export * from './contract/screens';
 export * from './invoice/screens';
-
-/** Starts loading the agreement page early on a first start, where it is the first thing shown. */
-export const preloadAgreeView = () => import('./account/AgreeView');

@@ -1,10 +1,12 @@
 import { lazy } from 'react';
+import { preloadable } from '../../navigation/preloadable';
 
 /** Account, sign-in, the personal and company tabs: each screen its own chunk. */
 export const LoginView = lazy(() => import('./LoginView'));
 export const MobileView = lazy(() => import('./MobileView'));
 export const ForgotPwdStep1View = lazy(() => import('./ForgotPwdStep1View'));
-export const AgreeView = lazy(() => import('./AgreeView'));
+// The first screen of a first start, over the shell: loaded before the first render.
+export const AgreeView = preloadable(() => import('./AgreeView'));
 export const MineView = lazy(() => import('./MineView'));
 export const CompanyView = lazy(() => import('../company/CompanyView'));
 export const ForgotPwdStep2View = lazy(() => import('./ForgotPwdStep2View'));
