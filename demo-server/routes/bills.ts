@@ -232,10 +232,10 @@ export const billRoutes: RouteModule = (r) => {
     const list = listOf(area().coupons, account);
     if (list.some((c) => c.record.coupon_number === number))
       throw new DemoFailure('COUPON_BOUND', '该优惠券已绑定');
-    const spec = Object.hasOwn(bindableCoupons, number) ? bindableCoupons[number] : undefined;
-    if (!spec) throw new DemoFailure('COUPON_NOT_FOUND', '优惠券号不存在');
+    const bindable = Object.hasOwn(bindableCoupons, number) ? bindableCoupons[number] : undefined;
+    if (!bindable) throw new DemoFailure('COUPON_NOT_FOUND', '优惠券号不存在');
     const next = Math.max(889000, ...list.map((c) => Number(c.record.coupon_info_id))) + 1;
-    list.unshift(coupon({ ...spec, number }, next));
+    list.unshift(coupon({ ...bindable, number }, next));
     return null;
   });
 
