@@ -21,9 +21,10 @@ export const session = {
 };
 
 /*
- * The HTTP library loads beside the first screen rather than before it: the
- * client is made at start-up, and the first request waits for it.
+ * The HTTP library loads with the first request rather than before the first
+ * paint: start-up sets the client up, the first request loads and makes it.
  */
+let initialized = false;
 let http: Promise<AxiosInstance> | undefined;
 
 /** Axios's error codes, spelled out so that telling failures apart needs no loaded library. */
@@ -89,8 +90,8 @@ export function transportAlert(error: unknown): string | null {
 }
 
 export function init(): void {
-  if (http) throw new Error('ApiUtil.init must run once');
-  http = import('axios').then(({ default: axios }) => create(axios));
+  if (initialized) throw new Error('ApiUtil.init must run once');
+  initialized = true;
 }
 
 function create(axios: AxiosStatic): AxiosInstance {
@@ -121,7 +122,8 @@ function create(axios: AxiosStatic): AxiosInstance {
 }
 
 function client(): Promise<AxiosInstance> {
-  if (!http) throw new Error('ApiUtil.init has not run');
+  if (!initialized) throw new Error('ApiUtil.init has not run');
+  http ??= import('axios').then(({ default: axios }) => create(axios));
   return http;
 }
 
@@ -132,6 +134,7 @@ export async function clientReady(): Promise<void> {
 
 /** For tests: forget the client so init can run again. */
 export function resetClientForTests(): void {
+  initialized = false;
   http = undefined;
 }
 

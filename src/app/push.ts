@@ -198,9 +198,15 @@ export async function onDidReceiveNotificationResponse(response: NoticeResponse)
 /** Asks for the notification permission and sets up local notifications. */
 export async function initNotification(): Promise<void> {
   void requestNotificationPermission();
-  if (!isNative()) void import('./bridgeHooks').then((m) => m.installBridgeHooks());
+  // The browser's test hooks of the device bridges come once the page has loaded, never before its first paint.
+  if (!isNative()) whenLoaded(() => void import('./bridgeHooks').then((m) => m.installBridgeHooks()));
   await initLocalNotifications({
     channel: { id: CHANNEL_ID, name: '通知', description: '通知' },
     onTap: (response) => void onDidReceiveNotificationResponse(response),
   });
+}
+
+function whenLoaded(run: () => void): void {
+  if (document.readyState === 'complete') setTimeout(run, 0);
+  else window.addEventListener('load', run, { once: true });
 }
