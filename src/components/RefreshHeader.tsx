@@ -3,14 +3,9 @@ import { DownOutline, CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { tr, type RefreshTextKey } from '../l10n/AppTranslations';
 import styles from './Refresh.module.css';
 
-export type HeaderStatus = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'succeeded' | 'failed';
+import type { HeaderStatus } from './usePullDown';
 
-/** Pull distance at which the header arms, in CSS pixels. */
-export const REFRESH_TRIGGER = 70;
-/** Height the header keeps while it refreshes and shows its result. */
-export const REFRESH_HOLD = 56;
-/** How long the header shows its result. */
-export const REFRESH_RESULT_MS = 1000;
+export { REFRESH_HOLD, REFRESH_RESULT_MS, REFRESH_TRIGGER, type HeaderStatus } from './usePullDown';
 
 const HEADER_TEXT: Record<HeaderStatus, RefreshTextKey> = {
   idle: 'Pull to refresh',

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  REFRESH_RESULT_MS,
+  pullHeader,
+  usePullDown,
+  type HeaderStatus,
+  type SettledStatus,
+} from '../../components/usePullDown';
 import { tr, type RefreshTextKey } from '../../l10n/AppTranslations';
 import styles from './PullRefresh.module.css';
-
-type HeaderStatus = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'succeeded' | 'failed';
-
-/** The shared refresh header's measures, kept here so the home tab paints without its icons. */
-const REFRESH_TRIGGER = 70;
-const REFRESH_HOLD = 56;
-const REFRESH_RESULT_MS = 1000;
 
 const TEXT: Record<HeaderStatus, RefreshTextKey> = {
   idle: 'Pull to refresh',
@@ -69,83 +69,38 @@ export interface PullRefreshProps {
  * the page. Light on purpose: the home tab paints with it.
  */
 export function PullRefresh({ scroller, onRefresh, children }: PullRefreshProps) {
-  const [status, setStatus] = useState<HeaderStatus>('idle');
-  const [pull, setPull] = useState(0);
-  const [dragging, setDragging] = useState(false);
+  const [settled, setSettled] = useState<SettledStatus>('idle');
   const [updatedAt, setUpdatedAt] = useState(clock);
   const busy = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(onRefresh);
   useEffect(() => {
     latest.current = onRefresh;
   });
+  useEffect(() => () => clearTimeout(timer.current), []);
 
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    let startY = 0;
-    let active = false;
-    let distance = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onStart = (e: TouchEvent) => {
-      startY = e.touches[0]?.clientY ?? 0;
-      distance = 0;
-      active = !busy.current && el.scrollTop <= 0;
-    };
-    const onMove = (e: TouchEvent) => {
-      if (!active) return;
-      const dy = (e.touches[0]?.clientY ?? startY) - startY;
-      if (dy <= 0) {
-        distance = 0;
-        setPull(0);
-        setStatus('idle');
-        return;
-      }
-      e.preventDefault();
-      distance = dy * 0.5;
-      setDragging(true);
-      setPull(distance);
-      setStatus(distance >= REFRESH_TRIGGER ? 'armed' : 'pulling');
-    };
-    const onEnd = () => {
-      setDragging(false);
-      if (!active) return;
-      active = false;
-      if (distance < REFRESH_TRIGGER) {
-        setPull(0);
-        setStatus('idle');
-        return;
-      }
+  const { pull, dragging } = usePullDown(scroller, {
+    canStart: () => !busy.current,
+    onRelease: () => {
       busy.current = true;
-      setStatus('refreshing');
+      setSettled('refreshing');
       latest
         .current()
         .then(
-          () => setStatus('succeeded'),
-          () => setStatus('failed'),
+          () => setSettled('succeeded'),
+          () => setSettled('failed'),
         )
         .finally(() => {
           setUpdatedAt(clock());
-          timer = setTimeout(() => {
+          timer.current = setTimeout(() => {
             busy.current = false;
-            setPull(0);
-            setStatus('idle');
+            setSettled('idle');
           }, REFRESH_RESULT_MS);
         });
-    };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
-  }, [scroller]);
+    },
+  });
 
-  const height = status === 'pulling' || status === 'armed' ? pull : status === 'idle' ? 0 : REFRESH_HOLD;
+  const { status, height } = pullHeader(settled, pull);
   return (
     <>
       <Header status={status} height={height} dragging={dragging} updatedAt={updatedAt} />
