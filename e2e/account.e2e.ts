@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, openApp, type AppSession } from './browser';
-
-const SHOTS = process.env.SHOTS ?? process.env.E2E_SHOTS ?? '';
-
-async function shot(app: AppSession, name: string): Promise<void> {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot } from './session';
 
 /** Waits until the open dialog has finished fading in (its opacity and its ancestors' are 1). */
 async function dialogSettled(app: AppSession): Promise<void> {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, openApp, type AppSession } from './browser';
+import { shot } from './session';
 import { fakeCamera, qrPicture } from './bridgesQr';
 
-const SHOTS = process.env.E2E_SHOTS ?? '';
 const PASS = 'quovel://pass.quovel.example';
 const INVALID = '无效二维码，请使用Quovel应用二维码或者请将QuovelApp升级至最高版本！';
 
@@ -26,10 +26,6 @@ async function settled(app: AppSession, selector: string): Promise<void> {
       { interval: 100 },
     )
     .toBe(true);
-}
-
-async function shot(app: AppSession, name: string): Promise<void> {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** Signs a demo account in through the back end and answers the keys the app stores. */

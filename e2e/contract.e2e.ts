@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { passConvention, session, shot as save } from './session';
+import { passConvention, session, shot as save, topScreen } from './session';
 
 /** Contracts, documents and check-out settlements in Chromium against the demo back end. */
 async function shot(app: AppSession, name: string): Promise<void> {
   // A list's "成功了" folds away a moment after its first page.
-  await app.page
-    .locator('[data-screen-key][aria-hidden="false"]')
-    .getByText('成功了', { exact: true })
-    .first()
-    .waitFor({ state: 'hidden' });
+  await topScreen(app.page).getByText('成功了', { exact: true }).first().waitFor({ state: 'hidden' });
   await save(app, `contract-${name}`);
 }
 

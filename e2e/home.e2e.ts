@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-
-const SHOTS = process.env.SHOTS ?? process.env.E2E_SHOTS ?? '';
-
-async function shot(app: AppSession, name: string): Promise<void> {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot, topScreen } from './session';
 
 /** The project queries the page sends, as their parameter maps. */
 function watchQueries(app: AppSession): URLSearchParams[] {
@@ -114,7 +109,8 @@ describe('the home tab', () => {
     await shot(app, 'search');
     await field.press('Enter');
     await app.page.getByText('房源列表').waitFor();
-    await expect.poll(() => app.page.locator('article').count()).toBe(3);
+    // The home list stays mounted beneath the results.
+    await expect.poll(() => topScreen(app.page).locator('article').count()).toBe(3);
     await app.page.waitForFunction(() =>
       Array.from(document.querySelectorAll<HTMLImageElement>('article img'))
         .slice(0, 2)

@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { passConvention, session, shot as save } from './session';
-
-/** The top screen of the stack. */
-const top = (app: AppSession): Locator => app.page.locator('[data-screen-key][aria-hidden="false"]');
+import { passConvention, session, shot as save, topScreen } from './session';
 
 async function shot(app: AppSession, name: string): Promise<void> {
   // A list's "成功了" folds away a moment after its first page.
-  await top(app).getByText('成功了', { exact: true }).first().waitFor({ state: 'hidden' });
+  await topScreen(app.page).getByText('成功了', { exact: true }).first().waitFor({ state: 'hidden' });
   await save(app, `invoice-${name}`);
 }
 
@@ -20,7 +16,7 @@ async function openHub(): Promise<AppSession> {
   // The tiles open the screens once the tab has read the stored session.
   await app.page.getByRole('button', { name: '编辑资料' }).waitFor();
   await app.page.getByRole('button', { name: '发票管理' }).click();
-  await top(app).getByText('11. 如有任何疑问，可联系您的管家。').waitFor();
+  await topScreen(app.page).getByText('11. 如有任何疑问，可联系您的管家。').waitFor();
   return app;
 }
 
@@ -31,10 +27,12 @@ async function waitAlert(app: AppSession, text: string): Promise<void> {
 /** Ticks the first `n` bills and goes on to the application form. */
 async function tickAndNext(app: AppSession, n: number): Promise<void> {
   // The tick box is drawn over a hidden input: a person taps its label.
-  const boxes = top(app).getByText('可开发票金额', { exact: true });
+  const boxes = topScreen(app.page).getByText('可开发票金额', { exact: true });
   await boxes.first().waitFor();
   for (let i = 0; i < n; i++) await boxes.nth(i).click();
-  await expect.poll(() => top(app).getByTestId('pending-summary').textContent()).toContain(`已选${n}个账单`);
+  await expect
+    .poll(() => topScreen(app.page).getByTestId('pending-summary').textContent())
+    .toContain(`已选${n}个账单`);
 }
 
 const today = () =>
@@ -47,73 +45,73 @@ describe('invoices', () => {
   it('hub → 按账单申请开票 → tick bills → apply with a title and an address → the history shows it', async () => {
     app = await openHub();
     await shot(app, 'hub');
-    await top(app).getByRole('button', { name: '按账单申请开票' }).click();
+    await topScreen(app.page).getByRole('button', { name: '按账单申请开票' }).click();
     await tickAndNext(app, 2);
     await shot(app, 'pending');
-    await top(app).getByRole('button', { name: '下一步' }).click();
-    await top(app).getByText('共2张，查看详情').waitFor();
+    await topScreen(app.page).getByRole('button', { name: '下一步' }).click();
+    await topScreen(app.page).getByText('共2张，查看详情').waitFor();
 
-    await top(app)
+    await topScreen(app.page)
       .getByRole('button', { name: /查看详情/ })
       .click();
-    await top(app)
+    await topScreen(app.page)
       .getByText(/^发票总数\d张$/)
       .waitFor();
     await shot(app, 'preview');
-    await top(app).locator('.adm-nav-bar-back').click();
+    await topScreen(app.page).locator('.adm-nav-bar-back').click();
 
-    await top(app)
+    await topScreen(app.page)
       .getByRole('button', { name: /^发票抬头/ })
       .click();
-    await top(app).getByText('个人发票抬头').first().waitFor();
+    await topScreen(app.page).getByText('个人发票抬头').first().waitFor();
     await shot(app, 'title-chooser');
-    await top(app).getByRole('button', { name: /^林晓/ }).click();
-    await top(app).getByText('330106199201011234').waitFor();
-    await top(app).getByRole('radio', { name: '邮寄' }).click();
-    await top(app)
+    await topScreen(app.page).getByRole('button', { name: /^林晓/ }).click();
+    await topScreen(app.page).getByText('330106199201011234').waitFor();
+    await topScreen(app.page).getByRole('radio', { name: '邮寄' }).click();
+    await topScreen(app.page)
       .getByRole('button', { name: /^收票人/ })
       .click();
-    await top(app)
+    await topScreen(app.page)
       .getByRole('button', { name: /^陈一鸣/ })
       .click();
-    await top(app).getByText('陈一鸣').waitFor();
-    await top(app).getByRole('textbox', { name: '备注信息' }).fill('请与物业费分开开具');
+    await topScreen(app.page).getByText('陈一鸣').waitFor();
+    await topScreen(app.page).getByRole('textbox', { name: '备注信息' }).fill('请与物业费分开开具');
     await shot(app, 'apply');
-    await top(app).getByRole('button', { name: '提交' }).click();
+    await topScreen(app.page).getByRole('button', { name: '提交' }).click();
     await waitAlert(app, '申请成功');
-    await top(app).getByRole('button', { name: '下一步' }).waitFor();
+    await topScreen(app.page).getByRole('button', { name: '下一步' }).waitFor();
 
-    await top(app).locator('.adm-nav-bar-back').click();
-    await top(app).getByRole('button', { name: '开票历史' }).click();
-    const first = top(app)
+    await topScreen(app.page).locator('.adm-nav-bar-back').click();
+    await topScreen(app.page).getByRole('button', { name: '开票历史' }).click();
+    const first = topScreen(app.page)
       .getByRole('button', { name: /提交时间/ })
       .first();
     await expect.poll(() => first.textContent()).toContain(`提交时间：${today()}`);
     expect(await first.textContent()).toContain('发票类型：普通发票（个人）');
     await shot(app, 'history');
     await first.click();
-    await top(app).getByText('收件信息').waitFor();
+    await topScreen(app.page).getByText('收件信息').waitFor();
     await shot(app, 'detail-new');
-    await top(app).locator('.adm-nav-bar-back').click();
-    await top(app)
+    await topScreen(app.page).locator('.adm-nav-bar-back').click();
+    await topScreen(app.page)
       .getByRole('button', { name: /提交时间：2026-11-15/ })
       .click();
-    await top(app).getByText('快递单号：').first().waitFor();
+    await topScreen(app.page).getByText('快递单号：').first().waitFor();
     await shot(app, 'detail-delivered');
-    await top(app)
+    await topScreen(app.page)
       .getByRole('button', { name: /账单信息/ })
       .click();
-    await top(app).getByText('发票总数2张').waitFor();
+    await topScreen(app.page).getByText('发票总数2张').waitFor();
     await shot(app, 'invoices');
-    await top(app)
+    await topScreen(app.page)
       .getByRole('button', { name: /发票内容/ })
       .nth(1)
       .click();
-    await top(app).getByText('开票金额：').first().waitFor();
+    await topScreen(app.page).getByText('开票金额：').first().waitFor();
     await shot(app, 'invoice-bills');
-    await top(app).locator('.adm-nav-bar-back').click();
-    await top(app).locator('.adm-nav-bar-back').click();
-    await top(app).getByRole('button', { name: '复制' }).first().click();
+    await topScreen(app.page).locator('.adm-nav-bar-back').click();
+    await topScreen(app.page).locator('.adm-nav-bar-back').click();
+    await topScreen(app.page).getByRole('button', { name: '复制' }).first().click();
     await waitAlert(app, '复制成功');
   });
 
@@ -122,11 +120,11 @@ describe('invoices', () => {
     const company = `上海启明${tag}科技有限公司`;
     app = await openHub();
 
-    await top(app).getByRole('button', { name: '发票抬头' }).click();
-    await top(app).getByText('企业发票抬头').first().waitFor();
+    await topScreen(app.page).getByRole('button', { name: '发票抬头' }).click();
+    await topScreen(app.page).getByText('企业发票抬头').first().waitFor();
     await shot(app, 'titles');
-    await top(app).getByRole('button', { name: '新增' }).click();
-    await top(app).getByRole('radio', { name: '企业' }).click();
+    await topScreen(app.page).getByRole('button', { name: '新增' }).click();
+    await topScreen(app.page).getByRole('radio', { name: '企业' }).click();
     const fields: [string, string][] = [
       ['公司名称', company],
       ['税号', '91310115MA1K4L' + tag],
@@ -135,74 +133,77 @@ describe('invoices', () => {
       ['开户银行', '浦发银行张江支行'],
       ['银行账号', '97160154740001234'],
     ];
-    for (const [label, value] of fields) await top(app).getByRole('textbox', { name: label }).fill(value);
+    for (const [label, value] of fields)
+      await topScreen(app.page).getByRole('textbox', { name: label }).fill(value);
     await shot(app, 'title-edit');
-    await top(app).getByRole('button', { name: '保存' }).click();
-    await top(app).getByText(company).waitFor();
-    await top(app).locator('.adm-nav-bar-back').click();
+    await topScreen(app.page).getByRole('button', { name: '保存' }).click();
+    await topScreen(app.page).getByText(company).waitFor();
+    await topScreen(app.page).locator('.adm-nav-bar-back').click();
 
-    await top(app).getByRole('button', { name: '收票地址' }).click();
-    await top(app).getByRole('button', { name: '新增' }).click();
-    await top(app).getByRole('textbox', { name: '姓名' }).fill(`周${tag}`);
-    await top(app).getByRole('textbox', { name: '电话' }).fill('13761234567');
-    const province = top(app).getByRole('combobox', { name: '选择省份' });
+    await topScreen(app.page).getByRole('button', { name: '收票地址' }).click();
+    await topScreen(app.page).getByRole('button', { name: '新增' }).click();
+    await topScreen(app.page).getByRole('textbox', { name: '姓名' }).fill(`周${tag}`);
+    await topScreen(app.page).getByRole('textbox', { name: '电话' }).fill('13761234567');
+    const province = topScreen(app.page).getByRole('combobox', { name: '选择省份' });
     await expect.poll(() => province.locator('option').count()).toBeGreaterThan(3);
     await province.selectOption({ label: '广东省' });
-    const city = top(app).getByRole('combobox', { name: '所属城市' });
+    const city = topScreen(app.page).getByRole('combobox', { name: '所属城市' });
     await expect.poll(() => city.locator('option').count()).toBe(3);
     await city.selectOption({ label: '深圳市' });
-    const county = top(app).getByRole('combobox', { name: '所属区县' });
+    const county = topScreen(app.page).getByRole('combobox', { name: '所属区县' });
     await expect.poll(() => county.locator('option').count()).toBeGreaterThan(2);
     await county.selectOption({ label: '南山区' });
-    await top(app).getByRole('textbox', { name: '详细地址' }).fill('科技园科苑路15号');
+    await topScreen(app.page).getByRole('textbox', { name: '详细地址' }).fill('科技园科苑路15号');
     await shot(app, 'address-edit');
-    await top(app).getByRole('button', { name: '保存' }).click();
-    await top(app).getByText(`周${tag}`).waitFor();
+    await topScreen(app.page).getByRole('button', { name: '保存' }).click();
+    await topScreen(app.page).getByText(`周${tag}`).waitFor();
     await shot(app, 'addresses');
-    await top(app).locator('.adm-nav-bar-back').click();
+    await topScreen(app.page).locator('.adm-nav-bar-back').click();
 
-    await top(app).getByRole('button', { name: '按账单申请开票' }).click();
+    await topScreen(app.page).getByRole('button', { name: '按账单申请开票' }).click();
     // 全选 fetches the pages not yet shown and ticks every bill; unticking clears them again.
-    const all = top(app).getByText('全选', { exact: true });
-    await top(app).getByText('可开发票金额', { exact: true }).first().waitFor();
+    const all = topScreen(app.page).getByText('全选', { exact: true });
+    await topScreen(app.page).getByText('可开发票金额', { exact: true }).first().waitFor();
     await all.click();
     await expect
-      .poll(() => top(app).getByTestId('pending-summary').textContent())
+      .poll(() => topScreen(app.page).getByTestId('pending-summary').textContent())
       .toMatch(/^已选3\d个账单，包含2个社区开票商/);
-    await top(app).getByText('没有更多').waitFor();
+    await topScreen(app.page).getByText('没有更多').waitFor();
     await shot(app, 'pending-all');
     await all.click();
-    await expect.poll(() => top(app).getByTestId('pending-summary').textContent()).toContain('已选0个账单');
+    await expect
+      .poll(() => topScreen(app.page).getByTestId('pending-summary').textContent())
+      .toContain('已选0个账单');
     await tickAndNext(app, 1);
-    await top(app).getByRole('button', { name: '下一步' }).click();
-    await top(app).getByRole('radio', { name: '企业' }).click();
-    await top(app).getByRole('radio', { name: '增值税发票' }).click();
-    await top(app)
+    await topScreen(app.page).getByRole('button', { name: '下一步' }).click();
+    await topScreen(app.page).getByRole('radio', { name: '企业' }).click();
+    await topScreen(app.page).getByRole('radio', { name: '增值税发票' }).click();
+    await topScreen(app.page)
       .getByRole('button', { name: /^发票抬头/ })
       .click();
-    await top(app)
+    await topScreen(app.page)
       .getByRole('button', { name: new RegExp(`^${company}`) })
       .click();
-    await top(app).getByText('浦发银行张江支行').waitFor();
-    await top(app).getByRole('radio', { name: '邮寄' }).click();
-    await top(app)
+    await topScreen(app.page).getByText('浦发银行张江支行').waitFor();
+    await topScreen(app.page).getByRole('radio', { name: '邮寄' }).click();
+    await topScreen(app.page)
       .getByRole('button', { name: /^收票人/ })
       .click();
-    await top(app)
+    await topScreen(app.page)
       .getByRole('button', { name: new RegExp(`^周${tag}`) })
       .click();
-    await top(app).getByText(`周${tag}`).waitFor();
+    await topScreen(app.page).getByText(`周${tag}`).waitFor();
     await shot(app, 'apply-company');
-    await top(app).getByRole('button', { name: '提交' }).click();
+    await topScreen(app.page).getByRole('button', { name: '提交' }).click();
     await waitAlert(app, '申请成功');
-    await top(app).locator('.adm-nav-bar-back').click();
-    await top(app).getByRole('button', { name: '开票历史' }).click();
-    const first = top(app)
+    await topScreen(app.page).locator('.adm-nav-bar-back').click();
+    await topScreen(app.page).getByRole('button', { name: '开票历史' }).click();
+    const first = topScreen(app.page)
       .getByRole('button', { name: /提交时间/ })
       .first();
     await expect.poll(() => first.textContent()).toContain('增值税专用发票');
     await first.click();
-    await top(app).getByText(company).waitFor();
-    expect(await top(app).textContent()).toContain(`姓名：周${tag}`);
+    await topScreen(app.page).getByText(company).waitFor();
+    expect(await topScreen(app.page).textContent()).toContain(`姓名：周${tag}`);
   });
 });

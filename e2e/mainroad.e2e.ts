@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, openApp, type AppSession } from './browser';
-
-const SHOTS = process.env.E2E_SHOTS ?? '';
-
-async function shot(app: AppSession, name: string): Promise<void> {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot } from './session';
 
 async function stored(app: AppSession, key: string): Promise<string | null> {
   return app.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, openApp, type AppSession } from './browser';
-
-const SHOTS = process.env.SHOTS ?? process.env.E2E_SHOTS ?? '';
-
-async function shot(app: AppSession, name: string): Promise<void> {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot } from './session';
 
 /** Signs a demo account in through the back end and answers the keys the app stores. */
 async function session(phone: string): Promise<Record<string, string>> {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { passConvention, session, shot as save, SHOTS_DIR } from './session';
+import { passConvention, session, shot as save, SHOTS_DIR, topScreen } from './session';
 
 /** The service orders in Chromium against the demo back end, from the room hub and the personal tab. */
 const SAMPLE = 'demo-server/assets/upload-sample.png';
@@ -12,14 +12,11 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** The top screen of the stack. */
-const top = (page: Page): Locator => page.locator('[data-screen-key][aria-hidden="false"]');
-
 /** Screenshots of the road running now, once sheets, wheels and pictures have come to rest. */
 async function shot(name: string): Promise<void> {
   if (!app || !SHOTS_DIR) return;
   // A list's "成功了" folds away a moment after its first page.
-  await top(app.page).getByText('成功了', { exact: true }).first().waitFor({ state: 'hidden' });
+  await topScreen(app.page).getByText('成功了', { exact: true }).first().waitFor({ state: 'hidden' });
   await app.page.waitForFunction(
     () => {
       const w = window as { __lastStyles?: string };
@@ -87,7 +84,7 @@ describe('booking', () => {
   it('books a repair from the repair page with a picture chosen in the browser', async () => {
     const { page } = await start('13800000001');
     await book(page, '报修');
-    await top(page).getByText('滨江店 A座-1208').waitFor();
+    await topScreen(page).getByText('滨江店 A座-1208').waitFor();
     await page.getByText('水电维修').waitFor();
     await pickFirstTime(page, '维修时间');
     const chooser = page.waitForEvent('filechooser');
@@ -106,7 +103,7 @@ describe('booking', () => {
   it('pays a priced cleaning through the web payment sheet', async () => {
     const { page } = await start('13800000001');
     await book(page, '保洁');
-    await top(page).getByText('滨江店 A座-1208').waitFor();
+    await topScreen(page).getByText('滨江店 A座-1208').waitFor();
     await pickFirstTime(page, '预约时间');
     await page.getByRole('button', { name: '预约项目' }).click();
     // The wheel's own step buttons are visually hidden: they take a click, not a pointer.
@@ -164,7 +161,7 @@ describe('orders', () => {
     await shot('clean-orders');
     await card.getByRole('button', { name: '查看详情' }).click();
     await page.getByText('保洁前照片：').waitFor();
-    await top(page).locator('img[data-status="ok"]').first().waitFor();
+    await topScreen(page).locator('img[data-status="ok"]').first().waitFor();
     await shot('clean-detail');
     await page.getByText('保洁后照片：').scrollIntoViewIfNeeded();
     await shot('clean-detail-photos');
@@ -198,7 +195,7 @@ describe('orders', () => {
   it('answers a questionnaire in the web view; the pending count follows', async () => {
     const { page } = await start('13800000004');
     await openMine(page, '服务评价');
-    const badge = top(page).locator('.adm-badge');
+    const badge = topScreen(page).locator('.adm-badge');
     await expect.poll(() => badge.textContent()).toBe('4');
     await page.getByRole('tab', { name: /待评价/ }).click();
     await page.getByRole('listitem').first().waitFor();

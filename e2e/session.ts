@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import { baseUrl, type AppSession } from './browser';
 
 /** Where screenshots go when a run asks for them (SHOTS, or E2E_SHOTS as the older files read). */
@@ -6,6 +7,11 @@ export const SHOTS_DIR = process.env.SHOTS ?? process.env.E2E_SHOTS ?? '';
 /** Saves a screenshot of the page under the run's screenshot folder, when there is one. */
 export async function shot(app: AppSession, name: string): Promise<void> {
   if (SHOTS_DIR) await app.page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
+}
+
+/** The screen on top of the stack; the ones beneath stay mounted but hidden. */
+export function topScreen(page: Page): Locator {
+  return page.locator('[data-screen-key][aria-hidden="false"]');
 }
 
 /** Signs a demo account in through the back end and answers the keys the app stores for its session. */
