@@ -121,4 +121,12 @@ describe('demo back end', () => {
     expect(res.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toContain('authorization');
     expect(res.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toContain('container');
   });
+
+  it('answers an H5 address with a doubled slash where it stands, as the app builds them', async () => {
+    const { app } = demoApp();
+    const res = await app.fetch(new Request(`${ORIGIN}/h5//policy/new`));
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('隐私政策');
+    expect((await app.fetch(new Request(`${ORIGIN}/h5//no-such-page`))).status).toBe(404);
+  });
 });

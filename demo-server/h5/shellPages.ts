@@ -47,14 +47,15 @@ const APPOINTMENT = page(
 <div class="card">工作日 10:00-20:00</div><div class="card">周末 09:00-21:00</div>`,
 );
 
-/** H5 pages of the shell (convention, lottery) and the booking pages, plus "//" tolerance under /h5/. */
+/** H5 pages of the shell (convention, lottery) and the booking pages, plus "//" folding under /h5/. */
 export function shellPages(app: Hono, _state: DemoState): void {
   // Page addresses are built as base + "/page"; a real web server folds the doubled slash.
   app.use('/h5/*', async (c, next) => {
     const url = new URL(c.req.url);
     if (url.pathname.includes('//')) {
+      // Folded where it stands, as a web server merging slashes would, rather than redirected.
       url.pathname = url.pathname.replace(/\/{2,}/g, '/');
-      return c.redirect(url.pathname + url.search, 301);
+      return app.fetch(new Request(url, c.req.raw));
     }
     await next();
   });

@@ -10,6 +10,7 @@ import { ApiError, decodeResp, type Json, type Resp } from '../model/Resp';
 import { getPackageInfo } from '../platform/packageInfo';
 import { unbindPushAccount } from '../platform/registry';
 import { isNative } from '../platform/native';
+import { afterFirstPaint } from '../common/firstPaint';
 
 export const CONNECT_TIMEOUT_MS = 10_000;
 
@@ -123,7 +124,10 @@ function create(axios: AxiosStatic): AxiosInstance {
 
 function client(): Promise<AxiosInstance> {
   if (!initialized) throw new Error('ApiUtil.init has not run');
-  http ??= import('axios').then(({ default: axios }) => create(axios));
+  // The library arrives after the first frame; a request made before it waits that long.
+  http ??= afterFirstPaint()
+    .then(() => import('axios'))
+    .then(({ default: axios }) => create(axios));
   return http;
 }
 

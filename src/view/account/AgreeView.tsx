@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, NavBar, SafeArea } from 'antd-mobile';
 import { Api } from '../../api/Api';
+import { firstFrameCommitted } from '../../common/firstPaint';
 import { storage, KEYS } from '../../common/storage';
 import { LogoMark } from '../../components/Logo';
 import { WebviewFrame } from '../../components/WebviewFrame';
@@ -13,6 +14,8 @@ import styles from './AgreeView.module.css';
 export default function AgreeView() {
   const key = useScreenKey();
   const [busy, setBusy] = useState(false);
+  // On a first start this is the first screen: the work held for the first frame follows its paint.
+  useEffect(firstFrameCommitted, []);
   // Only the two buttons leave this screen.
   useBackHandler(() => true);
 
