@@ -14,6 +14,11 @@ export default defineConfig({
     manifest: process.env.BUILD_MANIFEST === '1',
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
+    // A lazy screen lists only its style sheets for loading ahead; its scripts follow its own
+    // imports. The lists of every screen's scripts would otherwise travel in the entry.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // Pictures load when shown, not inside the code that may show them.
+    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
   },
   server: {
     host: '127.0.0.1',

@@ -1,11 +1,16 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Badge, SafeArea } from 'antd-mobile';
-import { ApiUtil } from '../api/ApiUtil';
+// The endpoint groups themselves, not the whole table: the shell is part of the start-up code.
+import { needLogin } from '../api/client';
+import { messageEndpoints } from '../api/endpoints/messages';
 import { EventManager, type Subscription } from '../common/EventManager';
 import { EventMsgUnreadCountRefresh, EventRefresh } from '../common/events';
 import { storage, KEYS } from '../common/storage';
 import { useEvent } from '../common/useEvent';
-import { CompanyView, HomeView, MessageView, MineView, RoomView } from '../view/screens';
+import { CompanyView, MineView } from '../view/account/screens';
+import { HomeView } from '../view/community/screens';
+import { MessageView } from '../view/message/screens';
+import { RoomView } from '../view/room/screens';
 import { CompanyIcon, HomeIcon, MessageIcon, MineIcon, ServiceIcon } from './tabIcons';
 import styles from './IndexView.module.css';
 
@@ -44,7 +49,7 @@ interface ShellContext {
 /** The sign-in check and what follows it: account type, prompts, unread count. */
 async function loadShell(ctx: ShellContext): Promise<void> {
   try {
-    const signedIn = !(await ApiUtil.needLogin());
+    const signedIn = !(await needLogin());
     if (!signedIn) return;
     const type = (await storage.readData(KEYS.ACCOUNT_TYPE)) ?? '';
     const stored = await storage.readData(KEYS.USERINFO);
@@ -59,12 +64,12 @@ async function loadShell(ctx: ShellContext): Promise<void> {
         )
         .catch(() => undefined);
     }
-    const count = await ApiUtil.getMsgUnreadCount();
+    const count = await messageEndpoints.getMsgUnreadCount();
     if (!ctx.alive.current) return;
     ctx.setUnreadCount(count);
     ctx.unreadSub.current?.cancel();
     ctx.unreadSub.current = EventManager.eventBus.on(EventMsgUnreadCountRefresh, () => {
-      ApiUtil.getMsgUnreadCount().then(
+      messageEndpoints.getMsgUnreadCount().then(
         (n) => ctx.alive.current && ctx.setUnreadCount(n),
         () => undefined,
       );

@@ -8,10 +8,11 @@ import { NavigatorView } from '../navigation/Navigator';
 import { nav } from '../navigation/nav';
 import { onExit } from '../platform/appLifecycle';
 import { PUSH_CLIENT_KEY, registry } from '../platform/registry';
-import { AgreeView } from '../view/screens';
+import { AgreeView } from '../view/account/screens';
 import { AlertBanner } from './AlertBanner';
 import { listenPaymentResults } from './payResults';
-import { createPushClient, initAliPush } from './push';
+import { createPushClient } from './notifications';
+import { afterFirstPaint, firstFrameCommitted } from '../common/firstPaint';
 
 /**
  * The agreement gate and the push start: on a first start the push client is
@@ -19,9 +20,14 @@ import { createPushClient, initAliPush } from './push';
  */
 export async function deferredStart(client = createPushClient()): Promise<void> {
   const agreed = await storage.readData(KEYS.AGREE);
+  // The first screen is the agreement page on a first start (it opens the held work once it is on
+  // screen), else the tab shell, whose first content has been committed by now.
   if (agreed === null) await nav.push(<AgreeView />);
+  else firstFrameCommitted();
   registry.put(PUSH_CLIENT_KEY, client);
   try {
+    // The push code loads once the first screen is on screen.
+    const { initAliPush } = await afterFirstPaint().then(() => import('./push'));
     await initAliPush(client);
   } catch (error) {
     void printDebug(`push start failed: ${String(error)}`);
@@ -37,7 +43,10 @@ export function MyApp() {
   useEffect(() => {
     const timer = setTimeout(() => void deferredStart(aliyunPush), 0);
     // The version check and its dialog load apart from the first screen.
-    void import('./update').then(({ checkUpdate }) => checkUpdate()).catch(() => undefined);
+    void afterFirstPaint()
+      .then(() => import('./update'))
+      .then(({ checkUpdate }) => checkUpdate())
+      .catch(() => undefined);
     void refreshCompanyCode();
     const pay = listenPaymentResults();
     const stopExit = onExit(() => setEnded(true));

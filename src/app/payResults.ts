@@ -1,4 +1,4 @@
-import { ApiUtil } from '../api/ApiUtil';
+import { postReq } from '../api/client';
 import { setWebPayNotify } from '../platform/webPayNotify';
 import { EventManager, type Subscription } from '../common/EventManager';
 import { EventPayResp } from '../common/events';
@@ -25,5 +25,5 @@ export function listenPaymentResults(): { alipay: Subscription; wechat: Subscrip
 
 /** In the browser the payment stand-in reports paid orders to the demo back end, as a provider would. */
 export function wireWebPayNotify(): void {
-  setWebPayNotify((ref) => ApiUtil.postReq('demo/pay/notify', { data: ref }));
+  setWebPayNotify((ref) => postReq('demo/pay/notify', { data: ref }));
 }

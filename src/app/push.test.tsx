@@ -7,7 +7,8 @@ import { registry, PUSH_CLIENT_KEY } from '../platform/registry';
 import { WebPush } from '../platform/push';
 import { regPushAccount } from '../common/regPushAccount';
 import { BillPayListView, IndexView, NoticeDetailView, WebViewView } from '../view/screens';
-import { initAliPush, initNotification, onDidReceiveNotificationResponse } from './push';
+import { initNotification } from './notifications';
+import { initAliPush, onDidReceiveNotificationResponse } from './push';
 
 function top() {
   const element = nav.top()?.element;

@@ -2,25 +2,16 @@ import { createElement } from 'react';
 import { settings } from '../api/settings';
 import { printDebug } from '../common/debug';
 import { nav } from '../navigation/nav';
-import {
-  initLocalNotifications,
-  requestNotificationPermission,
-  showLocalNotification,
-  type NoticeResponse,
-} from '../platform/localNotifications';
-import { isNative } from '../platform/native';
-import { createAliyunPush, type AliyunPush, type PushMap } from '../platform/push';
+import { showLocalNotification, type NoticeResponse } from '../platform/localNotifications';
+import type { AliyunPush, PushMap } from '../platform/push';
 import type { PushClient } from '../platform/registry';
-import { BillPayListView, IndexView, NoticeDetailView, WebViewView } from '../view/screens';
+import { BillPayListView } from '../view/bill/screens';
+import { IndexView, WebViewView } from '../view/core/screens';
+import { NoticeDetailView } from '../view/message/screens';
+import { CHANNEL_ID } from './notifications';
 
-export const CHANNEL_ID = 'vantoria_app_notification_channel_id_s';
 /** Every local notification has this id, so a new one replaces the one shown. */
 export const NOTICE_ID = 10;
-
-/** Makes the run's one push client (registered by the root after the agreement gate). */
-export function createPushClient(): PushClient {
-  return createAliyunPush();
-}
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -193,20 +184,4 @@ export async function onDidReceiveNotificationResponse(response: NoticeResponse)
     return;
   }
   onPushMsgOpened(isObject(decoded) && isObject(decoded.push) ? decoded.push : decoded);
-}
-
-/** Asks for the notification permission and sets up local notifications. */
-export async function initNotification(): Promise<void> {
-  void requestNotificationPermission();
-  // The browser's test hooks of the device bridges come once the page has loaded, never before its first paint.
-  if (!isNative()) whenLoaded(() => void import('./bridgeHooks').then((m) => m.installBridgeHooks()));
-  await initLocalNotifications({
-    channel: { id: CHANNEL_ID, name: '通知', description: '通知' },
-    onTap: (response) => void onDidReceiveNotificationResponse(response),
-  });
-}
-
-function whenLoaded(run: () => void): void {
-  if (document.readyState === 'complete') setTimeout(run, 0);
-  else window.addEventListener('load', run, { once: true });
 }

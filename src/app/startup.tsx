@@ -1,18 +1,18 @@
 import { createRoot, type Root } from 'react-dom/client';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import { ApiUtil } from '../api/ApiUtil';
-import { session } from '../api/client';
+import { init as initApiClient, session } from '../api/client';
 import { CommonController } from '../model/CommonController';
 import { setLocale } from '../l10n/AppTranslations';
 import { nav } from '../navigation/nav';
 import { lockPortrait } from '../platform/orientation';
 import { isNative } from '../platform/native';
 import { wireWebPayNotify } from './payResults';
-import { AgreeView, FrameView, HomeView, IndexView, LoginView } from '../view/screens';
+import { AgreeView, LoginView } from '../view/account/screens';
+import { HomeView } from '../view/community/screens';
+import { FrameView, IndexView } from '../view/core/screens';
 import { MyApp } from './MyApp';
 import './firstScreen';
-import { initNotification } from './push';
+import { initNotification } from './notifications';
+import { holdUntilPainted } from '../common/firstPaint';
 
 /** The device id of this run. */
 export let deviceId = '';
@@ -33,10 +33,11 @@ function regPushAccount(): void {
 export async function main(container: HTMLElement): Promise<Root | null> {
   // The app never runs inside a frame (a page must not load the app as its child).
   if (window.top !== window.self) return null;
+  // The start-up work runs in a task of its own, not in the one that evaluated the code.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   setLocale('zh_CN');
-  dayjs.locale('zh-cn');
   await initDeviceId();
-  ApiUtil.init();
+  initApiClient();
   session.onSignInRequired = () => nav.replaceAll(<LoginView />);
   session.onSignedIn = regPushAccount;
   // In the browser the payment stand-in reports paid orders to the demo back end.
@@ -51,6 +52,7 @@ export async function main(container: HTMLElement): Promise<Root | null> {
   await Promise.all([FrameView.preload(), IndexView.preload(), HomeView.preload(), AgreeView.preload()]);
   nav.replaceAll(<FrameView />);
   const root = createRoot(container);
+  holdUntilPainted();
   root.render(<MyApp />);
   return root;
 }

@@ -8,7 +8,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import dayjs from 'dayjs';
+import dayjs from '../common/day';
 import { printDebug } from '../common/debug';
 import type { Json } from '../model/Resp';
 import { NoDataFrame } from './NoDataFrame';

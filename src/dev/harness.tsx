@@ -7,8 +7,7 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button, ConfigProvider, List, NavBar } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
+import dayjs from '../common/day';
 import '../app/theme.css';
 import { ApiUtil } from '../api/ApiUtil';
 import { CommonController } from '../model/CommonController';
@@ -301,7 +300,6 @@ function HarnessRoot() {
 
 async function main(): Promise<void> {
   setLocale('zh_CN');
-  dayjs.locale('zh-cn');
   await CommonController.register().getId();
   ApiUtil.init();
   nav.replaceAll(<HarnessRoot />);

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../common/day';
 import { d, money2, type Decimal } from '../../common/money';
 import type { JsonObject } from '../../model/Resp';
 import { text as txt } from '../../common/replyValues';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../common/day';
 import type { Json, JsonObject } from '../../model/Resp';
 import { records, text } from '../../common/replyValues';
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../common/day';
 
 /** What the wallet screen shows of the balance reply. */
 export interface WalletLook {

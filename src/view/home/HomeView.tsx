@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { nav } from '../../navigation/nav';
 import { useIsTop } from '../../navigation/ScreenContext';
 import { onLifecycle } from '../../platform/appLifecycle';
-import { CityView, SearchView } from '../screens';
+import { CityView, SearchView } from '../community/screens';
 import { ProjectList } from './ProjectList';
 import { PullRefresh } from './PullRefresh';
 import { SliverSearchHeader } from './SliverSearchHeader';

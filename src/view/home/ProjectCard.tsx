@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import DEFAULT_IMG_ERR_PROJECT from '../../components/img/no_img_project.svg';
 import { nav } from '../../navigation/nav';
-import { ProjectDetailView } from '../screens';
+import { ProjectDetailView } from '../community/screens';
 import { monthPrice, occupancy, roomTypeCount } from './cardRules';
 import { LocationPin, VrMark } from './icons';
 import { asRec, idOf, textOf } from './read';

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiUtil } from '../../api/ApiUtil';
+// The endpoint group itself, not the whole table: the home tab is part of the start-up code.
+import { needLogin } from '../../api/client';
+import { communityEndpoints } from '../../api/endpoints/community';
 import type { CityList } from '../../api/endpoints/community';
 import { storage, KEYS } from '../../common/storage';
 import { asList, asRec } from './read';
@@ -41,7 +43,7 @@ export function useProjectList() {
   const query = useCallback(async () => {
     const mine = ++seq.current;
     try {
-      const reply = await ApiUtil.getSearchProject({
+      const reply = await communityEndpoints.getSearchProject({
         cityId: city.current,
         sort_type: sort.current,
         latitude: coords.current.latitude,
@@ -58,8 +60,8 @@ export function useProjectList() {
   const start = useCallback(async () => {
     let ok = true;
     try {
-      await ApiUtil.needLogin();
-      const reply = await ApiUtil.getSearchCity();
+      await needLogin();
+      const reply = await communityEndpoints.getSearchCity();
       if (!alive.current) return;
       setCities(reply);
     } catch {

@@ -1,6 +1,6 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Checkbox, NavBar, PullToRefresh } from 'antd-mobile';
-import dayjs from 'dayjs';
+import dayjs from '../../common/day';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../common/Constant';
 import { printDebug } from '../../common/debug';

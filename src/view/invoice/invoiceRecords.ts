@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../common/day';
 import type { Json, JsonObject } from '../../model/Resp';
 import { Constant } from '../../common/Constant';
 import { d, money2, type Decimal } from '../../common/money';

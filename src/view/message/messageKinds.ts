@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../common/day';
 import blue from './img/msg_blue_msg.svg';
 import yellow from './img/msg_yellow_msg.svg';
 import green from './img/msg_green_msg.svg';

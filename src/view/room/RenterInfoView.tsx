@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import dayjs from 'dayjs';
+import dayjs from '../../common/day';
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { SkeletonItem } from '../../components/SkeletonItem';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import dayjs from 'dayjs';
+import dayjs from '../../common/day';
 import {
   BillOutline,
   ChatAddOutline,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import dayjs from 'dayjs';
+import dayjs from '../../common/day';
 import { Dropdown, NavBar, type DropdownRef } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import dayjs from 'dayjs';
+import dayjs from '../../common/day';
 import { REFRESH_RESULT_MS, pullHeader, usePullDown, type SettledStatus } from '../../components/usePullDown';
 
 const now = () => dayjs().format('HH:mm');

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../common/day';
 import type { CascadePickerOption } from 'antd-mobile';
 
 /** One bookable day and its slot labels ("HH:mm~HH:mm"), in reply order. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import dayjs from 'dayjs';
+import dayjs from '../../common/day';
 import { NavBar } from 'antd-mobile';
 import { CheckCircleOutline, ClockCircleOutline, StarFill } from 'antd-mobile-icons';
 import { Constant } from '../../common/Constant';

@@ -1,0 +1,39 @@
+import { isNative } from '../platform/native';
+import { afterFirstPaint } from '../common/firstPaint';
+import { initLocalNotifications, requestNotificationPermission } from '../platform/localNotifications';
+import { createAliyunPush } from '../platform/push';
+import type { PushClient } from '../platform/registry';
+
+/*
+ * What start-up needs of notifications and push: the local notifications set up before the first
+ * screen, and the one push client. What a push or a tapped notification opens (./push) loads when
+ * the push client starts, after the agreement gate.
+ */
+
+export const CHANNEL_ID = 'vantoria_app_notification_channel_id_s';
+
+/** Makes the run's one push client (registered by the root after the agreement gate). */
+export function createPushClient(): PushClient {
+  return createAliyunPush();
+}
+
+/** Asks for the notification permission and sets up local notifications. */
+export async function initNotification(): Promise<void> {
+  void requestNotificationPermission();
+  // The browser's test hooks of the device bridges come once the page has loaded and painted.
+  if (!isNative()) {
+    whenLoaded(
+      () => void afterFirstPaint().then(() => import('./bridgeHooks').then((m) => m.installBridgeHooks())),
+    );
+  }
+  await initLocalNotifications({
+    channel: { id: CHANNEL_ID, name: '通知', description: '通知' },
+    onTap: (response) =>
+      void import('./push').then((m) => m.onDidReceiveNotificationResponse(response)).catch(() => undefined),
+  });
+}
+
+function whenLoaded(run: () => void): void {
+  if (document.readyState === 'complete') setTimeout(run, 0);
+  else window.addEventListener('load', run, { once: true });
+}
