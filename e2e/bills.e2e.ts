@@ -1,26 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { passConvention, session, shot } from './session';
-
-/** Waits until an element has stopped moving (sheets slide in). */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = await locator.evaluate((el) => {
-          const r = el.getBoundingClientRect();
-          return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
-        });
-        const same = now === last;
-        last = now;
-        return same;
-      },
-      { interval: 100 },
-    )
-    .toBe(true);
-}
+import { passConvention, session, settled, shot } from './session';
 
 /** The signed-in tenant's room hub, the "服务" tab. */
 async function openHub(app: AppSession): Promise<void> {

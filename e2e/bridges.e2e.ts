@@ -1,60 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, openApp, type AppSession } from './browser';
-import { shot } from './session';
+import { session, settled, shot } from './session';
+
+const TENANT = '13800000001';
 import { fakeCamera, qrPicture } from './bridgesQr';
 
 const PASS = 'quovel://pass.quovel.example';
 const INVALID = '无效二维码，请使用Quovel应用二维码或者请将QuovelApp升级至最高版本！';
-
-/** Waits until an element has stopped moving (sheets and dialogs slide and fade in). */
-async function settled(app: AppSession, selector: string): Promise<void> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = await app.page
-          .locator(selector)
-          .first()
-          .evaluate((el) => {
-            const r = el.getBoundingClientRect();
-            return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
-          });
-        const same = now === last;
-        last = now;
-        return same;
-      },
-      { interval: 100 },
-    )
-    .toBe(true);
-}
-
-/** Signs a demo account in through the back end and answers the keys the app stores. */
-async function session(phone = '13800000001'): Promise<Record<string, string>> {
-  const reply = await fetch(`${baseUrl()}/api/client/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      deviceId: 'e2e',
-      dtMonitor: '',
-      language: 'zh-cn',
-      version: '1',
-      source: 'ANDROID',
-      biz_request: {
-        mobile: phone,
-        login_cert: 'abc123',
-        login_type: 'PASSWORD',
-        app_account_type: 'PERSON_ACCOUNT',
-      },
-    }),
-  });
-  const data = (await reply.json()).biz_response;
-  return {
-    AGREE: 'true',
-    QVL_TOKEN: data.token,
-    QVL_USERINFO: JSON.stringify(data.user_info_dto),
-    QVL_ACCOUNT_TYPE: data.account_type,
-  };
-}
 
 async function demoMode(path: string, mode: string, deviceId: string): Promise<void> {
   await fetch(`${baseUrl()}/api/${path}`, {
@@ -82,7 +34,7 @@ describe('the scanner with the camera', () => {
 
   it('opens the dispenser page once with token, user id and r, and closes itself', async () => {
     const page = `${baseUrl()}/h5/product/drink?device=D-0042`;
-    app = await openApp({ storage: await session(), args: fakeCamera(`drink://${page}`) });
+    app = await openApp({ storage: await session(TENANT), args: fakeCamera(`drink://${page}`) });
     const loads: string[] = [];
     app.page.on('request', (r) => r.url().includes('/h5/product/drink') && loads.push(r.url()));
     await ready(app);
@@ -103,7 +55,7 @@ describe('the scanner with the camera', () => {
   });
 
   it('opens the exit pass for a checked-in tenant', async () => {
-    app = await openApp({ storage: await session(), args: fakeCamera(`${PASS}?type=OUT`) });
+    app = await openApp({ storage: await session(TENANT), args: fakeCamera(`${PASS}?type=OUT`) });
     await ready(app);
     await openScanner(app);
     await app.page.getByText('出门通行').waitFor();
@@ -119,7 +71,7 @@ describe('the scanner with the camera', () => {
 
   it('opens a shared coupon with the phone number appended', async () => {
     const coupon = `${baseUrl()}/h5/product/coupon_share_info?id=C88`;
-    app = await openApp({ storage: await session(), args: fakeCamera(coupon) });
+    app = await openApp({ storage: await session(TENANT), args: fakeCamera(coupon) });
     await ready(app);
     await openScanner(app);
     await app.page.getByText('Quovel优惠券').waitFor();
@@ -128,7 +80,7 @@ describe('the scanner with the camera', () => {
 
   it('refuses a code of another site and sends nothing there', async () => {
     app = await openApp({
-      storage: await session(),
+      storage: await session(TENANT),
       args: fakeCamera('drink://https://evil.example/drink?x=1'),
     });
     const outside: string[] = [];
@@ -146,7 +98,7 @@ describe('the scanner with a gallery picture', () => {
   afterEach(() => app.close());
 
   it('"识别成功!" for a picture with a code, "未识别到二维码!" for one without', async () => {
-    app = await openApp({ storage: await session(), args: fakeCamera(null) });
+    app = await openApp({ storage: await session(TENANT), args: fakeCamera(null) });
     await ready(app);
     await openScanner(app);
     const choose = async (file: string) => {
@@ -168,7 +120,7 @@ describe('push, payments and the update in the browser', () => {
   afterEach(() => app.close());
 
   it('shows a pushed message and routes it on tap', async () => {
-    app = await openApp({ storage: await session() });
+    app = await openApp({ storage: await session(TENANT) });
     await ready(app);
     await app.page.waitForFunction(() => 'deliver' in ((window as { __qvlPush?: object }).__qvlPush ?? {}));
     await expect
@@ -194,7 +146,7 @@ describe('push, payments and the update in the browser', () => {
   });
 
   it('pays through the channel sheet and the payment app', async () => {
-    app = await openApp({ storage: await session() });
+    app = await openApp({ storage: await session(TENANT) });
     await ready(app);
     type Hooks = {
       __qvlBridges: {
@@ -205,7 +157,7 @@ describe('push, payments and the update in the browser', () => {
     };
     const chosen = app.page.evaluate(() => (window as unknown as Hooks).__qvlBridges.channelSheet(301));
     await app.page.getByText('请选择支付方式').waitFor();
-    await settled(app, '.adm-popup-body');
+    await settled(app.page.locator('.adm-popup-body').first());
     await shot(app, 'channel-sheet');
     await app.page.getByText('支付宝').click();
     expect(await chosen).toBe('ALIPAY');
@@ -222,9 +174,9 @@ describe('push, payments and the update in the browser', () => {
   it('offers a forced update without postponing it', async () => {
     const deviceId = '5b1f6c1e-0000-4000-8000-00000000e2e5';
     await demoMode('demo/version/mode', 'FORCE', deviceId);
-    app = await openApp({ storage: { ...(await session()), QVL_DEVICE_ID: deviceId } });
+    app = await openApp({ storage: { ...(await session(TENANT)), QVL_DEVICE_ID: deviceId } });
     await app.page.getByText('版本更新').waitFor();
-    await settled(app, '.adm-center-popup-body');
+    await settled(app.page.locator('.adm-center-popup-body').first());
     await shot(app, 'update-dialog');
     await app.context.route('https://download.quovel.example/**', (route) =>
       route.fulfill({ status: 200, contentType: 'application/vnd.android.package-archive', body: 'apk' }),

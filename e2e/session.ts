@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl, type AppSession } from './browser';
 
@@ -49,4 +50,23 @@ export async function passConvention(app: AppSession): Promise<void> {
   } catch {
     // not asked
   }
+}
+
+/** Waits until an element has stopped moving (sheets slide in). */
+export async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await locator.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
+        });
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { interval: 100 },
+    )
+    .toBe(true);
 }
