@@ -8,7 +8,7 @@ const demo = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/api', '/h5', '/lookup', '/files'];
 
 export default defineConfig({
-  plugins: [react(), preloadImage('src/view/home/media/index-poster.jpg')],
+  plugins: [react(), preloadImage('src/view/home/media/index-poster.webp')],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     manifest: process.env.BUILD_MANIFEST === '1',

@@ -1,15 +1,6 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
-import { Api } from './Api';
-import { serializeParams } from './query';
+import type { AxiosInstance } from 'axios';
 import { storage, KEYS } from '../common/storage';
-import { EventManager } from '../common/EventManager';
-import { EventMsgAlert } from '../common/events';
-import { describe, printDebug } from '../common/debug';
-import { commonController } from '../model/CommonController';
-import { ApiError, decodeResp, type Json, type Resp } from '../model/Resp';
-import { getPackageInfo } from '../platform/packageInfo';
-import { unbindPushAccount } from '../platform/registry';
-import { isNative } from '../platform/native';
+import type { Json, Resp } from '../model/Resp';
 import { afterFirstPaint } from '../common/firstPaint';
 
 export const CONNECT_TIMEOUT_MS = 10_000;
@@ -22,140 +13,41 @@ export const session = {
 };
 
 /*
- * The HTTP library loads with the first request rather than before the first
- * paint: start-up sets the client up, the first request loads and makes it.
+ * The HTTP library and the request machinery (`http.ts`) load with the first
+ * request rather than before the first paint: start-up sets the client up, the
+ * first request loads and makes it.
  */
 let initialized = false;
-let http: Promise<AxiosInstance> | undefined;
-
-/** Axios's error codes, spelled out so that telling failures apart needs no loaded library. */
-const CODE = {
-  CANCELED: 'ERR_CANCELED',
-  CONNABORTED: 'ECONNABORTED',
-  TIMEDOUT: 'ETIMEDOUT',
-  NETWORK: 'ERR_NETWORK',
-} as const;
-
-/** fetch with a connect time-out: only the wait for the reply's headers is limited. */
-function connectTimeoutFetch(
-  axios: AxiosStatic,
-  input: RequestInfo | URL,
-  init?: RequestInit,
-): Promise<Response> {
-  const controller = new AbortController();
-  const outer = init?.signal;
-  if (outer) {
-    if (outer.aborted) controller.abort(outer.reason);
-    else outer.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
-  }
-  return new Promise<Response>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      const error = new axios.AxiosError('connect timeout', CODE.TIMEDOUT);
-      reject(error);
-      controller.abort(error);
-    }, CONNECT_TIMEOUT_MS);
-    fetch(input, { ...init, signal: controller.signal }).then(
-      (r) => {
-        clearTimeout(timer);
-        resolve(r);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
-
-function fireAlert(msg: string): void {
-  EventManager.eventBus.fire(new EventMsgAlert(msg, 2));
-}
-
-/** Transport failures: which banner, if any, each kind raises. */
-export function transportAlert(error: unknown): string | null {
-  // A cancelled request carries axios's cancel mark (what axios.isCancel reads).
-  if ((error as { __CANCEL__?: boolean } | null)?.__CANCEL__) return null;
-  const e = error as AxiosError;
-  const cause = (e?.cause ?? null) as { code?: string } | null;
-  if (e?.code === CODE.CANCELED) return null;
-  if (
-    e?.response !== undefined ||
-    e?.code === CODE.CONNABORTED ||
-    e?.code === CODE.TIMEDOUT ||
-    cause?.code === CODE.TIMEDOUT ||
-    e?.code === CODE.NETWORK
-  ) {
-    return '网络异常';
-  }
-  return '服务异常';
-}
+let transport: Promise<{ http: typeof import('./http'); ax: AxiosInstance }> | undefined;
 
 export function init(): void {
   if (initialized) throw new Error('ApiUtil.init must run once');
   initialized = true;
 }
 
-function create(axios: AxiosStatic): AxiosInstance {
-  const instance = axios.create({
-    baseURL: Api.apiUrlPath,
-    adapter: 'fetch',
-    env: { fetch: (input: RequestInfo | URL, init?: RequestInit) => connectTimeoutFetch(axios, input, init) },
-    timeout: 0,
-    responseType: 'json',
-    validateStatus: (status) => status >= 200 && status <= 500,
-    paramsSerializer: { serialize: (params) => serializeParams(params as Record<string, unknown>) },
-  });
-  instance.interceptors.request.use((config) => {
-    // Browsers refuse to let a page set User-Agent; the native HTTP layer sends it.
-    if (isNative()) config.headers.set('User-Agent', 'Android');
-    config.headers.set('container', 'app/android');
-    return config;
-  });
-  instance.interceptors.response.use(
-    (reply) => reply,
-    (error: unknown) => {
-      const msg = transportAlert(error);
-      if (msg) fireAlert(msg);
-      return Promise.reject(error);
-    },
-  );
-  return instance;
-}
-
-function client(): Promise<AxiosInstance> {
+function load(): Promise<{ http: typeof import('./http'); ax: AxiosInstance }> {
   if (!initialized) throw new Error('ApiUtil.init has not run');
-  // The library arrives after the first frame; a request made before it waits that long.
-  http ??= afterFirstPaint()
-    .then(() => import('axios'))
-    .then(({ default: axios }) => create(axios));
-  return http;
+  // The machinery arrives after the first frame; a request made before it waits that long.
+  transport ??= afterFirstPaint()
+    .then(() => import('./http'))
+    .then((http) => ({ http, ax: http.create() }))
+    .catch((error: unknown) => {
+      // A chunk that failed to arrive is asked for again by the next request.
+      transport = undefined;
+      throw error;
+    });
+  return transport;
 }
 
 /** Resolves when the HTTP library has loaded and the client is made (tests wait for it once). */
 export async function clientReady(): Promise<void> {
-  await client();
+  await load();
 }
 
 /** For tests: forget the client so init can run again. */
 export function resetClientForTests(): void {
   initialized = false;
-  http = undefined;
-}
-
-async function authHeader(): Promise<Record<string, string>> {
-  const token = await storage.readData(KEYS.TOKEN);
-  return token !== null ? { Authorization: token } : {};
-}
-
-async function envelope(): Promise<Record<string, string>> {
-  const info = await getPackageInfo();
-  return {
-    deviceId: await commonController().getId(),
-    dtMonitor: '',
-    language: 'zh-cn',
-    version: info.buildNumber,
-    source: 'ANDROID',
-  };
+  transport = undefined;
 }
 
 export type Params = Record<string, unknown>;
@@ -165,32 +57,13 @@ export interface GetOptions<T> {
   convert?: (payload: Json) => T;
 }
 
-async function endSignIn(removeToken: boolean): Promise<void> {
-  if (removeToken) await storage.removeData(KEYS.TOKEN);
-  await unbindPushAccount();
-  session.onSignInRequired();
-}
-
 export async function getReq<T = Json>(
   path: string,
   params?: Params | null,
   options: GetOptions<T> = {},
 ): Promise<Resp<T>> {
-  await getPackageInfo();
-  const map: Params = params ?? {};
-  Object.assign(map, await envelope());
-  const headers = await authHeader();
-  const base = options.useDefaultDomain ? Api.readonly.lookup : Api.apiUrlPath;
-  const line = `GET:URL: ${base}${path} | param: ${describe(map)}`;
-  void printDebug(line);
-  const reply: AxiosResponse = await (await client()).get(base + path, { params: map, headers });
-  void printDebug(`${line} | resp: ${describe(reply.data)}`);
-  const resp = decodeResp<T>(reply.data, options.convert);
-  if (resp.isSuccess) return resp;
-  if (resp.statusCode === '403' || resp.statusCode === '50010016') await endSignIn(false);
-  const text = resp.message ?? '系统异常';
-  fireAlert(text);
-  throw new ApiError(text, resp.statusCode);
+  const { http, ax } = await load();
+  return http.getReq(ax, path, params, options);
 }
 
 export interface PostOptions {
@@ -199,34 +72,14 @@ export interface PostOptions {
 }
 
 export async function postReq<T = Json>(path: string, options: PostOptions = {}): Promise<Resp<T>> {
-  await getPackageInfo();
-  const data = options.data ?? null;
-  const body = options.multipart ? data : { ...(await envelope()), biz_request: data };
-  const headers = await authHeader();
-  const url = Api.apiUrlPath + path;
-  void printDebug(`POST:URL: ${url} | param: ${describe(body)}`);
-  const reply: AxiosResponse = await (await client()).post(url, body, { headers });
-  void printDebug(`POST:URL: ${url} | param: ${describe(data)} | resp: ${describe(reply.data)}`);
-  const resp = decodeResp<T>(reply.data);
-  if (resp.isSuccess) return resp;
-  if (resp.statusCode === '403') await endSignIn(true);
-  else if (resp.statusCode === '50010016') await endSignIn(false);
-  const text = resp.message ?? '系统异常';
-  // The caller sees the failure first; the banner follows one event-loop turn later.
-  setTimeout(() => fireAlert(text), 0);
-  throw new ApiError(text, resp.statusCode);
+  const { http, ax } = await load();
+  return http.postReq(ax, path, options);
 }
 
 /** The sign-in check: true when the user must sign in. No alert, no navigation. */
 export async function reqLoginCheck(path: string): Promise<boolean> {
-  const headers = await authHeader();
-  const line = `LoginCheck:URL: ${Api.apiUrlPath}${path} | param: null`;
-  void printDebug(line);
-  const reply = await (await client()).get(Api.apiUrlPath + path, { headers });
-  void printDebug(`${line} | resp: ${describe(reply.data)}`);
-  if (decodeResp(reply.data).isSuccess) return false;
-  await unbindPushAccount();
-  return true;
+  const { http, ax } = await load();
+  return http.reqLoginCheck(ax, path);
 }
 
 export async function needLogin(): Promise<boolean> {

@@ -40,17 +40,25 @@ function Loading() {
 
 function AddressFrame({ address, title }: { address: URL; title: string }) {
   const [loaded, setLoaded] = useState(false);
+  // Building the frame's browsing context is the costliest step of showing it: it runs in the task
+  // after the screen's first commit, so the screen's own first frame need not wait for it. That
+  // second render is the point here, hence the state set from the mount effect.
+  const [attached, setAttached] = useState(false);
+  // oxlint-disable-next-line react/set-state-in-effect -- the render after the first commit is the intent
+  useEffect(() => setAttached(true), []);
   return (
     <>
-      <iframe
-        className={styles.iframe}
-        src={address.href}
-        title={title}
-        sandbox={sandboxFor(address, window.location.origin)}
-        allow={allowFor(address)}
-        referrerPolicy="no-referrer"
-        onLoad={() => setLoaded(true)}
-      />
+      {attached && (
+        <iframe
+          className={styles.iframe}
+          src={address.href}
+          title={title}
+          sandbox={sandboxFor(address, window.location.origin)}
+          allow={allowFor(address)}
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoaded(true)}
+        />
+      )}
       {!loaded && <Loading />}
     </>
   );

@@ -35,10 +35,6 @@ export default function AgreeView() {
       <NavBar className={styles.bar} backIcon={false}>
         <LogoMark size={25} />
       </NavBar>
-      <div className={styles.intro}>
-        <div className={styles.heading}>欢迎使用Quovel公寓</div>
-        <div className={styles.hint}>请您仔细阅读以下隐私政策，点击“同意”即表示您已阅读并同意全部条款。</div>
-      </div>
       <div className={styles.body}>
         <WebviewFrame url={`${Api.h5UrlPath}/policy/new`} title="隐私政策" />
       </div>

@@ -8,7 +8,7 @@ import { PullRefresh } from './PullRefresh';
 import { SliverSearchHeader } from './SliverSearchHeader';
 import { asList, asRec } from './read';
 import { useProjectList } from './useProjectList';
-import poster from './media/index-poster.jpg';
+import poster from './media/index-poster.webp';
 import videoUrl from './media/index.mp4';
 import styles from './HomeView.module.css';
 
@@ -20,7 +20,9 @@ const SEARCH_HEIGHT = 60;
  * page has loaded, so the poster and the cards paint first; it pauses while
  * the tab is covered or the app is in the background.
  */
-function HeaderVideo({ visible }: { visible: boolean }) {
+function HeaderVideo() {
+  // Only the video follows whether the tab is on top: covering the tab re-renders nothing else.
+  const visible = useIsTop();
   const ref = useRef<HTMLVideoElement>(null);
   const [src, setSrc] = useState<string | undefined>(undefined);
   const [foreground, setForeground] = useState(true);
@@ -70,7 +72,6 @@ function HeaderVideo({ visible }: { visible: boolean }) {
 /** The home tab: header video, pinned search box with the city, pinned sort bar, project cards. */
 export default function HomeView() {
   const list = useProjectList();
-  const isTop = useIsTop();
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const [pinned, setPinned] = useState(false);
@@ -99,7 +100,7 @@ export default function HomeView() {
       <div className={styles.scroller} ref={scroller}>
         <PullRefresh scroller={scroller} onRefresh={list.refresh}>
           <div className={styles.header} style={{ height: VIDEO_HEIGHT }}>
-            <HeaderVideo visible={isTop} />
+            <HeaderVideo />
             <div className={styles.shade} />
             <div className={styles.slogan}>
               <strong>Quovel公寓</strong>

@@ -47,11 +47,7 @@ function CardPicture({ src, height, eager }: { src: string; height: number; eage
 }
 
 /** One project of a list: picture, name and price, address, room types and occupancy. */
-export const ProjectCard = memo(function ProjectCard({
-  project,
-  pictureHeight,
-  eager = false,
-}: ProjectCardProps) {
+const ProjectCard = memo(function ProjectCard({ project, pictureHeight, eager = false }: ProjectCardProps) {
   const p = asRec(project);
   const id = idOf(p.id);
   const price = 'month_price' in p && p.month_price !== null ? monthPrice(p.month_price) : null;
@@ -95,3 +91,5 @@ export const ProjectCard = memo(function ProjectCard({
     </article>
   );
 });
+
+export default ProjectCard;

@@ -1,6 +1,8 @@
+import { Suspense, useEffect } from 'react';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { noDataPicture } from '../../components/NoDataFrame';
-import { ProjectCard } from './ProjectCard';
+import { afterFirstPaint } from '../../common/firstPaint';
+import { preloadable } from '../../navigation/preloadable';
 import { asRec } from './read';
 import styles from './ProjectList.module.css';
 
@@ -12,12 +14,26 @@ export interface ProjectListProps {
   pictureHeight: number;
 }
 
+/*
+ * The cards come with the first reply, and requests wait for the first frame: the card code is not
+ * needed before then and loads beside the first request instead of before the first paint.
+ */
+const ProjectCard = preloadable(() => import('./ProjectCard'));
+
+const skeleton = <SkeletonItem isDetail={false} />;
+
 /** The cards of a project list, its skeleton before the first reply, and its empty view. */
 export function ProjectList({ projects, startFailed, onRetry, pictureHeight }: ProjectListProps) {
+  useEffect(() => {
+    void afterFirstPaint()
+      .then(() => ProjectCard.preload())
+      .catch(() => undefined);
+  }, []);
+
   if (projects === null) {
     return (
       <div className={styles.list}>
-        <SkeletonItem isDetail={false} />
+        {skeleton}
         {startFailed && (
           <div className={styles.retry}>
             <span>加载失败，下拉刷新或</span>
@@ -39,14 +55,16 @@ export function ProjectList({ projects, startFailed, onRetry, pictureHeight }: P
   }
   return (
     <div className={styles.list}>
-      {projects.map((p, i) => (
-        <ProjectCard
-          key={`${String(asRec(p).id)}-${i}`}
-          project={p}
-          pictureHeight={pictureHeight}
-          eager={i < 2}
-        />
-      ))}
+      <Suspense fallback={skeleton}>
+        {projects.map((p, i) => (
+          <ProjectCard
+            key={`${String(asRec(p).id)}-${i}`}
+            project={p}
+            pictureHeight={pictureHeight}
+            eager={i < 2}
+          />
+        ))}
+      </Suspense>
     </div>
   );
 }

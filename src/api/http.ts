@@ -1,0 +1,184 @@
+/*
+ * The request machinery: the HTTP library, the envelope, the reply check and
+ * the alerts. It loads with the first request, after the first frame is on
+ * screen; `client.ts` is the door every caller goes through.
+ */
+import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { Api } from './Api';
+import { serializeParams } from './query';
+import { CONNECT_TIMEOUT_MS, session, type GetOptions, type Params, type PostOptions } from './client';
+import { storage, KEYS } from '../common/storage';
+import { EventManager } from '../common/EventManager';
+import { EventMsgAlert } from '../common/events';
+import { describe, printDebug } from '../common/debug';
+import { commonController } from '../model/CommonController';
+import { ApiError, decodeResp, type Json, type Resp } from '../model/Resp';
+import { getPackageInfo } from '../platform/packageInfo';
+import { unbindPushAccount } from '../platform/registry';
+import { isNative } from '../platform/native';
+
+/** Axios's error codes, spelled out so that telling failures apart needs no loaded library. */
+const CODE = {
+  CANCELED: 'ERR_CANCELED',
+  CONNABORTED: 'ECONNABORTED',
+  TIMEDOUT: 'ETIMEDOUT',
+  NETWORK: 'ERR_NETWORK',
+} as const;
+
+/** fetch with a connect time-out: only the wait for the reply's headers is limited. */
+function connectTimeoutFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const outer = init?.signal;
+  if (outer) {
+    if (outer.aborted) controller.abort(outer.reason);
+    else outer.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
+  }
+  return new Promise<Response>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      const error = new axios.AxiosError('connect timeout', CODE.TIMEDOUT);
+      reject(error);
+      controller.abort(error);
+    }, CONNECT_TIMEOUT_MS);
+    fetch(input, { ...init, signal: controller.signal }).then(
+      (r) => {
+        clearTimeout(timer);
+        resolve(r);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+function fireAlert(msg: string): void {
+  EventManager.eventBus.fire(new EventMsgAlert(msg, 2));
+}
+
+/** Transport failures: which banner, if any, each kind raises. */
+export function transportAlert(error: unknown): string | null {
+  // A cancelled request carries axios's cancel mark (what axios.isCancel reads).
+  if ((error as { __CANCEL__?: boolean } | null)?.__CANCEL__) return null;
+  const e = error as AxiosError;
+  const cause = (e?.cause ?? null) as { code?: string } | null;
+  if (e?.code === CODE.CANCELED) return null;
+  if (
+    e?.response !== undefined ||
+    e?.code === CODE.CONNABORTED ||
+    e?.code === CODE.TIMEDOUT ||
+    cause?.code === CODE.TIMEDOUT ||
+    e?.code === CODE.NETWORK
+  ) {
+    return '网络异常';
+  }
+  return '服务异常';
+}
+
+/** The one client of the run; made when the first request loads this module. */
+export function create(): AxiosInstance {
+  const instance = axios.create({
+    baseURL: Api.apiUrlPath,
+    adapter: 'fetch',
+    env: { fetch: (input: RequestInfo | URL, init?: RequestInit) => connectTimeoutFetch(input, init) },
+    timeout: 0,
+    responseType: 'json',
+    validateStatus: (status) => status >= 200 && status <= 500,
+    paramsSerializer: { serialize: (params) => serializeParams(params as Record<string, unknown>) },
+  });
+  instance.interceptors.request.use((config) => {
+    // Browsers refuse to let a page set User-Agent; the native HTTP layer sends it.
+    if (isNative()) config.headers.set('User-Agent', 'Android');
+    config.headers.set('container', 'app/android');
+    return config;
+  });
+  instance.interceptors.response.use(
+    (reply) => reply,
+    (error: unknown) => {
+      const msg = transportAlert(error);
+      if (msg) fireAlert(msg);
+      return Promise.reject(error);
+    },
+  );
+  return instance;
+}
+
+async function authHeader(): Promise<Record<string, string>> {
+  const token = await storage.readData(KEYS.TOKEN);
+  return token !== null ? { Authorization: token } : {};
+}
+
+async function envelope(): Promise<Record<string, string>> {
+  const info = await getPackageInfo();
+  return {
+    deviceId: await commonController().getId(),
+    dtMonitor: '',
+    language: 'zh-cn',
+    version: info.buildNumber,
+    source: 'ANDROID',
+  };
+}
+
+async function endSignIn(removeToken: boolean): Promise<void> {
+  if (removeToken) await storage.removeData(KEYS.TOKEN);
+  await unbindPushAccount();
+  session.onSignInRequired();
+}
+
+export async function getReq<T = Json>(
+  ax: AxiosInstance,
+  path: string,
+  params?: Params | null,
+  options: GetOptions<T> = {},
+): Promise<Resp<T>> {
+  await getPackageInfo();
+  const map: Params = params ?? {};
+  Object.assign(map, await envelope());
+  const headers = await authHeader();
+  const base = options.useDefaultDomain ? Api.readonly.lookup : Api.apiUrlPath;
+  const line = `GET:URL: ${base}${path} | param: ${describe(map)}`;
+  void printDebug(line);
+  const reply: AxiosResponse = await ax.get(base + path, { params: map, headers });
+  void printDebug(`${line} | resp: ${describe(reply.data)}`);
+  const resp = decodeResp<T>(reply.data, options.convert);
+  if (resp.isSuccess) return resp;
+  if (resp.statusCode === '403' || resp.statusCode === '50010016') await endSignIn(false);
+  const text = resp.message ?? '系统异常';
+  fireAlert(text);
+  throw new ApiError(text, resp.statusCode);
+}
+
+export async function postReq<T = Json>(
+  ax: AxiosInstance,
+  path: string,
+  options: PostOptions = {},
+): Promise<Resp<T>> {
+  await getPackageInfo();
+  const data = options.data ?? null;
+  const body = options.multipart ? data : { ...(await envelope()), biz_request: data };
+  const headers = await authHeader();
+  const url = Api.apiUrlPath + path;
+  void printDebug(`POST:URL: ${url} | param: ${describe(body)}`);
+  const reply: AxiosResponse = await ax.post(url, body, { headers });
+  void printDebug(`POST:URL: ${url} | param: ${describe(data)} | resp: ${describe(reply.data)}`);
+  const resp = decodeResp<T>(reply.data);
+  if (resp.isSuccess) return resp;
+  if (resp.statusCode === '403') await endSignIn(true);
+  else if (resp.statusCode === '50010016') await endSignIn(false);
+  const text = resp.message ?? '系统异常';
+  // The caller sees the failure first; the banner follows one event-loop turn later.
+  setTimeout(() => fireAlert(text), 0);
+  throw new ApiError(text, resp.statusCode);
+}
+
+/** The sign-in check: true when the user must sign in. No alert, no navigation. */
+export async function reqLoginCheck(ax: AxiosInstance, path: string): Promise<boolean> {
+  const headers = await authHeader();
+  const line = `LoginCheck:URL: ${Api.apiUrlPath}${path} | param: null`;
+  void printDebug(line);
+  const reply = await ax.get(Api.apiUrlPath + path, { headers });
+  void printDebug(`${line} | resp: ${describe(reply.data)}`);
+  if (decodeResp(reply.data).isSuccess) return false;
+  await unbindPushAccount();
+  return true;
+}
