@@ -242,3 +242,18 @@ describe('company code refresh', () => {
     expect(Api.apiUrlPath).toBe(`${location.origin}/api/`);
   });
 });
+
+describe('loading the request machinery', () => {
+  it('asks for it again when it failed to arrive, instead of failing every later request', async () => {
+    vi.resetModules();
+    vi.doMock('./http', () => {
+      throw new Error('chunk failed to load');
+    });
+    const client = await import('./client');
+    client.init();
+    await expect(client.getReq('app/version')).rejects.toThrow();
+    vi.doUnmock('./http');
+    capture('get', 'app/version');
+    await expect(client.getReq('app/version')).resolves.toMatchObject({ isSuccess: true });
+  });
+});
