@@ -41,6 +41,16 @@ describe('push receivers', () => {
     expect(nav.depth).toBe(1);
   });
 
+  it('keeps a push that arrives before the receivers are registered, in order, until they are', async () => {
+    const early = new WebPush();
+    expect(early.deliver('onMessage', { content: JSON.stringify({ content: '第一条' }) })).toBe(false);
+    early.deliver('onMessage', { content: JSON.stringify({ content: '第二条' }) });
+    expect(notices()).toHaveLength(0);
+    await initAliPush(early);
+    expect(await screen.findByText('第二条')).toBeInTheDocument();
+    expect(notices()).toHaveLength(1);
+  });
+
   it('routes a shown notification only when it is tapped', async () => {
     push.deliver('onNotification', { title: '账单提醒', summary: '您有新的账单待支付', type: 'bill' });
     const card = await screen.findByRole('button', { name: '通知：账单提醒' });

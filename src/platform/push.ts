@@ -87,6 +87,7 @@ export class WebPush implements AliyunPush {
   /** The code the next binds answer with (tests of a failing bind change it). */
   bindCode = '10000';
   private receivers: PushReceivers | null = null;
+  private readonly pending: [PushEvent, PushMap][] = [];
 
   async createAndroidChannel(): Promise<PushResult> {
     return { code: '10000' };
@@ -104,6 +105,8 @@ export class WebPush implements AliyunPush {
 
   addMessageReceiver(receivers: PushReceivers): void {
     this.receivers = receivers;
+    // What arrived while the app was still starting reaches the receivers now, in order.
+    for (const [event, map] of this.pending.splice(0)) receivers[event](map);
   }
 
   async bindAccount(alias: string): Promise<PushResult> {
@@ -121,9 +124,16 @@ export class WebPush implements AliyunPush {
     return this.state.deviceId;
   }
 
-  /** Hands a map to one receiver, as the push service would. False when no receiver is registered. */
+  /**
+   * Hands a map to one receiver, as the push service would. One that arrives before the receivers
+   * are registered is kept for them, as the shell's plugin keeps its events until a listener comes;
+   * false then.
+   */
   deliver(event: PushEvent, map: PushMap): boolean {
-    if (!this.receivers) return false;
+    if (!this.receivers) {
+      this.pending.push([event, map]);
+      return false;
+    }
     this.receivers[event](map);
     return true;
   }
