@@ -9,7 +9,7 @@ import { nav } from '../../navigation/nav';
 import { clearWebFrameData } from '../../platform/appCache';
 import { FrameView, WebViewView } from '../screens';
 import { CodeField } from './CodeField';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '../../common/useBusyAction';
 import { alert } from './userRecord';
 import fields from './fields.module.css';
 import styles from './forms.module.css';

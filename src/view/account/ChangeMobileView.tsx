@@ -7,7 +7,7 @@ import { storage, KEYS } from '../../common/storage';
 import { nav } from '../../navigation/nav';
 import { CodeField, usePhoneCode } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '../../common/useBusyAction';
 import { alert, readUserRecord } from './userRecord';
 import fields from './fields.module.css';
 import styles from './forms.module.css';

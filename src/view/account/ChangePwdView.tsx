@@ -6,7 +6,7 @@ import { RE, passes } from '../../common/RE';
 import { nav } from '../../navigation/nav';
 import { CodeField, usePhoneCode } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '../../common/useBusyAction';
 import { alert } from './userRecord';
 import fields from './fields.module.css';
 import styles from './forms.module.css';

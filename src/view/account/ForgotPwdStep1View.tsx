@@ -6,7 +6,7 @@ import { nav } from '../../navigation/nav';
 import { ForgotPwdStep2View } from '../screens';
 import { CodeField, usePhoneCode } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '../../common/useBusyAction';
 import type { AccountType } from './signIn';
 import { AccountTypeChoice } from './signInForm';
 import styles from './forms.module.css';

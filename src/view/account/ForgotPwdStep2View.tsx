@@ -5,7 +5,7 @@ import { RE, passes } from '../../common/RE';
 import { nav } from '../../navigation/nav';
 import { FrameView } from '../screens';
 import type { AccountType } from './signIn';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '../../common/useBusyAction';
 import { alert } from './userRecord';
 import fields from './fields.module.css';
 import styles from './forms.module.css';

@@ -13,7 +13,7 @@ import {
   SignInPage,
   useStoredCompanyCode,
 } from './signInForm';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '../../common/useBusyAction';
 import { alert } from './userRecord';
 import fields from './fields.module.css';
 import styles from './LoginView.module.css';

@@ -18,7 +18,7 @@ import {
   SignInPage,
   useStoredCompanyCode,
 } from './signInForm';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction } from '../../common/useBusyAction';
 import styles from './LoginView.module.css';
 
 export interface MobileViewProps {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useBusyAction } from '../../common/useBusyAction';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { InvoiceAddrUpdate, RegionLevel } from '../../api/endpoints/invoices';
 import { EventManager } from '../../common/EventManager';
@@ -11,7 +12,6 @@ import {
   SaveArea,
   savedAndBack,
   TextRow,
-  useSending,
 } from './editorParts';
 import { intId, isRec, recs, str, type InvoiceAddressInfo } from './invoiceRecords';
 import shared from './invoice.module.css';
@@ -99,7 +99,7 @@ export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEdit
   const [province, setProvince] = useState<Level>(NONE);
   const [city, setCity] = useState<Level>(NONE);
   const [county, setCounty] = useState<Level>(NONE);
-  const saving = useSending();
+  const saving = useBusyAction();
   /** Per level, the latest request: a reply for a province or city no longer picked is dropped. */
   const seq = useRef({ CITY: 0, REGION: 0, PROVINCE: 0 });
   const alive = useRef(true);
@@ -189,7 +189,7 @@ export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEdit
   const pickCounty = (entry: RegionEntry) => setCounty((c) => ({ ...c, id: entry.id, name: entry.name }));
 
   const save = async () => {
-    if (saving.pending()) return;
+    if (saving.isBusy()) return;
     const checks: [boolean, string][] = [
       [name === '', '请输入姓名！'],
       [phone === '', '请输入电话！'],
@@ -220,7 +220,10 @@ export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEdit
         detail_address: street,
       },
     };
-    if (await saving.send(() => ApiUtil.postAppInvoiceAddrUpdate(body))) savedAndBack();
+    await saving.run(async () => {
+      await ApiUtil.postAppInvoiceAddrUpdate(body);
+      savedAndBack();
+    });
   };
 
   const remove = () =>

@@ -9,7 +9,8 @@ import { EventMsgAlert } from '../../common/events';
 import { ChoiceGroup } from '../../components/ChoiceBox';
 import { nav } from '../../navigation/nav';
 import { InvoiceAddrChooseListView, InvoiceApplyBillListView, InvoiceTitleChooseListView } from '../screens';
-import { savedAndBack, useSending } from './editorParts';
+import { savedAndBack } from './editorParts';
+import { useBusyAction } from '../../common/useBusyAction';
 import { intId, isRec, str, sumAmounts, type Rec } from './invoiceRecords';
 import shared from './invoice.module.css';
 import styles from './InvoiceApplyView.module.css';
@@ -88,7 +89,7 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
   const [addressId, setAddressId] = useState(0);
   const [recipient, setRecipient] = useState('');
   const [remark, setRemark] = useState('');
-  const saving = useSending();
+  const saving = useBusyAction();
 
   const total = sumAmounts(bills);
   const vat = titleType === 'COMPANY' && invoiceType === 'VAT_INVOICE';
@@ -135,7 +136,7 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
   };
 
   const submit = async () => {
-    if (saving.pending()) return;
+    if (saving.isBusy()) return;
     if (title.id === 0) {
       alert('请选择发票抬头！');
       return;
@@ -156,9 +157,11 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
       account_type: 'PERSON_ACCOUNT',
     };
     // On a failure the API client has shown the server's message; the form keeps every value.
-    if (!(await saving.send(() => ApiUtil.postAppInvoiceApply(body)))) return;
-    alert('申请成功');
-    savedAndBack();
+    await saving.run(async () => {
+      await ApiUtil.postAppInvoiceApply(body);
+      alert('申请成功');
+      savedAndBack();
+    });
   };
 
   return (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useBusyAction } from '../../common/useBusyAction';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { InvoiceTitleUpdate } from '../../api/endpoints/invoices';
 import { EventManager } from '../../common/EventManager';
@@ -12,7 +13,6 @@ import {
   SaveArea,
   savedAndBack,
   TextRow,
-  useSending,
 } from './editorParts';
 import { intId, str, type InvoiceTitleInfo } from './invoiceRecords';
 import shared from './invoice.module.css';
@@ -63,13 +63,13 @@ export default function InvoiceTitleEditView({ editing, record }: InvoiceTitleEd
     }
     return filled;
   });
-  const saving = useSending();
+  const saving = useBusyAction();
 
   const set = (key: keyof Fields) => (v: string) => setF((old) => ({ ...old, [key]: v }));
   const person = type === 'PERSON';
 
   const save = async () => {
-    if (saving.pending()) return;
+    if (saving.isBusy()) return;
     const checks: [string, string][] = person
       ? [
           [f.name, '请输入姓名！'],
@@ -107,7 +107,10 @@ export default function InvoiceTitleEditView({ editing, record }: InvoiceTitleEd
             },
           }),
     };
-    if (await saving.send(() => ApiUtil.postAppInvoiceTitleUpdate(body))) savedAndBack();
+    await saving.run(async () => {
+      await ApiUtil.postAppInvoiceTitleUpdate(body);
+      savedAndBack();
+    });
   };
 
   const remove = () =>

@@ -1,5 +1,5 @@
 import { Button, Dialog, Input, NavBar, Switch } from 'antd-mobile';
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { EventManager } from '../../common/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../common/events';
 import { nav } from '../../navigation/nav';
@@ -77,32 +77,6 @@ export function EditorPage({ bar, children }: { bar: ReactNode; children: ReactN
       <div className={`${shared.body} ${shared.white}`}>{children}</div>
     </div>
   );
-}
-
-/**
- * One save at a time: `pending()` is true from the send until a failed reply
- * (a success leaves the editor, so it stays true); `busy` shows it on the button.
- */
-export function useSending() {
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  return {
-    busy,
-    pending: () => sending.current,
-    /** Resolves true when the request succeeded; on a failure the API client has alerted. */
-    send: async (request: () => Promise<unknown>): Promise<boolean> => {
-      sending.current = true;
-      setBusy(true);
-      try {
-        await request();
-      } catch {
-        sending.current = false;
-        setBusy(false);
-        return false;
-      }
-      return true;
-    },
-  };
 }
 
 export function SaveArea({ busy, onSave }: { busy: boolean; onSave: () => void }) {

@@ -24,7 +24,7 @@ import {
 } from './bookingForm';
 import hero from './img/clean_header.svg';
 import { useAlive, useLoadOnMount } from './screenLoad';
-import { useSending } from './useSending';
+import { useBusyAction } from '../../common/useBusyAction';
 import styles from './service.module.css';
 
 export interface BookingCleanViewProps {
@@ -62,7 +62,7 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
   const [remark, setRemark] = useState('');
   const [itemOpen, setItemOpen] = useState(false);
   const alive = useAlive();
-  const { busy, isBusy, run } = useSending(alive);
+  const { busy, isBusy, run } = useBusyAction();
   /** Set when this form starts a payment: only the first result after it is the booking's outcome. */
   const awaitingPay = useRef(false);
 

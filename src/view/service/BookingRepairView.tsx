@@ -19,7 +19,7 @@ import {
 } from './bookingForm';
 import hero from './img/repair_header.svg';
 import { useAlive, useLoadOnMount } from './screenLoad';
-import { useSending } from './useSending';
+import { useBusyAction } from '../../common/useBusyAction';
 import styles from './service.module.css';
 
 export interface BookingRepairViewProps {
@@ -55,7 +55,7 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
   // The strip's own list: a picture removed there is no longer sent.
   const pictures = useRef<string[]>([]);
   const alive = useAlive();
-  const { busy, isBusy, run } = useSending(alive);
+  const { busy, isBusy, run } = useBusyAction();
   const typeRef = useRef('');
 
   const chooseSpecies = useCallback((s: Species) => {

@@ -22,7 +22,7 @@ import {
 import { CheckCircleOutline } from 'antd-mobile-icons';
 import { DetailFrame, DetailLoading, OrderDetailBar, PictureRow } from './detailParts';
 import { useAlive, useLoadOnMount } from './screenLoad';
-import { useSending } from './useSending';
+import { useBusyAction } from '../../common/useBusyAction';
 import styles from './service.module.css';
 
 export interface RepairDetailViewProps {
@@ -55,7 +55,7 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
   const [failed, setFailed] = useState(false);
   const generation = useRef(0);
   const alive = useAlive();
-  const { busy: confirming, run: confirm } = useSending(alive);
+  const { busy: confirming, run: confirm } = useBusyAction();
 
   const init = useCallback(async () => {
     const gen = ++generation.current;
