@@ -8,7 +8,6 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import dayjs from '../common/day';
 import { printDebug } from '../common/debug';
 import type { Json } from '../model/Resp';
 import { NoDataFrame } from './NoDataFrame';
@@ -19,6 +18,7 @@ import {
   RefreshHeader,
   type HeaderStatus,
 } from './RefreshHeader';
+import { clockNow } from './usePullDown';
 import { RefreshFooter, type FooterStatus } from './RefreshFooter';
 import styles from './PagedList.module.css';
 
@@ -69,8 +69,6 @@ export interface PagedListProps<T extends Json = Json> {
   className?: string;
 }
 
-const now = () => dayjs().format('HH:mm');
-
 function nearEnd(el: HTMLElement): boolean {
   return el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= REFRESH_TRIGGER;
 }
@@ -109,7 +107,7 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
   const [footer, setFooter] = useState<FooterStatus>('idle');
   const [pull, setPull] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const [updatedAt, setUpdatedAt] = useState(now);
+  const [updatedAt, setUpdatedAt] = useState(clockNow);
 
   const scroller = useRef<HTMLDivElement>(null);
   const pageRef = useRef(1);
@@ -133,7 +131,7 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
     if (!headerBusy.current) return;
     headerBusy.current = false;
     setHeader(ok ? 'succeeded' : 'failed');
-    setUpdatedAt(now());
+    setUpdatedAt(clockNow());
     clearTimeout(resultTimer.current);
     resultTimer.current = setTimeout(() => {
       if (alive.current && !headerBusy.current) setHeader('idle');

@@ -1,20 +1,11 @@
 import { DotLoading } from 'antd-mobile';
 import { DownOutline, CheckOutline, CloseOutline } from 'antd-mobile-icons';
-import { tr, type RefreshTextKey } from '../l10n/AppTranslations';
+import { tr } from '../l10n/AppTranslations';
 import styles from './Refresh.module.css';
 
-import type { HeaderStatus } from './usePullDown';
+import { HEADER_TEXT, type HeaderStatus } from './usePullDown';
 
 export { REFRESH_HOLD, REFRESH_RESULT_MS, REFRESH_TRIGGER, type HeaderStatus } from './usePullDown';
-
-const HEADER_TEXT: Record<HeaderStatus, RefreshTextKey> = {
-  idle: 'Pull to refresh',
-  pulling: 'Pull to refresh',
-  armed: 'Release ready',
-  refreshing: 'Refreshing...',
-  succeeded: 'Succeeded',
-  failed: 'Failed',
-};
 
 export function StatusIcon({ status }: { status: string }) {
   if (status === 'refreshing' || status === 'loading') return <DotLoading color="primary" />;

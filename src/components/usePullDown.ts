@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { RefreshTextKey } from '../l10n/AppTranslations';
 
 export type HeaderStatus = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'succeeded' | 'failed';
 
@@ -73,6 +74,24 @@ export function usePullDown(
   }, [scroller]);
 
   return { pull, dragging };
+}
+
+/** The header's state text for each status (a translation key). */
+export const HEADER_TEXT: Record<HeaderStatus, RefreshTextKey> = {
+  idle: 'Pull to refresh',
+  pulling: 'Pull to refresh',
+  armed: 'Release ready',
+  refreshing: 'Refreshing...',
+  succeeded: 'Succeeded',
+  failed: 'Failed',
+};
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The time of day as the last-update line shows it ("HH:mm"), without the date library. */
+export function clockNow(): string {
+  const d = new Date();
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 /** What the header shows and how tall it is: the pull while dragging, else the settled state. */

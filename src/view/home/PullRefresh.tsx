@@ -1,22 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
+  HEADER_TEXT,
   REFRESH_RESULT_MS,
+  clockNow,
   pullHeader,
   usePullDown,
   type HeaderStatus,
   type SettledStatus,
 } from '../../components/usePullDown';
-import { tr, type RefreshTextKey } from '../../l10n/AppTranslations';
+import { tr } from '../../l10n/AppTranslations';
 import styles from './PullRefresh.module.css';
-
-const TEXT: Record<HeaderStatus, RefreshTextKey> = {
-  idle: 'Pull to refresh',
-  pulling: 'Pull to refresh',
-  armed: 'Release ready',
-  refreshing: 'Refreshing...',
-  succeeded: 'Succeeded',
-  failed: 'Failed',
-};
 
 function Header({
   status,
@@ -42,19 +35,13 @@ function Header({
           data-status={status}
         />
         <span className={styles.texts}>
-          <span role="status">{tr(TEXT[status])}</span>
+          <span role="status">{tr(HEADER_TEXT[status])}</span>
           <small>{tr('Last updated at %T', updatedAt)}</small>
         </span>
       </div>
     </div>
   );
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
-const clock = () => {
-  const d = new Date();
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
-};
 
 export interface PullRefreshProps {
   /** The scrolling box the gesture starts in. */
@@ -70,7 +57,7 @@ export interface PullRefreshProps {
  */
 export function PullRefresh({ scroller, onRefresh, children }: PullRefreshProps) {
   const [settled, setSettled] = useState<SettledStatus>('idle');
-  const [updatedAt, setUpdatedAt] = useState(clock);
+  const [updatedAt, setUpdatedAt] = useState(clockNow);
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(onRefresh);
@@ -91,7 +78,7 @@ export function PullRefresh({ scroller, onRefresh, children }: PullRefreshProps)
           () => setSettled('failed'),
         )
         .finally(() => {
-          setUpdatedAt(clock());
+          setUpdatedAt(clockNow());
           timer.current = setTimeout(() => {
             busy.current = false;
             setSettled('idle');

@@ -1,6 +1,6 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Checkbox, NavBar, PullToRefresh } from 'antd-mobile';
-import dayjs from '../../common/day';
+import { clockNow } from '../../components/usePullDown';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../common/Constant';
 import { printDebug } from '../../common/debug';
@@ -81,7 +81,7 @@ export default function InvoicePendingListView() {
   const [summary, setSummary] = useState<Summary | null>(null);
   const [allTicked, setAllTicked] = useState(false);
   const [footer, setFooter] = useState<FooterStatus>('idle');
-  const [updatedAt, setUpdatedAt] = useState(() => dayjs().format('HH:mm'));
+  const [updatedAt, setUpdatedAt] = useState(clockNow);
 
   const billsRef = useRef<Rec[]>([]);
   const pageRef = useRef(1);
@@ -120,7 +120,7 @@ export default function InvoicePendingListView() {
       const next = billsRef.current.concat(list.map((b) => ({ ...b, selected: false })));
       show(next, true);
       setLoaded(true);
-      setUpdatedAt(dayjs().format('HH:mm'));
+      setUpdatedAt(clockNow());
       setFooter(ended() ? 'noMore' : 'idle');
       return { ok: true, added: list.length };
     },

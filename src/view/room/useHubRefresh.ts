@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import dayjs from '../../common/day';
-import { REFRESH_RESULT_MS, pullHeader, usePullDown, type SettledStatus } from '../../components/usePullDown';
-
-const now = () => dayjs().format('HH:mm');
+import {
+  REFRESH_RESULT_MS,
+  clockNow,
+  pullHeader,
+  usePullDown,
+  type SettledStatus,
+} from '../../components/usePullDown';
 
 /**
  * The hub's pull-down: a pull at the top (or `refresh()`, for the refresh
@@ -12,7 +15,7 @@ const now = () => dayjs().format('HH:mm');
 export function useHubRefresh(load: () => Promise<'succeeded' | 'failed'>) {
   const scroller = useRef<HTMLDivElement>(null);
   const [settled, setSettled] = useState<SettledStatus>('idle');
-  const [updatedAt, setUpdatedAt] = useState(now);
+  const [updatedAt, setUpdatedAt] = useState(clockNow);
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const loadRef = useRef(load);
@@ -25,7 +28,7 @@ export function useHubRefresh(load: () => Promise<'succeeded' | 'failed'>) {
     if (!busy.current) return;
     busy.current = false;
     setSettled(end);
-    setUpdatedAt(now());
+    setUpdatedAt(clockNow());
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       if (!busy.current) setSettled('idle');
