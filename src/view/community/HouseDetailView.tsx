@@ -1,7 +1,5 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import { LocateTabScrollContainer } from '../../anchorpane/LocateTabScrollContainer';
-import { useTabController } from '../../anchorpane/TabController';
 import { DEFAULT_IMG_ERR_ROOM } from '../../components/NetImage';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { asList, asRec, textOf, type Rec } from '../home/read';
@@ -13,9 +11,8 @@ import {
   Location,
   mapAddress,
   Pictures,
-  PinnedTabs,
   Steward,
-  TABS,
+  TabbedSections,
   Traffic,
 } from './detailParts';
 import { buildMedia } from './media';
@@ -54,12 +51,6 @@ function Fact({ value, label }: { value: unknown; label: string }) {
 /** The page of one room type: as the project page, with its own head block. */
 export default function HouseDetailView({ id }: HouseDetailViewProps) {
   const { reply, signedIn } = useDetail(() => ApiUtil.getSearchHouseDetail(id));
-  const tabController = useTabController(TABS.length);
-  const headKey = useRef<HTMLDivElement>(null);
-  const s0 = useRef<HTMLDivElement>(null);
-  const s1 = useRef<HTMLDivElement>(null);
-  const s2 = useRef<HTMLDivElement>(null);
-  const s3 = useRef<HTMLDivElement>(null);
   const dto =
     reply && reply.app_house_dto && typeof reply.app_house_dto === 'object'
       ? asRec(reply.app_house_dto)
@@ -81,16 +72,10 @@ export default function HouseDetailView({ id }: HouseDetailViewProps) {
           <SkeletonItem isDetail top={50} />
         </div>
       ) : (
-        // No scroll view of its own: the scroller finds the page's scrolling box.
-        <LocateTabScrollContainer
-          tabController={tabController}
-          headKeys={[headKey]}
-          sectionKeys={[s0, s1, s2, s3]}
-          tabDuration={1000}
-          scrollDuration={200}
-        >
-          <div className={styles.scroll}>
-            <div ref={headKey}>
+        <TabbedSections
+          title={title}
+          head={
+            <>
               <MediaCarouselFrame
                 state={media}
                 imgList={asList(dto.img_list) ?? []}
@@ -122,28 +107,23 @@ export default function HouseDetailView({ id }: HouseDetailViewProps) {
                 </div>
               </div>
               <Divider />
-            </div>
-            <PinnedTabs title={title} controller={tabController} />
-            <div ref={s0}>
-              <Facilities title="配套设施" devices={dto.device_pic} />
-            </div>
-            <div ref={s1}>
-              <Location
-                address={textOf(hotel?.project_address) ?? ''}
-                map={mapAddress(textOf(hotel?.project_full_name), dto.latitude, dto.longtitude)}
-              />
-            </div>
-            <div ref={s2}>
-              <Traffic text={dto.traffic_desc} />
-            </div>
-            <div ref={s3}>
+            </>
+          }
+          facilities={<Facilities title="配套设施" devices={dto.device_pic} />}
+          location={
+            <Location
+              address={textOf(hotel?.project_address) ?? ''}
+              map={mapAddress(textOf(hotel?.project_full_name), dto.latitude, dto.longtitude)}
+            />
+          }
+          traffic={<Traffic text={dto.traffic_desc} />}
+          contact={
+            <>
               <Steward phones={reply?.service_phone_list} qr={reply?.qr_code} />
               <Pictures title="房间图片" urls={pictures} fallback={DEFAULT_IMG_ERR_ROOM} cover />
-              <Divider />
-              <div className={styles.tail} />
-            </div>
-          </div>
-        </LocateTabScrollContainer>
+            </>
+          }
+        />
       )}
       <BookingBar onPress={() => void book(signedIn.current, hotel, id)} />
     </div>

@@ -1,7 +1,5 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import { LocateTabScrollContainer } from '../../anchorpane/LocateTabScrollContainer';
-import { useTabController } from '../../anchorpane/TabController';
 import { DEFAULT_IMG_ERR_PROJECT, DEFAULT_IMG_ERR_ROOM, NetImage } from '../../components/NetImage';
 import { noDataPicture } from '../../components/NoDataFrame';
 import { SkeletonItem } from '../../components/SkeletonItem';
@@ -18,10 +16,9 @@ import {
   Location,
   mapAddress,
   Pictures,
-  PinnedTabs,
   SectionTitle,
   Steward,
-  TABS,
+  TabbedSections,
   Traffic,
 } from './detailParts';
 import { buildMedia } from './media';
@@ -111,13 +108,6 @@ function RoomTypes({ rooms }: { rooms: unknown }) {
 /** The page of one project: media, head, room types, and the four sections under pinned tabs. */
 export default function ProjectDetailView({ id }: ProjectDetailViewProps) {
   const { reply, signedIn } = useDetail(() => ApiUtil.getSearchProjectDetail(id));
-  const tabController = useTabController(TABS.length);
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const headKey = useRef<HTMLDivElement>(null);
-  const s0 = useRef<HTMLDivElement>(null);
-  const s1 = useRef<HTMLDivElement>(null);
-  const s2 = useRef<HTMLDivElement>(null);
-  const s3 = useRef<HTMLDivElement>(null);
   const hotel =
     reply && reply.hotel_project && typeof reply.hotel_project === 'object'
       ? asRec(reply.hotel_project)
@@ -135,16 +125,10 @@ export default function ProjectDetailView({ id }: ProjectDetailViewProps) {
           <SkeletonItem isDetail top={60} />
         </div>
       ) : (
-        <LocateTabScrollContainer
-          tabController={tabController}
-          headKeys={[headKey]}
-          sectionKeys={[s0, s1, s2, s3]}
-          scrollController={scrollRef}
-          tabDuration={1000}
-          scrollDuration={200}
-        >
-          <div className={styles.scroll} ref={scrollRef}>
-            <div ref={headKey}>
+        <TabbedSections
+          title={name}
+          head={
+            <>
               <MediaCarouselFrame
                 state={media}
                 imgList={asList(hotel.image_list) ?? []}
@@ -167,25 +151,18 @@ export default function ProjectDetailView({ id }: ProjectDetailViewProps) {
               <Divider />
               <RoomTypes rooms={reply.app_house_dtolist} />
               <Divider />
-            </div>
-            <PinnedTabs title={name} controller={tabController} />
-            <div ref={s0}>
-              <Facilities title="社区配套" devices={reply.device_pic} />
-            </div>
-            <div ref={s1}>
-              <Location address={address} map={mapAddress(name, hotel.latitude, hotel.longitude)} />
-            </div>
-            <div ref={s2}>
-              <Traffic text={reply.traffic_desc} />
-            </div>
-            <div ref={s3}>
+            </>
+          }
+          facilities={<Facilities title="社区配套" devices={reply.device_pic} />}
+          location={<Location address={address} map={mapAddress(name, hotel.latitude, hotel.longitude)} />}
+          traffic={<Traffic text={reply.traffic_desc} />}
+          contact={
+            <>
               <Steward phones={reply.service_phone_list} qr={reply.qr_code} />
               <Pictures title="社区图片" urls={pictures} fallback={DEFAULT_IMG_ERR_PROJECT} cover={false} />
-              <Divider />
-              <div className={styles.tail} />
-            </div>
-          </div>
-        </LocateTabScrollContainer>
+            </>
+          }
+        />
       )}
       <BookingBar onPress={() => void book(signedIn.current, hotel)} />
     </div>

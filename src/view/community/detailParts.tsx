@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { ClockCircleOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { DEFAULT_IMG_ERR } from '../../components/NetImage';
 import { NetImage } from '../../components/NetImage';
@@ -7,8 +7,9 @@ import { createCoordinatesUri, hasHtmlTags } from '../../common/helpers';
 import { showPhoneDialog } from '../../common/dialogs';
 import { nav } from '../../navigation/nav';
 import { openExternal } from '../../platform/launcher';
+import { LocateTabScrollContainer } from '../../anchorpane/LocateTabScrollContainer';
 import { LocateTabWidget } from '../../anchorpane/LocateTabWidget';
-import type { TabController } from '../../anchorpane/TabController';
+import { useTabController, type TabController } from '../../anchorpane/TabController';
 import { SimpleSliverHeaderDelegate } from '../home/SimpleSliverHeaderDelegate';
 import { asList, asRec, textOf } from '../home/read';
 import { showWechat } from './showWechat';
@@ -51,6 +52,57 @@ export function PinnedTabs({ title, controller }: { title: string; controller: T
 }
 
 /** "配套": the facility icons in a grid of square cells. */
+/**
+ * The scrolling body of a detail page: its head, the pinned tabs, and the four sections the tabs
+ * jump to (`TABS`), the contact section closing the page.
+ */
+export function TabbedSections({
+  title,
+  head,
+  facilities,
+  location,
+  traffic,
+  contact,
+}: {
+  title: string;
+  head: ReactNode;
+  facilities: ReactNode;
+  location: ReactNode;
+  traffic: ReactNode;
+  contact: ReactNode;
+}) {
+  const tabController = useTabController(TABS.length);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const headKey = useRef<HTMLDivElement>(null);
+  const s0 = useRef<HTMLDivElement>(null);
+  const s1 = useRef<HTMLDivElement>(null);
+  const s2 = useRef<HTMLDivElement>(null);
+  const s3 = useRef<HTMLDivElement>(null);
+  return (
+    <LocateTabScrollContainer
+      tabController={tabController}
+      headKeys={[headKey]}
+      sectionKeys={[s0, s1, s2, s3]}
+      scrollController={scrollRef}
+      tabDuration={1000}
+      scrollDuration={200}
+    >
+      <div className={styles.scroll} ref={scrollRef}>
+        <div ref={headKey}>{head}</div>
+        <PinnedTabs title={title} controller={tabController} />
+        <div ref={s0}>{facilities}</div>
+        <div ref={s1}>{location}</div>
+        <div ref={s2}>{traffic}</div>
+        <div ref={s3}>
+          {contact}
+          <Divider />
+          <div className={styles.tail} />
+        </div>
+      </div>
+    </LocateTabScrollContainer>
+  );
+}
+
 export function Facilities({ title, devices }: { title: string; devices: unknown }) {
   const list = asList(devices);
   if (!list) return null;
