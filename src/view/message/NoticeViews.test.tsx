@@ -104,10 +104,11 @@ describe('NoticeDetailView', () => {
     renderScreen(<NoticeDetailView id="9" />);
     expect(await screen.findByRole('heading', { name: '停水通知' })).toBeInTheDocument();
     expect(screen.getByText('2026-12-20 09:30')).toBeInTheDocument();
-    const root = screen.getByTestId('notice-content').shadowRoot!;
-    await waitFor(() => expect(root.innerHTML).toContain('停水'), { timeout: 3000 });
+    // The shadow root is made by the content's mount effect, which may run after the heading shows.
+    const root = () => screen.getByTestId('notice-content').shadowRoot;
+    await waitFor(() => expect(root()?.innerHTML).toContain('停水'), { timeout: 3000 });
     // Whatever the sanitiser keeps, nothing active is left.
-    expect(root.querySelector('script, [onerror], a[href^="javascript"]')).toBeNull();
+    expect(root()!.querySelector('script, [onerror], a[href^="javascript"]')).toBeNull();
     expect((window as unknown as { __hit?: number }).__hit).toBeUndefined();
   });
 
