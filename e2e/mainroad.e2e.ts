@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, openApp, type AppSession } from './browser';
-import { shot } from './session';
+import { settled, shot } from './session';
 
 async function stored(app: AppSession, key: string): Promise<string | null> {
   return app.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -25,11 +25,18 @@ describe('first start and the agreement gate', () => {
     await shot(app, 'shell-visitor');
   });
 
-  it('"拒绝" ends the app: nothing more of it shows and nothing is stored', async () => {
+  it('"拒绝" ends the app: a browser shows that it has closed, nothing is stored, and it starts again at the gate', async () => {
     app = await openApp();
     await app.page.getByRole('button', { name: '拒绝' }).click();
-    await expect.poll(() => app.page.locator('#root').innerHTML()).toBe('');
+    const closed = app.page.getByRole('main', { name: '应用已关闭' });
+    await closed.getByText('您可以关闭此页面，或重新打开应用。').waitFor();
+    // Nothing of the app stands behind it.
+    expect(await app.page.locator('[data-screen-key]').count()).toBe(0);
     expect(await stored(app, 'AGREE')).toBeNull();
+    await shot(app, 'agree-refused');
+    await closed.getByRole('button', { name: '重新打开' }).click();
+    await app.page.frameLocator('iframe[title="隐私政策"]').getByText('Quovel公寓隐私政策').waitFor();
+    await app.page.getByRole('button', { name: '拒绝' }).waitFor();
   });
 
   it('takes any stored AGREE text as accepted', async () => {
@@ -116,6 +123,20 @@ describe('password sign-in', () => {
   });
 });
 
+/** Whether each corner of an element's box (just inside it) is the element itself on screen, not clipped or covered. */
+function cornersShow(el: Element): boolean[] {
+  const r = el.getBoundingClientRect();
+  return [
+    [r.left + 1, r.top + 1],
+    [r.right - 1, r.top + 1],
+    [r.left + 1, r.bottom - 1],
+    [r.right - 1, r.bottom - 1],
+  ].map(([x, y]) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === el || el.contains(hit));
+  });
+}
+
 describe('the community convention', () => {
   let app: AppSession;
   afterEach(() => app.close());
@@ -145,6 +166,10 @@ describe('the community convention', () => {
     await dialog.frameLocator('iframe[title="入住公约"]').getByText('Quovel公寓社区入住公约').waitFor();
     // One shell asks, once: the dialog is not doubled by the shell the sign-in replaced.
     expect(await dialog.count()).toBe(1);
+    // The page's title shows whole: every corner of its text is on screen and not clipped by the dialog.
+    const title = dialog.getByText('入住公约', { exact: true });
+    await settled(title);
+    expect(await title.evaluate(cornersShow)).toEqual([true, true, true, true]);
     await shot(app, 'convention');
     await dialog.getByRole('button', { name: '拒绝' }).click();
 

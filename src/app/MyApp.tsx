@@ -10,6 +10,7 @@ import { onExit } from '../platform/appLifecycle';
 import { PUSH_CLIENT_KEY, registry } from '../platform/registry';
 import { AgreeView } from '../view/account/screens';
 import { AlertBanner } from './AlertBanner';
+import { AppClosed } from './AppClosed';
 import { listenPaymentResults } from './payResults';
 import { createPushClient } from './notifications';
 import { afterFirstPaint, firstFrameCommitted } from '../common/firstPaint';
@@ -58,11 +59,16 @@ export function MyApp() {
     };
   }, [aliyunPush]);
 
-  if (ended) return null;
   return (
     <ConfigProvider locale={zhCN}>
-      <NavigatorView />
-      <AlertBanner />
+      {ended ? (
+        <AppClosed />
+      ) : (
+        <>
+          <NavigatorView />
+          <AlertBanner />
+        </>
+      )}
     </ConfigProvider>
   );
 }

@@ -1,6 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Root } from 'react-dom/client';
 import { server } from '../testing/demoBackend';
 import { resetClientForTests } from '../api/client';
@@ -47,6 +47,17 @@ describe('start-up', () => {
     await userEvent.click(agree);
     await waitFor(() => expect(registry.find(PUSH_CLIENT_KEY)).toBeDefined());
     expect(localStorage.getItem('CapacitorStorage.AGREE')).toBe('true');
+  });
+
+  it('"拒绝" in a browser puts a closed page in place of the app, from which it starts again', async () => {
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined);
+    await start();
+    await userEvent.click(await screen.findByRole('button', { name: '拒绝' }));
+    const closed = await screen.findByRole('main', { name: '应用已关闭' });
+    expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
+    expect(localStorage.getItem('CapacitorStorage.AGREE')).toBeNull();
+    await userEvent.click(within(closed).getByRole('button', { name: '重新打开' }));
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('takes any stored AGREE text as accepted and starts the push client at once', async () => {

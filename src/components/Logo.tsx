@@ -1,14 +1,23 @@
-/** The app's mark: a rounded house with a leaf-shaped door, in the theme colour. */
+import { useId } from 'react';
+
+/**
+ * The app's mark: a rounded house with a leaf-shaped door, in the theme colour.
+ * Its gradient has an id of its own: the sign-in screens stack one mark over
+ * another, and a shared id would paint the top one from the hidden one's
+ * gradient, which a hidden screen does not draw.
+ */
 export function LogoMark({ size = 40 }: { size?: number }) {
+  // React's ids hold colons; the fill's url() reads plainer ones.
+  const gradient = `qv-logo-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <svg width={size} height={size} viewBox="0 0 48 48" role="img" aria-label="Quovel公寓">
       <defs>
-        <linearGradient id="qv-logo" x1="0" y1="0" x2="1" y2="1">
+        <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor="#1fc486" />
           <stop offset="1" stopColor="#0f8f5f" />
         </linearGradient>
       </defs>
-      <rect width="48" height="48" rx="13" fill="url(#qv-logo)" />
+      <rect width="48" height="48" rx="13" fill={`url(#${gradient})`} />
       <path d="M11 22.5 24 12l13 10.5V35a2 2 0 0 1-2 2H13a2 2 0 0 1-2-2z" fill="#fff" />
       <path d="M24 36.5c-4.6-2-6.4-6.3-4.8-11.4 4.9.3 8.3 3.2 8.6 7.7.2 1.5-.5 2.9-1.6 3.7z" fill="#14A971" />
       <path

@@ -23,7 +23,10 @@ export function onLifecycle(handler: (state: LifecycleState) => void): () => voi
   return () => document.removeEventListener('visibilitychange', listener);
 }
 
-/** Ends the app. In a browser the page is left blank, as nothing more of the app may show. */
+/**
+ * Ends the app. A browser page cannot close itself: there the root is told,
+ * and shows that the app has closed in place of every screen.
+ */
 export async function exitApp(): Promise<void> {
   if (isNative()) {
     await App.exitApp();
@@ -34,8 +37,13 @@ export async function exitApp(): Promise<void> {
 
 const exitListeners = new Set<() => void>();
 
-/** The web root listens so it can stop rendering when the app is ended. */
+/** The web root listens so it can put the closed page in place of the app when it is ended. */
 export function onExit(listener: () => void): () => void {
   exitListeners.add(listener);
   return () => exitListeners.delete(listener);
+}
+
+/** Starts the app anew in a browser, after it was ended there: the page loads again from its start. */
+export function restartApp(): void {
+  window.location.reload();
 }

@@ -12,27 +12,24 @@ export interface EleSwitchOnViewProps {
   leaseRoomId: number;
 }
 
+/**
+ * The meter drawn with a blank display: this screen does not know the room's
+ * reading, and a picture never shows a number that is not the room's.
+ */
 function MeterArt() {
+  const main = Constant.MAIN_COLOR;
   return (
     <svg className={styles.art} viewBox="0 0 200 200" role="img" aria-label="电表">
-      <circle cx="100" cy="100" r="92" fill="#eaf8f2" />
-      <rect x="52" y="34" width="96" height="132" rx="14" fill="#fff" stroke="#14A971" strokeWidth="5" />
-      <rect x="66" y="52" width="68" height="34" rx="6" fill="#14A971" opacity="0.12" />
-      <text
-        x="100"
-        y="76"
-        textAnchor="middle"
-        fontSize="18"
-        fontWeight="700"
-        fill="#14A971"
-        fontFamily="monospace"
-      >
-        0268.5
-      </text>
-      <circle cx="100" cy="122" r="20" fill="none" stroke="#14A971" strokeWidth="4" />
-      <path d="M104 107l-12 17h9l-3 13 12-17h-9z" fill="#F2BD06" />
-      <rect x="70" y="150" width="16" height="8" rx="3" fill="#14A971" />
-      <rect x="114" y="150" width="16" height="8" rx="3" fill="#14A971" />
+      <circle cx="100" cy="100" r="92" fill={main} opacity="0.09" />
+      <rect x="52" y="34" width="96" height="132" rx="14" fill="#fff" stroke={main} strokeWidth="5" />
+      <rect x="66" y="52" width="68" height="34" rx="6" fill={main} opacity="0.12" />
+      {[76, 92, 108, 124].map((x) => (
+        <rect key={x} x={x - 5} y="67" width="10" height="4" rx="2" fill={main} opacity="0.45" />
+      ))}
+      <circle cx="100" cy="122" r="20" fill="none" stroke={main} strokeWidth="4" />
+      <path d="M104 107l-12 17h9l-3 13 12-17h-9z" fill={Constant.COLOR_YELLOW} />
+      <rect x="70" y="150" width="16" height="8" rx="3" fill={main} />
+      <rect x="114" y="150" width="16" height="8" rx="3" fill={main} />
     </svg>
   );
 }

@@ -183,6 +183,12 @@ describe('EleSwitchOnView', () => {
     expect(calls).toBe(1);
   });
 
+  it("draws the meter without a reading: the screen does not know the room's", async () => {
+    await openOverBase(<EleSwitchOnView leaseRoomId={8101} />);
+    const picture = await screen.findByRole('img', { name: '电表' });
+    expect(picture.textContent).not.toMatch(/\d/);
+  });
+
   it('stays open after a refusal', async () => {
     await signIn();
     const seen = events();

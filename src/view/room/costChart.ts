@@ -1,7 +1,7 @@
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { Constant } from '../../common/Constant';
-import type { Point } from './costChartData';
+import { yTicks, type Point } from './costChartData';
 
 const FROM = '#DEFFFD';
 const TO = '#18B178';
@@ -15,7 +15,7 @@ function across(u: uPlot, from: string, to: string): CanvasGradient {
   return g;
 }
 
-/** Whole steps of 1.0 from the axis minimum: one grid line and label per unit. */
+/** Whole steps of 1.0 from the axis minimum: one grid line and label per day. */
 function units(_u: uPlot, _axis: number, min: number, max: number): number[] {
   const out: number[] = [];
   for (let v = Math.ceil(min); v <= max + 1e-9; v++) out.push(v);
@@ -31,7 +31,8 @@ export function drawCostChart(
 ): uPlot {
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);
-  const top = Math.max(1, Math.ceil(Math.max(...ys)));
+  // A few readable labels however high the amounts go; the grid lines follow them.
+  const ticks = yTicks(Math.max(...ys));
   const opts: uPlot.Options = {
     width,
     height: Math.round(width / 2),
@@ -41,7 +42,7 @@ export function drawCostChart(
     padding: [10, 22, 0, 0],
     scales: {
       x: { time: false, range: [Math.min(...xs), Math.max(...xs)] },
-      y: { range: [0, top] },
+      y: { range: [0, ticks[ticks.length - 1]] },
     },
     axes: [
       {
@@ -60,7 +61,7 @@ export function drawCostChart(
         size: 42,
         gap: 6,
         align: 1,
-        splits: units,
+        splits: () => ticks,
         values: (_u, splits) => splits.map((v) => String(Math.trunc(v))),
         grid: GRID,
         ticks: { show: false },

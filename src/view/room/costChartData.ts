@@ -37,3 +37,25 @@ export function readStatistics(reply: unknown): { points: Point[]; dates: number
   }
   return { points, dates };
 }
+
+/** The most labels the y axis holds in the chart's height and stays readable. */
+const MOST_Y_TICKS = 6;
+
+/**
+ * The y axis from 0 for amounts up to `max`: whole steps of 1, 2 or 5 times a
+ * power of ten, the smallest that keeps the labels to `MOST_Y_TICKS`; the
+ * axis ends on the first step at or above `max`.
+ */
+export function yTicks(max: number): number[] {
+  const high = Number.isFinite(max) && max > 0 ? max : 0;
+  let step = 1;
+  for (let scale = 1; ; scale *= 10) {
+    const fit = [1, 2, 5].map((m) => m * scale).find((s) => Math.ceil(high / s) < MOST_Y_TICKS);
+    if (fit !== undefined) {
+      step = fit;
+      break;
+    }
+  }
+  const steps = Math.max(1, Math.ceil(high / step));
+  return Array.from({ length: steps + 1 }, (_, i) => i * step);
+}

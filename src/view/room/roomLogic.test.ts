@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { storage } from '../../common/storage';
-import { readStatistics } from './costChartData';
+import { readStatistics, yTicks } from './costChartData';
 import { summarize } from './consumeSummary';
 import { passColor } from './passColor';
 import { servicePageUrl } from './servicePages';
@@ -37,6 +37,30 @@ describe('the seven-day statistics', () => {
     ['a missing amount', { consume_list: [{ consum_date: day(0) }, ...records(7)] }, 0],
   ])('stops at %s', (_name, reply, count) => {
     expect(readStatistics(reply).points).toHaveLength(count);
+  });
+});
+
+describe('the cost chart y axis', () => {
+  it.each([
+    [5, [0, 1, 2, 3, 4, 5]],
+    [6.2, [0, 2, 4, 6, 8]],
+    [9, [0, 2, 4, 6, 8, 10]],
+    [12.5, [0, 5, 10, 15]],
+    [13, [0, 5, 10, 15]],
+    [260, [0, 100, 200, 300]],
+    [0, [0, 1]],
+    [0.4, [0, 1]],
+    [-3, [0, 1]],
+  ])('labels amounts up to %s with %j', (max, ticks) => {
+    expect(yTicks(max)).toEqual(ticks);
+  });
+
+  it('keeps to six labels and reaches the highest amount', () => {
+    for (const max of [1, 3.3, 7, 11, 13, 27.5, 48, 99, 101, 555, 1234.5, 98765]) {
+      const ticks = yTicks(max);
+      expect(ticks.length, String(max)).toBeLessThanOrEqual(6);
+      expect(ticks[ticks.length - 1], String(max)).toBeGreaterThanOrEqual(max);
+    }
   });
 });
 
