@@ -8,11 +8,9 @@ import { useEvent } from '../../common/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import { nav } from '../../navigation/nav';
 import type { Json } from '../../model/Resp';
-import { installedKinds, METER_KINDS, summarize, type Summary } from './consumeSummary';
+import { installedKinds, summarize, type Summary } from './consumeSummary';
 import { asRec, intOf, isRec, millis, str, type Rec } from './read';
 import styles from './SmartConsumeListView.module.css';
-
-const TYPE_LABEL: Record<string, string> = Object.fromEntries(METER_KINDS.map((k) => [k.type, k.entry]));
 
 function ConsumeRow({ row }: { row: Json }) {
   const r = asRec(row);
@@ -24,7 +22,7 @@ function ConsumeRow({ row }: { row: Json }) {
     <div className={styles.item}>
       <div className={styles.time}>{time === null ? '' : dayjs(time).format('YYYY.MM.DD HH:mm')}</div>
       <div className={styles.fields}>
-        <b className={styles.type}>{TYPE_LABEL[type] ?? type}</b>
+        <b className={styles.type}>{type}</b>
         <span className={styles.reading}>
           {reading === null ? (
             ''
