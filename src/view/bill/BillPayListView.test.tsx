@@ -161,6 +161,13 @@ describe('the ticks', () => {
     },
   );
 
+  it('shows times that are not dates as empty text', async () => {
+    reply([{ bill_id: 1, bill_type: '房租', bill_start_time: -1, bill_end_time: 1e20, plan_pay_time: 1e20 }]);
+    await open();
+    expect(screen.getByText(/^应付日期：/).textContent).toBe('应付日期：');
+    expect(cards()[0].textContent).not.toMatch(/Invalid|1969/);
+  });
+
   it('hands the ticked bills on marked "selected", the detail its bill with its tick', async () => {
     reply([
       { bill_id: 1, bill_type: '房租', residual_amount: '100.00' },
