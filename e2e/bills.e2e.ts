@@ -26,36 +26,33 @@ async function openEntry(app: AppSession, entry: 'recharge' | 'coupons' | 'state
   if (entry === 'statement') await hub.getByRole('button', { name: '对账' }).click();
 }
 
-/** A pull down on a list, with touch events as a finger makes them. */
-async function pullDown(app: AppSession, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const cdp = await app.context.newCDPSession(app.page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 const card = (app: AppSession, title: string) =>
   app.page.getByRole('listitem').filter({ has: app.page.getByText(title, { exact: true }) });
+
+/** The card's tick box as it is drawn, and what a screen reader is told. */
+async function tickState(box: Locator): Promise<[drawn: boolean, told: boolean]> {
+  const drawn = await box.evaluate((el) => el.classList.contains('adm-checkbox-checked'));
+  return [drawn, await box.locator('input').isChecked()];
+}
+
+const selectedTotal = (app: AppSession, text: string) =>
+  app.page
+    .locator('b')
+    .filter({ hasText: new RegExp(`^￥${text.replace('.', '\\.')}$`) })
+    .waitFor();
 
 describe('paying bills', () => {
   let app: AppSession;
   afterEach(() => app.close());
 
-  it('ticks two bills, pays them through the payment app, and the pulled list no longer shows them', async () => {
+  it('ticks two bills, pays them through the payment app, and comes back to a list without them', async () => {
     app = await openApp({ storage: await session('13800000001') });
     await openBills(app);
     await card(app, '网络费').waitFor();
     await shot(app, 'bill-list');
     await card(app, '网络费').locator('.adm-checkbox').click();
     await card(app, '水电费').first().locator('.adm-checkbox').click();
-    await app.page
-      .locator('b')
-      .filter({ hasText: /^￥176\.50$/ })
-      .waitFor();
+    await selectedTotal(app, '176.50');
     await shot(app, 'bill-list-ticked');
     await app.page.getByRole('button', { name: '立即付款' }).click();
     await app.page.getByText('共2条账单付款，总计：').waitFor();
@@ -70,22 +67,47 @@ describe('paying bills', () => {
     await shot(app, 'bill-pay-app');
     await app.page.getByRole('button', { name: '确认付款' }).click();
     await app.page.getByRole('alert').getByText('支付成功').waitFor();
+    // Back on the list, reloaded from its first page: the paid bills have gone and nothing is ticked.
     await app.page.getByRole('button', { name: '立即付款' }).waitFor();
-    // Paid bills stay listed until the tenant pulls the list.
-    await pullDown(app, app.page.getByTestId('paged-list'));
     await expect.poll(() => card(app, '网络费').count()).toBe(0);
     await card(app, '房租').first().waitFor();
+    await selectedTotal(app, '0.0');
+    expect(await app.page.locator('.adm-checkbox-checked').count()).toBe(0);
     await shot(app, 'bill-list-after');
+  });
+
+  it('a bill with nothing left to pay shows unticked once unticked', async () => {
+    app = await openApp({ storage: await session('13800000001') });
+    // The demo has no such bill: its reply is changed for this page only.
+    await app.page.route(
+      (url) => url.pathname.endsWith('/api/bill/find/list'),
+      async (route) => {
+        const response = await route.fetch();
+        const json = await response.json();
+        for (const bill of json.biz_response?.bill_infos ?? [])
+          if (bill.bill_id === 60004) bill.residual_amount = '0.00';
+        await route.fulfill({ response, json });
+      },
+    );
+    await openBills(app);
+    const zero = card(app, '滞纳金').filter({ has: app.page.locator('b', { hasText: /^0\.00$/ }) });
+    const box = zero.locator('.adm-checkbox');
+    // Once the list's "成功了" has folded away nothing else redraws the cards.
+    await app.page.getByText('成功了', { exact: true }).waitFor({ state: 'hidden' });
+    await box.click();
+    await expect.poll(() => tickState(box)).toEqual([true, true]);
+    await selectedTotal(app, '0.00');
+    await shot(app, 'bill-zero-ticked');
+    await box.click();
+    await expect.poll(() => tickState(box)).toEqual([false, false]);
+    await shot(app, 'bill-zero-unticked');
   });
 
   it('pays a bill with a coupon chosen in the rent chooser', async () => {
     app = await openApp({ storage: await session('13800000001') });
     await openBills(app);
     await card(app, '物业服务费').first().locator('.adm-checkbox').click();
-    await app.page
-      .locator('b')
-      .filter({ hasText: /^￥120\.00$/ })
-      .waitFor();
+    await selectedTotal(app, '120.00');
     await app.page.getByRole('button', { name: '立即付款' }).click();
     await app.page.getByText(/您有\d+张可用/).click();
     await app.page.getByText('我的优惠券').waitFor();

@@ -1,20 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, openApp, type AppSession } from './browser';
-import { session, settled, shot } from './session';
+import { demoMode, session, settled, shot } from './session';
 
 const TENANT = '13800000001';
 import { fakeCamera, qrPicture } from './bridgesQr';
 
 const PASS = 'quovel://pass.quovel.example';
 const INVALID = '无效二维码，请使用Quovel应用二维码或者请将QuovelApp升级至最高版本！';
-
-async function demoMode(path: string, mode: string, deviceId: string): Promise<void> {
-  await fetch(`${baseUrl()}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ biz_request: { mode, deviceId } }),
-  });
-}
 
 async function ready(app: AppSession): Promise<void> {
   await app.page.getByRole('tab', { name: '服务' }).waitFor();

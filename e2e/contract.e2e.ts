@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { passConvention, session, shot as save, topScreen } from './session';
+import { demoMode, passConvention, session, shot as save, topScreen } from './session';
 
 /** Contracts, documents and check-out settlements in Chromium against the demo back end. */
 async function shot(app: AppSession, name: string): Promise<void> {
@@ -9,8 +9,13 @@ async function shot(app: AppSession, name: string): Promise<void> {
   await save(app, `contract-${name}`);
 }
 
-async function start(phone: string, type: 'PERSON_ACCOUNT' | 'COMAPNY_ACCOUNT'): Promise<AppSession> {
-  const app = await openApp({ storage: await session(phone, type) });
+async function start(
+  phone: string,
+  type: 'PERSON_ACCOUNT' | 'COMAPNY_ACCOUNT',
+  deviceId?: string,
+): Promise<AppSession> {
+  const storage = { ...(await session(phone, type)), ...(deviceId ? { QVL_DEVICE_ID: deviceId } : {}) };
+  const app = await openApp({ storage });
   await passConvention(app);
   await app.page.getByRole('tab', { name: type === 'PERSON_ACCOUNT' ? '我的' : '企业' }).waitFor();
   return app;
@@ -120,6 +125,20 @@ describe('check-out settlements', () => {
     await expect.poll(() => page.getByText('TF-20261102-0031').count()).toBe(0);
     await expect.poll(() => page.getByRole('alert').count(), { timeout: 15_000 }).toBe(0);
     await shot(app, 'pending-after');
+  });
+
+  it('a refused lease list leaves the renter cards of the first list', async () => {
+    const deviceId = `e2e-checkout-refused-${Date.now()}`;
+    await demoMode('demo/checkout/mode', 'REFUSE', deviceId);
+    app = await start('13800000001', 'PERSON_ACCOUNT', deviceId);
+    const { page } = app;
+    await openCheckouts(app);
+    await page.getByRole('alert').getByText('退房单查询繁忙，请稍后再试').waitFor();
+    const cards = topScreen(page).getByTestId('settlement-card');
+    await cards.filter({ hasText: 'TS-20261108-0003' }).waitFor();
+    expect(await cards.filter({ hasText: '退房单号' }).count()).toBe(0);
+    expect(await topScreen(page).getByText('暂无数据').count()).toBe(0);
+    await shot(app, 'pending-lease-refused');
   });
 
   it('renter settlement with its refund rows and attachments', async () => {

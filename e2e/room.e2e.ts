@@ -160,7 +160,7 @@ describe('the room hub', () => {
     await expect.poll(() => app.page.locator('.adm-mask:visible').count()).toBe(0);
     await expect
       .poll(async () =>
-        (await app.page.locator('[role="listitem"]').allInnerTexts()).every((t) => t.includes('电费')),
+        (await app.page.locator('[role="listitem"]').allInnerTexts()).every((t) => t.includes('ELECTRICITY')),
       )
       .toBe(true);
     await shot(app, 'consume-list-electricity');

@@ -41,6 +41,16 @@ export async function session(
   };
 }
 
+/** Sets a demo back end switch ("demo/…/mode") for one device id only. */
+export async function demoMode(path: string, mode: string, deviceId: string): Promise<void> {
+  const reply = await fetch(`${baseUrl()}/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ biz_request: { mode, deviceId } }),
+  });
+  expect((await reply.json()).status_code).toBe('SUCCESS');
+}
+
 /** Accepts the community convention when the shell asks for it (some demo tenants have not yet). */
 export async function passConvention(app: AppSession): Promise<void> {
   const dialog = app.page.getByRole('dialog').filter({ hasText: '入住公约' });

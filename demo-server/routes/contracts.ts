@@ -1,4 +1,5 @@
 import { DemoFailure, int, text, type Json } from '../core/envelope';
+import { modeFor, modeRoute, type DeviceModes } from '../core/modes';
 import type { RouteModule } from '../core/router';
 import type { DemoState } from '../core/state';
 import { contractDocuments, seedContracts, type ContractArea } from '../fixtures/contracts';
@@ -23,6 +24,15 @@ function settlements(state: DemoState) {
     confirmed: [] as { kind: 'lease' | 'renter'; id: number; body: Json }[],
   }));
 }
+
+/** Demo only: "REFUSE" makes the lease check-out list answer a failure (a list that fails after another). */
+type CheckoutListSwitch = 'OK' | 'REFUSE';
+
+const checkoutListMode = (state: DemoState) =>
+  state.area<DeviceModes<CheckoutListSwitch>>('checkoutListMode', () => ({
+    mode: 'OK',
+    byDevice: new Map(),
+  }));
 
 function documentUrl(state: DemoState, kind: keyof typeof contractDocuments, query: string): string {
   return `${state.fileUrl(`demo/${contractDocuments[kind]}`)}?${query}`;
@@ -86,9 +96,12 @@ export const contractRoutes: RouteModule = (r) => {
   r.get('app/lease/refund/confirm', ({ account, state }) => ({
     refund_confirm_list: contractArea(state, account.id).renterRefunds.map(withoutLease),
   }));
-  r.get('app/lease/waitconfirm/checkout/list', ({ account, state }) => ({
-    lease_checkout_confirm_dtos: contractArea(state, account.id).leaseCheckouts,
-  }));
+  r.get('app/lease/waitconfirm/checkout/list', ({ req, account, state }) => {
+    if (modeFor(checkoutListMode(state), req) === 'REFUSE')
+      throw new DemoFailure('SYSTEM_BUSY', '退房单查询繁忙，请稍后再试');
+    return { lease_checkout_confirm_dtos: contractArea(state, account.id).leaseCheckouts };
+  });
+  modeRoute<CheckoutListSwitch>(r, 'demo/checkout/mode', ['OK', 'REFUSE'], checkoutListMode);
 
   r.get('app/lease/checkoutRecordView', ({ req, state }) => {
     const record = settlements(state).lease[int(req.params.checkout_id, -1)];

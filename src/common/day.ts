@@ -10,3 +10,20 @@ dayjs.locale('zh-cn');
 
 export default dayjs;
 export type { Dayjs } from 'dayjs';
+
+/** The latest moment a date can hold, in epoch milliseconds. */
+const LATEST = 8_640_000_000_000_000;
+
+/** True for a server time: whole epoch milliseconds, from 1970 on, within what a date can hold. */
+export function isServerTime(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= LATEST;
+}
+
+/**
+ * A server time in local time with a dayjs pattern ("YYYY.MM.DD HH:mm"). Every
+ * screen formats reply times here: a value that is missing or not a server
+ * time (a text, a negative or huge number, a map) gives the empty text.
+ */
+export function dateText(value: unknown, pattern: string): string {
+  return isServerTime(value) ? dayjs(value).format(pattern) : '';
+}

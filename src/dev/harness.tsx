@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button, ConfigProvider, List, NavBar } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import dayjs from '../common/day';
+import { dateText } from '../common/day';
 import '../app/theme.css';
 import { ApiUtil } from '../api/ApiUtil';
 import { CommonController } from '../model/CommonController';
@@ -51,7 +51,7 @@ function PagedListDemo() {
               <div className={styles.rowTitle}>{r.title}</div>
               <div className={styles.rowMeta}>
                 <span>{r.room}</span>
-                <span>{dayjs(r.create_time).format('YYYY-MM-DD HH:mm')}</span>
+                <span>{dateText(r.create_time, 'YYYY-MM-DD HH:mm')}</span>
               </div>
             </div>
           )}

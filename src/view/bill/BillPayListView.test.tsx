@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { EventManager, type Subscription } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
+import { EventMsgAlert, EventPayResp } from '../../common/events';
 import { demo, server } from '../../testing/demoBackend';
-import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { BillPayListView } from '../screens';
+import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { BillDetailView, BillPayListView, BillPayView } from '../screens';
 
 let alerts: string[];
 let sub: Subscription;
@@ -16,6 +16,13 @@ afterEach(() => sub.cancel());
 
 const listRequests = () => demo().state.requests.filter((r) => r.path === '/api/bill/find/list');
 const cards = () => screen.queryAllByRole('listitem');
+/** Answers every bill-list request with `payload`. */
+const answerList = (payload: object) =>
+  server.use(
+    http.get('*/api/bill/find/list', () =>
+      HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: payload }),
+    ),
+  );
 const tick = (title: string, index = 0) => screen.getAllByRole('checkbox', { name: `选择${title}` })[index];
 
 async function open(phone = '13800000001') {
@@ -121,28 +128,111 @@ describe('ticking and paying', () => {
   });
 
   it('keeps the screen usable with a hostile reply', async () => {
-    server.use(
-      http.get('*/api/bill/find/list', () =>
-        HttpResponse.json({
-          status_code: 'SUCCESS',
-          message: null,
-          trace_id: null,
-          biz_response: {
-            total: 3,
-            project_name: '<img src=x onerror=alert(1)>',
-            bill_infos: [
-              null,
-              'x',
-              { bill_type: '<b>房租</b>', residual_amount: 'abc', plan_pay_time: 'soon' },
-            ],
-          },
-        }),
-      ),
-    );
+    answerList({
+      total: 3,
+      project_name: '<img src=x onerror=alert(1)>',
+      bill_infos: [null, 'x', { bill_type: '<b>房租</b>', residual_amount: 'abc', plan_pay_time: 'soon' }],
+    });
     const { user } = await open();
     expect(screen.getByText('<b>房租</b>')).toBeInTheDocument();
     await user.click(tick('<b>房租</b>'));
     expect(screen.getByText('￥0.00', { selector: 'b' })).toBeInTheDocument();
     expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+});
+
+describe('the ticks', () => {
+  const reply = (bills: object[]) => answerList({ total: bills.length, bill_infos: bills });
+
+  it.each([['0.00'], [null]])(
+    'a bill whose residual amount is %s shows unticked once unticked',
+    async (residual) => {
+      reply([
+        { bill_id: 1, bill_type: '门禁卡费', residual_amount: residual },
+        { bill_id: 2, bill_type: '房租', residual_amount: '100.00' },
+      ]);
+      const { user } = await open();
+      await user.click(tick('门禁卡费'));
+      expect(tick('门禁卡费')).toBeChecked();
+      await user.click(tick('门禁卡费'));
+      expect(tick('门禁卡费')).not.toBeChecked();
+      expect(tick('房租')).not.toBeChecked();
+      expect(screen.getByText('￥0.00', { selector: 'b' })).toBeInTheDocument();
+    },
+  );
+
+  it('shows times that are not dates as empty text', async () => {
+    reply([{ bill_id: 1, bill_type: '房租', bill_start_time: -1, bill_end_time: 1e20, plan_pay_time: 1e20 }]);
+    await open();
+    expect(screen.getByText(/^应付日期：/).textContent).toBe('应付日期：');
+    expect(cards()[0].textContent).not.toMatch(/Invalid|1969/);
+  });
+
+  it('hands the ticked bills on marked "selected", the detail its bill with its tick', async () => {
+    reply([
+      { bill_id: 1, bill_type: '房租', residual_amount: '100.00' },
+      { bill_id: 2, bill_type: '水电费', residual_amount: '0.00', renter_went_dutch_bill_id: 9 },
+      { bill_id: 3, bill_type: '停车费', residual_amount: '20.00' },
+    ]);
+    const { user } = await open();
+    await user.click(tick('水电费'));
+    await user.click(tick('停车费'));
+    await user.click(screen.getByRole('button', { name: '立即付款' }));
+    await screen.findByText(/共2条账单付款/);
+    expect(nav.top()?.element.type).toBe(BillPayView);
+    expect(nav.top()?.element.props).toMatchObject({
+      total: '20.00',
+      bills: [
+        { bill_id: 2, renter_went_dutch_bill_id: 9, selected: true },
+        { bill_id: 3, selected: true },
+      ],
+    });
+    act(() => void nav.back());
+    await user.click(screen.getByText('房租'));
+    expect(nav.top()?.element.type).toBe(BillDetailView);
+    expect(nav.top()?.element.props.bill).toMatchObject({ bill_id: 1, selected: false });
+    act(() => void nav.back());
+    await user.click(screen.getByText('停车费'));
+    expect(nav.top()?.element.props.bill).toMatchObject({ bill_id: 3, selected: true });
+  });
+});
+
+describe('after paying', () => {
+  /** Ticks two bills and goes on to the payment. */
+  async function payTwo() {
+    const r = await open();
+    await r.user.click(tick('网络费'));
+    await r.user.click(tick('水电费'));
+    await r.user.click(screen.getByRole('button', { name: '立即付款' }));
+    await screen.findByText(/共2条账单付款/);
+    return r;
+  }
+
+  it('a successful payment reloads page 1 with nothing ticked', async () => {
+    await payTwo();
+    const asked = listRequests().length;
+    act(() => EventManager.eventBus.fire(new EventPayResp(true)));
+    await waitFor(() => expect(nav.depth).toBe(1));
+    await waitFor(() => expect(listRequests()).toHaveLength(asked + 1));
+    expect(listRequests().at(-1)!.req.params).toMatchObject({ bill_type: 'SUBJECT', page_num: '1' });
+    await waitFor(() => expect(screen.getByText('￥0.0', { selector: 'b' })).toBeInTheDocument());
+    expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
+    expect(alerts).toEqual(['支付成功']);
+  });
+
+  it.each([
+    ['a failed payment and the back arrow', true],
+    ['the back arrow', false],
+  ])('after %s the list and its ticks stay', async (_n, fail) => {
+    await payTwo();
+    const asked = listRequests().length;
+    if (fail) act(() => EventManager.eventBus.fire(new EventPayResp(false)));
+    if (fail) await waitFor(() => expect(alerts).toEqual(['支付失败']));
+    act(() => void nav.back());
+    await waitFor(() => expect(nav.depth).toBe(1));
+    expect(tick('网络费')).toBeChecked();
+    expect(tick('水电费')).toBeChecked();
+    expect(screen.getByText('￥176.50', { selector: 'b' })).toBeInTheDocument();
+    expect(listRequests()).toHaveLength(asked);
   });
 });

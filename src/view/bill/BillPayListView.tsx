@@ -11,7 +11,7 @@ import type { Json } from '../../model/Resp';
 import { nav } from '../../navigation/nav';
 import { BillDetailView, BillPayView } from '../screens';
 import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
-import { day, dec, isRec, money2, num, period, present, recs, txt, type Rec } from './values';
+import { day, dec, idOf, isRec, money2, num, period, present, recs, shareId, txt, type Rec } from './values';
 import styles from './BillPayListView.module.css';
 
 export interface BillPayListViewProps {
@@ -24,14 +24,21 @@ export interface BillPayListViewProps {
 /** A page that belongs to a list no longer on screen (another bill kind, an older load). */
 class StaleReply extends Error {}
 
+/** What a tick is kept under: a split share's id, else the bill's id, else the bill's place in the list. */
+function billKey(bill: Rec, index: number): string {
+  const share = shareId(bill);
+  if (share !== null) return `share:${share}`;
+  const id = idOf(bill.bill_id);
+  return id === null ? `row:${index}` : `bill:${id}`;
+}
+
 /** The exact sum of the ticked bills' residual amounts, two decimals. */
-export function selectedTotal(bills: readonly Rec[]): string {
+export function selectedTotal(bills: readonly Rec[], ticked: ReadonlySet<string>): string {
   let acc = dec('0')!;
-  for (const b of bills) {
-    if (b.selected !== true) continue;
-    const v = dec(b.residual_amount);
+  bills.forEach((b, i) => {
+    const v = ticked.has(billKey(b, i)) ? dec(b.residual_amount) : null;
     if (v) acc = acc.plus(v);
-  }
+  });
   return money2(acc);
 }
 
@@ -44,7 +51,15 @@ function Chip({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-function BillCard({ bill, onTick }: { bill: Rec; onTick: (checked: boolean) => void }) {
+function BillCard({
+  bill,
+  ticked,
+  onTick,
+}: {
+  bill: Rec;
+  ticked: boolean;
+  onTick: (checked: boolean) => void;
+}) {
   const partial = bill.bill_pay_status === 'PARTIAL_PAYMENT';
   const showOrigin =
     present(bill.origin_bill_amount) && num(bill.paymented_amount) < num(bill.origin_bill_amount);
@@ -52,7 +67,7 @@ function BillCard({ bill, onTick }: { bill: Rec; onTick: (checked: boolean) => v
     <div className={styles.card}>
       <div className={styles.tick} onClick={(e) => e.stopPropagation()}>
         <Checkbox
-          checked={bill.selected === true}
+          checked={ticked}
           onChange={onTick}
           aria-label={`选择${txt(bill.bill_type)}`}
           style={{ '--icon-size': '20px' }}
@@ -62,7 +77,7 @@ function BillCard({ bill, onTick }: { bill: Rec; onTick: (checked: boolean) => v
         className={styles.body}
         role="button"
         tabIndex={0}
-        onClick={() => void nav.push(<BillDetailView bill={bill} />)}
+        onClick={() => void nav.push(<BillDetailView bill={{ ...bill, selected: ticked }} />)}
       >
         <div className={styles.titleRow}>
           <span className={styles.title}>{txt(bill.bill_type)}</span>
@@ -105,6 +120,9 @@ export default function BillPayListView(_props: BillPayListViewProps) {
   const [total, setTotal] = useState('0.0');
   const [selectAll, setSelectAll] = useState(false);
   const [selecting, setSelecting] = useState(false);
+  // The ticks are the screen's own (by `billKey`); the reply's rows stay as they came.
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
+  const tickedRef = useRef(ticked);
   const totalRef = useRef(0);
   /** Pages asked beyond what the list's own page count knows (select-all loads them itself). */
   const pageOffset = useRef(0);
@@ -115,13 +133,19 @@ export default function BillPayListView(_props: BillPayListViewProps) {
   /** The last page received, counted as the server counts. */
   const lastPage = useRef(0);
 
+  const setTicks = useCallback((next: ReadonlySet<string>) => {
+    tickedRef.current = next;
+    setTicked(next);
+  }, []);
+
   const reset = useCallback(() => {
     epoch.current += 1;
     pageOffset.current = 0;
+    setTicks(new Set());
     setTotal('0.0');
     setSelectAll(false);
     setSelecting(false);
-  }, []);
+  }, [setTicks]);
 
   const rule = useBillTypeRule(() => controller.refresh(true));
 
@@ -158,14 +182,19 @@ export default function BillPayListView(_props: BillPayListViewProps) {
     return { bill_infos: infos as Json[], total: t };
   };
 
-  const countTotal = (bills: readonly Rec[]) => setTotal(selectedTotal(bills));
+  /** The bills held; the list holds only the records its pages gave. */
+  const heldBills = () => controller.rows() as readonly Rec[];
+
+  const tick = (bills: readonly Rec[], next: ReadonlySet<string>) => {
+    setTicks(next);
+    setTotal(selectedTotal(bills, next));
+  };
 
   const onSelectAll = async (checked: boolean) => {
     setSelectAll(checked);
-    const held = controller.rows().filter(isRec) as Rec[];
+    const held = heldBills();
     if (!checked) {
-      for (const b of held) b.selected = false;
-      countTotal(held);
+      tick(held, new Set());
       return;
     }
     const at = epoch.current;
@@ -188,28 +217,33 @@ export default function BillPayListView(_props: BillPayListViewProps) {
       return;
     }
     setSelecting(false);
-    for (const b of rows) b.selected = true;
     if (rows.length > held.length) {
       gathered.current = { bill_infos: rows as Json[], total: totalRef.current };
       pageOffset.current = page - 1;
       lastPage.current = page;
       controller.refresh(true);
     }
-    countTotal(rows);
+    tick(rows, new Set(rows.map(billKey)));
   };
 
-  const onTick = (bill: Rec, checked: boolean) => {
-    bill.selected = checked;
-    countTotal(controller.rows().filter(isRec) as Rec[]);
+  const onTick = (key: string, checked: boolean) => {
+    const next = new Set(tickedRef.current);
+    if (checked) next.add(key);
+    else next.delete(key);
+    tick(heldBills(), next);
   };
 
-  const pay = () => {
-    const bills = (controller.rows().filter(isRec) as Rec[]).filter((b) => b.selected === true);
+  const pay = async () => {
+    const bills = heldBills()
+      .filter((b, i) => tickedRef.current.has(billKey(b, i)))
+      .map((b) => ({ ...b, selected: true }));
     if (bills.length === 0) {
       EventManager.eventBus.fire(new EventMsgAlert('请选择账单！', 2));
       return;
     }
-    void nav.push(<BillPayView payTitle={title} total={total} bills={bills} />);
+    const paid = await nav.push<boolean>(<BillPayView payTitle={title} total={total} bills={bills} />);
+    // Paid bills must not stay listed, ticked and payable: the list starts again from page 1.
+    if (paid === true) controller.refresh(true);
   };
 
   const { tabs, tabIndex } = rule.state;
@@ -239,7 +273,10 @@ export default function BillPayListView(_props: BillPayListViewProps) {
               if (!gathered.current) reset();
             }}
             rowKey={(b, i) => `${txt(b.bill_id)}-${txt(b.renter_went_dutch_bill_id)}-${i}`}
-            renderRow={(bill) => <BillCard bill={bill} onTick={(c) => onTick(bill, c)} />}
+            renderRow={(bill, i) => {
+              const key = billKey(bill, i);
+              return <BillCard bill={bill} ticked={ticked.has(key)} onTick={(c) => onTick(key, c)} />;
+            }}
           />
         )}
       </div>
@@ -255,7 +292,7 @@ export default function BillPayListView(_props: BillPayListViewProps) {
         <span className={styles.sum}>
           已选总计：<b style={{ color: Constant.MAIN_COLOR }}>￥{total}</b>
         </span>
-        <button type="button" className={styles.pay} onClick={pay}>
+        <button type="button" className={styles.pay} onClick={() => void pay()}>
           立即付款
         </button>
       </div>

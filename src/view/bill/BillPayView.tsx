@@ -41,7 +41,10 @@ export function subtotals(bills: readonly Rec[]): [string, string][] {
   return [...map].map(([type, v]) => [type, v ? money2(v) : '0.00']);
 }
 
-/** "支付": the ticked bills' total, a coupon, and the hand-off to the payment app. */
+/**
+ * "支付": the ticked bills' total, a coupon, and the hand-off to the payment
+ * app. Goes back with true once the payment has succeeded.
+ */
 export default function BillPayView({ total, bills }: BillPayViewProps) {
   const key = useScreenKey();
   const list = useMemo(() => recs(bills), [bills]);
@@ -71,7 +74,7 @@ export default function BillPayView({ total, bills }: BillPayViewProps) {
     if (e.success) {
       alert('支付成功');
       EventManager.eventBus.fire(new EventRefresh());
-      nav.remove(key);
+      nav.remove(key, true);
     } else {
       alert('支付失败');
     }

@@ -1,4 +1,4 @@
-import dayjs from '../../common/day';
+import { dateText } from '../../common/day';
 import { d, money2, type Decimal } from '../../common/money';
 import type { JsonObject } from '../../model/Resp';
 import { text as txt } from '../../common/replyValues';
@@ -28,10 +28,8 @@ export function dec(value: unknown): Decimal | null {
 
 export { money2 };
 
-/** Epoch milliseconds in local time, "YYYY.MM.DD" (or another pattern); empty when not a time. */
-export function day(value: unknown, pattern = 'YYYY.MM.DD'): string {
-  return typeof value === 'number' && Number.isFinite(value) ? dayjs(value).format(pattern) : '';
-}
+/** A server time in local time, "YYYY.MM.DD" (or another pattern); empty when not a time. */
+export const day = (value: unknown, pattern = 'YYYY.MM.DD'): string => dateText(value, pattern);
 
 /** "start-end", empty when either end is missing. */
 export function period(start: unknown, end: unknown): string {

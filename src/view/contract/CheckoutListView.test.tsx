@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { http, delay } from 'msw';
+import { http, delay, HttpResponse } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { EventManager } from '../../common/EventManager';
@@ -14,7 +14,7 @@ import {
   CompanyPrepayRechargeView,
   RenterCheckoutRecordConfirmView,
 } from '../screens';
-import { api, ok, requests } from './contractTesting';
+import { api, ok, requests, watchEvents } from './contractTesting';
 
 const cards = () => screen.findAllByTestId('settlement-card');
 const DAY = 86_400_000;
@@ -101,6 +101,48 @@ describe('CheckoutListView', () => {
     await waitFor(() => expect(requests('app/lease/refund/confirm')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('TS-20261105-0012')).toBeNull());
     expect(await cards()).toHaveLength(3);
+  });
+});
+
+describe('CheckoutListView after a refused request', () => {
+  const events = watchEvents();
+  const refused = () =>
+    HttpResponse.json({ status_code: 'FAIL', message: '系统繁忙', trace_id: null, biz_response: null });
+  /** Answers both lists, refusing the ones named in `refuse`; counts the lease requests. */
+  function serve(refuse: { renter?: boolean; lease?: boolean }) {
+    const asked = { lease: 0 };
+    server.use(
+      http.get(api('app/lease/refund/confirm'), () =>
+        refuse.renter ? refused() : ok({ refund_confirm_list: [renter(2, 5000), renter(1, null)] }),
+      ),
+      http.get(api('app/lease/waitconfirm/checkout/list'), () => {
+        asked.lease++;
+        return refuse.lease ? refused() : ok({ lease_checkout_confirm_dtos: [lease(11, DAY)] });
+      }),
+    );
+    return asked;
+  }
+
+  it('keeps the renter cards when the lease list is refused', async () => {
+    serve({ lease: true });
+    renderScreen(<CheckoutListView />);
+    await waitFor(() => expect(events).toEqual(['alert:系统繁忙']));
+    expect((await cards()).map((c) => c.textContent)).toEqual([
+      '退宿单号：TS-2退宿日期：2025.11.05去确认',
+      '退宿单号：TS-1退宿日期：2025.11.05去确认',
+    ]);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('a refresh whose renter list is refused shows nothing and asks no lease list', async () => {
+    serve({});
+    renderScreen(<CheckoutListView />);
+    expect(await cards()).toHaveLength(3);
+    const asked = serve({ renter: true });
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(events).toEqual(['refresh', 'alert:系统繁忙']);
+    expect(asked.lease).toBe(0);
   });
 });
 

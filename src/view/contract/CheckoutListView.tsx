@@ -10,14 +10,21 @@ import { intId, obj, objs } from './read';
 
 type Row = { kind: 'renter' | 'lease'; entry: JsonObject };
 
-/** Both sources in one single-page list: renter settlements first, then lease check-outs. */
+/**
+ * Both sources in one single-page list: renter settlements first, then lease
+ * check-outs. Every load starts from an empty list; a refused request (the API
+ * client has alerted) ends the load there, and what came before it stays.
+ */
 async function loadSettlements(): Promise<Json> {
-  const renter = objs(obj(await ApiUtil.getRenterCheckoutRecordList()).refund_confirm_list);
-  const lease = objs(obj(await ApiUtil.getLeaseCheckoutRecordList()).lease_checkout_confirm_dtos);
-  const rows = [
-    ...renter.map((entry) => ({ kind: 'renter', entry })),
-    ...lease.map((entry) => ({ kind: 'lease', entry })),
-  ];
+  const rows: Row[] = [];
+  try {
+    const renter = objs(obj(await ApiUtil.getRenterCheckoutRecordList()).refund_confirm_list);
+    rows.push(...renter.map((entry): Row => ({ kind: 'renter', entry })));
+    const lease = objs(obj(await ApiUtil.getLeaseCheckoutRecordList()).lease_checkout_confirm_dtos);
+    rows.push(...lease.map((entry): Row => ({ kind: 'lease', entry })));
+  } catch {
+    // Reported by the client; the rows gathered so far are the list.
+  }
   return { rows, total: rows.length };
 }
 

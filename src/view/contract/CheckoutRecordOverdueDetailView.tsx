@@ -1,7 +1,7 @@
 import { SkeletonItem } from '../../components/SkeletonItem';
 import type { JsonObject } from '../../model/Resp';
 import { ContractPage, FeeTable } from './contractParts';
-import { num, objs, orDash, str, ymd } from './read';
+import { objs, orDash, str, ymd } from './read';
 import { amountText } from './settlement';
 import styles from './settlementViews.module.css';
 
@@ -26,7 +26,7 @@ export default function CheckoutRecordOverdueDetailView({
               <FeeTable
                 head={['费用周期', '未付金额（元）', '逾期天数']}
                 rows={objs(group.overdue_dtolist).map((line, j) => {
-                  const both = num(line.bill_start_time) !== null && num(line.bill_end_time) !== null;
+                  const both = ymd(line.bill_start_time) !== '' && ymd(line.bill_end_time) !== '';
                   return {
                     key: j,
                     cells: [

@@ -1,4 +1,4 @@
-import dayjs from '../../common/day';
+import { dateText } from '../../common/day';
 import type { Json, JsonObject } from '../../model/Resp';
 import { records, text } from '../../common/replyValues';
 
@@ -29,10 +29,7 @@ export function intId(value: Json | undefined): number | null {
 }
 
 /** Epoch milliseconds as "y.MM.dd" in local time; "" when not a time. */
-export function ymd(value: Json | undefined): string {
-  const ms = num(value);
-  return ms === null ? '' : dayjs(ms).format('YYYY.MM.DD');
-}
+export const ymd = (value: Json | undefined): string => dateText(value, 'YYYY.MM.DD');
 
 /** A period "start-end", or "--" when either end is missing. */
 export function period(start: Json | undefined, end: Json | undefined): string {

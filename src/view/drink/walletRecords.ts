@@ -1,4 +1,4 @@
-import dayjs from '../../common/day';
+import { dateText } from '../../common/day';
 
 /** What the wallet screen shows of the balance reply. */
 export interface WalletLook {
@@ -67,10 +67,6 @@ export function walletLook(payload: unknown, prev: WalletLook): WalletLook {
 
 const amountText = (v: unknown) => text(v) ?? '';
 
-function timeText(v: unknown, pattern: string): string {
-  return typeof v === 'number' && Number.isFinite(v) ? dayjs(v).format(pattern) : '';
-}
-
 const PAY_TEXT: Record<string, string> = {
   REDWRAP: '红包支付-',
   BALANCE: '余额支付-',
@@ -83,7 +79,7 @@ export function consumeRow(record: unknown): [string, string] {
   const prefix =
     typeof r.pay_type === 'string' && Object.hasOwn(PAY_TEXT, r.pay_type) ? PAY_TEXT[r.pay_type] : null;
   return [
-    timeText(r.consume_time, 'MM.DD HH:mm:ss'),
+    dateText(r.consume_time, 'MM.DD HH:mm:ss'),
     prefix === null ? '' : prefix + amountText(r.pay_amount),
   ];
 }
@@ -98,7 +94,7 @@ const WITHDRAW_LABEL: Record<string, string> = { ALIPAY: '支付宝提现', WEIX
 /** A recharge row: its date, its label and its signed amount. */
 export function rechargeRow(record: unknown): [string, string, string] {
   const r = obj(record) ?? {};
-  const date = timeText(r.recharge_time, 'YYYY-MM-DD');
+  const date = dateText(r.recharge_time, 'YYYY-MM-DD');
   const pay = typeof r.pay_type === 'string' ? r.pay_type : '';
   const label = (table: Record<string, string>) => (Object.hasOwn(table, pay) ? table[pay] : '');
   if (r.business_type === 'RECHARGE') return [date, label(RECHARGE_LABEL), `+${amountText(r.pay_amount)}`];

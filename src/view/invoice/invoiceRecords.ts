@@ -1,4 +1,4 @@
-import dayjs from '../../common/day';
+import { dateText } from '../../common/day';
 import type { Json, JsonObject } from '../../model/Resp';
 import { Constant } from '../../common/Constant';
 import { d, money2, type Decimal } from '../../common/money';
@@ -32,11 +32,7 @@ export function intId(v: unknown): number {
   return 0;
 }
 
-/** Epoch milliseconds in the given pattern (local time); the empty text for anything else. */
-export function dateText(ms: unknown, pattern: string): string {
-  const n = typeof ms === 'number' ? ms : typeof ms === 'string' && /^\d+$/.test(ms) ? Number(ms) : NaN;
-  return Number.isFinite(n) ? dayjs(n).format(pattern) : '';
-}
+export { dateText };
 
 export const DOT_DATE = 'YYYY.MM.DD';
 

@@ -1,5 +1,6 @@
 import { Constant } from '../../common/Constant';
-import { MESSAGE_TIME, messageKind, timeText } from './messageKinds';
+import { dateText } from '../../common/day';
+import { MESSAGE_TIME, messageKind } from './messageKinds';
 import newMark from './img/msg_new.svg';
 import styles from './MessageHead.module.css';
 
@@ -22,7 +23,7 @@ export function MessageHead({
         {unread && <img src={newMark} alt="未读" className={styles.newMark} />}
       </span>
       <span className={styles.time} style={{ color: Constant.COLOR_GREY }}>
-        {timeText(time, MESSAGE_TIME)}
+        {dateText(time, MESSAGE_TIME)}
       </span>
     </div>
   );

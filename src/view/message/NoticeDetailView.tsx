@@ -4,7 +4,8 @@ import { ApiUtil } from '../../api/ApiUtil';
 import { sanitizeHtml } from '../../components/WebviewFrame';
 import type { Json } from '../../model/Resp';
 import { nav } from '../../navigation/nav';
-import { textOf, timeText } from './messageKinds';
+import { dateText } from '../../common/day';
+import { textOf } from './messageKinds';
 import topPicture from './img/gg_top_bg.svg';
 import styles from './NoticeDetailView.module.css';
 
@@ -88,7 +89,7 @@ export default function NoticeDetailView({ id, detail }: NoticeDetailViewProps) 
               <h1 className={styles.title}>{textOf(notice.title)}</h1>
               <div className={styles.meta}>
                 <span>{textOf(notice.project_name)}</span>
-                <span>{timeText(notice.create_time, NOTICE_TIME)}</span>
+                <span>{dateText(notice.create_time, NOTICE_TIME)}</span>
               </div>
               <div className={styles.divider} />
               <NoticeContent html={textOf(notice.content)} />

@@ -6,7 +6,8 @@ import { PagedList } from '../../components/PagedList';
 import type { Json, JsonObject } from '../../model/Resp';
 import { nav } from '../../navigation/nav';
 import { NoticeDetailView } from '../screens';
-import { textOf, timeText } from './messageKinds';
+import { dateText } from '../../common/day';
+import { textOf } from './messageKinds';
 import styles from './NoticeListView.module.css';
 
 type Notice = JsonObject;
@@ -24,7 +25,7 @@ function NoticeCard({ notice, onTap }: { notice: Notice; onTap: () => void }) {
           {textOf(notice.project_name)}
           {notice.read === false && <span className={styles.dot} aria-label="未读" />}
         </span>
-        <span className={styles.time}>{timeText(notice.create_time, NOTICE_TIME)}</span>
+        <span className={styles.time}>{dateText(notice.create_time, NOTICE_TIME)}</span>
       </div>
       <div className={styles.divider} />
       <div className={styles.title}>{textOf(notice.title)}</div>

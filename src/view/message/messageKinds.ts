@@ -1,4 +1,3 @@
-import dayjs from '../../common/day';
 import blue from './img/msg_blue_msg.svg';
 import yellow from './img/msg_yellow_msg.svg';
 import green from './img/msg_green_msg.svg';
@@ -9,11 +8,6 @@ export function messageKind(type: unknown): { picture: string; label: string } |
   if (type === 'HOUSEKEEPER') return { picture: yellow, label: '管家提醒' };
   if (type === 'SYSTEM') return { picture: green, label: '系统消息' };
   return null;
-}
-
-/** An epoch-millisecond time in local time, "" when it is not a number. */
-export function timeText(value: unknown, pattern: string): string {
-  return typeof value === 'number' && Number.isFinite(value) ? dayjs(value).format(pattern) : '';
 }
 
 /** A text value of a reply; anything else (null, a number, a map) shows nothing. */

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import dayjs from '../../common/day';
+import { dateText } from '../../common/day';
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
-import { asRec, isRec, list, millis, str, type Rec } from './read';
+import { asRec, isRec, list, str, type Rec } from './read';
 import styles from './RenterInfoView.module.css';
 
 function Row({ cells, head = false }: { cells: string[]; head?: boolean }) {
@@ -63,7 +63,6 @@ export default function RenterInfoView() {
           <Row head cells={['序号', '姓名', '电话', '入住日期']} />
           {list(payload.lease_renter_info_dtolist).map((p, i) => {
             const r = asRec(p);
-            const t = millis(r.checkin_time);
             return (
               <Row
                 key={i}
@@ -71,7 +70,7 @@ export default function RenterInfoView() {
                   String(i + 1),
                   str(r.name) ?? '',
                   str(r.phone) ?? '',
-                  t === null ? '--' : dayjs(t).format('YYYY.MM.DD'),
+                  dateText(r.checkin_time, 'YYYY.MM.DD') || '--',
                 ]}
               />
             );

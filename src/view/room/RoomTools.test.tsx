@@ -67,6 +67,9 @@ describe('SmartConsumeListView', () => {
     expect(screen.getByText('86.40')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByText(/^扣费：/).length).toBe(50));
     expect(requests('smart/my/consume/list')[0].req.params).toEqual({ page_num: '1', page_size: '50' });
+    // A row shows its kind as the reply gives it; only the selector has labels.
+    expect(screen.getAllByText('WATER', { selector: 'b' }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('水费', { selector: 'b' })).toHaveLength(0);
 
     await user.click(screen.getByText('筛选扣费类型'));
     const options = within(screen.getByRole('listbox', { hidden: true }));
@@ -83,8 +86,10 @@ describe('SmartConsumeListView', () => {
         service_type: 'ELECTRICITY',
       }),
     );
-    await waitFor(() => expect(screen.getAllByText('电费', { selector: 'b' }).length).toBeGreaterThan(0));
-    expect(screen.queryAllByText('水费', { selector: 'b' })).toHaveLength(0);
+    await waitFor(() =>
+      expect(screen.getAllByText('ELECTRICITY', { selector: 'b' }).length).toBeGreaterThan(0),
+    );
+    expect(screen.queryAllByText('WATER', { selector: 'b' })).toHaveLength(0);
     await user.click(screen.getByText('电费', { selector: '.adm-dropdown-item-title-text' }));
     await user.click(screen.getByRole('option', { name: '全部', hidden: true }));
     await waitFor(() =>

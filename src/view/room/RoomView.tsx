@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import dayjs from '../../common/day';
+import { dateText } from '../../common/day';
 import {
   BillOutline,
   ChatAddOutline,
@@ -492,11 +492,10 @@ export default function RoomView() {
             <section className={styles.card}>
               <SectionTitle title="社区通知" onMore={() => void nav.push(<NoticeListView />)} />
               {hub.notices.map((n, i) => {
-                const time = typeof n.create_time === 'number' ? n.create_time : 0;
                 return (
                   <button type="button" key={i} className={styles.notice} onClick={() => onTapNotice(n)}>
                     <SoundOutline className={styles.speaker} />
-                    <span className={styles.noticeTime}>{dayjs(time).format('YYYY-MM-DD HH:mm')}</span>
+                    <span className={styles.noticeTime}>{dateText(n.create_time, 'YYYY-MM-DD HH:mm')}</span>
                     <span className={styles.noticeText}>
                       <span className={styles.noticeEllipsis}>{noticeText(n)}</span>
                       {n.read !== true && <span className={styles.unread} aria-label="未读" />}

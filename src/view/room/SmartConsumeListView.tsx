@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import dayjs from '../../common/day';
+import { dateText } from '../../common/day';
 import { Dropdown, NavBar, type DropdownRef } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
@@ -8,23 +8,20 @@ import { useEvent } from '../../common/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import { nav } from '../../navigation/nav';
 import type { Json } from '../../model/Resp';
-import { installedKinds, METER_KINDS, summarize, type Summary } from './consumeSummary';
-import { asRec, intOf, isRec, millis, str, type Rec } from './read';
+import { installedKinds, summarize, type Summary } from './consumeSummary';
+import { asRec, intOf, isRec, str, type Rec } from './read';
 import styles from './SmartConsumeListView.module.css';
-
-const TYPE_LABEL: Record<string, string> = Object.fromEntries(METER_KINDS.map((k) => [k.type, k.entry]));
 
 function ConsumeRow({ row }: { row: Json }) {
   const r = asRec(row);
-  const time = millis(r.consume_time);
   const type = str(r.service_type) ?? '';
   const reading = str(r.consume_total);
   const amount = str(r.amount);
   return (
     <div className={styles.item}>
-      <div className={styles.time}>{time === null ? '' : dayjs(time).format('YYYY.MM.DD HH:mm')}</div>
+      <div className={styles.time}>{dateText(r.consume_time, 'YYYY.MM.DD HH:mm')}</div>
       <div className={styles.fields}>
-        <b className={styles.type}>{TYPE_LABEL[type] ?? type}</b>
+        <b className={styles.type}>{type}</b>
         <span className={styles.reading}>
           {reading === null ? (
             ''

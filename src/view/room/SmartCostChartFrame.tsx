@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import dayjs from '../../common/day';
+import { dateText } from '../../common/day';
 import { ApiUtil } from '../../api/ApiUtil';
 import { DEMO_POINTS, readStatistics, type Point } from './costChartData';
 import styles from './SmartCostChartFrame.module.css';
@@ -102,7 +102,7 @@ export function SmartCostChartFrame({ demo }: { demo: boolean }) {
     const n = Math.trunc(x);
     if (!demo && dates.length > 0) {
       const date = dates[n - 1];
-      return date === undefined ? '' : dayjs(date).format('MM-DD');
+      return dateText(date, 'MM-DD');
     }
     return String(n);
   };

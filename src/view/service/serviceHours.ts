@@ -1,4 +1,4 @@
-import dayjs from '../../common/day';
+import { dateText, isServerTime } from '../../common/day';
 import type { CascadePickerOption } from 'antd-mobile';
 
 /** One bookable day and its slot labels ("HH:mm~HH:mm"), in reply order. */
@@ -8,22 +8,20 @@ export interface BookDay {
   slots: string[];
 }
 
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-/** Reads "services_work_hours_dtos"; a day or slot without its numeric times is left out. */
+/** Reads "services_work_hours_dtos"; a day or slot without its times is left out. */
 export function bookDays(value: unknown): BookDay[] {
   if (!Array.isArray(value)) return [];
   const days: BookDay[] = [];
   for (const raw of value) {
     const day = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : null;
-    if (!day || !isNum(day.optional_date)) continue;
+    if (!day || !isServerTime(day.optional_date)) continue;
     const slots: string[] = [];
     for (const s of Array.isArray(day.work_hours_dtos) ? day.work_hours_dtos : []) {
       const slot = s && typeof s === 'object' ? (s as Record<string, unknown>) : null;
-      if (!slot || !isNum(slot.start_time) || !isNum(slot.end_time)) continue;
-      slots.push(`${dayjs(slot.start_time).format('HH:mm')}~${dayjs(slot.end_time).format('HH:mm')}`);
+      if (!slot || !isServerTime(slot.start_time) || !isServerTime(slot.end_time)) continue;
+      slots.push(`${dateText(slot.start_time, 'HH:mm')}~${dateText(slot.end_time, 'HH:mm')}`);
     }
-    days.push({ date: day.optional_date, label: dayjs(day.optional_date).format('YYYY-MM-DD'), slots });
+    days.push({ date: day.optional_date, label: dateText(day.optional_date, 'YYYY-MM-DD'), slots });
   }
   return days;
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import dayjs from '../../common/day';
+import { dateText } from '../../common/day';
 import { NavBar } from 'antd-mobile';
 import { CheckCircleOutline, ClockCircleOutline, StarFill } from 'antd-mobile-icons';
 import { Constant } from '../../common/Constant';
@@ -37,10 +37,9 @@ export function num(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-/** An epoch-milliseconds value in local time; `fallback` when it is not a number. */
+/** A server time in local time; `fallback` when it is missing or not a time. */
 export function fmt(value: unknown, pattern: string, fallback = ''): string {
-  const t = num(value);
-  return t === null ? fallback : dayjs(t).format(pattern);
+  return dateText(value, pattern) || fallback;
 }
 
 export const DAY_TIME = 'YYYY.MM.DD HH:mm';
