@@ -57,7 +57,10 @@ export interface PagedListProps<T extends Json = Json> {
   rowsKey: string;
   renderRow: (row: T, index: number) => ReactNode;
   rowKey?: (row: T, index: number) => Key;
-  /** Paging ends when the rows held equal the reply's "total"; false keeps asking on every pull-up. */
+  /**
+   * Paging ends when the rows held equal the reply's "total"; false keeps asking on every pull-up.
+   * Either way a page that adds no rows ends it until the next refresh.
+   */
   endOnTotal?: boolean;
   /** The pull-down handler waits for the reply, so a refresh never leaves the list at "no more". */
   refreshWaitsForReply?: boolean;
