@@ -1,30 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { passConvention, session, settled, shot } from './session';
-
-/** The signed-in tenant's room hub, the "服务" tab. */
-async function openHub(app: AppSession): Promise<void> {
-  await passConvention(app);
-  await app.page.getByRole('tab', { name: '服务' }).click();
-  await app.page.getByText('社区服务').waitFor();
-}
-
-/** The hub's "账单支付" entry: the issued bills. */
-async function openBills(app: AppSession): Promise<void> {
-  await openHub(app);
-  await app.page.getByRole('button', { name: '账单支付' }).click();
-  await app.page.getByRole('button', { name: '立即付款' }).waitFor();
-}
-
-/** The balance card's "充值", the coupon entry and "对账" on the hub. */
-async function openEntry(app: AppSession, entry: 'recharge' | 'coupons' | 'statement'): Promise<void> {
-  await openHub(app);
-  const hub = app.page.getByTestId('room-hub');
-  if (entry === 'recharge') await hub.getByRole('button', { name: '充值', exact: true }).click();
-  if (entry === 'coupons') await hub.getByRole('button', { name: '优惠券' }).click();
-  if (entry === 'statement') await hub.getByRole('button', { name: '对账' }).click();
-}
+import { openBills, openEntry, session, settled, shot } from './session';
 
 const card = (app: AppSession, title: string) =>
   app.page.getByRole('listitem').filter({ has: app.page.getByText(title, { exact: true }) });

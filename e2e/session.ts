@@ -80,3 +80,56 @@ export async function settled(locator: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/** The signed-in tenant's room hub, the "服务" tab. */
+export async function openHub(app: AppSession): Promise<void> {
+  await passConvention(app);
+  await app.page.getByRole('tab', { name: '服务' }).click();
+  await app.page.getByText('社区服务').waitFor();
+}
+
+/** The hub's "账单支付" entry: the issued bills. */
+export async function openBills(app: AppSession): Promise<void> {
+  await openHub(app);
+  await app.page.getByRole('button', { name: '账单支付' }).click();
+  await app.page.getByRole('button', { name: '立即付款' }).waitFor();
+}
+
+/** The balance card's "充值", the coupon entry and "对账" on the hub. */
+export async function openEntry(app: AppSession, entry: 'recharge' | 'coupons' | 'statement'): Promise<void> {
+  await openHub(app);
+  const hub = app.page.getByTestId('room-hub');
+  if (entry === 'recharge') await hub.getByRole('button', { name: '充值', exact: true }).click();
+  if (entry === 'coupons') await hub.getByRole('button', { name: '优惠券' }).click();
+  if (entry === 'statement') await hub.getByRole('button', { name: '对账' }).click();
+}
+
+/** The hub's "自助饮水" entry: the drinking-water wallet. */
+export async function openWallet(app: AppSession): Promise<void> {
+  await openHub(app);
+  await app.page.getByRole('button', { name: '自助饮水' }).click();
+  await app.page.getByText('我的余额（元）').waitFor();
+}
+
+/**
+ * Records every "提醒" banner as it appears, with the page's clock; read the
+ * record with the returned function.
+ */
+export async function watchBanners(app: AppSession): Promise<() => Promise<{ text: string; at: number }[]>> {
+  await app.page.evaluate(() => {
+    const seen: { text: string; at: number }[] = [];
+    (window as unknown as { __banners: typeof seen }).__banners = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes)) {
+          if (!(node instanceof HTMLElement)) continue;
+          const found = node.matches('[role="alert"]')
+            ? [node]
+            : Array.from(node.querySelectorAll('[role="alert"]'));
+          for (const banner of found) seen.push({ text: banner.textContent ?? '', at: performance.now() });
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () =>
+    app.page.evaluate(() => (window as unknown as { __banners: { text: string; at: number }[] }).__banners);
+}

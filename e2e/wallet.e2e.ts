@@ -1,15 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { passConvention, session, shot } from './session';
-
-/** The hub's "自助饮水" entry: the drinking-water wallet. */
-async function openWallet(app: AppSession): Promise<void> {
-  await passConvention(app);
-  await app.page.getByRole('tab', { name: '服务' }).click();
-  await app.page.getByText('社区服务').waitFor();
-  await app.page.getByRole('button', { name: '自助饮水' }).click();
-  await app.page.getByText('我的余额（元）').waitFor();
-}
+import { openWallet, session, shot } from './session';
 
 /** The company account's tab "企业" → "我的合同": the company's contract cards. */
 async function openCompanyContracts(app: AppSession): Promise<void> {

@@ -50,12 +50,41 @@ describe('the "提醒" banner', () => {
   it.each([
     ['drops the same text 4999 ms later', 'a', 4999, 'a', 1],
     ['shows the same text again at 5000 ms', 'a', 5000, 'a', 2],
-    ['shows a different text at once', 'a', 10, 'b', 2],
   ])('%s', async (_name, first, gap, second, count) => {
     await fireAndRecord(first);
     await advance(gap);
     await fireAndRecord(second);
     expect(shown).toHaveLength(count);
+  });
+
+  it('shows different texts in quick succession one after another, each for its 2 seconds', async () => {
+    await fire('设备正在使用中，暂不能提现');
+    await advance(3);
+    await fire('您当前可能正在用水，请关水结账后再申请提现');
+    await advance(10);
+    await fire('网络异常');
+    expect(banners()).toEqual(['提醒设备正在使用中，暂不能提现']);
+    await advance(1999 - 13);
+    expect(banners()).toEqual(['提醒设备正在使用中，暂不能提现']);
+    // The first slides away, then the second comes for its own 2 seconds.
+    await advance(1 + 300);
+    expect(banners()).toEqual(['提醒您当前可能正在用水，请关水结账后再申请提现']);
+    await advance(1999);
+    expect(banners()).toEqual(['提醒您当前可能正在用水，请关水结账后再申请提现']);
+    await advance(1 + 300);
+    expect(banners()).toEqual(['提醒网络异常']);
+    await advance(2000 + 300);
+    expect(banners()).toEqual([]);
+  });
+
+  it('drops a repeat of the text last let through while it still waits its turn', async () => {
+    await fire('a');
+    await fire('b');
+    await fire('b');
+    await advance(2300);
+    expect(banners()).toEqual(['提醒b']);
+    await advance(2300);
+    expect(banners()).toEqual([]);
   });
 
   it('counts the 5000 ms from the last banner shown, not from a dropped alert', async () => {

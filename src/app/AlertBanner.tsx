@@ -26,33 +26,39 @@ function BellIcon() {
   );
 }
 
-/** The root's top banner "提醒": every admitted alert shows for 2 seconds. */
+/**
+ * The root's top banner "提醒": every admitted alert shows for 2 seconds.
+ * Alerts that come while one is on screen wait their turn, in order, so a
+ * quick second alert never cuts the first short.
+ */
 export function AlertBanner() {
   const [shown, setShown] = useState<Shown | null>(null);
   const gate = useRef(new AlertGate());
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
     let alive = true;
     let nextId = 1;
-    const clear = () => {
-      timers.current.forEach(clearTimeout);
-      timers.current = [];
+    /** Admitted alerts not yet on screen, oldest first. */
+    const waiting: Shown[] = [];
+    let onScreen = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const showNext = () => {
+      const next = waiting.shift();
+      onScreen = next !== undefined;
+      setShown(next ?? null);
+      if (!next) return;
+      timer = setTimeout(() => {
+        setShown({ ...next, leaving: true });
+        timer = setTimeout(showNext, LEAVE_MS);
+      }, ALERT_SHOW_MS);
     };
     const sub = EventManager.eventBus.on(EventMsgAlert, (event) => {
       if (!alive) return;
       try {
         const text = String(event.msg ?? '');
         if (!gate.current.admit(text, Math.trunc(Date.now()))) return;
-        const id = nextId++;
-        clear();
-        setShown({ id, text, leaving: false });
-        timers.current.push(
-          setTimeout(() => {
-            setShown((s) => (s && s.id === id ? { ...s, leaving: true } : s));
-            timers.current.push(setTimeout(() => setShown((s) => (s && s.id === id ? null : s)), LEAVE_MS));
-          }, ALERT_SHOW_MS),
-        );
+        waiting.push({ id: nextId++, text, leaving: false });
+        if (!onScreen) showNext();
       } catch {
         // A banner that cannot be shown is dropped.
       }
@@ -60,7 +66,7 @@ export function AlertBanner() {
     return () => {
       alive = false;
       sub.cancel();
-      clear();
+      clearTimeout(timer);
     };
   }, []);
 

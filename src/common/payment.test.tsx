@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
-import { Dialog } from 'antd-mobile';
+import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
 import { nav } from '../navigation/nav';
 import { demo } from '../testing/demoBackend';
 import { signIn } from '../testing/render';
@@ -63,6 +63,25 @@ describe('the channel sheet', () => {
     expect(screen.queryByText('支付宝')).not.toBeInTheDocument();
     await user.click(document.querySelector('.adm-mask')!);
     expect(await none).toBeNull();
+  });
+
+  describe('with the sheet animated as on a phone', () => {
+    beforeEach(() => restoreMotion());
+    afterEach(() => reduceMotion());
+
+    it.each([
+      ['its mask', () => document.querySelector<HTMLElement>('.adm-mask')!],
+      ['the other row', () => screen.getByText('微信')],
+      ['the same row', () => screen.getByText('支付宝')],
+    ])('keeps the first tap when a second lands on the closing sheet: %s', async (_name, second) => {
+      const chosen = getPaymentChannel(301);
+      fireEvent.click(await screen.findByText('支付宝'));
+      // The person's second tap comes while the sheet slides away.
+      const sheet = document.querySelector<HTMLElement>('.adm-popup-body')!;
+      await waitFor(() => expect(sheet.style.transform).toMatch(/translate\(0, [1-9]/));
+      fireEvent.click(second());
+      expect(await chosen).toBe('ALIPAY');
+    });
   });
 
   it('reads the drinking-water channels from their records', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dialog, Popup } from 'antd-mobile';
 import { ApiUtil } from '../api/ApiUtil';
@@ -28,9 +28,12 @@ function ChannelSheet({
   onDone: (c: PayChannel) => void;
 }) {
   const [visible, setVisible] = useState(true);
-  const [answer, setAnswer] = useState<PayChannel>(null);
+  // The first tap decides: while the sheet slides away a second tap reaches its mask or
+  // another row, and must neither change the channel nor dismiss it.
+  const answer = useRef<PayChannel | undefined>(undefined);
   const close = (c: PayChannel) => {
-    setAnswer(c);
+    if (answer.current !== undefined) return;
+    answer.current = c;
     setVisible(false);
   };
   const row = (channel: 'ALIPAY' | 'WEIXIN', icon: string, label: string) => (
@@ -46,7 +49,7 @@ function ChannelSheet({
     <Popup
       visible={visible}
       onMaskClick={() => close(null)}
-      afterClose={() => onDone(answer)}
+      afterClose={() => onDone(answer.current ?? null)}
       bodyClassName={styles.body}
     >
       <div className={styles.title}>请选择支付方式</div>

@@ -44,6 +44,24 @@ function scrollToTop() {
   fireEvent.scroll(el);
 }
 
+/**
+ * The list as the browser first lays it out: rows not yet measured, so the
+ * content seems to fit the 600-pixel box ("short") or does not ("tall").
+ */
+function layOut(kind: 'short' | 'tall') {
+  const el = screen.getByTestId('paged-list');
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: kind === 'short' ? 600 : 2000 });
+}
+
+/** A finger drawn up at the end of the list, past the trigger distance. */
+function pullUp() {
+  const el = screen.getByTestId('paged-list');
+  fireEvent.touchStart(el, { touches: [{ clientY: 400 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 200 }] });
+  fireEvent.touchEnd(el, { touches: [] });
+}
+
 /** A pull down from the top of the list, past the trigger distance. */
 function pullDown() {
   const el = screen.getByTestId('paged-list');
@@ -183,6 +201,86 @@ describe('PagedList', () => {
     scrollToEnd();
     await waitFor(() => expect(pages).toEqual([1, 2]));
     expect(screen.queryByText('没有更多')).not.toBeInTheDocument();
+  });
+
+  it('asks for nothing when a refresh shortens the list under a view scrolled to its end', async () => {
+    const pages: number[] = [];
+    const controller = createPagedListController();
+    mount((p, s) => {
+      pages.push(p);
+      return loadDemo(23)(p, s);
+    }, controller);
+    await waitFor(() => expect(rowCount()).toBe(10));
+    scrollToEnd();
+    await waitFor(() => expect(rowCount()).toBe(20));
+
+    act(() => controller.refresh(true));
+    await waitFor(() => expect(rowCount()).toBe(10));
+    // The browser moves the view up to the new, shorter end.
+    const el = screen.getByTestId('paged-list');
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 });
+    el.scrollTop = 400;
+    fireEvent.scroll(el);
+    await act(async () => {});
+    expect(pages).toEqual([1, 2, 1]);
+  });
+
+  describe.each(['short', 'tall'] as const)('laid out %s at first', (kind) => {
+    /** Records every page asked, as it is asked. */
+    function recordPages(load: (p: number, s: number) => Promise<Json | null | undefined>) {
+      const pages: number[] = [];
+      const wrapped = (p: number, s: number) => {
+        pages.push(p);
+        return load(p, s);
+      };
+      return { pages, load: wrapped };
+    }
+
+    /** The person brings the end into view: a scroll where the list scrolls, a pull up where it fits. */
+    function personReachesEnd() {
+      if (kind === 'tall') {
+        scrollToTop();
+        scrollToEnd();
+      } else pullUp();
+    }
+
+    it('asks for page 1 only until the person reaches the end', async () => {
+      const { pages, load } = recordPages(loadDemo(23));
+      mount(load);
+      layOut(kind);
+      await waitFor(() => expect(rowCount()).toBe(10));
+      await waitFor(() => expect(screen.getByText('成功了')).toBeInTheDocument());
+      await act(async () => {});
+      expect(pages).toEqual([1]);
+
+      personReachesEnd();
+      await waitFor(() => expect(rowCount()).toBe(20));
+      expect(pages).toEqual([1, 2]);
+    });
+
+    it('ends paging at a page that adds no rows, until the next pull down', async () => {
+      // The server counts more rows than its pages hold.
+      const { pages, load } = recordPages(async (p) => ({
+        list: p === 1 ? Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `第${i + 1}条` })) : [],
+        total: 999,
+      }));
+      mount(load);
+      layOut(kind);
+      await waitFor(() => expect(rowCount()).toBe(10));
+      personReachesEnd();
+      await waitFor(() => expect(screen.getByText('没有更多')).toBeInTheDocument());
+      personReachesEnd();
+      pullUp();
+      await act(async () => {});
+      expect(pages).toEqual([1, 2]);
+      expect(rowCount()).toBe(10);
+
+      pullDown();
+      await waitFor(() => expect(pages).toEqual([1, 2, 1]));
+      await waitFor(() => expect(screen.getByText('上拉加载')).toBeInTheDocument());
+      personReachesEnd();
+      await waitFor(() => expect(pages).toEqual([1, 2, 1, 2]));
+    });
   });
 
   it('shows the no-data view after a null payload', async () => {

@@ -57,7 +57,10 @@ export interface PagedListProps<T extends Json = Json> {
   rowsKey: string;
   renderRow: (row: T, index: number) => ReactNode;
   rowKey?: (row: T, index: number) => Key;
-  /** Paging ends when the rows held equal the reply's "total"; false keeps asking on every pull-up. */
+  /**
+   * Paging ends when the rows held equal the reply's "total"; false keeps asking on every pull-up.
+   * Either way a page that adds no rows ends it until the next refresh.
+   */
   endOnTotal?: boolean;
   /** The pull-down handler waits for the reply, so a refresh never leaves the list at "no more". */
   refreshWaitsForReply?: boolean;
@@ -73,11 +76,6 @@ function nearEnd(el: HTMLElement): boolean {
   return el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= REFRESH_TRIGGER;
 }
 
-/** Short content that the user cannot scroll: the endless footer loads on without a gesture. */
-function cannotScroll(el: HTMLElement): boolean {
-  return el.clientHeight > 0 && el.scrollHeight <= el.clientHeight + REFRESH_TRIGGER;
-}
-
 const Row = memo(function Row({ children }: { children: ReactNode }) {
   return (
     <div className={styles.row} role="listitem">
@@ -88,10 +86,11 @@ const Row = memo(function Row({ children }: { children: ReactNode }) {
 
 /**
  * The shared paged list: loads page 1 when it appears and on a pull down,
- * the next page on a pull up or when scrolling nears the end, and stops when
- * the rows held reach the reply's "total". Replies to requests older than
- * the latest refresh are dropped; a failed request (the API client has
- * alerted) ends the indicator and changes no rows.
+ * the next page only on a pull up or when the person's scrolling brings the
+ * end near, and stops when the rows held reach the reply's "total" or a page
+ * adds no rows (a server whose "total" overstates what its pages hold).
+ * Replies to requests older than the latest refresh are dropped; a failed
+ * request (the API client has alerted) ends the indicator and changes no rows.
  */
 export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
   const { renderRow, rowKey, controller, noDataKind = 0, className } = props;
@@ -116,6 +115,10 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
   const headerBusy = useRef(true);
   const footerBusy = useRef(false);
   const noMore = useRef(false);
+  /** Paging ended by a page that added nothing: only a refresh opens it again. */
+  const exhausted = useRef(false);
+  /** The scroll position last seen: only a scroll towards the end loads. */
+  const lastTop = useRef(0);
   const started = useRef(false);
   /** False after a failed load until the user leaves the end zone: no retry storm. */
   const autoArmed = useRef(true);
@@ -165,11 +168,15 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
       const held = fresh ? [] : rowsRef.current.slice();
       const obj = payload && typeof payload === 'object' && !Array.isArray(payload) ? payload : null;
       const list = obj ? obj[key] : null;
-      if (Array.isArray(list)) held.push(...(list as T[]));
+      const added = Array.isArray(list) ? list.length : 0;
+      if (added > 0) held.push(...(list as T[]));
       rowsRef.current = held;
       pageRef.current = pageNum;
       const total = obj?.total;
-      const ended = endOnTotal && obj !== null && Number.isInteger(total) && total === held.length;
+      // A page that adds nothing ends paging whatever "total" says, or the list would ask without end.
+      exhausted.current = added === 0;
+      const ended =
+        exhausted.current || (endOnTotal && obj !== null && Number.isInteger(total) && total === held.length);
       footerBusy.current = false;
       setFooterState(ended ? 'noMore' : 'idle');
       finishRefresh(true);
@@ -183,6 +190,7 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
     void printDebug('onRefresh');
     const gen = ++generation.current;
     headerBusy.current = true;
+    exhausted.current = false;
     // A forced refresh abandons a running load: its reply will be dropped.
     footerBusy.current = false;
     clearTimeout(resultTimer.current);
@@ -203,7 +211,8 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
       return;
     }
     await reply;
-    if (alive.current && gen === generation.current && noMore.current) setFooterState('idle');
+    if (alive.current && gen === generation.current && noMore.current && !exhausted.current)
+      setFooterState('idle');
   }, [getList, setFooterState]);
 
   const startLoad = useCallback(() => {
@@ -241,21 +250,19 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
     return () => controller?.attach(null);
   }, [controller, refresh]);
 
-  // Content too short to scroll: keep loading while paging is open.
-  useEffect(() => {
-    const el = scroller.current;
-    if (el && loaded && rows.length > 0 && footer === 'idle' && autoArmed.current && cannotScroll(el))
-      startLoad();
-  }, [rows, loaded, footer, startLoad]);
-
+  // A list never loads on by itself: content that seems short at the first layout (rows not yet
+  // measured) would otherwise ask for page after page. A list that fits the screen loads on a pull up.
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
+    // Content that shrinks under the view (a refresh) moves it up: only a scroll down reaches the end.
+    const towardsEnd = el.scrollTop > lastTop.current;
+    lastTop.current = el.scrollTop;
     if (!nearEnd(el)) {
       autoArmed.current = true;
       return;
     }
-    if (autoArmed.current && rowsRef.current.length > 0) startLoad();
+    if (towardsEnd && autoArmed.current && rowsRef.current.length > 0) startLoad();
   };
 
   // Touch gestures: pull down at the top refreshes, pull up at the end loads.
@@ -264,18 +271,30 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
     if (!el) return;
     let startY = 0;
     let mode: 'none' | 'down' | 'up' = 'none';
+    // A list that fits its box is at its top and its end at once: the first move decides.
+    let canDown = false;
+    let canUp = false;
     let distance = 0;
     const onStart = (e: TouchEvent) => {
       startY = e.touches[0]?.clientY ?? 0;
       distance = 0;
       mode = 'none';
+      canDown = false;
+      canUp = false;
       if (headerBusy.current || footerBusy.current) return;
-      if (el.scrollTop <= 0) mode = 'down';
-      else if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1 && !noMore.current) mode = 'up';
+      canDown = el.scrollTop <= 0;
+      canUp =
+        el.scrollHeight - el.scrollTop - el.clientHeight <= 1 &&
+        !noMore.current &&
+        rowsRef.current.length > 0;
     };
     const onMove = (e: TouchEvent) => {
-      if (mode === 'none') return;
       const dy = (e.touches[0]?.clientY ?? startY) - startY;
+      if (mode === 'none') {
+        if (canDown && dy > 0) mode = 'down';
+        else if (canUp && dy < 0) mode = 'up';
+        else return;
+      }
       if (mode === 'down') {
         if (dy <= 0) {
           setPull(0);
@@ -306,12 +325,19 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
       }
       mode = 'none';
     };
+    // A mouse wheel turned down at the end of a list that cannot move further (it fits its box).
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY < 0) autoArmed.current = true;
+      else if (e.deltaY > 0 && autoArmed.current && rowsRef.current.length > 0 && nearEnd(el)) startLoad();
+    };
     el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('wheel', onWheel, { passive: true });
     el.addEventListener('touchmove', onMove, { passive: false });
     el.addEventListener('touchend', onEnd);
     el.addEventListener('touchcancel', onEnd);
     return () => {
       el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('wheel', onWheel);
       el.removeEventListener('touchmove', onMove);
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);

@@ -1,9 +1,9 @@
 /**
- * Development harness: the shared components on their own, against the demo
- * back end. Opened as /harness.html?c=<name>; never part of the production
- * build (see vite.harness.config.ts).
+ * Development harness: the shared components (or one named screen) on their
+ * own, against the demo back end. Opened as /harness.html?c=<name>; never part
+ * of the production build (see vite.harness.config.ts).
  */
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button, ConfigProvider, List, NavBar } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -22,6 +22,7 @@ import { ImageUploadView } from '../components/ImageUploadView';
 import { NoDataFrame } from '../components/NoDataFrame';
 import { NetImage } from '../components/NetImage';
 import type { ImageCropResult } from '../components/ImageCropView';
+import * as screens from '../view/screens';
 import { ImageCropView, ImageGalleryFrame, ImagePreviewView, PdfViewView } from '../view/screens';
 import styles from './harness.module.css';
 
@@ -298,11 +299,33 @@ function HarnessRoot() {
   );
 }
 
+/**
+ * `?c=screen&name=RechargeListView&props={...}`: one registered screen on its
+ * own, as the first screen of the stack (the signed-in session comes from the
+ * stored keys).
+ */
+function namedScreen(): React.ReactElement | null {
+  if (which !== 'screen') return null;
+  const name = params.get('name') ?? '';
+  const registry = screens as unknown as Record<string, ComponentType<Record<string, unknown>>>;
+  if (!Object.hasOwn(registry, name)) return null;
+  let props: unknown = {};
+  try {
+    props = JSON.parse(params.get('props') ?? '{}');
+  } catch {
+    // Malformed props: the screen opens with none.
+  }
+  return createElement(
+    registry[name],
+    props && typeof props === 'object' ? (props as Record<string, unknown>) : {},
+  );
+}
+
 async function main(): Promise<void> {
   setLocale('zh_CN');
   await CommonController.register().getId();
   ApiUtil.init();
-  nav.replaceAll(<HarnessRoot />);
+  nav.replaceAll(namedScreen() ?? <HarnessRoot />);
   createRoot(document.getElementById('root')!).render(
     <ConfigProvider locale={zhCN}>
       <NavigatorView />

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/demoBackend';
+import { fireEvent } from '@testing-library/react';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { EventManager } from '../../common/EventManager';
 import { EventRefresh } from '../../common/events';
@@ -121,6 +122,31 @@ describe('InvoicePendingListView', () => {
     await user.click(screen.getByRole('checkbox', { name: '全选' }));
     await waitFor(() => expect(summary()).toBe('已选1个账单，包含1个社区开票商，共计5.00元'));
     expect(pages).toEqual(['1', '2']);
+  });
+
+  it('a page that adds nothing ends loading more until the next refresh', async () => {
+    server.use(
+      http.get(LIST, ({ request }) =>
+        pageOf(request) === '1' ? reply([bill(1, '5', 'A')], 30) : reply([], 30),
+      ),
+    );
+    await signIn();
+    const { user } = renderScreen(<InvoicePendingListView />);
+    await screen.findAllByText('可开发票金额');
+    const list = screen.getByTestId('pending-list');
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 600 });
+    fireEvent.scroll(list);
+    await screen.findByText('没有更多');
+    fireEvent.scroll(list);
+    await user.click(screen.getByText('没有更多'));
+    expect(pages).toEqual(['1', '2']);
+
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(pages).toEqual(['1', '2', '1']));
+    await screen.findByText('上拉加载');
+    fireEvent.scroll(list);
+    await waitFor(() => expect(pages).toEqual(['1', '2', '1', '2']));
   });
 
   it('a failed page during "全选" ticks nothing; the footer loads that page again', async () => {

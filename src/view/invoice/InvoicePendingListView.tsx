@@ -93,6 +93,8 @@ export default function InvoicePendingListView() {
   /** One page request at a time for load-more and 全选, so two never take the same page number. */
   const paging = useRef(false);
   const inflight = useRef<Promise<unknown>>(Promise.resolve());
+  /** A page added nothing: the server's "total" overstates its pages, so paging ends until a refresh. */
+  const exhausted = useRef(false);
   const alive = useRef(true);
 
   const show = useCallback((next: Rec[], recount: boolean) => {
@@ -101,7 +103,7 @@ export default function InvoicePendingListView() {
     if (recount) setSummary(countOf(next));
   }, []);
 
-  const ended = () => totalRef.current === billsRef.current.length;
+  const ended = () => exhausted.current || totalRef.current === billsRef.current.length;
 
   /** Requests one page and appends it; false when it failed or was overtaken by a refresh. */
   const loadPage = useCallback(
@@ -117,6 +119,7 @@ export default function InvoicePendingListView() {
       const list = isRec(payload) ? recs(payload.invoice_bill_list) : [];
       const total = isRec(payload) ? payload.total : undefined;
       if (typeof total === 'number' && Number.isInteger(total)) totalRef.current = total;
+      exhausted.current = list.length === 0;
       const next = billsRef.current.concat(list.map((b) => ({ ...b, selected: false })));
       show(next, true);
       setLoaded(true);
@@ -133,6 +136,7 @@ export default function InvoicePendingListView() {
       const gen = ++generation.current;
       pageRef.current = 1;
       totalRef.current = 0;
+      exhausted.current = false;
       paging.current = false;
       show([], countNow);
       setFooter('idle');
