@@ -157,7 +157,7 @@ function wechatParams(result: unknown): Record<string, unknown> | null {
 /**
  * Creates the payment order and hands it to the chosen app, directly or
  * through the maker's mini program. `screenKey` is the paying screen, closed
- * when nothing is left to pay.
+ * with the result true when nothing is left to pay.
  */
 export async function callPay(screenKey: number, channel: PayChannel, order: PaymentOrder): Promise<void> {
   let reply: Record<string, unknown>;
@@ -168,7 +168,8 @@ export async function callPay(screenKey: number, channel: PayChannel, order: Pay
   }
   if (reply.zero === 'true') {
     alert('充值成功');
-    nav.remove(screenKey);
+    // The paying screen closes as after a paid order: its opener may reload what was paid.
+    nav.remove(screenKey, true);
     return;
   }
   const orderId = encodeURIComponent(String(reply.order_id ?? ''));

@@ -220,6 +220,28 @@ describe('after paying', () => {
     expect(alerts).toEqual(['支付成功']);
   });
 
+  it('an order that a coupon pays in full ("zero") also reloads page 1 with nothing ticked', async () => {
+    const { user } = await payTwo();
+    server.use(
+      http.post('*/api/order/create', () =>
+        HttpResponse.json({
+          status_code: 'SUCCESS',
+          message: null,
+          trace_id: null,
+          biz_response: { order_id: 'Z1', zero: 'true', go_mini_app: false, result: null },
+        }),
+      ),
+    );
+    const asked = listRequests().length;
+    await user.click(screen.getByRole('button', { name: '下一步' }));
+    await user.click(await screen.findByText('支付宝'));
+    await waitFor(() => expect(nav.depth).toBe(1));
+    expect(alerts).toEqual(['充值成功']);
+    await waitFor(() => expect(listRequests()).toHaveLength(asked + 1));
+    expect(listRequests().at(-1)!.req.params).toMatchObject({ page_num: '1' });
+    await waitFor(() => expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0));
+  });
+
   it.each([
     ['a failed payment and the back arrow', true],
     ['the back arrow', false],
