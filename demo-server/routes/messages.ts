@@ -2,7 +2,7 @@ import { DemoFailure, int, page, text } from '../core/envelope';
 import type { RouteModule } from '../core/router';
 import type { Account, DemoState } from '../core/state';
 import { messageTypes, seedMessages, type MessageFixture, type MessageSources } from '../fixtures/messages';
-import { homeOf, projectsOf } from '../fixtures/world';
+import { homeOf, noticeProjects } from '../fixtures/world';
 import { billArea } from './bills';
 import { invoiceBook } from './invoices';
 import { serviceData } from './services';
@@ -137,8 +137,8 @@ export const messageRoutes: RouteModule = (r) => {
   r.get('app/app/notice/dovu/list', ({ req, state, account }) => {
     const area = noticeArea(state);
     const read = readSet(area, account);
-    // The notices of the communities the account lives in or leases in.
-    const mine = new Set(projectsOf(account.id).map((p) => p.name));
+    // The notices of the community the account lives in (or the company leases in).
+    const mine = new Set(noticeProjects(account.id).map((p) => p.name));
     const { rows, total } = page(
       area.notices.filter((n) => mine.has(n.project_name)),
       req,
