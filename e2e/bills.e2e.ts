@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { passConvention, session, settled, shot } from './session';
+import { passConvention, pullDown, session, settled, shot } from './session';
 
 /** The signed-in tenant's room hub, the "服务" tab. */
 async function openHub(app: AppSession): Promise<void> {
@@ -24,18 +23,6 @@ async function openEntry(app: AppSession, entry: 'recharge' | 'coupons' | 'state
   if (entry === 'recharge') await hub.getByRole('button', { name: '充值', exact: true }).click();
   if (entry === 'coupons') await hub.getByRole('button', { name: '优惠券' }).click();
   if (entry === 'statement') await hub.getByRole('button', { name: '对账' }).click();
-}
-
-/** A pull down on a list, with touch events as a finger makes them. */
-async function pullDown(app: AppSession, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const cdp = await app.context.newCDPSession(app.page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const card = (app: AppSession, title: string) =>

@@ -70,3 +70,15 @@ export async function settled(locator: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/** A pull down on a list, with touch events as a finger makes them. */
+export async function pullDown(app: AppSession, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const cdp = await app.context.newCDPSession(app.page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
