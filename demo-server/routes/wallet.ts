@@ -59,7 +59,7 @@ export const walletRoutes: RouteModule = (r) => {
     if (!(amount > 0)) throw new DemoFailure('NO_BALANCE', '暂无可提现余额');
     const last = w.recharges.find((x) => x.business_type === 'RECHARGE' && x.pay_type !== 'REDWRAP');
     w.total_amount = yuan(Math.max(0, cents(w.total_amount) - amount));
-    w.drink_total = '0';
+    w.drink_total = '0.00';
     w.recharges.unshift({
       recharge_time: Date.now(),
       business_type: 'WITHDRAW_DEPOSIT',
