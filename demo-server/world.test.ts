@@ -274,7 +274,7 @@ describe('the demo world', () => {
     }
   });
 
-  it('adds the settlements up: fees, late fees and refunds; the lists show the totals of their forms', async () => {
+  it('adds the settlements up: fees, late fees and refunds; the lists show the totals of their forms without late fees', async () => {
     const d = demo();
     for (const [phone, type] of [
       ['13800000001', 'PERSON_ACCOUNT'],
@@ -291,7 +291,8 @@ describe('the demo world', () => {
           token,
         );
         const fees = r.check_out_room_info_dto;
-        expect(p.total).toBe(r.total);
+        // The lists show the total without the late fees.
+        expect(p.total).toBe(fees.amount_total);
         expect(cents(fees.receivable_total)).toBe(sum(fees.receivable_items ?? [], 'object_value'));
         expect(cents(fees.retreated_total)).toBe(sum(fees.retreated_items ?? [], 'object_value'));
         expect(cents(fees.amount_total)).toBe(cents(fees.retreated_total) - cents(fees.receivable_total));

@@ -108,7 +108,7 @@ describe('ContractDetailView', () => {
     expect(await screen.findByText('退房单 TF-20261102-0031')).toBeInTheDocument();
     const leases = within(screen.getByRole('region', { name: '退房确认' })).getAllByTestId('settlement-card');
     expect(leases[0]).toHaveTextContent('退房单号：TF-20261102-0031');
-    expect(leases[0]).toHaveTextContent('费用结算合计：(不含滞纳金)-1317.10');
+    expect(leases[0]).toHaveTextContent('费用结算合计：(不含滞纳金)-1286.50');
     expect(leases[0]).toHaveTextContent('剩余2天05时30分');
     const renters = within(screen.getByRole('region', { name: '退宿确认' })).getAllByTestId(
       'settlement-card',
