@@ -44,8 +44,15 @@ export interface DemoApp {
   state: DemoState;
 }
 
-export function createDemoApp(options: { origin?: string; log?: (line: string) => void } = {}): DemoApp {
-  const state = new DemoState();
+export interface DemoAppOptions {
+  origin?: string;
+  log?: (line: string) => void;
+  /** Each device id gets its own world (the server does; in-process tests keep one per test). */
+  worldPerDevice?: boolean;
+}
+
+export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
+  const state = new DemoState(options.worldPerDevice ?? false);
   if (options.origin) state.origin = options.origin;
   if (options.log) state.log = options.log;
   const app = new Hono();

@@ -15,7 +15,7 @@ const staticDir = arg('static');
 const host = '127.0.0.1';
 const origin = `http://${host}:${port}`;
 
-const { app } = createDemoApp({ origin });
+const { app } = createDemoApp({ origin, worldPerDevice: true });
 const root = new Hono();
 root.route('/', app);
 if (staticDir) {

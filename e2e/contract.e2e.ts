@@ -50,16 +50,16 @@ describe('contracts and documents', () => {
     app = await start('13800000001', 'PERSON_ACCOUNT');
     const { page } = app;
     await openContracts(app);
-    await page.getByText('南山公寓 3栋1205').waitFor();
+    await page.getByText('滨江物联网社区 A座-1208').waitFor();
     for (const badge of ['生效中', '已退房', '已失效', '已转租'])
       await page.getByText(badge).first().waitFor();
     await shot(app, 'list');
-    await page.getByText('南山公寓 3栋1205').click();
+    await page.getByText('滨江物联网社区 A座-1208').click();
     await page.getByText('合同所属房间').waitFor();
     await page.getByText('退房单 TF-20261102-0031').waitFor();
-    await page.getByRole('group', { name: '3栋1206' }).getByText('已换房').waitFor();
+    await page.getByRole('group', { name: 'A座-1206' }).getByText('已换房').waitFor();
     await shot(app, 'detail');
-    await page.getByRole('group', { name: '3栋1206' }).scrollIntoViewIfNeeded();
+    await page.getByRole('group', { name: 'A座-1206' }).scrollIntoViewIfNeeded();
     await shot(app, 'detail-rooms');
     await page.getByText('查看合同内容').click();
     await page.locator('.adm-nav-bar-title', { hasText: /^合同$/ }).waitFor();
@@ -69,7 +69,7 @@ describe('contracts and documents', () => {
     await expect.poll(() => first.locator('.adm-spin-loading').count(), { timeout: 20_000 }).toBe(0);
     await shot(app, 'pdf-contract');
     await page.goBack();
-    await page.getByRole('group', { name: '3栋1206' }).getByRole('button', { name: '换房单' }).click();
+    await page.getByRole('group', { name: 'A座-1206' }).getByRole('button', { name: '换房单' }).click();
     await page.locator('.adm-nav-bar-title', { hasText: /^换房单$/ }).waitFor();
     const change = page.getByTestId('pdf-page').first();
     await change.waitFor();
@@ -83,7 +83,7 @@ describe('contracts and documents', () => {
     await page.getByRole('tab', { name: '企业' }).click();
     await page.getByText('我的合同', { exact: true }).click();
     await page.getByText('合同号：QY-2026-0101').waitFor();
-    await page.getByText('上月扣费总计：').nth(1).waitFor();
+    await page.getByText('上月扣费总计：').first().waitFor();
     await shot(app, 'company-list');
     const card = page.getByRole('listitem').filter({ hasText: 'QY-2026-0101' });
     await card.getByRole('button', { name: '退房单' }).click();

@@ -167,7 +167,7 @@ describe('invoices', () => {
     await all.click();
     await expect
       .poll(() => topScreen(app.page).getByTestId('pending-summary').textContent())
-      .toMatch(/^已选3\d个账单，包含2个社区开票商/);
+      .toMatch(/^已选40个账单，包含2个社区开票商/);
     await topScreen(app.page).getByText('没有更多').waitFor();
     await shot(app, 'pending-all');
     await all.click();

@@ -69,7 +69,7 @@ describe('the room hub', () => {
     await api('demo/room/door/mode', { mode, deviceId: id });
     app = await openApp({ storage: await tenant(id) });
     await openHub(app);
-    await app.page.getByText('滨江店 A座-1208').waitFor();
+    await app.page.getByText('滨江物联网社区 A座-1208').waitFor();
     await app.page.getByText(text, { exact: true }).waitFor();
     await chartDrawn(app);
     await app.page.getByText('社区通知').or(app.page.getByText('联系管家')).first().waitFor();
@@ -95,8 +95,8 @@ describe('the room hub', () => {
     app = await openApp({ storage: await tenant(device('full')) });
     await openHub(app);
     // The two newest notices, each after its community; the third stays off the hub.
-    await app.page.getByText('Quovel公寓·滨江店-关于2027年元旦假期管家服务安排的通知').waitFor();
-    await app.page.getByText('Quovel公寓·滨江店-冬季消防安全演练通知').waitFor();
+    await app.page.getByText('Quovel公寓·滨江物联网社区-关于2027年元旦假期管家服务安排的通知').waitFor();
+    await app.page.getByText('Quovel公寓·滨江物联网社区-冬季消防安全演练通知').waitFor();
     await app.page.getByText('维修服务回访问卷').waitFor();
     await chartDrawn(app);
     expect(await app.page.getByText('电梯年度检修公告').count()).toBe(0);
@@ -109,8 +109,8 @@ describe('the room hub', () => {
     await app.page.mouse.click(10, 10);
     await expect.poll(() => app.page.getByText('点击拨打管家电话').count()).toBe(0);
     await app.page.getByRole('button', { name: '入住人员' }).click();
-    await app.page.getByText('房间号：滨江店 A座-1208').waitFor();
-    await app.page.getByText('2024.03.05').first().waitFor();
+    await app.page.getByText('房间号：滨江物联网社区 A座-1208').waitFor();
+    await app.page.getByText('2026.02.01').first().waitFor();
     await shot(app, 'renter-info');
   });
 

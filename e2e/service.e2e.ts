@@ -84,7 +84,7 @@ describe('booking', () => {
   it('books a repair from the repair page with a picture chosen in the browser', async () => {
     const { page } = await start('13800000001');
     await book(page, '报修');
-    await topScreen(page).getByText('滨江店 A座-1208').waitFor();
+    await topScreen(page).getByText('滨江物联网社区 A座-1208').waitFor();
     await page.getByText('水电维修').waitFor();
     await pickFirstTime(page, '维修时间');
     const chooser = page.waitForEvent('filechooser');
@@ -103,7 +103,7 @@ describe('booking', () => {
   it('pays a priced cleaning through the web payment sheet', async () => {
     const { page } = await start('13800000001');
     await book(page, '保洁');
-    await topScreen(page).getByText('滨江店 A座-1208').waitFor();
+    await topScreen(page).getByText('滨江物联网社区 A座-1208').waitFor();
     await pickFirstTime(page, '预约时间');
     await page.getByRole('button', { name: '预约项目' }).click();
     // The wheel's own step buttons are visually hidden: they take a click, not a pointer.

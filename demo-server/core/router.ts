@@ -4,6 +4,7 @@ import type { DemoState, Account } from './state';
 
 export interface HandlerContext {
   req: DemoRequest;
+  /** The requesting device's view of the state (its own world where worlds are kept per device). */
   state: DemoState;
   /** The signed-in account; set on routes that need a sign-in. */
   account: Account;
@@ -37,10 +38,11 @@ export class DemoRouter {
     try {
       const req = await readRequest(c);
       this.state.requests.push({ method: c.req.method, path: c.req.path, req });
-      let account = this.state.accountByToken(req.token);
+      const state = this.state.forDevice(req.envelope.deviceId);
+      let account = state.accountByToken(req.token);
       if (auth && !account) return c.json(fail('403', '登录已失效，请重新登录'));
-      account ??= this.state.visitor;
-      const data = await handler({ req, state: this.state, account });
+      account ??= state.visitor;
+      const data = await handler({ req, state, account });
       return c.json(ok(data as Json));
     } catch (error) {
       if (error instanceof DemoFailure) return c.json(fail(error.status, error.message), error.http as 200);

@@ -77,7 +77,7 @@ interface Booking {
 }
 
 function bookings(state: DemoState): Map<number, Booking[]> {
-  return state.area('community.bookings', () => new Map<number, Booking[]>());
+  return state.shared('community.bookings', () => new Map<number, Booking[]>());
 }
 
 const SLOTS = ['10:00-12:00', '14:00-16:00', '16:00-18:00', '19:00-20:00'];

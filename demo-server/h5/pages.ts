@@ -26,10 +26,19 @@ const USER = page(
 <h2>三、费用</h2><p>租金及水电等费用以合同及系统账单为准。</p>`,
 );
 
+const WINTER_POWER = page(
+  '冬季用电安全提示',
+  `<h1>冬季用电安全提示</h1><p>天气转冷，取暖用电增多，请各位住户注意以下事项：</p>
+<h2>一、不使用大功率电器</h2><p>房间线路按空调与日常电器设计，请勿使用电暖器、电热毯以外的大功率取暖设备。</p>
+<h2>二、离开请断电</h2><p>外出或睡前请关闭取暖设备，不要让电器长时间无人看管运行。</p>
+<h2>三、发现异常及时报修</h2><p>插座发热、跳闸频繁或闻到焦味，请立即断电，并通过应用报修或联系管家。</p>`,
+);
+
 /** Demo H5 pages served under the H5 base. Later areas add their pages here. */
 export function h5Pages(app: Hono, state: DemoState): void {
   app.get('/h5/policy/new', (c) => c.html(POLICY));
   app.get('/h5/policy/user', (c) => c.html(USER));
+  app.get('/h5/tips/winter-power', (c) => c.html(WINTER_POWER));
   productPages(app);
   servicePages(app, state);
 }

@@ -21,7 +21,7 @@ interface AccountArea {
 }
 
 function area(state: DemoState): AccountArea {
-  return state.area<AccountArea>('account', () => {
+  return state.shared<AccountArea>('account', () => {
     // The cancellable demo account lives beside the shared ones.
     for (const a of cancellableAccounts) {
       state.accounts.push(structuredClone(a));

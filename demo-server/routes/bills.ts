@@ -2,6 +2,7 @@ import { DemoFailure, int, page, text, type Json } from '../core/envelope';
 import type { RouteModule } from '../core/router';
 import type { Account, DemoState } from '../core/state';
 import {
+  billHome,
   billRooms,
   billTypeList,
   DEPOSIT_RECEIPT_FILE,
@@ -21,6 +22,8 @@ import {
   type DemoCoupon,
 } from '../fixtures/coupons';
 import { onOrderType } from './pay';
+import { roomBalance } from './room';
+import { homeOf } from '../fixtures/world';
 
 interface BillArea {
   bills: Map<number, AccountBills>;
@@ -45,12 +48,6 @@ export function billArea(state: DemoState): BillArea {
     nextStatementId: 79001,
   }));
 }
-
-const PROJECTS: Record<number, [string, string]> = {
-  10001: ['Quovel公寓·滨江店', 'A座-1208'],
-  10003: ['Quovel公寓·西溪店', 'B座-0603'],
-  10004: ['Quovel公寓·滨江店', 'A座-1208'],
-};
 
 const cents = (value: Json | undefined): number => Math.round(Number(value ?? 0) * 100) || 0;
 const yuan = (c: number): string => (c / 100).toFixed(2);
@@ -171,17 +168,26 @@ function accountOf(state: DemoState, id: number): Account {
 
 const contact = (account: Account) => account.phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
 
+/** A utilities recharge: the room balance rises by what was recharged, and the record is listed first. */
+function recharge(state: DemoState, account: Account, amountCents: number, withCoupon: boolean): void {
+  const balance = roomBalance(state, account.id);
+  if (balance) balance.prepay_total = yuan(cents(balance.prepay_total) + amountCents);
+  listOf(billArea(state).recharges, account).unshift(
+    rechargeRecord(Date.now(), contact(account), yuan(amountCents), withCoupon),
+  );
+}
+
 /** Unpaid bills, statements, coupons and the utilities recharge. */
 export const billRoutes: RouteModule = (r) => {
-  const area = () => billArea(r.state);
+  r.get('bill/user/type', ({ state, account }) => ({
+    user_bill_types: billsOf(billArea(state), account).types,
+  }));
 
-  r.get('bill/user/type', ({ account }) => ({ user_bill_types: billsOf(area(), account).types }));
-
-  r.get('bill/find/list', ({ req, account }) => {
+  r.get('bill/find/list', ({ req, state, account }) => {
     const kind = text(req.params.bill_type) ?? 'SUBJECT';
-    const rows = billsOf(area(), account).bills.filter((b) => b.kind === kind);
+    const rows = billsOf(billArea(state), account).bills.filter((b) => b.kind === kind);
     const { rows: shown, total } = page(rows, req, 10);
-    const [project, room] = PROJECTS[account.id] ?? [null, null];
+    const [project, room] = billHome(account.id);
     return {
       project_name: project,
       room_name: room,
@@ -191,10 +197,10 @@ export const billRoutes: RouteModule = (r) => {
     };
   });
 
-  r.get('bill/detail', ({ req, account }) => {
+  r.get('bill/detail', ({ req, state, account }) => {
     const id = text(req.params.bill_id);
     const share = text(req.params.renter_went_dutch_bill_id);
-    const all = [...billsOf(area(), account).bills, ...listOf(area().paid, account)];
+    const all = [...billsOf(billArea(state), account).bills, ...listOf(billArea(state).paid, account)];
     const found = all.find((b) =>
       share !== null && Number(share) > 0
         ? String(b.row.renter_went_dutch_bill_id) === share
@@ -206,30 +212,33 @@ export const billRoutes: RouteModule = (r) => {
 
   r.get('client/project/billTypeList', () => ({ user_project_bill_type_dtos: billTypeList }));
   r.get('bill/room/of/account', ({ account }) => ({
-    room_of_bill_list: account.checkedIn ? billRooms : [],
+    room_of_bill_list: account.checkedIn ? billRooms(account.id) : [],
   }));
 
-  r.get('bill/dovu/statement/of/account', ({ req, account }) =>
-    statementPage(listOf(area().statements, account), req.params),
+  r.get('bill/dovu/statement/of/account', ({ req, state, account }) =>
+    statementPage(listOf(billArea(state).statements, account), req.params),
   );
-  r.get('bill/statement/of/detail', ({ req, account }) => findStatement(area(), account, req.params).detail);
-  r.get('bill/deposit/receipt', ({ req, account }) => {
-    const found = findStatement(area(), account, req.params);
+  r.get(
+    'bill/statement/of/detail',
+    ({ req, state, account }) => findStatement(billArea(state), account, req.params).detail,
+  );
+  r.get('bill/deposit/receipt', ({ req, state, account }) => {
+    const found = findStatement(billArea(state), account, req.params);
     return {
-      deposit_receipt_img_url: found.receipt ? r.state.fileUrl(`demo/${DEPOSIT_RECEIPT_FILE}`) : null,
+      deposit_receipt_img_url: found.receipt ? state.fileUrl(`demo/${DEPOSIT_RECEIPT_FILE}`) : null,
     };
   });
 
-  r.get('client/coupon/list', ({ req, account }) => {
+  r.get('client/coupon/list', ({ req, state, account }) => {
     const status = text(req.params.service_status) ?? 'NEW';
-    const rows = listOf(area().coupons, account).filter((c) => c.status === status);
+    const rows = listOf(billArea(state).coupons, account).filter((c) => c.status === status);
     const { rows: shown, total } = page(rows, req, 10);
     return { total, coupon_info_dtos: shown.map((c) => c.record) };
   });
 
-  r.post('client/coupon/bind', ({ req, account }) => {
+  r.post('client/coupon/bind', ({ req, state, account }) => {
     const number = text(req.params.coupon_number) ?? '';
-    const list = listOf(area().coupons, account);
+    const list = listOf(billArea(state).coupons, account);
     if (list.some((c) => c.record.coupon_number === number))
       throw new DemoFailure('COUPON_BOUND', '该优惠券已绑定');
     const bindable = Object.hasOwn(bindableCoupons, number) ? bindableCoupons[number] : undefined;
@@ -239,13 +248,13 @@ export const billRoutes: RouteModule = (r) => {
     return null;
   });
 
-  r.post('client/coupon/rent/list', ({ req, account }) => {
+  r.post('client/coupon/rent/list', ({ req, state, account }) => {
     const ids = Array.isArray(req.params.bill_ids) ? req.params.bill_ids.map(String) : [];
-    const bills = billsOf(area(), account).bills.filter((b) => ids.includes(String(b.row.bill_id)));
+    const bills = billsOf(billArea(state), account).bills.filter((b) => ids.includes(String(b.row.bill_id)));
     const totalCents = bills.reduce((acc, b) => acc + cents(b.row.residual_amount), 0);
     if (bills.length === 0) return { coupon_info_dtos: [] };
     return {
-      coupon_info_dtos: usable(area(), account, 'RENT', totalCents).map((c) => ({
+      coupon_info_dtos: usable(billArea(state), account, 'RENT', totalCents).map((c) => ({
         ...c.record,
         ...(c.record.coupon_batch_type === 'DISCOUNT'
           ? { discount_amount: Number(yuan(deduction(c, totalCents))) }
@@ -254,14 +263,14 @@ export const billRoutes: RouteModule = (r) => {
     };
   });
 
-  r.get('client/coupon/use', ({ req, account }) => {
+  r.get('client/coupon/use', ({ req, state, account }) => {
     const amount = Number(text(req.params.amount));
     if (!Number.isFinite(amount) || amount < 0) throw new DemoFailure('PARAM_ERROR', '金额格式错误');
     const amountCents = Math.round(amount * 100);
-    area().lastRechargeAmount.set(account.id, amountCents);
+    billArea(state).lastRechargeAmount.set(account.id, amountCents);
     if (amountCents === 0) return { client_coupon_use_info_dtolist: [] };
     return {
-      client_coupon_use_info_dtolist: usable(area(), account, 'RECHARGE', amountCents).map((c) => {
+      client_coupon_use_info_dtolist: usable(billArea(state), account, 'RECHARGE', amountCents).map((c) => {
         const off = Math.min(deduction(c, amountCents), amountCents);
         return {
           ...c.record,
@@ -272,39 +281,37 @@ export const billRoutes: RouteModule = (r) => {
     };
   });
 
-  r.get('client/coupon/recharge', ({ req, account }) => {
-    const c = couponOf(area(), account, req.params.coupon_number, 'RECHARGE');
+  r.get('client/coupon/recharge', ({ req, state, account }) => {
+    const c = couponOf(billArea(state), account, req.params.coupon_number, 'RECHARGE');
     if (!c || !text(req.params.lease_id) || !text(req.params.room_id))
       throw new DemoFailure('PARAM_ERROR', '缺少租约或房间');
-    const amount = area().lastRechargeAmount.get(account.id) ?? 0;
+    const amount = billArea(state).lastRechargeAmount.get(account.id) ?? 0;
     if (amount <= 0 || deduction(c, amount) < amount)
       throw new DemoFailure('COUPON_INVALID', '优惠券不足以抵扣');
     c.status = 'OLD';
-    listOf(area().recharges, account).unshift(
-      rechargeRecord(Date.now(), contact(account), yuan(amount), true),
-    );
+    recharge(state, account, amount, true);
     return null;
   });
 
-  r.get('smart/payment/record/list', ({ req, account }) => {
-    const { rows, total } = page(listOf(area().recharges, account), req, 10);
+  r.get('smart/payment/record/list', ({ req, state, account }) => {
+    const { rows, total } = page(listOf(billArea(state).recharges, account), req, 10);
     return { total, payment_records: rows };
   });
 
   onOrderType(r.state, 'BILL', {
-    check: (body, account) => {
-      const bills = orderedBills(area(), account, body);
+    check: (body, account, state) => {
+      const bills = orderedBills(billArea(state), account, body);
       const total = bills.reduce((acc, b) => acc + cents(b.row.residual_amount), 0);
-      const c = couponOf(area(), account, body.coupon, 'RENT');
+      const c = couponOf(billArea(state), account, body.coupon, 'RENT');
       if (c && cents(c.record.least_use_total) > total)
         throw new DemoFailure('COUPON_INVALID', '未达到优惠券使用门槛');
       const due = total - (c ? deduction(c, total) : 0);
       if (due <= 0) throw new DemoFailure('PARAM_ERROR', '支付金额须大于0');
       return yuan(due);
     },
-    paid: (order) => {
-      const account = accountOf(r.state, order.account);
-      const a = area();
+    paid: (order, state) => {
+      const account = accountOf(state, order.account);
+      const a = billArea(state);
       let bills: DemoBill[];
       try {
         bills = orderedBills(a, account, order.body);
@@ -334,6 +341,7 @@ export const billRoutes: RouteModule = (r) => {
             amount: String(b.row.residual_amount),
             month: monthKey(start)[1],
             payType: order.body.paymentChannel === 'WEIXINAPP' ? '微信' : '支付宝',
+            room: homeOf(account.id)?.room,
           }),
         });
         const last = statements.at(-1)!;
@@ -344,24 +352,22 @@ export const billRoutes: RouteModule = (r) => {
   });
 
   onOrderType(r.state, 'RECHANGE', {
-    check: (body, account) => {
+    check: (body, account, state) => {
       const amount = body.orderAmount;
       if (typeof amount !== 'number' || !(amount > 0) || amount > 1000)
         throw new DemoFailure('PARAM_ERROR', '金额格式错误');
-      couponOf(area(), account, body.coupon, 'RECHARGE');
+      couponOf(billArea(state), account, body.coupon, 'RECHARGE');
       return amount.toFixed(2);
     },
-    paid: (order) => {
-      const account = accountOf(r.state, order.account);
-      const a = area();
+    paid: (order, state) => {
+      const account = accountOf(state, order.account);
+      const a = billArea(state);
       const c = listOf(a.coupons, account).find((x) => x.record.coupon_number === order.body.coupon);
       if (c) c.status = 'OLD';
       const recharged = c
         ? (a.lastRechargeAmount.get(account.id) ?? cents(order.amount))
         : cents(order.amount);
-      listOf(a.recharges, account).unshift(
-        rechargeRecord(Date.now(), contact(account), yuan(recharged), !!c),
-      );
+      recharge(state, account, recharged, !!c);
     },
   });
 };

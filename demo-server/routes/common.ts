@@ -7,7 +7,7 @@ type VersionMode = 'NONE' | 'FORCE' | 'OPTIONAL';
 
 /** The version check's answer: one for every device, or one for a single device id. */
 export function versionArea(state: DemoState): { mode: VersionMode; byDevice: Map<string, VersionMode> } {
-  return state.area('version', () => ({
+  return state.shared('version', () => ({
     mode: 'NONE' as VersionMode,
     byDevice: new Map<string, VersionMode>(),
   }));

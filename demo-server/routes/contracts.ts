@@ -2,7 +2,7 @@ import { DemoFailure, int, text, type Json } from '../core/envelope';
 import { modeFor, modeRoute, type DeviceModes } from '../core/modes';
 import type { RouteModule } from '../core/router';
 import type { DemoState } from '../core/state';
-import { contractDocuments, seedContracts, type ContractArea } from '../fixtures/contracts';
+import { documentFor, seedContracts, type ContractArea } from '../fixtures/contracts';
 import { seedSettlements } from '../fixtures/contractSettlements';
 
 type Obj = { [key: string]: Json };
@@ -29,14 +29,19 @@ function settlements(state: DemoState) {
 type CheckoutListSwitch = 'OK' | 'REFUSE';
 
 const checkoutListMode = (state: DemoState) =>
-  state.area<DeviceModes<CheckoutListSwitch>>('checkoutListMode', () => ({
+  state.shared<DeviceModes<CheckoutListSwitch>>('checkoutListMode', () => ({
     mode: 'OK',
     byDevice: new Map(),
   }));
 
-function documentUrl(state: DemoState, kind: keyof typeof contractDocuments, query: string): string {
-  return `${state.fileUrl(`demo/${contractDocuments[kind]}`)}?${query}`;
+/** The address of one of the account's documents; a document that is not the account's is not there. */
+function documentUrl(state: DemoState, kind: string, key: number, accountId: number): string {
+  const found = documentFor(kind, key, accountId);
+  if (!found) throw new DemoFailure('NOT_FOUND', '文档不存在');
+  return state.fileUrl(`demo/${found.file}`);
 }
+
+const DOCUMENT_KINDS = ['CONVENTION', 'CHECKOUT', 'CHECKIN_CONNECT', 'CHECKOUT_CONNECT', 'ROOM_CHANGE_BILL'];
 
 const withoutLease = (o: Obj): Obj => {
   const { lease_id: _leaseId, ...rest } = o;
@@ -79,17 +84,18 @@ export const contractRoutes: RouteModule = (r) => {
     const leaseId = int(req.params.lease_id, -1);
     const contract = contractArea(state, account.id).contracts.find((c) => c.entry.lease_id === leaseId);
     if (!contract) throw new DemoFailure('NOT_FOUND', '合同不存在');
-    return { pdf_url: documentUrl(state, 'CONTRACT', `lease_id=${leaseId}`) };
+    return { pdf_url: documentUrl(state, 'CONTRACT', leaseId, account.id) };
   });
 
-  r.get('app/lease/pdf/new', ({ req, state }) => {
+  r.get('app/lease/pdf/new', ({ req, state, account }) => {
     const kind = text(req.params.pdf_type) ?? '';
-    if (!Object.hasOwn(contractDocuments, kind) || kind === 'CONTRACT')
-      throw new DemoFailure('PARAM_ERROR', '文档类型错误');
+    if (!DOCUMENT_KINDS.includes(kind)) throw new DemoFailure('PARAM_ERROR', '文档类型错误');
     const room = int(req.params.lease_room_id, -1);
     // A hand-over form that was never signed has no document yet.
     if (room < 0) return { pdf_url: null };
-    return { pdf_url: documentUrl(state, kind as keyof typeof contractDocuments, `lease_room_id=${room}`) };
+    // Check-out forms and room changes are named by their record, the others by the lease room.
+    const key = kind === 'CHECKOUT' || kind === 'ROOM_CHANGE_BILL' ? int(req.params.record_id, -1) : room;
+    return { pdf_url: documentUrl(state, kind, key, account.id) };
   });
 
   // Settlements waiting for the tenant's (or the company's) confirmation.

@@ -1,6 +1,6 @@
 import { DemoFailure, int, page } from '../core/envelope';
 import type { RouteModule } from '../core/router';
-import { scenes } from '../fixtures/demoPictures';
+import { galleryScenes } from '../fixtures/demoPictures';
 
 const streets = ['南山路', '科苑路', '海德三道', '白石路', '沙河西路'];
 const items = ['空调清洗', '日常保洁', '水管维修', '灯具更换', '门锁检修', '深度保洁'];
@@ -37,7 +37,9 @@ export const demoRoutes: RouteModule = (r) => {
 
   r.get(
     'demo/gallery',
-    ({ state }) => ({ list: scenes.map((s) => ({ ...s, image_url: state.fileUrl(`demo/${s.file}`) })) }),
+    ({ state }) => ({
+      list: galleryScenes.map((s) => ({ ...s, image_url: state.fileUrl(`demo/${s.file}`) })),
+    }),
     {
       auth: false,
     },

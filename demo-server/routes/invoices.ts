@@ -6,6 +6,7 @@ import {
   seedInvoiceApplies,
   seedInvoiceBills,
   seedInvoiceTitles,
+  postalAddress,
   type Row,
 } from '../fixtures/invoices';
 import { regionLevel } from '../fixtures/regions';
@@ -25,12 +26,13 @@ export function invoiceBook(state: DemoState, accountId: number): InvoiceBook {
   let book = books.get(accountId);
   if (!book) {
     const account = state.accounts.find((a) => a.id === accountId);
-    const fresh = account?.checkedIn !== false;
+    const name = String(account?.user.user_name ?? '');
+    const cret = typeof account?.user.cret_num === 'string' ? account.user.cret_num : null;
     book = {
-      bills: fresh ? seedInvoiceBills() : [],
-      applies: fresh ? seedInvoiceApplies() : [],
-      titles: seedInvoiceTitles(),
-      addresses: seedInvoiceAddresses(),
+      bills: seedInvoiceBills(accountId),
+      applies: seedInvoiceApplies(accountId),
+      titles: seedInvoiceTitles(accountId, name, cret),
+      addresses: seedInvoiceAddresses(accountId, name, account?.phone ?? ''),
       nextId: 20001,
     };
     books.set(accountId, book);
@@ -63,15 +65,13 @@ function setDefault(rows: Row[], chosen: Row): void {
 
 /** Invoiceable bills, applications, titles, mailing addresses and regions. */
 export const invoiceRoutes: RouteModule = (r) => {
-  const book = (id: number) => invoiceBook(r.state, id);
-
-  r.get('app/invoice/list', ({ req, account }) => {
-    const { rows, total } = page(book(account.id).bills, req, 15);
+  r.get('app/invoice/list', ({ req, state, account }) => {
+    const { rows, total } = page(invoiceBook(state, account.id).bills, req, 15);
     return { invoice_bill_list: rows, total };
   });
 
-  r.post('app/invoice/application', ({ req, account }) => {
-    const b = book(account.id);
+  r.post('app/invoice/application', ({ req, state, account }) => {
+    const b = invoiceBook(state, account.id);
     const p = req.params;
     const ids = Array.isArray(p.bill_ids) ? p.bill_ids.map((x) => Number(x)) : [];
     if (ids.length === 0) throw new DemoFailure('PARAM_ERROR', '请选择账单');
@@ -107,7 +107,7 @@ export const invoiceRoutes: RouteModule = (r) => {
         ? {
             recipient_name: address.recipient_name,
             recipient_phone: address.recipient_phone,
-            detail_address: address.detail_address,
+            detail_address: postalAddress(address),
           }
         : null,
       invoice_sends: [],
@@ -125,8 +125,8 @@ export const invoiceRoutes: RouteModule = (r) => {
     return { invoice_apply_id: id };
   });
 
-  r.get('app/invoice/invoiceApplyList', ({ req, account }) => {
-    const { rows, total } = page(book(account.id).applies, req, 15);
+  r.get('app/invoice/invoiceApplyList', ({ req, state, account }) => {
+    const { rows, total } = page(invoiceBook(state, account.id).applies, req, 15);
     return {
       invoice_apply_dtos: rows.map((a) => ({
         id: a.id,
@@ -140,21 +140,21 @@ export const invoiceRoutes: RouteModule = (r) => {
     };
   });
 
-  r.get('app/invoice/applyDetail', ({ req, account }) => {
+  r.get('app/invoice/applyDetail', ({ req, state, account }) => {
     const id = int(req.params.invoice_apply_id, -1);
-    const found = book(account.id).applies.find((a) => a.id === id);
+    const found = invoiceBook(state, account.id).applies.find((a) => a.id === id);
     if (!found) throw new DemoFailure('NOT_FOUND', '开票申请不存在');
     const { invoice_address, invoice_sends, ...apply } = found;
     return { apply_dto: apply, invoice_address, invoice_sends };
   });
 
-  r.get('app/invoice/title/manage/list', ({ req, account }) => {
-    const { rows, total } = page(book(account.id).titles, req, 15);
+  r.get('app/invoice/title/manage/list', ({ req, state, account }) => {
+    const { rows, total } = page(invoiceBook(state, account.id).titles, req, 15);
     return { invoice_title_dtos: rows, total };
   });
 
-  r.post('app/invoice/title/manage', ({ req, account }) => {
-    const b = book(account.id);
+  r.post('app/invoice/title/manage', ({ req, state, account }) => {
+    const b = invoiceBook(state, account.id);
     const p = req.params;
     const type = p.custom_type === 'COMPANY' ? 'COMPANY' : 'PERSON';
     const fields: Row = {};
@@ -182,21 +182,21 @@ export const invoiceRoutes: RouteModule = (r) => {
     return { invoice_id: row.invoice_id };
   });
 
-  r.post('app/invoice/delete', ({ req, account }) => {
-    const b = book(account.id);
+  r.post('app/invoice/delete', ({ req, state, account }) => {
+    const b = invoiceBook(state, account.id);
     const id = Number(req.params.invoice_id);
     if (!b.titles.some((t) => t.invoice_id === id)) throw new DemoFailure('NOT_FOUND', '发票抬头不存在');
     b.titles = b.titles.filter((t) => t.invoice_id !== id);
     return null;
   });
 
-  r.get('app/invoice/address/manage/list', ({ req, account }) => {
-    const { rows, total } = page(book(account.id).addresses, req, 15);
+  r.get('app/invoice/address/manage/list', ({ req, state, account }) => {
+    const { rows, total } = page(invoiceBook(state, account.id).addresses, req, 15);
     return { invoice_address_dtos: rows, total };
   });
 
-  r.post('app/invoice/address/manage', ({ req, account }) => {
-    const b = book(account.id);
+  r.post('app/invoice/address/manage', ({ req, state, account }) => {
+    const b = invoiceBook(state, account.id);
     const p = req.params;
     const dto = obj(p.invoice_address_dto);
     const fields: Row = {
@@ -228,8 +228,8 @@ export const invoiceRoutes: RouteModule = (r) => {
     return { invoice_address_id: row.id };
   });
 
-  r.get('app/invoice/address/del', ({ req, account }) => {
-    const b = book(account.id);
+  r.get('app/invoice/address/del', ({ req, state, account }) => {
+    const b = invoiceBook(state, account.id);
     const id = int(req.params.invoice_address_id, -1);
     if (!b.addresses.some((a) => a.id === id)) throw new DemoFailure('NOT_FOUND', '收票地址不存在');
     b.addresses = b.addresses.filter((a) => a.id !== id);

@@ -1,17 +1,78 @@
 import { DemoFailure, int, page, text } from '../core/envelope';
 import type { RouteModule } from '../core/router';
 import type { Account, DemoState } from '../core/state';
-import { messageTypes, seedMessages, type MessageFixture } from '../fixtures/messages';
+import { messageTypes, seedMessages, type MessageFixture, type MessageSources } from '../fixtures/messages';
+import { homeOf, noticeProjects } from '../fixtures/world';
+import { billArea } from './bills';
+import { invoiceBook } from './invoices';
+import { serviceData } from './services';
 import { noticesReadAtStart, seedNotices, type NoticeFixture } from '../fixtures/notices';
 
 /** The demo tenant starts with three unread messages; the other accounts with five. */
 const unreadAtStart = (account: Account) => (account.id === 10001 ? 3 : 5);
 
+/** What the account's messages tell about: its own bills, orders, feedback, invoices and coupons. */
+function sourcesOf(state: DemoState, account: Account): MessageSources {
+  const services = serviceData(state, account.id);
+  const bills = billArea(state);
+  const home = homeOf(account.id);
+  const lease = home && home.renterId !== null && home.lease.renterId === home.renterId ? home.lease : null;
+  return {
+    bills: (bills.bills.get(account.id)?.bills ?? []).map((b) => ({
+      id: Number(b.row.bill_id),
+      type: String(b.row.bill_type),
+      start: Number(b.row.bill_start_time),
+      amount: String(b.row.residual_amount),
+    })),
+    repairs: services.orders
+      .filter((o) => o.repair_type === 'REPAIR')
+      .map((o) => ({ id: o.repair_id, remark: o.remark, status: o.repair_status, created: o.create_time })),
+    cleanings: services.orders
+      .filter((o) => o.repair_type === 'CLEAN' && ['WAITING', 'EFFECTIVE'].includes(o.repair_status))
+      .map((o) => ({
+        id: o.repair_id,
+        name: o.type_name,
+        booked: o.reservation_start_time,
+        slot: o.hours_and_min,
+        status: o.repair_status,
+        created: o.create_time,
+      })),
+    complaints: services.complaints
+      .filter((c) => c.complaints_status === 'FIXED')
+      .map((c) => ({
+        id: c.complaints_id,
+        type: c.complaints_type,
+        content: c.content,
+        status: c.complaints_status,
+        created: c.create_time,
+      })),
+    invoices: invoiceBook(state, account.id)
+      .applies.filter((a) => a.invoice_status === 'INVOICED' || a.invoice_status === 'REJECTED')
+      .map((a) => ({
+        id: Number(a.id),
+        status: String(a.invoice_status),
+        created: Number(a.create_time),
+        amount: String(a.invoice_amount),
+      })),
+    coupons: (bills.coupons.get(account.id) ?? [])
+      .filter((c) => c.status === 'NEW')
+      .map((c) => ({
+        number: String(c.record.coupon_number),
+        name: String(c.record.coupon_name),
+        description: String(c.record.coupon_description),
+        start: Number(c.record.start_time),
+        end: Number(c.record.end_time),
+      })),
+    lease: lease ? { leaseId: lease.leaseId, contractNum: lease.contractNum, end: lease.end } : null,
+    hasLock: home !== undefined,
+  };
+}
+
 function messagesOf(state: DemoState, account: Account): MessageFixture[] {
   const byAccount = state.area('messages', () => new Map<number, MessageFixture[]>());
   let list = byAccount.get(account.id);
   if (!list) {
-    list = seedMessages(state.origin, unreadAtStart(account));
+    list = seedMessages(state.origin, sourcesOf(state, account), unreadAtStart(account));
     byAccount.set(account.id, list);
   }
   return list;
@@ -76,7 +137,13 @@ export const messageRoutes: RouteModule = (r) => {
   r.get('app/app/notice/dovu/list', ({ req, state, account }) => {
     const area = noticeArea(state);
     const read = readSet(area, account);
-    const { rows, total } = page(area.notices, req, 10);
+    // The notices of the community the account lives in (or the company leases in).
+    const mine = new Set(noticeProjects(account.id).map((p) => p.name));
+    const { rows, total } = page(
+      area.notices.filter((n) => mine.has(n.project_name)),
+      req,
+      10,
+    );
     return {
       total,
       notice_list: rows.map((n) => ({ ...n, read: read.has(n.id) })),

@@ -19,8 +19,9 @@ import {
  * the amount to pay) and what happens once the order is paid.
  */
 export interface OrderTypeHooks {
-  check?: (body: Record<string, Json>, account: Account) => string;
-  paid?: (order: RecordedOrder) => void;
+  check?: (body: Record<string, Json>, account: Account, state: DemoState) => string;
+  /** Runs in the world of the device that paid. */
+  paid?: (order: RecordedOrder, state: DemoState) => void;
 }
 
 export interface PayArea {
@@ -33,7 +34,7 @@ export interface PayArea {
 }
 
 export function payArea(state: DemoState): PayArea {
-  return state.area<PayArea>('pay', () => ({
+  return state.shared<PayArea>('pay', () => ({
     mode: 'PLAIN',
     byDevice: new Map(),
     orders: [],
@@ -113,13 +114,13 @@ export const payRoutes: RouteModule = (r) => {
       throw new DemoFailure('PARAM_ERROR', '请选择支付方式');
     const area = payArea(state);
     const hooks = area.hooks.get(String(body.orderBuinessType));
-    const amount = hooks?.check ? hooks.check(body, account) : checkOrder(body);
+    const amount = hooks?.check ? hooks.check(body, account, state) : checkOrder(body);
     const order_id = `QVL${new Date().getFullYear()}${String(area.next++).padStart(8, '0')}`;
     area.orders.push({ order_id, account: account.id, body, amount, paid: false });
     const type = String(body.orderBuinessType);
     const mode = modeFor(area, req);
     if (mode === 'ZERO' || body.coupon === FULL_COVER_COUPON) {
-      settle(area, order_id);
+      settle(area, order_id, state);
       return { order_id, zero: 'true', go_mini_app: false, result: null };
     }
     const result =
@@ -161,7 +162,7 @@ export const payRoutes: RouteModule = (r) => {
       (o) => o.account === account.id && (o.order_id === number || `wx${o.order_id}` === prepayid),
     );
     if (!order) throw new DemoFailure('ORDER_NOT_FOUND', '订单不存在');
-    settle(area, order.order_id);
+    settle(area, order.order_id, state);
     return null;
   });
 
@@ -169,9 +170,9 @@ export const payRoutes: RouteModule = (r) => {
   modeRoute(r, 'demo/pay/mode', ['PLAIN', 'MINI', 'ZERO'] as const, payArea);
 };
 
-function settle(area: PayArea, orderId: string): void {
+function settle(area: PayArea, orderId: string, state: DemoState): void {
   const order = area.orders.find((o) => o.order_id === orderId);
   if (!order || order.paid) return;
   order.paid = true;
-  area.hooks.get(String(order.body.orderBuinessType))?.paid?.(order);
+  area.hooks.get(String(order.body.orderBuinessType))?.paid?.(order, state);
 }

@@ -1,4 +1,5 @@
 import { roomInfo } from '../fixtures/accounts';
+import { homeOf } from '../fixtures/world';
 import { DemoFailure, int, page, text, type Json } from '../core/envelope';
 import { modeFor, modeRoute, type DeviceModes } from '../core/modes';
 import type { RouteModule } from '../core/router';
@@ -13,7 +14,7 @@ import {
   METER_MODES,
   OUTAGE_TEXT,
   passInfo,
-  RESIDENTS,
+  residentsOf,
   seedConsumeRecords,
   seedRooms,
   weekStatistics,
@@ -29,12 +30,10 @@ type SwitchOnSwitch = 'OK' | 'REFUSE';
 
 interface RoomArea {
   rooms: Record<number, RoomFixture>;
-  door: DeviceModes<DoorSwitch>;
-  meter: DeviceModes<MeterSwitch>;
-  switchOn: DeviceModes<SwitchOnSwitch>;
   /** Switch-on tries per account and day ("YYYY-MM-DD|id"). */
   tries: Map<string, number>;
-  records: Record<string, Json>[];
+  /** Each account's charge records. */
+  records: Map<number, Record<string, Json>[]>;
 }
 
 const SWITCH_ON_PER_DAY = 5;
@@ -42,12 +41,42 @@ const SWITCH_ON_PER_DAY = 5;
 function roomArea(state: DemoState): RoomArea {
   return state.area<RoomArea>('room', () => ({
     rooms: seedRooms(),
+    tries: new Map(),
+    records: new Map(),
+  }));
+}
+
+/** The demo switches, shared by every device (each switch names the device it is for). */
+interface RoomModes {
+  door: DeviceModes<DoorSwitch>;
+  meter: DeviceModes<MeterSwitch>;
+  switchOn: DeviceModes<SwitchOnSwitch>;
+}
+
+function roomModes(state: DemoState): RoomModes {
+  return state.shared<RoomModes>('roomModes', () => ({
     door: { mode: 'ACCOUNT', byDevice: new Map() },
     meter: { mode: 'ACCOUNT', byDevice: new Map() },
     switchOn: { mode: 'OK', byDevice: new Map() },
-    tries: new Map(),
-    records: seedConsumeRecords(Date.now()),
   }));
+}
+
+/** The room's prepaid balance ("房间余额"), which a utilities recharge raises. */
+export function roomBalance(state: DemoState, accountId: number): { prepay_total: Json } | null {
+  const room = roomArea(state).rooms[accountId];
+  return room ? (room.record.energy_consume as { prepay_total: Json }) : null;
+}
+
+function recordsOf(state: DemoState, account: Account): Record<string, Json>[] {
+  const all = roomArea(state).records;
+  let rows = all.get(account.id);
+  if (!rows) {
+    const room = roomArea(state).rooms[account.id];
+    const meter = Number((room?.record.energy_consume as Record<string, Json> | null)?.ele_amount ?? 0);
+    rows = room ? seedConsumeRecords(Date.now(), account.id === 10001 ? 130 : 24, meter) : [];
+    all.set(account.id, rows);
+  }
+  return rows;
 }
 
 function roomOf(state: DemoState, account: Account): RoomFixture | null {
@@ -61,12 +90,12 @@ function requireRoom(state: DemoState, account: Account): RoomFixture {
 }
 
 function doorMode(state: DemoState, req: DemoRequest, room: RoomFixture): DoorMode {
-  const m = modeFor(roomArea(state).door, req);
+  const m = modeFor(roomModes(state).door, req);
   return m === 'ACCOUNT' ? room.door : m;
 }
 
 function meterMode(state: DemoState, req: DemoRequest, room: RoomFixture): MeterMode {
-  const m = modeFor(roomArea(state).meter, req);
+  const m = modeFor(roomModes(state).meter, req);
   return m === 'ACCOUNT' ? room.meter : m;
 }
 
@@ -83,13 +112,11 @@ function checkLeaseRoom(req: DemoRequest, room: RoomFixture): void {
  * ACCOUNT) and "demo/room/switchon/mode" (OK, REFUSE).
  */
 export const roomRoutes: RouteModule = (r) => {
-  const area = () => roomArea(r.state);
+  modeRoute<DoorSwitch>(r, 'demo/room/door/mode', ['ACCOUNT', ...DOOR_MODES], (s) => roomModes(s).door);
+  modeRoute<MeterSwitch>(r, 'demo/room/meter/mode', ['ACCOUNT', ...METER_MODES], (s) => roomModes(s).meter);
+  modeRoute<SwitchOnSwitch>(r, 'demo/room/switchon/mode', ['OK', 'REFUSE'], (s) => roomModes(s).switchOn);
 
-  modeRoute<DoorSwitch>(r, 'demo/room/door/mode', ['ACCOUNT', ...DOOR_MODES], (s) => roomArea(s).door);
-  modeRoute<MeterSwitch>(r, 'demo/room/meter/mode', ['ACCOUNT', ...METER_MODES], (s) => roomArea(s).meter);
-  modeRoute<SwitchOnSwitch>(r, 'demo/room/switchon/mode', ['OK', 'REFUSE'], (s) => roomArea(s).switchOn);
-
-  r.get('client/user/dashboard', ({ account }) => roomInfo[account.id] ?? null);
+  r.get('client/user/dashboard', ({ account }) => roomInfo(account.id));
 
   r.get('smart/communityServices', ({ account, state }) => {
     const room = roomOf(state, account);
@@ -151,13 +178,13 @@ export const roomRoutes: RouteModule = (r) => {
   r.post('smart/home/electric/switch/on', ({ req, account, state }) => {
     const room = requireRoom(state, account);
     checkLeaseRoom(req, room);
-    if (modeFor(area().switchOn, req) === 'REFUSE')
+    if (modeFor(roomModes(state).switchOn, req) === 'REFUSE')
       throw new DemoFailure('ELE_SWITCH_FAIL', '电表通讯异常，请稍后再试');
     const key = `${new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)}|${account.id}`;
-    const tries = area().tries.get(key) ?? 0;
+    const tries = roomArea(state).tries.get(key) ?? 0;
     if (tries >= SWITCH_ON_PER_DAY)
       throw new DemoFailure('ELE_SWITCH_LIMIT', '今日启用次数已达5次，请明天再试');
-    area().tries.set(key, tries + 1);
+    roomArea(state).tries.set(key, tries + 1);
     room.meter = 'ON';
     return null;
   });
@@ -185,13 +212,14 @@ export const roomRoutes: RouteModule = (r) => {
   r.get('smart/my/consume/list', ({ req, account, state }) => {
     if (!roomOf(state, account)) return { consume_list: [], total: 0 };
     const kind = text(req.params.service_type);
-    const rows = kind ? area().records.filter((x) => x.service_type === kind) : area().records;
+    const all = recordsOf(state, account);
+    const rows = kind ? all.filter((x) => x.service_type === kind) : all;
     const { rows: list, total } = page(rows, req, 50);
     return { consume_list: list, total };
   });
 
   r.get('user/room/renterList', ({ account }) => {
-    const entry = RESIDENTS[account.id];
+    const entry = residentsOf(account.id);
     return entry
       ? { room_name: entry.room_name, lease_renter_info_dtolist: entry.people }
       : { room_name: null, lease_renter_info_dtolist: [] };
@@ -200,7 +228,8 @@ export const roomRoutes: RouteModule = (r) => {
   r.get('pass/info', ({ req, account }) => {
     const type = text(req.params.type);
     if (type !== 'IN' && type !== 'OUT') throw new DemoFailure('PARAM_ERROR', '通行类型有误');
-    if (!roomInfo[account.id]?.renter_id) throw new DemoFailure('NO_ROOM', '办理入住后才可使用');
-    return passInfo(type, account.user, Date.now());
+    const home = homeOf(account.id);
+    if (!home?.renterId) throw new DemoFailure('NO_ROOM', '办理入住后才可使用');
+    return passInfo(type, home, account.user, Date.now());
   });
 };

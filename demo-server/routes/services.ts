@@ -11,6 +11,7 @@ import {
   type ServiceData,
 } from '../fixtures/services';
 import { onOrderType } from './pay';
+import { homeOf, roomTitle } from '../fixtures/world';
 
 /** The service orders of one account, seeded on first use. */
 export function serviceData(state: DemoState, accountId: number): ServiceData {
@@ -25,7 +26,8 @@ export function serviceData(state: DemoState, accountId: number): ServiceData {
 
 /** A questionnaire's page address; the page records the answer for this account. */
 export function questionnaireUrl(state: DemoState, accountId: number, id: number): string {
-  return `${state.origin}/h5/questionnaire/${id}?u=${accountId}`;
+  const device = state.device ? `&d=${encodeURIComponent(state.device)}` : '';
+  return `${state.origin}/h5/questionnaire/${id}?u=${accountId}${device}`;
 }
 
 const OPEN = ['WAITING', 'WAIT_REPAIR', 'WAIT_CONFIRM', 'EFFECTIVE'];
@@ -104,10 +106,10 @@ const slotPattern = /^\d{2}:\d{2}~\d{2}:\d{2}$/;
 /** Repair, cleaning and feedback orders, and the service evaluations. */
 export const serviceRoutes: RouteModule = (r) => {
   onOrderType(r.state, 'CLEANING_CHARGE', {
-    check: (body, account) => {
+    check: (body, account, state) => {
       const ids = Array.isArray(body.buinessIds) ? body.buinessIds : [];
       if (ids.length !== 1) throw new DemoFailure('PARAM_ERROR', '缺少保洁订单');
-      const order = serviceData(r.state, account.id).orders.find(
+      const order = serviceData(state, account.id).orders.find(
         (o) => o.repair_type === 'CLEAN' && o.repair_id === String(ids[0]),
       );
       if (!order) throw new DemoFailure('ORDER_NOT_FOUND', '保洁订单不存在');
@@ -116,9 +118,9 @@ export const serviceRoutes: RouteModule = (r) => {
         throw new DemoFailure('PARAM_ERROR', '支付金额与订单不符');
       return order.base_fee;
     },
-    paid: (payment) => {
+    paid: (payment, state) => {
       const ids = Array.isArray(payment.body.buinessIds) ? payment.body.buinessIds : [];
-      const order = serviceData(r.state, payment.account).orders.find((o) => o.repair_id === String(ids[0]));
+      const order = serviceData(state, payment.account).orders.find((o) => o.repair_id === String(ids[0]));
       if (!order) return;
       order.unpaid = false;
       order.repair_status = 'WAITING';
@@ -163,6 +165,8 @@ export const serviceRoutes: RouteModule = (r) => {
     const b = req.params;
     if (!account.checkedIn) throw new DemoFailure('NO_ROOM', '您还没有入住的房间');
     const data = serviceData(state, account.id);
+    const home = homeOf(account.id);
+    const room = home ? roomTitle(home.room) : null;
     const now = Date.now();
     const time = typeof b.reservationStartTime === 'number' ? b.reservationStartTime : 0;
     const slot = typeof b.specificTime === 'string' ? b.specificTime : '';
@@ -175,7 +179,7 @@ export const serviceRoutes: RouteModule = (r) => {
       hours_and_min: slot,
       urgency_degree: 'COMMON',
       repair_place: 'ROOM',
-      room_name: '滨江店 A座-1208',
+      room_name: room,
       work_coming_time: null,
       plan_fix_time: null,
       fix_time: null,
@@ -223,7 +227,7 @@ export const serviceRoutes: RouteModule = (r) => {
         urgency_degree: urgent ? 'URGENCY' : 'COMMON',
         hours_and_min: urgent ? '尽快上门' : slot,
         repair_place: b.repairPlace === 'PUBLIC' ? 'PUBLIC' : 'ROOM',
-        room_name: b.repairPlace === 'PUBLIC' ? null : '滨江店 A座-1208',
+        room_name: b.repairPlace === 'PUBLIC' ? null : room,
         repair_images: images,
         repair_progress_dtolist: [{ status: '已报修', remark: '报修单已提交，等待管家受理' }],
       };

@@ -12,8 +12,8 @@ export interface ShellState {
   askConvention: Set<string>;
 }
 
-export function shellState(state: { area<T>(name: string, seed: () => T): T }): ShellState {
-  return state.area<ShellState>('shell', () => ({
+export function shellState(state: { shared<T>(name: string, seed: () => T): T }): ShellState {
+  return state.shared<ShellState>('shell', () => ({
     evaluate: new Set<number>(),
     askConvention: new Set<string>(),
   }));
@@ -24,7 +24,7 @@ export function shellState(state: { area<T>(name: string, seed: () => T): T }): 
  * signing-in device is asked to accept the convention.
  */
 export function userRecordFor(
-  state: { area<T>(name: string, seed: () => T): T },
+  state: { shared<T>(name: string, seed: () => T): T },
   user: Record<string, Json>,
   deviceId: string | undefined,
 ): Record<string, Json> {

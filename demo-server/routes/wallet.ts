@@ -4,6 +4,7 @@ import type { RouteModule } from '../core/router';
 import type { Account, DemoState } from '../core/state';
 import { companyPrepay, drinkAmounts, seedWallet, type DrinkWallet } from '../fixtures/wallet';
 import { onOrderType } from './pay';
+import { COMPANY_ID } from '../fixtures/world';
 
 function walletOf(state: DemoState, account: Account): DrinkWallet {
   const byAccount = state.area('drinkWallets', () => new Map<number, DrinkWallet>());
@@ -58,7 +59,7 @@ export const walletRoutes: RouteModule = (r) => {
     if (!(amount > 0)) throw new DemoFailure('NO_BALANCE', '暂无可提现余额');
     const last = w.recharges.find((x) => x.business_type === 'RECHARGE' && x.pay_type !== 'REDWRAP');
     w.total_amount = yuan(Math.max(0, cents(w.total_amount) - amount));
-    w.drink_total = '0';
+    w.drink_total = '0.00';
     w.recharges.unshift({
       recharge_time: Date.now(),
       business_type: 'WITHDRAW_DEPOSIT',
@@ -74,10 +75,10 @@ export const walletRoutes: RouteModule = (r) => {
       if (typeof body.orderAmount !== 'number') throw new DemoFailure('PARAM_ERROR', '金额格式错误');
       return amountIn(body.orderAmount, 1000, '充值金额在0.01-1000之间');
     },
-    paid: (order) => {
-      const account = r.state.accounts.find((a) => a.id === order.account);
+    paid: (order, state) => {
+      const account = state.accounts.find((a) => a.id === order.account);
       if (!account) return;
-      const w = walletOf(r.state, account);
+      const w = walletOf(state, account);
       const c = cents(order.amount);
       w.total_amount = yuan(cents(w.total_amount) + c);
       w.drink_total = yuan(cents(w.drink_total) + c);
@@ -99,15 +100,17 @@ export const walletRoutes: RouteModule = (r) => {
       if (typeof body.orderAmount !== 'string') throw new DemoFailure('PARAM_ERROR', '金额格式错误');
       return amountIn(body.orderAmount, 50000, '充值金额在0.01-50000之间');
     },
-    paid: (order) => {
-      const paid = r.state.area('companyPrepayPaid', () => [] as { leaseId: Json; amount: string }[]);
+    paid: (order, state) => {
+      const paid = state.area('companyPrepayPaid', () => [] as { leaseId: Json; amount: string }[]);
       paid.push({ leaseId: order.body.leaseId ?? null, amount: order.amount });
     },
   });
 
-  r.get('lease/companyAccount/prepay/consume', ({ req }) => {
-    // Every company lease has consumption except the one kept empty (7102).
-    const months = companyPrepay[int(req.params.lease_id, 0)] ?? companyPrepay[7101];
+  r.get('lease/companyAccount/prepay/consume', ({ req, account }) => {
+    // Only the company's own prepaid leases have consumption.
+    const lease = int(req.params.lease_id, 0);
+    const months =
+      account.id === COMPANY_ID && Object.hasOwn(companyPrepay, lease) ? companyPrepay[lease] : [];
     return { list: structuredClone(months) as unknown as Json };
   });
 };

@@ -44,13 +44,13 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the channel sheet', () => {
   it('lists only the channels the project allows and answers the tapped one', async () => {
-    const both = getPaymentChannel(301);
+    const both = getPaymentChannel(104);
     expect(await screen.findByText('请选择支付方式')).toBeInTheDocument();
     expect(screen.getByText('支付宝')).toBeInTheDocument();
     await user.click(screen.getByText('微信'));
     expect(await both).toBe('WEIXIN');
 
-    const one = getPaymentChannel(302);
+    const one = getPaymentChannel(106);
     await screen.findByText('微信');
     expect(screen.queryByText('支付宝')).not.toBeInTheDocument();
     await user.click(screen.getByText('微信'));
@@ -58,7 +58,7 @@ describe('the channel sheet', () => {
   });
 
   it('shows only the no-channel picture when nothing is allowed; dismissing answers none', async () => {
-    const none = getPaymentChannel(303);
+    const none = getPaymentChannel(107);
     expect(await screen.findByAltText('暂无可用的支付方式')).toBeInTheDocument();
     expect(screen.queryByText('支付宝')).not.toBeInTheDocument();
     await user.click(document.querySelector('.adm-mask')!);

@@ -26,7 +26,11 @@ describe('WebViewView', () => {
       await user.click(screen.getByRole('button', { name: '立即预约' }));
       expect(topElement().type).toBe(BookingCleanView);
     });
-    expect(topElement().props).toEqual({ roomId: '9101', roomName: '滨江店 A座-1208', projectId: '301' });
+    expect(topElement().props).toEqual({
+      roomId: '9101',
+      roomName: '滨江物联网社区 A座-1208',
+      projectId: '104',
+    });
   });
 
   it.each([

@@ -115,9 +115,9 @@ describe('BillStatementListView', () => {
     await user.click(await screen.findByText('住客账单'));
     expect(await screen.findByText('付款时间：线下收款，待财务核销')).toBeInTheDocument();
     await user.click(screen.getByText('房间号'));
-    await user.click(await screen.findByRole('option', { name: '西溪店 B座-0603' }));
+    await user.click(await screen.findByRole('option', { name: '滨江物联网社区 A座-0803' }));
     await waitFor(() =>
-      expect(requests('bill/dovu/statement/of/account').at(-1)!.req.params.room_id).toBe('9102'),
+      expect(requests('bill/dovu/statement/of/account').at(-1)!.req.params.room_id).toBe('9103'),
     );
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     await user.click(screen.getByText('房间号'));

@@ -104,8 +104,8 @@ describe('ProjectDetailView', () => {
     const gallery = topProps();
     expect((gallery.imgList as unknown[]).length).toBe(4);
     expect(gallery.albumList).toEqual([
-      { type: '主图', imgs: [expect.stringContaining('project-1.jpg')] },
-      { type: '外景', imgs: [expect.stringContaining('project-3.jpg')] },
+      { type: '主图', imgs: [expect.stringContaining('project-101-1.jpg')] },
+      { type: '外景', imgs: [expect.stringContaining('project-101-3.jpg')] },
       {
         type: '公区',
         imgs: [expect.stringContaining('living-1.jpg'), expect.stringContaining('kitchen-1.jpg')],

@@ -28,31 +28,42 @@ const orders = () => payArea(demo().state).orders;
 describe('CompanyPrepayListView', () => {
   it('shows one card per month with its rows in order and the "总计" row', async () => {
     await signIn('13900000001', 'abc123', 'COMAPNY_ACCOUNT');
-    renderScreen(<CompanyPrepayListView leaseId={7101} />);
+    renderScreen(<CompanyPrepayListView leaseId={7501} />);
     const cards = await screen.findAllByRole('listitem');
     expect(cards).toHaveLength(3);
     const first = within(cards[0]);
     expect(first.getByRole('heading', { name: '2026-12' })).toBeInTheDocument();
-    expect(first.getAllByText(/^A座-150[12]$/).map((e) => e.textContent)).toEqual([
-      'A座-1501',
-      'A座-1501',
-      'A座-1502',
-      'A座-1502',
+    expect(first.getAllByText(/^B座-050[12]$/).map((e) => e.textContent)).toEqual([
+      'B座-0501',
+      'B座-0501',
+      'B座-0502',
+      'B座-0502',
     ]);
     expect(first.getByText('总计').parentElement!.textContent).toBe('总计1356.80');
-    // A month without rows: heading, header row and total only.
-    expect(cards[2].querySelectorAll('[class*="row"]')).toHaveLength(2);
     expect(screen.getByText('没有更多')).toBeInTheDocument();
     expect(
       demo()
         .state.requests.filter((r) => r.path.endsWith('prepay/consume'))
         .map((r) => r.req.params),
-    ).toEqual([{ lease_id: '7101' }]);
+    ).toEqual([{ lease_id: '7501' }]);
+  });
+
+  it('shows a month without rows as its heading, header row and total only', async () => {
+    server.use(
+      http.get('*/api/lease/companyAccount/prepay/consume', () =>
+        reply({ list: [{ year_month: '2026-10', total: '0.00', room_consumes: [] }] }),
+      ),
+    );
+    await signIn('13900000001', 'abc123', 'COMAPNY_ACCOUNT');
+    renderScreen(<CompanyPrepayListView leaseId={7501} />);
+    const [card] = await screen.findAllByRole('listitem');
+    expect(card.querySelectorAll('[class*="row"]')).toHaveLength(2);
+    expect(within(card).getByText('总计').parentElement!.textContent).toBe('总计0.00');
   });
 
   it('shows the empty view for a lease without consumption, and numbers as sent', async () => {
     await signIn('13900000001', 'abc123', 'COMAPNY_ACCOUNT');
-    renderScreen(<CompanyPrepayListView leaseId={7102} />);
+    renderScreen(<CompanyPrepayListView leaseId={7504} />);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     server.use(
       http.get('*/api/lease/companyAccount/prepay/consume', () =>

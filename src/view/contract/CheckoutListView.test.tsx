@@ -231,7 +231,7 @@ describe('CompanyContractListView', () => {
     const cases: [string, unknown, Record<string, number>][] = [
       ['水电费消费明细', CompanyPrepayListView, { leaseId: 7501 }],
       ['退房单', CompanyCheckoutListView, { leaseId: 7501 }],
-      ['企业预付费充值', CompanyPrepayRechargeView, { projectId: 301, leaseId: 7501 }],
+      ['企业预付费充值', CompanyPrepayRechargeView, { projectId: 104, leaseId: 7501 }],
     ];
     for (const [label, type, props] of cases) {
       await user.click(within(first).getByRole('button', { name: label }));

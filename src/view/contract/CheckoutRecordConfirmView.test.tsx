@@ -46,10 +46,10 @@ describe('CheckoutRecordConfirmView', () => {
       '应收总计（元）：2486.50',
     ]);
     expect(table('应退费用')).toEqual(['应退费用应退金额（元）', '押金1200.00', '应退总计（元）：1200.00']);
-    expect(table('房间号')).toEqual(['房间号滞纳金金额（元）', '3栋120527.00', '3栋12063.60']);
+    expect(table('房间号')).toEqual(['房间号滞纳金金额（元）', 'A座-120627.00', 'A座-12083.60']);
     expect(screen.getByText('合同号：').parentElement).toHaveTextContent('合同号：QV-2026-0815');
     expect(screen.getByText('合同周期：').parentElement).toHaveTextContent('2026.02.01-2027.01.31');
-    expect(screen.getByText('-1255.90元')).toBeInTheDocument();
+    expect(screen.getByText('-1317.10元')).toBeInTheDocument();
   });
 
   it('falls back to the check-out number for "合同号：" when the record has no contract number', async () => {

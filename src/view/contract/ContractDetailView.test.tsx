@@ -30,7 +30,7 @@ function stub(path: string, reply: () => Response | Promise<Response>) {
 
 const ENTRY = {
   lease_id: 7001,
-  room_name: '南山公寓 3栋1205',
+  room_name: '滨江物联网社区 A座-1208',
   status: 'EFFECTIVE',
   contract_num: 'QV-2026-0815',
   start_time: day('2026-02-01'),
@@ -73,7 +73,7 @@ describe('ContractListView', () => {
   it('opens the detail with the lease id and the entry', async () => {
     await signIn();
     const { user } = renderScreen(<ContractListView />);
-    await user.click(await screen.findByText('南山公寓 3栋1205'));
+    await user.click(await screen.findByText('滨江物联网社区 A座-1208'));
     await waitFor(() => expect(nav.top()?.element.type).toBe(ContractDetailView));
     expect(nav.top()?.element.props).toEqual({ leaseId: 7001, item: ENTRY });
     expect(requests('app/lease/contract/list')).toHaveLength(1);
@@ -118,15 +118,15 @@ describe('ContractDetailView', () => {
       '退宿单号：TS-20261108-0003退宿日期：2026.11.08剩余0天06时45分去确认',
     ]);
     // A room that was changed: black badge "已换房" and the third tile.
-    expect(within(room('3栋1206')).getByText('已换房')).toBeInTheDocument();
+    expect(within(room('A座-1206')).getByText('已换房')).toBeInTheDocument();
     expect(
-      within(room('3栋1206'))
+      within(room('A座-1206'))
         .getAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['入住交接单', '退房交接单', '换房单']);
-    expect(within(room('3栋1205')).queryByText('换房单')).toBeNull();
+    expect(within(room('A座-1208')).queryByText('换房单')).toBeNull();
     expect(
-      within(room('3栋1205'))
+      within(room('A座-1208'))
         .getAllByText(/已确认|待确认/)
         .map((t) => t.textContent),
     ).toEqual(['已确认', '待确认']);
@@ -150,21 +150,21 @@ describe('ContractDetailView', () => {
     ],
     [
       '入住交接单',
-      () => within(room('3栋1205')).getByRole('button', { name: '入住交接单' }),
+      () => within(room('A座-1208')).getByRole('button', { name: '入住交接单' }),
       '入住交接单',
       'app/lease/pdf/new',
       { renter_id: '5001', record_id: null, lease_room_id: '8101', pdf_type: 'CHECKIN_CONNECT' },
     ],
     [
       '退房交接单',
-      () => within(room('3栋1206')).getByRole('button', { name: '退房交接单' }),
+      () => within(room('A座-1206')).getByRole('button', { name: '退房交接单' }),
       '退房交接单',
       'app/lease/pdf/new',
       { renter_id: '5001', record_id: null, lease_room_id: '8102', pdf_type: 'CHECKOUT_CONNECT' },
     ],
     [
       '换房单',
-      () => within(room('3栋1206')).getByRole('button', { name: '换房单' }),
+      () => within(room('A座-1206')).getByRole('button', { name: '换房单' }),
       '换房单',
       'app/lease/pdf/new',
       { renter_id: null, record_id: '9301', lease_room_id: '8102', pdf_type: 'ROOM_CHANGE_BILL' },
@@ -180,7 +180,7 @@ describe('ContractDetailView', () => {
       await waitFor(() => expect(nav.top()?.element.type).toBe(PdfViewView));
       const props = nav.top()?.element.props as { title: string; url: string };
       expect(props.title).toBe(title);
-      expect(props.url).toMatch(/^http:\/\/.+\/files\/demo\/.+\.pdf\?/);
+      expect(props.url).toMatch(/^http:\/\/.+\/files\/demo\/.+\.pdf$/);
       const sent = requests(path);
       expect(sent).toHaveLength(1);
       expect(sent[0].req.params).toEqual(params);
@@ -190,7 +190,7 @@ describe('ContractDetailView', () => {
 
   it('a "待确认" hand-over tile sends nothing and opens nothing', async () => {
     const { user } = await open();
-    await user.click(within(room('3栋1205')).getByRole('button', { name: '退房交接单' }));
+    await user.click(within(room('A座-1208')).getByRole('button', { name: '退房交接单' }));
     await act(async () => {});
     expect(requests('app/lease/pdf/new')).toHaveLength(0);
     expect(nav.stack).toHaveLength(1);
@@ -233,7 +233,7 @@ describe('ContractDetailView', () => {
     await signIn('13800000003');
     const item = { ...ENTRY, lease_id: 7101, contract_num: 'QV-2026-1022' };
     const { user } = renderScreen(<ContractDetailView leaseId={7101} item={item} />);
-    const block = await screen.findByRole('group', { name: '6栋1501' });
+    const block = await screen.findByRole('group', { name: '3号楼-0506' });
     await user.click(screen.getByText('入住公约'));
     await user.click(within(block).getByRole('button', { name: '入住交接单' }));
     await act(async () => {});
@@ -305,7 +305,7 @@ describe('ContractDetailView', () => {
     // A tap loads again.
     server.resetHandlers();
     await userEvent.setup().click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByRole('group', { name: '3栋1205' })).toBeInTheDocument();
+    expect(await screen.findByRole('group', { name: 'A座-1208' })).toBeInTheDocument();
   });
 
   it('survives a hostile detail reply', async () => {

@@ -32,7 +32,7 @@ describe('InvoiceAddrListView and the chooser', () => {
     await signIn();
     const { user } = renderScreen(<InvoiceAddrListView />);
     const [first, second] = await screen.findAllByRole('listitem');
-    expect(first).toHaveTextContent('林晓13800000001默认上海市静安区南京西路1266号恒隆广场二期28楼编辑');
+    expect(first).toHaveTextContent('林晓13800000001默认江虹路1750号Quovel公寓A座1208室编辑');
     expect(within(second).queryByText('默认')).toBeNull();
     await user.click(within(first).getByText('林晓'));
     expect(nav.depth).toBe(1);

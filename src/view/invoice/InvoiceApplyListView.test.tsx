@@ -100,7 +100,7 @@ describe('InvoiceApplyDetailView', () => {
       '开票类型：普通发票（企业）',
       '开票状态：已开票',
       '2张发票，含3个账单',
-      '收件地址：上海市静安区南京西路1266号恒隆广场二期28楼',
+      '收件地址：浙江省杭州市滨江区江虹路1750号Quovel公寓A座1208室',
     ])
       expect(document.body).toHaveTextContent(text);
     expect(screen.queryByText('拒绝原因：')).toBeNull();

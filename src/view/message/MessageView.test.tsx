@@ -93,8 +93,8 @@ describe('MessageView signed in', () => {
   });
 
   it.each([
-    ['发票已开具', InvoiceApplyDetailView, { id: '88' }],
-    ['系统维护通知', MessageDetailView, { id: '1038' }],
+    ['发票已开具', InvoiceApplyDetailView, { id: '9105' }],
+    ['系统维护通知', MessageDetailView, { id: '1030' }],
   ])('"%s" opens its screen with its id', async (title, type, props) => {
     const { user } = await openSignedIn();
     await user.click(screen.getAllByText(title)[0]);
@@ -109,10 +109,31 @@ describe('MessageView signed in', () => {
     await waitFor(() => expect(nav.depth).toBe(2));
     expect(nav.top()!.element.type).toBe(WebViewView);
     expect(nav.top()!.element.props).toMatchObject({ title: '消息详情', type: null, showBack: true });
-    expect(String(nav.top()!.element.props.url)).toMatch(/^http:\/\/.+\/h5\/policy\/user$/);
+    expect(String(nav.top()!.element.props.url)).toMatch(/^http:\/\/.+\/h5\/tips\/winter-power$/);
   });
 
   it('a row that matches nothing is marked read and opens nothing; a failed mark opens nothing', async () => {
+    // A target page the jump table does not know, in place of the demo's first message.
+    const unknown = {
+      message_id: '9001',
+      create_time: Date.now(),
+      has_read: '0',
+      message_type: 'HOUSEKEEPER',
+      title: '社区活动报名',
+      content: '本周六下午三点举办手作活动。',
+      jump_type: 'NATIVE',
+      jump_page: 'com.quovel.activity.ActivityFragment',
+      business_param: '{"id":12}',
+    };
+    server.use(
+      http.get('*/api/message/list', async ({ request }) => {
+        const own = (await (await demo().app.fetch(request)).json()) as {
+          biz_response: { message_list: unknown[]; total: number };
+        };
+        const { message_list, total } = own.biz_response;
+        return reply({ message_list: [unknown, ...message_list.slice(1)], total });
+      }),
+    );
     const { user } = await openSignedIn();
     await user.click(screen.getAllByText('社区活动报名')[0]);
     await waitFor(() => expect(readCalls()).toHaveLength(1));

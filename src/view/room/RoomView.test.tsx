@@ -104,7 +104,7 @@ describe('RoomView for a signed-in tenant', () => {
   it('loads in order, only what the room has installed, and shows the grid of a checked-in tenant', async () => {
     otherAreas(undefined, { list: [{ title: '保洁满意度调查', url: 'https://h5.example/q/1' }], total: 12 });
     await tenantHub();
-    await screen.findByText('滨江店 A座-1208');
+    await screen.findByText('滨江物联网社区 A座-1208');
     await waitFor(() => expect(paths()).toContain('app/door/status'));
     const order = paths();
     expect(order.slice(0, 2)).toEqual(['user/room/info', 'app/app/notice/dovu/list']);
