@@ -1,42 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from './app';
-
-const ORIGIN = 'http://localhost:5173';
-const ENVELOPE = { deviceId: 'd-1', dtMonitor: '', language: 'zh-cn', version: '1', source: 'ANDROID' };
+import { TEST_ORIGIN as ORIGIN, testCaller } from './core/testCaller';
 
 function demoApp() {
   const lines: string[] = [];
-  const { app } = createDemoApp({ origin: ORIGIN, log: (line) => lines.push(line) });
-  const call = async (
-    method: 'GET' | 'POST',
-    path: string,
-    params: Record<string, unknown> = {},
-    token?: string,
-  ) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = token;
-    const query = new URLSearchParams({ ...(params as Record<string, string>), ...ENVELOPE });
-    const res = await app.fetch(
-      method === 'GET'
-        ? new Request(`${ORIGIN}/api/${path}?${query}`, { headers })
-        : new Request(`${ORIGIN}/api/${path}`, {
-            method: 'POST',
-            headers,
-            body: JSON.stringify({ ...ENVELOPE, biz_request: params }),
-          }),
-    );
-    const text = await res.text();
-    return { status: res.status, text, body: JSON.parse(text) as Record<string, any> };
-  };
-  const signIn = async (mobile = '13800000001') => {
-    const { body } = await call('POST', 'client/user/login', {
-      mobile,
-      login_cert: 'abc123',
-      login_type: 'PASSWORD',
-      app_account_type: 'PERSON_ACCOUNT',
-    });
-    return body.biz_response.token as string;
-  };
+  const { app, call, signIn } = testCaller({ log: (line) => lines.push(line) });
   return { app, call, signIn, lines };
 }
 

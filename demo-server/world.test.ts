@@ -1,41 +1,16 @@
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from './app';
+import { TEST_ORIGIN as ORIGIN, testCaller } from './core/testCaller';
 
 /**
  * The demo world read through the protocol alone, as the app reads it: every message and notice
  * leads to a record of its kind, each account's room is the same in every area, every total is the
  * sum of its rows, and every picture and document address is served.
  */
-const ORIGIN = 'http://localhost:5173';
-const ENVELOPE = { deviceId: 'world', dtMonitor: '', language: 'zh-cn', version: '1', source: 'ANDROID' };
-
-type Reply = { status_code: string; message: string | null; biz_response: any };
-
 function demo(worldPerDevice = false) {
-  const { app } = createDemoApp({ origin: ORIGIN, log: () => {}, worldPerDevice });
-  const call = async (
-    method: 'GET' | 'POST',
-    path: string,
-    params: Record<string, unknown>,
-    token?: string,
-    deviceId = ENVELOPE.deviceId,
-  ) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = token;
-    const envelope = { ...ENVELOPE, deviceId };
-    const query = new URLSearchParams({ ...(params as Record<string, string>), ...envelope });
-    const res = await app.fetch(
-      method === 'GET'
-        ? new Request(`${ORIGIN}/api/${path}?${query}`, { headers })
-        : new Request(`${ORIGIN}/api/${path}`, {
-            method: 'POST',
-            headers,
-            body: JSON.stringify({ ...envelope, biz_request: params }),
-          }),
-    );
-    return (await res.json()) as Reply;
-  };
+  const t = testCaller({ worldPerDevice }, 'world');
+  const { app, signIn } = t;
+  const call = t.reply;
   const get = async (path: string, params: Record<string, unknown>, token?: string) => {
     const reply = await call('GET', path, params, token);
     expect(reply.status_code, `${path} ${JSON.stringify(params)}: ${reply.message}`).toBe('SUCCESS');
@@ -52,15 +27,6 @@ function demo(worldPerDevice = false) {
     }
     return rows;
   };
-  const signIn = async (mobile: string, type = 'PERSON_ACCOUNT') =>
-    (
-      await call('POST', 'client/user/login', {
-        mobile,
-        login_cert: 'abc123',
-        login_type: 'PASSWORD',
-        app_account_type: type,
-      })
-    ).biz_response.token as string;
   /** A served file: its status, type and bytes. */
   const file = async (url: string) => {
     const res = await app.fetch(new Request(url));

@@ -1,42 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../app';
-
-const ORIGIN = 'http://localhost:5173';
+import { testCaller } from '../core/testCaller';
 
 function demoApp() {
-  const { app } = createDemoApp({ origin: ORIGIN, log: () => {} });
-  const call = async (
-    method: 'GET' | 'POST',
-    path: string,
-    params: Record<string, unknown>,
-    token?: string,
-    deviceId = 'd-1',
-  ) => {
-    const envelope = { deviceId, dtMonitor: '', language: 'zh-cn', version: '1', source: 'ANDROID' };
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = token;
-    const query = new URLSearchParams({ ...(params as Record<string, string>), ...envelope });
-    const res = await app.fetch(
-      method === 'GET'
-        ? new Request(`${ORIGIN}/api/${path}?${query}`, { headers })
-        : new Request(`${ORIGIN}/api/${path}`, {
-            method: 'POST',
-            headers,
-            body: JSON.stringify({ ...envelope, biz_request: params }),
-          }),
-    );
-    return (await res.json()) as { status_code: string; message: string | null; biz_response: any };
-  };
-  const signIn = async (mobile = '13800000001') =>
-    (
-      await call('POST', 'client/user/login', {
-        mobile,
-        login_cert: 'abc123',
-        login_type: 'PASSWORD',
-        app_account_type: 'PERSON_ACCOUNT',
-      })
-    ).biz_response.token as string;
-  return { call, signIn };
+  const t = testCaller();
+  const call = t.reply;
+  return { call, signIn: t.signIn };
 }
 
 describe('the demo room back end', () => {
