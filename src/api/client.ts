@@ -1,7 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { storage, KEYS } from '../common/storage';
-import type { Json, Resp } from '../model/Resp';
-import { afterFirstPaint } from '../common/firstPaint';
+import { storage } from '../platform/storage';
+import { KEYS } from '../core/keys';
+import type { Json } from '../core/json';
+import type { Resp } from './Resp';
+import { afterFirstPaint } from '../core/firstPaint';
 
 export const CONNECT_TIMEOUT_MS = 10_000;
 

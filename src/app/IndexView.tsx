@@ -3,14 +3,15 @@ import { Badge, SafeArea } from 'antd-mobile';
 // The endpoint groups themselves, not the whole table: the shell is part of the start-up code.
 import { needLogin } from '../api/client';
 import { messageEndpoints } from '../api/endpoints/messages';
-import { EventManager, type Subscription } from '../common/EventManager';
-import { EventMsgUnreadCountRefresh, EventRefresh } from '../common/events';
-import { storage, KEYS } from '../common/storage';
-import { useEvent } from '../common/useEvent';
-import { CompanyView, MineView } from '../view/account/screens';
-import { HomeView } from '../view/community/screens';
-import { MessageView } from '../view/message/screens';
-import { RoomView } from '../view/room/screens';
+import { EventManager, type Subscription } from '../core/EventManager';
+import { EventMsgUnreadCountRefresh, EventRefresh } from '../core/events';
+import { storage } from '../platform/storage';
+import { KEYS } from '../core/keys';
+import { useEvent } from '../hooks/useEvent';
+import { CompanyView, MineView } from './screens';
+import { HomeView } from './screens';
+import { MessageView } from './screens';
+import { RoomView } from './screens';
 import { CompanyIcon, HomeIcon, MessageIcon, MineIcon, ServiceIcon } from './tabIcons';
 import styles from './IndexView.module.css';
 

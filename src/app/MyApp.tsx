@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { storage, KEYS } from '../common/storage';
-import { refreshCompanyCode } from '../common/companyCode';
-import { printDebug } from '../common/debug';
+import { storage } from '../platform/storage';
+import { KEYS } from '../core/keys';
+import { refreshCompanyCode } from '../api/companyCode';
+import { printDebug } from '../core/debug';
 import { NavigatorView } from '../navigation/Navigator';
 import { nav } from '../navigation/nav';
 import { onExit } from '../platform/appLifecycle';
-import { PUSH_CLIENT_KEY, registry } from '../platform/registry';
-import { AgreeView } from '../view/account/screens';
+import { PUSH_CLIENT_KEY, registry } from '../core/registry';
+import { AgreeView } from './screens';
 import { AlertBanner } from './AlertBanner';
 import { AppClosed } from './AppClosed';
 import { listenPaymentResults } from './payResults';
 import { createPushClient } from './notifications';
-import { afterFirstPaint, firstFrameCommitted } from '../common/firstPaint';
+import { afterFirstPaint, firstFrameCommitted } from '../core/firstPaint';
 
 /**
  * The agreement gate and the push start: on a first start the push client is

@@ -1,8 +1,8 @@
 import { isNative } from '../platform/native';
-import { afterFirstPaint } from '../common/firstPaint';
+import { afterFirstPaint } from '../core/firstPaint';
 import { initLocalNotifications, requestNotificationPermission } from '../platform/localNotifications';
 import { createAliyunPush } from '../platform/push';
-import type { PushClient } from '../platform/registry';
+import type { PushClient } from '../core/registry';
 
 /*
  * What start-up needs of notifications and push: the local notifications set up before the first

@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 import { settings } from '../api/settings';
-import { printDebug } from '../common/debug';
+import { printDebug } from '../core/debug';
 import { nav } from '../navigation/nav';
 import type { NoticeResponse } from '../platform/localNotifications';
-import { showLocalNotification } from '../platform/localNotificationShow';
+import { showLocalNotification } from '../platform/localNotifications/show';
 import type { AliyunPush, PushMap } from '../platform/push';
-import type { PushClient } from '../platform/registry';
-import { BillPayListView } from '../view/bill/screens';
-import { IndexView, WebViewView } from '../view/core/screens';
-import { NoticeDetailView } from '../view/message/screens';
+import type { PushClient } from '../core/registry';
+import { BillPayListView } from './screens';
+import { IndexView, WebViewView } from './screens';
+import { NoticeDetailView } from './screens';
 import { CHANNEL_ID } from './notifications';
 
 /** Every local notification has this id, so a new one replaces the one shown. */

@@ -1,11 +1,12 @@
 import { Suspense } from 'react';
 import { ApiUtil } from '../api/ApiUtil';
-import { Constant } from '../common/Constant';
-import { storage, KEYS } from '../common/storage';
-import { field, type Json } from '../model/Resp';
+import { Constant } from '../core/Constant';
+import { storage } from '../platform/storage';
+import { KEYS } from '../core/keys';
+import { field, type Json } from '../core/json';
 import { nav } from '../navigation/nav';
-import { FrameView, WebViewView } from '../view/screens';
-import { showDialogUntilClosed } from '../common/dialogUntilClosed';
+import { FrameView, WebViewView } from './screens';
+import { showDialogUntilClosed } from '../components/dialogUntilClosed';
 import { CloseCircle, EvaluateArt } from './EvaluateArt';
 import styles from './IndexView.module.css';
 

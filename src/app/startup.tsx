@@ -1,18 +1,18 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { init as initApiClient, session } from '../api/client';
-import { CommonController } from '../model/CommonController';
+import { CommonController } from '../platform/device';
 import { setLocale } from '../l10n/AppTranslations';
 import { nav } from '../navigation/nav';
 import { lockPortrait } from '../platform/orientation';
 import { isNative } from '../platform/native';
 import { wireWebPayNotify } from './payResults';
-import { AgreeView, LoginView } from '../view/account/screens';
-import { HomeView } from '../view/community/screens';
-import { FrameView, IndexView } from '../view/core/screens';
+import { AgreeView, LoginView } from './screens';
+import { HomeView } from './screens';
+import { FrameView, IndexView } from './screens';
 import { MyApp } from './MyApp';
 import './firstScreen';
 import { initNotification } from './notifications';
-import { holdUntilPainted } from '../common/firstPaint';
+import { holdUntilPainted } from '../core/firstPaint';
 
 /** The device id of this run. */
 export let deviceId = '';
@@ -26,7 +26,7 @@ export async function initDeviceId(): Promise<string> {
 /** Binds the push alias; the helper module loads only when first needed. */
 function regPushAccount(): void {
   // Its own small module, not the whole helper set: a signed-in start should not wait on it.
-  void import('../common/regPushAccount').then((m) => m.regPushAccount()).catch(() => undefined);
+  void import('../api/regPushAccount').then((m) => m.regPushAccount()).catch(() => undefined);
 }
 
 /** Start-up in its fixed order; the root is shown last. */

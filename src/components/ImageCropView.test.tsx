@@ -1,8 +1,8 @@
 import { fireEvent } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventManager } from '../common/EventManager';
-import { EventMsgAlert } from '../common/events';
+import { EventManager } from '../core/EventManager';
+import { EventMsgAlert } from '../core/events';
 import { server, demo } from '../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor } from '../testing/render';
 import { pickPicture } from '../platform/picturePicker';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, nav, renderScreen, screen, waitFor } from '../testing/render';
 import { useBackHandler } from './ScreenContext';
-import { useEvent } from '../common/useEvent';
-import { EventManager } from '../common/EventManager';
-import { EventRefresh } from '../common/events';
+import { useEvent } from '../hooks/useEvent';
+import { EventManager } from '../core/EventManager';
+import { EventRefresh } from '../core/events';
 
 function Picker({ name = '选择器' }: { name?: string }) {
   return (

@@ -3,10 +3,10 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server, resetDemo } from './demoBackend';
 import { clientReady, resetClientForTests, init } from '../api/client';
-import { CommonController } from '../model/CommonController';
+import { CommonController } from '../platform/device';
 import { nav } from '../navigation/nav';
 import { Api } from '../api/Api';
-import { debugEnabled } from '../common/debug';
+import { debugEnabled } from '../core/debug';
 
 debugEnabled.value = false;
 

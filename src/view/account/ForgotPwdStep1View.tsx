@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { RE, passes } from '../../common/RE';
+import { RE, passes } from '../../core/RE';
 import { nav } from '../../navigation/nav';
-import { ForgotPwdStep2View } from '../screens';
+import { ForgotPwdStep2View } from '../../app/screens';
 import { CodeField, usePhoneCode } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import type { AccountType } from './signIn';
 import { AccountTypeChoice } from './signInForm';
 import styles from './forms.module.css';

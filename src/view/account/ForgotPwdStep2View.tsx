@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Button, Input, SafeArea } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { RE, passes } from '../../common/RE';
+import { RE, passes } from '../../core/RE';
 import { nav } from '../../navigation/nav';
-import { FrameView } from '../screens';
+import { FrameView } from '../../app/screens';
 import type { AccountType } from './signIn';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import { alert } from './userRecord';
 import fields from './fields.module.css';
 import styles from './forms.module.css';

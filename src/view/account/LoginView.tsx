@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons';
-import { RE, passes } from '../../common/RE';
+import { RE, passes } from '../../core/RE';
 import { nav } from '../../navigation/nav';
-import { ForgotPwdStep1View, IndexView, MobileView } from '../screens';
+import { ForgotPwdStep1View, IndexView, MobileView } from '../../app/screens';
 import { afterAgreement, sendSignIn, type AccountType } from './signIn';
 import {
   AccountTypeChoice,
@@ -13,7 +13,7 @@ import {
   SignInPage,
   useStoredCompanyCode,
 } from './signInForm';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import { alert } from './userRecord';
 import fields from './fields.module.css';
 import styles from './LoginView.module.css';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Badge, List } from 'antd-mobile';
 import { EditSOutline, RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { NetImage } from '../../components/NetImage';
 import { nav } from '../../navigation/nav';
 import {
@@ -18,8 +18,9 @@ import {
   SafeSettingView,
   ServiceEvaluationListView,
   SettingView,
-} from '../screens';
-import { alert, field, maskPhone, pictureAddress, readUserRecord, type UserRecord } from './userRecord';
+} from '../../app/screens';
+import { alert, maskPhone, pictureAddress } from './userRecord';
+import { field, readUserRecord, type UserRecord } from '../../api/userRecord';
 import defaultAvatar from './img/default_avatar.svg';
 import contractIcon from './img/m_contract.svg';
 import billIcon from './img/m_bill.svg';

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, waitFor } from '../../testing/render';
-import { storage } from '../../common/storage';
-import { FrameView, MobileView } from '../screens';
+import { storage } from '../../platform/storage';
+import { FrameView, MobileView } from '../../app/screens';
 import { collectAlerts, issuedCode, sent } from './testHelpers';
 
 function codeButton() {

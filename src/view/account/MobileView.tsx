@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { MessageOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { refreshCompanyCode } from '../../common/companyCode';
-import { useCodeCountdown } from '../../common/countdown';
-import { RE, passes } from '../../common/RE';
-import { storage, KEYS } from '../../common/storage';
+import { refreshCompanyCode } from '../../api/companyCode';
+import { useCodeCountdown } from '../../hooks/countdown';
+import { RE, passes } from '../../core/RE';
+import { storage } from '../../platform/storage';
+import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
-import { FrameView } from '../screens';
+import { FrameView } from '../../app/screens';
 import { CodeField } from './CodeField';
 import { afterAgreement, sendSignIn, type AccountType } from './signIn';
 import {
@@ -18,7 +19,7 @@ import {
   SignInPage,
   useStoredCompanyCode,
 } from './signInForm';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import styles from './LoginView.module.css';
 
 export interface MobileViewProps {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
 import { demo } from '../../testing/demoBackend';
-import { storage } from '../../common/storage';
-import { ChangeMobileView, ChangePwdView, SafeSettingView } from '../screens';
+import { storage } from '../../platform/storage';
+import { ChangeMobileView, ChangePwdView, SafeSettingView } from '../../app/screens';
 import { collectAlerts, issuedCode, sent } from './testHelpers';
 
 type User = ReturnType<typeof renderScreen>['user'];

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { List, NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { CancelAccountView, ChangeMobileView, ChangePwdView } from '../screens';
-import { field, readUserRecord } from './userRecord';
+import { CancelAccountView, ChangeMobileView, ChangePwdView } from '../../app/screens';
+import { field, readUserRecord } from '../../api/userRecord';
 import styles from './rows.module.css';
 
 /** "账户安全": the bound phone, the password and the account's cancellation. */

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ApiUtil } from '../../api/ApiUtil';
 import { listenPaymentResults, wireWebPayNotify } from '../../app/payResults';
-import { EventManager, type Subscription } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
-import { payArea } from '../../../demo-server/routes/pay';
-import { demo, server } from '../../testing/demoBackend';
+import { EventManager, type Subscription } from '../../core/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../core/events';
+import { payArea, demo, server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { BillPayView } from '../screens';
+import { BillPayView } from '../../app/screens';
 import type { Rec } from './values';
 
 let alerts: string[];

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { EventManager } from '../../common/EventManager';
-import { EventRefresh } from '../../common/events';
+import { EventManager } from '../../core/EventManager';
+import { EventRefresh } from '../../core/events';
 import { demo, server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { BillDetailView, BillStatementDetailView, BillStatementListView } from '../screens';
-import { BillStatementDetailRenterReceiptView } from './screens';
+import { BillDetailView, BillStatementDetailView, BillStatementListView } from '../../app/screens';
+import { BillStatementDetailRenterReceiptView } from '../../app/screens';
 
 const ok = (biz: unknown) =>
   HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: biz });

@@ -1,8 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { nav } from '../../navigation/nav';
-import { BillStatementDetailRenterReceiptView } from '../screens';
+import { BillStatementDetailRenterReceiptView } from '../../app/screens';
 import { DetailLine } from './DetailLine';
 import { DetailLoading } from './LoadFailed';
 import { useDetail } from './useDetail';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ApiUtil } from '../../api/ApiUtil';
-import { EventManager, type Subscription } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
+import { EventManager, type Subscription } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
 import { demo, server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { CouponListView, RechargeChooseCouponListView, RentChooseCouponListView } from '../screens';
+import { CouponListView, RechargeChooseCouponListView, RentChooseCouponListView } from '../../app/screens';
 
 const ok = (biz: unknown) =>
   HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: biz });

@@ -4,7 +4,7 @@ import { NetImage } from '../../components/NetImage';
 import { nav } from '../../navigation/nav';
 import { useIsTop } from '../../navigation/ScreenContext';
 import { onLifecycle } from '../../platform/appLifecycle';
-import { ImageGalleryFrame, WebViewView } from '../screens';
+import { ImageGalleryFrame, WebViewView } from '../../app/screens';
 import type { MediaState } from './media';
 import styles from './MediaCarouselFrame.module.css';
 

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '../../api/Api';
 import { ApiUtil } from '../../api/ApiUtil';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
-import { storage, KEYS } from '../../common/storage';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
+import { storage } from '../../platform/storage';
+import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
-import { LoginView, WebViewView } from '../screens';
-import { asRec, textOf } from '../home/read';
-import type { Rec } from '../home/read';
+import { LoginView, WebViewView } from '../../app/screens';
+import { asRec, textOf } from '../../core/read';
+import type { Rec } from '../../core/read';
 
 /**
  * The load of a detail page: the sign-in check, then the detail request.

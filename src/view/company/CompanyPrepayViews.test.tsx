@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { EventManager, type Subscription } from '../../common/EventManager';
-import { EventMsgAlert, EventPayResp, EventRefresh } from '../../common/events';
-import { storage } from '../../common/storage';
-import { payArea } from '../../../demo-server/routes/pay';
-import { demo, server } from '../../testing/demoBackend';
+import { EventManager, type Subscription } from '../../core/EventManager';
+import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
+import { storage } from '../../platform/storage';
+import { payArea, demo, server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { CompanyPrepayListView, CompanyPrepayRechargeView } from '../screens';
+import { CompanyPrepayListView, CompanyPrepayRechargeView } from '../../app/screens';
 
 let alerts: string[];
 let refreshes: number;

@@ -3,8 +3,8 @@ import { List } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { AboutView, CompanyContractListView, LoginView, SettingView } from '../screens';
-import { field, readUserRecord, type UserRecord } from '../account/userRecord';
+import { AboutView, CompanyContractListView, LoginView, SettingView } from '../../app/screens';
+import { field, readUserRecord, type UserRecord } from '../../api/userRecord';
 import styles from './CompanyView.module.css';
 
 /** The "企业" tab: the signed-in company and person, its contracts, settings and the about page. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Input, Radio } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
 import { nav } from '../../navigation/nav';
-import { CheckoutRecordOverdueDetailView, CheckoutRecordRoomDetailView } from '../screens';
+import { CheckoutRecordOverdueDetailView, CheckoutRecordRoomDetailView } from '../../app/screens';
 import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading } from './contractParts';
 import { num, obj, objs, orDash, str, ymd } from './read';
 import { amountText, shownFeeItems, type LeaseCheckoutRecord } from './settlement';

@@ -1,11 +1,11 @@
 import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { CompanyCheckoutListView, CompanyPrepayListView, CompanyPrepayRechargeView } from '../screens';
+import { CompanyCheckoutListView, CompanyPrepayListView, CompanyPrepayRechargeView } from '../../app/screens';
 import { ContractBadge, ContractPage, Field } from './contractParts';
 import { intId, obj, objs, str, ymd } from './read';
 import styles from './CompanyContractListView.module.css';

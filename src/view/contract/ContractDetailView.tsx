@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { PdfAddress } from '../../api/endpoints/contracts';
-import { Constant } from '../../common/Constant';
-import { printDebug } from '../../common/debug';
-import { EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { Constant } from '../../core/Constant';
+import { printDebug } from '../../core/debug';
+import { EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { StatusTag } from '../../components/StatusTag';
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { CheckoutRecordConfirmView, PdfViewView, RenterCheckoutRecordConfirmView } from '../screens';
+import { CheckoutRecordConfirmView, PdfViewView, RenterCheckoutRecordConfirmView } from '../../app/screens';
 import {
   ContractBadge,
   ContractPage,

@@ -1,8 +1,8 @@
 import { ApiUtil } from '../../api/ApiUtil';
 import { PagedList } from '../../components/PagedList';
-import type { JsonObject } from '../../model/Resp';
+import type { JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { ContractDetailView } from '../screens';
+import { ContractDetailView } from '../../app/screens';
 import { ContractBadge, ContractPage, Field } from './contractParts';
 import { intId, obj, objs, str, ymd } from './read';
 import styles from './ContractListView.module.css';

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { http, delay } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import {
   CheckoutRecordOverdueDetailView,
   CheckoutRecordRoomDetailView,
   ImagePreviewView,
   RenterCheckoutRecordConfirmView,
-} from '../screens';
+} from '../../app/screens';
 import { api, day, ok, tableRows, watchEvents } from './contractTesting';
 
 const posts = () => demo().state.requests.filter((r) => r.path === '/api/app/lease/confirmRenterCheckout');

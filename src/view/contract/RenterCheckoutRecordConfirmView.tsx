@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { NetImage } from '../../components/NetImage';
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { ImagePreviewView } from '../screens';
+import { ImagePreviewView } from '../../app/screens';
 import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading } from './contractParts';
 import { documentAddress, obj, objs, orDash, period, str, ymd } from './read';
 import { amountText, decimalSign, displayedRenterTotal } from './settlement';

@@ -2,19 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Dialog, NavBar, SafeArea, Tabs } from 'antd-mobile';
 import { ScanningOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventPayResp, EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { Constant } from '../../core/Constant';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { PagedList } from '../../components/PagedList';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
 import {
   BarcodeScannerWithController,
   DrinkWaterRechargeView,
   LoginView,
   WaterServiceWithdrawView,
-} from '../screens';
+} from '../../app/screens';
 import { EMPTY_LOOK, consumeRow, rechargeRow, walletLook, type WalletLook } from './walletRecords';
 import walletIcon from './img/wallet.svg';
 import dropPicture from './img/drop.svg';

@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
 import DEFAULT_IMG_ERR_PROJECT from '../../components/img/no_img_project.svg';
 import { nav } from '../../navigation/nav';
-import { ProjectDetailView } from '../community/screens';
+import { ProjectDetailView } from '../../app/screens';
 import { monthPrice, occupancy, roomTypeCount } from './cardRules';
-import { LocationPin, VrMark } from './icons';
-import { asRec, idOf, textOf } from './read';
+import { LocationPin, VrMark } from '../../components/icons';
+import { asRec, idOf, textOf } from '../../core/read';
 import styles from './ProjectCard.module.css';
-import { Spinner } from '../../common/Spinner';
+import { Spinner } from '../../components/Spinner';
 
 export interface ProjectCardProps {
   project: unknown;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demo } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, waitFor } from '../../testing/render';
-import { storage } from '../../common/storage';
+import { storage } from '../../platform/storage';
 import CityView from './CityView';
 import SearchView from './SearchView';
 

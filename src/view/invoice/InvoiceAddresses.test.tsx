@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { createElement } from 'react';
 import { server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { InvoiceAddrChooseListView, InvoiceAddrEditView, InvoiceAddrListView } from '../screens';
+import { InvoiceAddrChooseListView, InvoiceAddrEditView, InvoiceAddrListView } from '../../app/screens';
 import { sent, watchEvents } from './invoiceTesting';
 
 const REGIONS = 'common/provincecity/list';

@@ -3,14 +3,18 @@ import { Button, Input, NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { InvoiceApply } from '../../api/endpoints/invoices';
-import { Constant } from '../../common/Constant';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
+import { Constant } from '../../core/Constant';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
 import { ChoiceGroup } from '../../components/ChoiceBox';
 import { nav } from '../../navigation/nav';
-import { InvoiceAddrChooseListView, InvoiceApplyBillListView, InvoiceTitleChooseListView } from '../screens';
+import {
+  InvoiceAddrChooseListView,
+  InvoiceApplyBillListView,
+  InvoiceTitleChooseListView,
+} from '../../app/screens';
 import { savedAndBack } from './editorParts';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import { intId, isRec, str, sumAmounts, type Rec } from './invoiceRecords';
 import shared from './invoice.module.css';
 import styles from './InvoiceApplyView.module.css';

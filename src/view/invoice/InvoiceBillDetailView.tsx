@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
 import { overdueNote, periodText, recs, str } from './invoiceRecords';

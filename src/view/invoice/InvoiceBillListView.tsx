@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { InvoiceBillDetailView } from '../screens';
+import { InvoiceBillDetailView } from '../../app/screens';
 import { listStatus, recs, str } from './invoiceRecords';
 import { InvoiceSplitLines, InvoiceSplitPage } from './invoiceSplit';
 import shared from './invoice.module.css';

@@ -3,14 +3,14 @@ import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { createElement } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { nav } from '../../navigation/nav';
 import {
   InvoiceAddrListView,
   InvoiceApplyListView,
   InvoicePendingListView,
   InvoiceTitleListView,
-} from '../screens';
+} from '../../app/screens';
 import shared from './invoice.module.css';
 import styles from './InvoiceManagementView.module.css';
 

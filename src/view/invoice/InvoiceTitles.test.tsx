@@ -8,7 +8,7 @@ import {
   InvoiceTitleChooseListView,
   InvoiceTitleEditView,
   InvoiceTitleListView,
-} from '../screens';
+} from '../../app/screens';
 import { sent, watchEvents } from './invoiceTesting';
 
 const cards = () => screen.getAllByRole('listitem');

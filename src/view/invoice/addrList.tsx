@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { InvoiceAddrEditView } from '../screens';
+import { InvoiceAddrEditView } from '../../app/screens';
 import { DefaultMark, EntryCard, EntryList } from './entryList';
 import { str, type InvoiceAddressInfo } from './invoiceRecords';
 import shared from './invoice.module.css';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { InvoiceTitleEditView } from '../screens';
+import { InvoiceTitleEditView } from '../../app/screens';
 import { DefaultMark, EntryCard, EntryList } from './entryList';
 import { str, titleTypeLabel, type InvoiceTitleInfo } from './invoiceRecords';
 import shared from './invoice.module.css';

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Badge } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgUnreadCountRefresh, EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { Constant } from '../../core/Constant';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgUnreadCountRefresh, EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { NoDataFrame } from '../../components/NoDataFrame';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
 import {
   BillPayListView,
@@ -20,7 +20,7 @@ import {
   MessageDetailView,
   RepairDetailView,
   WebViewView,
-} from '../screens';
+} from '../../app/screens';
 import { messageTargets, type MessageTarget } from './messageTargets';
 import { MessageHead } from './MessageHead';
 import { textOf } from './messageKinds';

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { PagedList } from '../../components/PagedList';
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { NoticeDetailView } from '../screens';
-import { dateText } from '../../common/day';
+import { NoticeDetailView } from '../../app/screens';
+import { dateText } from '../../core/day';
 import { textOf } from './messageKinds';
 import styles from './NoticeListView.module.css';
 

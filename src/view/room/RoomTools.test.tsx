@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { Placeholder } from '../../components/Placeholder';
 import {
   ChangeDoorPwdView,
@@ -11,7 +11,7 @@ import {
   EntryCardView,
   RenterInfoView,
   SmartConsumeListView,
-} from '../screens';
+} from '../../app/screens';
 
 const API = `${location.origin}/api/`;
 const ok = (data: unknown) =>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { dateText } from '../../common/day';
+import { dateText } from '../../core/day';
 import {
   BillOutline,
   ChatAddOutline,
@@ -19,11 +19,11 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { common } from '../../common/common';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
-import { showDialogUntilClosed } from '../../common/dialogUntilClosed';
+import { common } from '../core/common';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
+import { showDialogUntilClosed } from '../../components/dialogUntilClosed';
 import { RefreshHeader } from '../../components/RefreshHeader';
 import { nav } from '../../navigation/nav';
 import {
@@ -46,8 +46,8 @@ import {
   SmartConsumeListView,
   WaterServiceView,
   WebViewView,
-} from '../screens';
-import type { Json } from '../../model/Resp';
+} from '../../app/screens';
+import type { Json } from '../../core/json';
 import { BroomIcon, DoorIcon, DropIcon, MeterIcon, SkylineArt, WrenchIcon, type DoorLook } from './hubIcons';
 import { installed, isCheckedInStatus, useRoomHub, type HubState } from './useRoomHub';
 import { useHubRefresh } from './useHubRefresh';

@@ -4,7 +4,7 @@ import { ApiUtil } from '../../api/ApiUtil';
 import type { RepairBooking } from '../../api/endpoints/services';
 import { ImageUploadView } from '../../components/ImageUploadView';
 import { nav } from '../../navigation/nav';
-import { FrameView } from '../screens';
+import { FrameView } from '../../app/screens';
 import { alert, list, num, obj, str } from './serviceParts';
 import {
   BookingPage,
@@ -19,7 +19,7 @@ import {
 } from './bookingForm';
 import hero from './img/repair_header.svg';
 import { useAlive, useLoadOnMount } from './screenLoad';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import styles from './service.module.css';
 
 export interface BookingRepairViewProps {

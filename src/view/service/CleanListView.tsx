@@ -1,6 +1,6 @@
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { nav } from '../../navigation/nav';
-import { CleanDetailView } from '../screens';
+import { CleanDetailView } from '../../app/screens';
 import { DAY, DAY_TIME, entry, Field, fmt, str } from './serviceParts';
 import { OrderCard, OrderListPage, OrderRatings } from './orderCard';
 import styles from './service.module.css';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { ComplainAddView } from '../screens';
+import { ComplainAddView } from '../../app/screens';
 import { DAY_TIME, Field, fmt, list, obj, SectionTab, ServiceBar, Step, entry, str } from './serviceParts';
 import { DetailFrame, DetailLoading, PictureRow } from './detailParts';
 import { useAlive, useLoadOnMount } from './screenLoad';

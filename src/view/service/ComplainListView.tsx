@@ -1,11 +1,11 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { PagedList } from '../../components/PagedList';
 import { StatusTag } from '../../components/StatusTag';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { ComplainDetailView } from '../screens';
+import { ComplainDetailView } from '../../app/screens';
 import { DAY_TIME, entry, fmt, obj, ServiceBar, str } from './serviceParts';
 import styles from './service.module.css';
 

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
-import { EventManager } from '../../common/EventManager';
-import { EventRefresh } from '../../common/events';
+import { Constant } from '../../core/Constant';
+import { EventManager } from '../../core/EventManager';
+import { EventRefresh } from '../../core/events';
 import { StatusTag } from '../../components/StatusTag';
 import { nav } from '../../navigation/nav';
-import { BillPayListView } from '../screens';
+import { BillPayListView } from '../../app/screens';
 import {
   DAY,
   DAY_TIME,
@@ -22,7 +22,7 @@ import {
 import { CheckCircleOutline } from 'antd-mobile-icons';
 import { DetailFrame, DetailLoading, OrderDetailBar, PictureRow } from './detailParts';
 import { useAlive, useLoadOnMount } from './screenLoad';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import styles from './service.module.css';
 
 export interface RepairDetailViewProps {

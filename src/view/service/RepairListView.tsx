@@ -1,9 +1,9 @@
-import { Constant } from '../../common/Constant';
-import { EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { Constant } from '../../core/Constant';
+import { EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { usePagedListController } from '../../components/PagedList';
 import { nav } from '../../navigation/nav';
-import { BillPayListView, RepairDetailView } from '../screens';
+import { BillPayListView, RepairDetailView } from '../../app/screens';
 import { DAY, DAY_TIME, entry, Field, fmt, str } from './serviceParts';
 import { OrderCard, OrderListPage, OrderRatings } from './orderCard';
 import styles from './service.module.css';

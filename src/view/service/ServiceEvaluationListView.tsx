@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { Badge, Tabs } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { WebViewView } from '../screens';
+import { WebViewView } from '../../app/screens';
 import { list, obj, ServiceBar, str } from './serviceParts';
 import styles from './service.module.css';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { common } from '../../common/common';
+import { common } from '../core/common';
 import { NetImage } from '../../components/NetImage';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
-import { ImagePreviewView } from '../screens';
+import { ImagePreviewView } from '../../app/screens';
 import { ServiceBar } from './serviceParts';
 import styles from './service.module.css';
 
