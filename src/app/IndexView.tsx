@@ -8,10 +8,7 @@ import { EventMsgUnreadCountRefresh, EventRefresh } from '../core/events';
 import { storage } from '../platform/storage';
 import { KEYS } from '../core/keys';
 import { useEvent } from '../hooks/useEvent';
-import { CompanyView, MineView } from './screens';
-import { HomeView } from './screens';
-import { MessageView } from './screens';
-import { RoomView } from './screens';
+import { nav } from '../navigation/nav';
 import { CompanyIcon, HomeIcon, MessageIcon, MineIcon, ServiceIcon } from './tabIcons';
 import styles from './IndexView.module.css';
 
@@ -23,19 +20,20 @@ export interface IndexViewProps {
 interface Tab {
   label: string;
   Icon: ComponentType<{ active: boolean }>;
-  Page: ComponentType;
+  /** The registered screen shown as the tab's page. */
+  page: 'HomeView' | 'RoomView' | 'MessageView' | 'MineView' | 'CompanyView';
 }
 
 const PERSONAL_TABS: Tab[] = [
-  { label: '首页', Icon: HomeIcon, Page: HomeView },
-  { label: '服务', Icon: ServiceIcon, Page: RoomView },
-  { label: '消息', Icon: MessageIcon, Page: MessageView },
-  { label: '我的', Icon: MineIcon, Page: MineView },
+  { label: '首页', Icon: HomeIcon, page: 'HomeView' },
+  { label: '服务', Icon: ServiceIcon, page: 'RoomView' },
+  { label: '消息', Icon: MessageIcon, page: 'MessageView' },
+  { label: '我的', Icon: MineIcon, page: 'MineView' },
 ];
 
 const COMPANY_TABS: Tab[] = [
-  { label: '首页', Icon: HomeIcon, Page: HomeView },
-  { label: '企业', Icon: CompanyIcon, Page: CompanyView },
+  { label: '首页', Icon: HomeIcon, page: 'HomeView' },
+  { label: '企业', Icon: CompanyIcon, page: 'CompanyView' },
 ];
 
 const COMPANY = 'COMAPNY_ACCOUNT';
@@ -110,7 +108,7 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
   const tabs = isCompany ? COMPANY_TABS : PERSONAL_TABS;
   const selected = isCompany && currentIndex >= 2 ? 1 : currentIndex;
 
-  const { Page } = tabs[selected];
+  const Page = nav.component(tabs[selected].page) as ComponentType;
 
   const onTap = (i: number) => {
     // The company set is limited to its two tabs.

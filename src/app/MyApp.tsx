@@ -9,7 +9,6 @@ import { NavigatorView } from '../navigation/Navigator';
 import { nav } from '../navigation/nav';
 import { onExit } from '../platform/appLifecycle';
 import { PUSH_CLIENT_KEY, registry } from '../core/registry';
-import { AgreeView } from './screens';
 import { AlertBanner } from './AlertBanner';
 import { AppClosed } from './AppClosed';
 import { listenPaymentResults } from './payResults';
@@ -24,7 +23,7 @@ export async function deferredStart(client = createPushClient()): Promise<void> 
   const agreed = await storage.readData(KEYS.AGREE);
   // The first screen is the agreement page on a first start (it opens the held work once it is on
   // screen), else the tab shell, whose first content has been committed by now.
-  if (agreed === null) await nav.push(<AgreeView />);
+  if (agreed === null) await nav.push('AgreeView');
   else firstFrameCommitted();
   registry.put(PUSH_CLIENT_KEY, client);
   try {

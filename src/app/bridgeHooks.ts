@@ -1,10 +1,8 @@
 import type { Id } from '../api/endpoints/shared';
-import { createElement } from 'react';
 import type { PayChannel, PaymentOrder } from '../core/paymentOrder';
 import { paymentOrder } from '../core/paymentOrder';
 import { nav } from '../navigation/nav';
 import { exposeTestHook } from '../platform/testHooks';
-import { BarcodeScannerWithController } from './screens';
 
 /**
  * Web builds only: lets end-to-end runs start the device bridges the way the
@@ -15,7 +13,7 @@ const common = () => import('../view/core/common').then((m) => m.common);
 
 export function installBridgeHooks(): void {
   exposeTestHook('__qvlBridges', {
-    openScanner: () => void nav.push(createElement(BarcodeScannerWithController)),
+    openScanner: () => void nav.push('BarcodeScannerWithController'),
     channelSheet: async (projectId: Id) => (await common()).getPaymentChannel(projectId),
     channelSheetDrink: async () => (await common()).getPaymentChannelDrink(),
     pay: async (channel: PayChannel, order: PaymentOrder) =>

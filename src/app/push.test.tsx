@@ -20,7 +20,7 @@ const notices = () => document.querySelectorAll<HTMLElement>('[data-notice-id]')
 describe('push receivers', () => {
   let push: WebPush;
   beforeEach(async () => {
-    nav.replaceAll(<div>当前页面</div>);
+    nav.replaceAllElement(<div>当前页面</div>);
     await initNotification();
     push = new WebPush();
     await initAliPush(push);

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { settings } from '../api/settings';
 import { printDebug } from '../core/debug';
 import { nav } from '../navigation/nav';
@@ -6,9 +5,6 @@ import type { NoticeResponse } from '../platform/localNotifications';
 import { showLocalNotification } from '../platform/localNotifications/show';
 import type { AliyunPush, PushMap } from '../platform/push';
 import type { PushClient } from '../core/registry';
-import { BillPayListView } from './screens';
-import { IndexView, WebViewView } from './screens';
-import { NoticeDetailView } from './screens';
 import { CHANNEL_ID } from './notifications';
 
 /** Every local notification has this id, so a new one replaces the one shown. */
@@ -25,21 +21,19 @@ export function onPushMsgOpened(payload: unknown): void {
   const paramText = typeof param === 'string' || typeof param === 'number' ? String(param) : null;
   switch (payload.type) {
     case 'evalution':
-      void nav.push(
-        createElement(WebViewView, { title: '服务评价', url: paramText ?? '', type: null, showBack: true }),
-      );
+      void nav.push('WebViewView', { title: '服务评价', url: paramText ?? '', type: null, showBack: true });
       return;
     case 'msg':
-      nav.replaceAll(createElement(IndexView, { tabIndex: 2 }));
+      nav.replaceAll('IndexView', { tabIndex: 2 });
       return;
     case 'room':
-      nav.replaceAll(createElement(IndexView, { tabIndex: 1 }));
+      nav.replaceAll('IndexView', { tabIndex: 1 });
       return;
     case 'bill':
-      void nav.push(createElement(BillPayListView, { tab: 0, kind: 'ISSUED_BILL' }));
+      void nav.push('BillPayListView', { tab: 0, kind: 'ISSUED_BILL' });
       return;
     case 'project_notice':
-      void nav.push(createElement(NoticeDetailView, { id: paramText ?? '0' }));
+      void nav.push('NoticeDetailView', { id: paramText ?? '0' });
       return;
     default:
   }

@@ -1,9 +1,12 @@
 import { lazy } from 'react';
 import { preloadable } from '../navigation/preloadable';
 
-/**
- * Every screen, each its own chunk. Screens open one another only through
- * these wrappers, never by importing another screen's module.
+/*
+ * Every screen by its name, each its own chunk: the one module that knows
+ * every screen. The navigator takes this table at start (`nav.install`), and
+ * screens open one another by name (`nav.push('BillPayView', props)`), never
+ * by importing this module or another screen's; the names and props are
+ * checked against navigation/screenTable.ts.
  */
 
 /** The shell's screens and the shared component screens. */

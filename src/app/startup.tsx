@@ -6,9 +6,7 @@ import { nav } from '../navigation/nav';
 import { lockPortrait } from '../platform/orientation';
 import { isNative } from '../platform/native';
 import { wireWebPayNotify } from './payResults';
-import { AgreeView, LoginView } from './screens';
-import { HomeView } from './screens';
-import { FrameView, IndexView } from './screens';
+import * as screens from './screens';
 import { MyApp } from './MyApp';
 import './firstScreen';
 import { initNotification } from './notifications';
@@ -35,10 +33,12 @@ export async function main(container: HTMLElement): Promise<Root | null> {
   if (window.top !== window.self) return null;
   // The start-up work runs in a task of its own, not in the one that evaluated the code.
   await new Promise((resolve) => setTimeout(resolve, 0));
+  // Every screen by name, before anything may open one.
+  nav.install(screens);
   setLocale('zh_CN');
   await initDeviceId();
   initApiClient();
-  session.onSignInRequired = () => nav.replaceAll(<LoginView />);
+  session.onSignInRequired = () => nav.replaceAll('LoginView');
   session.onSignedIn = regPushAccount;
   // In the browser the payment stand-in reports paid orders to the demo back end.
   if (!isNative()) wireWebPayNotify();
@@ -49,8 +49,9 @@ export async function main(container: HTMLElement): Promise<Root | null> {
   }
   await lockPortrait();
   // They travel in the entry chunk, so this only settles their loading before the first render.
+  const { FrameView, IndexView, HomeView, AgreeView } = screens;
   await Promise.all([FrameView.preload(), IndexView.preload(), HomeView.preload(), AgreeView.preload()]);
-  nav.replaceAll(<FrameView />);
+  nav.replaceAll('FrameView');
   const root = createRoot(container);
   holdUntilPainted();
   root.render(<MyApp />);

@@ -7,7 +7,7 @@ import { server, demo } from '../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor } from '../testing/render';
 import { pickPicture } from '../platform/picturePicker';
 import { cropSquare } from './cropCanvas';
-import ImageCropView, { type ImageCropResult } from './ImageCropView';
+import type { ImageCropResult } from './ImageCropView';
 
 vi.mock('../platform/picturePicker', () => ({ pickPicture: vi.fn() }));
 vi.mock('./cropCanvas', () => ({ cropSquare: vi.fn() }));
@@ -23,7 +23,7 @@ async function open() {
   const view = renderScreen(<div>资料</div>);
   let result!: Promise<ImageCropResult>;
   act(() => {
-    result = nav.push<ImageCropResult>(<ImageCropView />) as Promise<ImageCropResult>;
+    result = nav.push('ImageCropView') as Promise<ImageCropResult>;
   });
   return { ...view, result, alerts, done: () => sub.cancel() };
 }

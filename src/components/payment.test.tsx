@@ -28,7 +28,7 @@ beforeEach(async () => {
     translation.alipay,
     translation.wechat,
   ];
-  nav.replaceAll(<div />);
+  nav.replaceAllElement(<div />);
   await signIn('13800000001');
 });
 afterEach(async () => {
@@ -153,7 +153,7 @@ describe('common.callPay', () => {
   const order = () => paymentOrder.recharge(100, null, 'ALIPAY');
 
   it('closes the paying screen with "充值成功" when nothing is left to pay, starting no app', async () => {
-    void nav.push(<div />);
+    void nav.pushElement(<div />);
     const paying = nav.top()!.key;
     await callPay(paying, 'ALIPAY', paymentOrder.recharge(100, 'QVL-FREE-0001', 'ALIPAY'));
     await flush();

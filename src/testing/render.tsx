@@ -9,7 +9,7 @@ import { storage } from '../platform/storage';
 
 /** Renders the app's providers and navigator with `element` as the only screen. */
 export function renderScreen(element: ReactElement) {
-  nav.replaceAll(element);
+  nav.replaceAllElement(element);
   const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
   const result = render(
     <ConfigProvider locale={zhCN}>

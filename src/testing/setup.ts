@@ -7,8 +7,11 @@ import { CommonController } from '../platform/device';
 import { nav } from '../navigation/nav';
 import { Api } from '../api/Api';
 import { debugEnabled } from '../core/debug';
+import * as screens from '../app/screens';
 
 debugEnabled.value = false;
+// Screens open by name in every test, as in the app.
+nav.install(screens);
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });

@@ -3,7 +3,6 @@ import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { RE, passes } from '../../core/RE';
 import { nav } from '../../navigation/nav';
-import { ForgotPwdStep2View } from '../../app/screens';
 import { CodeField, usePhoneCode } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
 import { useBusyAction } from '../../hooks/useBusyAction';
@@ -27,7 +26,7 @@ export default function ForgotPwdStep1View({ phone }: ForgotPwdStep1ViewProps) {
     if (!passes(RE.MOBILE, phone) || code === '') return;
     await run(async () => {
       await ApiUtil.postCodeCheck(phone, code);
-      void nav.push(<ForgotPwdStep2View phone={phone} code={code} accountType={accountType} />);
+      void nav.push('ForgotPwdStep2View', { phone, code, accountType });
     });
   };
 

@@ -8,7 +8,6 @@ import { RE, passes } from '../../core/RE';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
-import { FrameView } from '../../app/screens';
 import { CodeField } from './CodeField';
 import { afterAgreement, sendSignIn, type AccountType } from './signIn';
 import {
@@ -82,7 +81,7 @@ export default function MobileView({ phone: initialPhone }: MobileViewProps) {
       <Button block type="submit" color="primary" className={styles.submit} loading={busy}>
         登录
       </Button>
-      <Button block fill="none" className={styles.backButton} onClick={() => nav.replaceAll(<FrameView />)}>
+      <Button block fill="none" className={styles.backButton} onClick={() => nav.replaceAll('FrameView')}>
         返回
       </Button>
     </SignInPage>

@@ -7,7 +7,6 @@ import { KEYS } from '../../core/keys';
 import { EventManager } from '../../core/EventManager';
 import { EventRefresh } from '../../core/events';
 import { nav } from '../../navigation/nav';
-import { FrameView } from '../../app/screens';
 import { storeSession } from './sessionRecord';
 import { alert } from './userRecord';
 
@@ -70,6 +69,6 @@ export async function completeSignIn(reply: unknown, beforeNavigate: () => void)
   alert('登录成功！');
   EventManager.eventBus.fire(new EventRefresh());
   beforeNavigate();
-  nav.replaceAll(<FrameView />);
+  nav.replaceAll('FrameView');
   return true;
 }

@@ -7,7 +7,6 @@ import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 import { LogoMark } from '../../components/Logo';
 import { nav } from '../../navigation/nav';
-import { WebViewView } from '../../app/screens';
 import type { AccountType } from './signIn';
 import fields from './fields.module.css';
 import styles from './LoginView.module.css';
@@ -154,7 +153,11 @@ export function AgreementLine({ agreed, onChange }: { agreed: boolean; onChange:
         type="button"
         className={fields.link}
         onClick={() =>
-          void nav.push(<WebViewView title="用户协议" url={`${Api.h5UrlPath}/policy/user`} showBack />)
+          void nav.push('WebViewView', {
+            title: '用户协议',
+            url: `${Api.h5UrlPath}/policy/user`,
+            showBack: true,
+          })
         }
       >
         《Quovel用户协议》

@@ -6,7 +6,6 @@ import { EventManager, type Subscription } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { payArea, demo, server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { BillPayView } from '../../app/screens';
 import type { Rec } from './values';
 
 let alerts: string[];
@@ -53,9 +52,9 @@ function couponReply(coupons: Rec[]) {
 }
 
 async function openPay(bills: Rec[], total: string) {
-  void nav.push(<div />);
+  void nav.pushElement(<div />);
   const r = renderScreen(<div />);
-  void nav.push(<BillPayView payTitle="Quovel公寓·滨江店A座-1208" total={total} bills={bills} />);
+  void nav.push('BillPayView', { payTitle: 'Quovel公寓·滨江店A座-1208', total, bills });
   await screen.findByText(/条账单付款/);
   return r;
 }

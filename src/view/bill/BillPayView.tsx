@@ -11,7 +11,6 @@ import { passesWhole, RE } from '../../core/RE';
 import { useEvent } from '../../hooks/useEvent';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
-import { RentChooseCouponListView } from '../../app/screens';
 import { couponDeduction } from './couponValues';
 import { PayRows } from './PayRows';
 import { dec, idOf, isRec, money2, recs, shareId, txt, type Rec } from './values';
@@ -81,7 +80,7 @@ export default function BillPayView({ total, bills }: BillPayViewProps) {
   });
 
   const chooseCoupon = async () => {
-    const chosen = await nav.push<Rec>(<RentChooseCouponListView billIds={billIds} />);
+    const chosen = await nav.push('RentChooseCouponListView', { billIds });
     // Back without a choice keeps the earlier coupon and its deduction together.
     if (!isRec(chosen)) return;
     const off = couponDeduction(chosen);

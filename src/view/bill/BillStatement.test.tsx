@@ -54,7 +54,7 @@ describe('BillDetailView', () => {
     expect(await screen.findByText('-43.25')).toBeInTheDocument();
     expect(screen.getByText('分摊：')).toBeInTheDocument();
     expect(requests('bill/detail')[0].req.params.renter_went_dutch_bill_id).toBe('5');
-    void nav.push(<BillDetailView bill={{ bill_id: 1, renter_went_dutch_bill_id: 0 }} />);
+    void nav.push('BillDetailView', { bill: { bill_id: 1, renter_went_dutch_bill_id: 0 } });
     await waitFor(() => expect(requests('bill/detail')).toHaveLength(2));
     expect(requests('bill/detail')[1].req.params.renter_went_dutch_bill_id).toBeNull();
     expect(await screen.findByTestId('skeleton')).toBeInTheDocument();

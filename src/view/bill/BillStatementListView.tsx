@@ -10,7 +10,6 @@ import { PagedList, usePagedListController } from '../../components/PagedList';
 import { SliverDecoration } from '../../components/SliverStickyHeader';
 import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { BillStatementDetailView } from '../../app/screens';
 import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
 import { day, idOf, isRec, period, recs, txt, type Rec } from './values';
 import styles from './BillStatementListView.module.css';
@@ -48,12 +47,10 @@ function StatementRow({ entry }: { entry: Rec }) {
       role="button"
       tabIndex={0}
       onClick={() =>
-        void nav.push(
-          <BillStatementDetailView
-            billId={txt(entry.bill_id)}
-            renterWentDutchBillId={idOf(entry.renter_went_dutch_bill_id)}
-          />,
-        )
+        void nav.push('BillStatementDetailView', {
+          billId: txt(entry.bill_id),
+          renterWentDutchBillId: idOf(entry.renter_went_dutch_bill_id),
+        })
       }
     >
       <div className={styles.top}>

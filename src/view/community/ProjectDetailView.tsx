@@ -5,7 +5,6 @@ import { noDataPicture } from '../../components/NoDataFrame';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { Constant } from '../../core/Constant';
 import { nav } from '../../navigation/nav';
-import { HouseDetailView } from '../../app/screens';
 import { LocationPin } from '../../components/icons';
 import { asList, asRec, idOf, textOf, type Rec } from '../../core/read';
 import {
@@ -77,7 +76,7 @@ function RoomTypes({ rooms }: { rooms: unknown }) {
                 key={`${String(r.id)}-${i}`}
                 type="button"
                 className={styles.roomCard}
-                onClick={() => id !== null && void nav.push(<HouseDetailView id={id} />)}
+                onClick={() => id !== null && void nav.push('HouseDetailView', { id })}
               >
                 <NetImage
                   className={styles.roomPicture}

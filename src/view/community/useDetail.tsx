@@ -6,7 +6,6 @@ import { EventMsgAlert } from '../../core/events';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
-import { LoginView, WebViewView } from '../../app/screens';
 import { asRec, textOf } from '../../core/read';
 import type { Rec } from '../../core/read';
 
@@ -45,7 +44,7 @@ export function bookingAddress(token: string, project: unknown, city: unknown, r
 /** "预约看房": a visitor signs in first; a tenant gets the booking page. */
 export async function book(signedIn: boolean, hotel: Rec | null, roomType?: unknown): Promise<void> {
   if (!signedIn) {
-    void nav.push(<LoginView />);
+    void nav.push('LoginView');
     return;
   }
   const project = asRec(hotel);
@@ -54,11 +53,9 @@ export async function book(signedIn: boolean, hotel: Rec | null, roomType?: unkn
     return;
   }
   const token = (await storage.readData(KEYS.TOKEN)) ?? '';
-  void nav.push(
-    <WebViewView
-      title="预约看房"
-      url={bookingAddress(token, project.id, project.city_id, roomType)}
-      showBack
-    />,
-  );
+  void nav.push('WebViewView', {
+    title: '预约看房',
+    url: bookingAddress(token, project.id, project.city_id, roomType),
+    showBack: true,
+  });
 }

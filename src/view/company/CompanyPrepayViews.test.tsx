@@ -63,7 +63,7 @@ describe('CompanyPrepayListView', () => {
         }),
       ),
     );
-    nav.replaceAll(<CompanyPrepayListView leaseId={1} />);
+    nav.replaceAll('CompanyPrepayListView', { leaseId: 1 });
     expect(await screen.findByText('12.5')).toBeInTheDocument();
     expect(screen.getByText('3')).toBeInTheDocument();
   });
@@ -143,7 +143,7 @@ describe('CompanyPrepayRechargeView', () => {
   it('a paid recharge alerts "充值成功", fires the refresh and closes; a failed one stays', async () => {
     await signIn('13900000001', 'abc123', 'COMAPNY_ACCOUNT');
     renderScreen(<div />);
-    void nav.push(<CompanyPrepayRechargeView projectId={301} leaseId={7101} />);
+    void nav.push('CompanyPrepayRechargeView', { projectId: 301, leaseId: 7101 });
     await screen.findByRole('textbox', { name: '充值金额' });
     EventManager.eventBus.fire(new EventPayResp(false));
     await waitFor(() => expect(alerts).toEqual(['充值失败']));

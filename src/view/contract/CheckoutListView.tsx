@@ -4,7 +4,6 @@ import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { RenterCheckoutRecordConfirmView } from '../../app/screens';
 import { ContractPage, LeaseCheckoutCard, SettlementCard, renterLines } from './contractParts';
 import { intId, obj, objs } from './read';
 
@@ -36,7 +35,7 @@ function RenterRefundCard({ entry }: { entry: JsonObject }) {
       showCountdown={false}
       onConfirm={() => {
         const id = intId(entry.refund_id);
-        if (id !== null) void nav.push(<RenterCheckoutRecordConfirmView renterRefundId={id} />);
+        if (id !== null) void nav.push('RenterCheckoutRecordConfirmView', { renterRefundId: id });
       }}
     />
   );

@@ -20,7 +20,7 @@ async function openFromList(checkoutId = 6201) {
   await signIn();
   const r = renderScreen(<CheckoutListView />);
   await screen.findAllByTestId('settlement-card');
-  act(() => void nav.push(<CheckoutRecordConfirmView checkoutId={checkoutId} />));
+  act(() => void nav.push('CheckoutRecordConfirmView', { checkoutId }));
   await screen.findByText('费用结算汇总：');
   return r;
 }

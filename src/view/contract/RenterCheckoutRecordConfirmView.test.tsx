@@ -126,7 +126,7 @@ describe('RenterCheckoutRecordConfirmView', () => {
     await signIn();
     const { user } = renderScreen(<RenterCheckoutRecordConfirmView renterRefundId={4401} />);
     await screen.findByText('费用处理：');
-    act(() => void nav.push(<RenterCheckoutRecordConfirmView renterRefundId={4401} />));
+    act(() => void nav.push('RenterCheckoutRecordConfirmView', { renterRefundId: 4401 }));
     await waitFor(() => expect(screen.getAllByText('费用处理：')).toHaveLength(2));
     const buttons = screen.getAllByRole('button', { name: '确认并提交' });
     await user.click(buttons[buttons.length - 1]);

@@ -6,7 +6,7 @@ import { EventManager, type Subscription } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import * as scanner from '../../platform/scanner';
 import { ScannerController, type ScannerError } from '../../platform/scanner';
-import BarcodeScannerWithController, { ScannerErrorWidget } from './BarcodeScannerWithController';
+import { ScannerErrorWidget } from './BarcodeScannerWithController';
 
 let alerts: string[];
 let sub: Subscription;
@@ -26,7 +26,7 @@ afterEach(() => sub.cancel());
 async function openScanner() {
   const dispatch = vi.spyOn(common, 'dealScanResult').mockResolvedValue();
   const view = renderScreen(<div>房间</div>);
-  void nav.push(<BarcodeScannerWithController />);
+  void nav.push('BarcodeScannerWithController');
   await waitFor(() => expect(controller).toBeDefined());
   return { ...view, dispatch };
 }

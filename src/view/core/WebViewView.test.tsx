@@ -41,7 +41,7 @@ describe('WebViewView', () => {
 
   it('with the back flag shows a back arrow that closes the page', async () => {
     const { user } = renderScreen(<div>下层</div>);
-    void nav.push(<WebViewView title="消息详情" url="<p>内容</p>" type={null} showBack />);
+    void nav.push('WebViewView', { title: '消息详情', url: '<p>内容</p>', type: null, showBack: true });
     await screen.findByText('消息详情');
     const arrow = document.querySelector('.adm-nav-bar-back-arrow');
     expect(arrow).not.toBeNull();

@@ -5,7 +5,6 @@ import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import type { RoomInfo } from '../../api/endpoints/app';
 import { nav } from '../../navigation/nav';
-import { BookingCleanView, BookingRepairView, LoginView } from '../../app/screens';
 import { WebviewFrame } from '../../components/WebviewFrame';
 import styles from './WebViewView.module.css';
 
@@ -51,7 +50,7 @@ export default function WebViewView({ title, url, type = null, showBack }: WebVi
   const onTapBtn = () => {
     if (type !== 'REPAIR' && type !== 'CLEAN') return;
     if (!signedIn.current) {
-      void nav.push(<LoginView />);
+      void nav.push('LoginView');
       return;
     }
     const record = room.current;
@@ -61,11 +60,8 @@ export default function WebViewView({ title, url, type = null, showBack }: WebVi
     }
     const roomId = roomText(record, 'room_id');
     const roomName = roomText(record, 'room_name');
-    if (type === 'REPAIR') void nav.push(<BookingRepairView roomId={roomId} roomName={roomName} />);
-    else
-      void nav.push(
-        <BookingCleanView roomId={roomId} roomName={roomName} projectId={roomText(record, 'project_id')} />,
-      );
+    if (type === 'REPAIR') void nav.push('BookingRepairView', { roomId, roomName });
+    else void nav.push('BookingCleanView', { roomId, roomName, projectId: roomText(record, 'project_id') });
   };
 
   return (

@@ -20,7 +20,7 @@ let sub: Subscription;
 beforeEach(() => {
   alerts = [];
   sub = EventManager.eventBus.on(EventMsgAlert, (e) => alerts.push(e.msg));
-  nav.replaceAll(<div />);
+  nav.replaceAllElement(<div />);
 });
 afterEach(() => sub.cancel());
 

@@ -1,6 +1,5 @@
 import { settings } from '../../api/settings';
 import { nav } from '../../navigation/nav';
-import { EntryCardView, WebViewView } from '../../app/screens';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
@@ -31,7 +30,7 @@ async function openDispenser(text: string): Promise<void> {
   const url =
     `${href}&token=${encodeURIComponent(token)}` +
     `&user_id=${encodeURIComponent(userId)}&r=${String(Math.random())}`;
-  void nav.push(<WebViewView title="自助饮水" url={url} type="DRINK" showBack />);
+  void nav.push('WebViewView', { title: '自助饮水', url, type: 'DRINK', showBack: true });
 }
 
 async function openPass(type: 'IN' | 'OUT'): Promise<void> {
@@ -46,7 +45,7 @@ async function openPass(type: 'IN' | 'OUT'): Promise<void> {
       ? (room as Record<string, unknown>).renter_id
       : undefined;
   if (renterId === null || renterId === undefined || renterId === '') return alert(NOT_CHECKED_IN_TEXT);
-  void nav.push(<EntryCardView type={type} />);
+  void nav.push('EntryCardView', { type });
 }
 
 async function openCoupon(text: string): Promise<void> {
@@ -54,7 +53,7 @@ async function openCoupon(text: string): Promise<void> {
   if (href === null) return alert(INVALID_CODE_TEXT);
   const phone = await getUserPhone();
   const url = `${href}&mobile=${encodeURIComponent(phone)}`;
-  void nav.push(<WebViewView title="Quovel优惠券" url={url} type={null} showBack />);
+  void nav.push('WebViewView', { title: 'Quovel优惠券', url, type: null, showBack: true });
 }
 
 /**

@@ -9,12 +9,6 @@ import { useEvent } from '../../hooks/useEvent';
 import { PagedList } from '../../components/PagedList';
 import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import {
-  BarcodeScannerWithController,
-  DrinkWaterRechargeView,
-  LoginView,
-  WaterServiceWithdrawView,
-} from '../../app/screens';
 import { EMPTY_LOOK, consumeRow, rechargeRow, walletLook, type WalletLook } from './walletRecords';
 import walletIcon from './img/wallet.svg';
 import dropPicture from './img/drop.svg';
@@ -114,14 +108,14 @@ export default function WaterServiceView() {
     } finally {
       withdrawing.current = false;
     }
-    const done = await nav.push<boolean>(<WaterServiceWithdrawView amount={total} />);
+    const done = await nav.push('WaterServiceWithdrawView', { amount: total });
     // After a withdrawal the balance has changed: read it again on the way back.
     if (done === true && alive.current) void startUp();
   };
 
   const onScan = () => {
     if (!look.canScan) return;
-    void nav.push(signedIn.current ? <BarcodeScannerWithController /> : <LoginView />);
+    void nav.push(signedIn.current ? 'BarcodeScannerWithController' : 'LoginView');
   };
 
   const loadConsume = useCallback((page: number) => ApiUtil.getAppDrinkConsumeList(page), []);
@@ -149,7 +143,7 @@ export default function WaterServiceView() {
             type="button"
             className={styles.solid}
             style={{ color: Constant.MAIN_COLOR }}
-            onClick={() => void nav.push(<DrinkWaterRechargeView />)}
+            onClick={() => void nav.push('DrinkWaterRechargeView')}
           >
             充值
           </button>

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import DEFAULT_IMG_ERR_PROJECT from '../../components/img/no_img_project.svg';
 import { nav } from '../../navigation/nav';
-import { ProjectDetailView } from '../../app/screens';
 import { monthPrice, occupancy, roomTypeCount } from './cardRules';
 import { LocationPin, VrMark } from '../../components/icons';
 import { asRec, idOf, textOf } from '../../core/read';
@@ -53,7 +52,7 @@ const ProjectCard = memo(function ProjectCard({ project, pictureHeight, eager = 
   const price = 'month_price' in p && p.month_price !== null ? monthPrice(p.month_price) : null;
   const people = occupancy(p.room_types);
   const open = () => {
-    if (id !== null) void nav.push(<ProjectDetailView id={id} />);
+    if (id !== null) void nav.push('ProjectDetailView', { id });
   };
   return (
     <article

@@ -4,7 +4,6 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
-import { SearchListView } from '../../app/screens';
 import styles from './SearchView.module.css';
 
 const MAX_HISTORY = 10;
@@ -48,7 +47,7 @@ export default function SearchView() {
 
   const onTapSubmit = async (text: string) => {
     await remember(text);
-    void nav.push(<SearchListView />);
+    void nav.push('SearchListView');
   };
 
   const onTapClean = async () => {

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
@@ -7,7 +6,6 @@ import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { InvoiceApplyDetailView } from '../../app/screens';
 import { dateText, invoiceTypeLabel, isRec, listStatus, str } from './invoiceRecords';
 import shared from './invoice.module.css';
 import styles from './InvoiceApplyListView.module.css';
@@ -20,7 +18,7 @@ function ApplyCard({ row }: { row: Json }) {
     <button
       type="button"
       className={styles.card}
-      onClick={() => void nav.push(createElement(InvoiceApplyDetailView, { id }))}
+      onClick={() => void nav.push('InvoiceApplyDetailView', { id })}
     >
       <div className={styles.main}>
         <div className={shared.line}>提交时间：{dateText(rec.create_time, 'YYYY-MM-DD')}</div>

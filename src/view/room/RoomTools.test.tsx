@@ -34,7 +34,7 @@ const requests = (path: string) => demo().state.requests.filter((r) => r.path ==
 async function openOverBase(element: React.ReactElement) {
   await signIn();
   const view = renderScreen(<Placeholder title="服务" />);
-  act(() => void nav.push(element));
+  act(() => void nav.pushElement(element));
   return view;
 }
 
@@ -203,7 +203,7 @@ describe('EleSwitchOnView', () => {
       body: JSON.stringify({ biz_request: { mode: 'REFUSE' } }),
     });
     const { user } = renderScreen(<Placeholder title="服务" />);
-    act(() => void nav.push(<EleSwitchOnView leaseRoomId={8101} />));
+    act(() => void nav.push('EleSwitchOnView', { leaseRoomId: 8101 }));
     await user.click(await screen.findByRole('button', { name: '启用电表' }));
     await waitFor(() => expect(seen).toEqual(['电表通讯异常，请稍后再试']));
     expect(nav.depth).toBe(2);

@@ -9,7 +9,6 @@ import { paymentOrder } from '../../core/paymentOrder';
 import { useEvent } from '../../hooks/useEvent';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
-import { FrameView } from '../../app/screens';
 import { alert, list, num, obj, str } from './serviceParts';
 import {
   BookingPage,
@@ -86,7 +85,7 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
     awaitingPay.current = false;
     if (e.success) {
       alert('预约保洁成功');
-      if (nav.top()?.key === key) nav.replace(<FrameView />);
+      if (nav.top()?.key === key) nav.replace('FrameView');
       else nav.remove(key);
     } else {
       alert('预约保洁失败');

@@ -4,7 +4,6 @@ import { ApiUtil } from '../../api/ApiUtil';
 import type { RepairBooking } from '../../api/endpoints/services';
 import { ImageUploadView } from '../../components/ImageUploadView';
 import { nav } from '../../navigation/nav';
-import { FrameView } from '../../app/screens';
 import { alert, list, num, obj, str } from './serviceParts';
 import {
   BookingPage,
@@ -90,7 +89,7 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
   const createRepair = async (body: RepairBooking) => {
     await ApiUtil.postRepairCreate(body);
     alert('报修成功！');
-    nav.replaceAll(<FrameView />);
+    nav.replaceAll('FrameView');
   };
 
   const onTapBtn = async () => {

@@ -5,7 +5,6 @@ import { EventManager } from '../../core/EventManager';
 import { EventRefresh } from '../../core/events';
 import { StatusTag } from '../../components/StatusTag';
 import { nav } from '../../navigation/nav';
-import { BillPayListView } from '../../app/screens';
 import {
   DAY,
   DAY_TIME,
@@ -127,7 +126,7 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
                 <button
                   type="button"
                   className={styles.centerBtn}
-                  onClick={() => void nav.push(<BillPayListView tab={0} kind="ISSUED_BILL" />)}
+                  onClick={() => void nav.push('BillPayListView', { tab: 0, kind: 'ISSUED_BILL' })}
                 >
                   去支付
                 </button>
