@@ -1,13 +1,35 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
+import type { ScreenName, ScreenProps } from '../navigation/screenTable';
 import { preloadable } from '../navigation/preloadable';
 
 /*
- * Every screen by its name, each its own chunk: the one module that knows
- * every screen. The navigator takes this table at start (`nav.install`), and
- * screens open one another by name (`nav.push('BillPayView', props)`), never
- * by importing this module or another screen's; the names and props are
- * checked against navigation/screenTable.ts.
+ * Every screen by its name, each its own chunk. The navigator takes
+ * `screenFor` at start (`nav.install`) and screens open one another by name
+ * (`nav.push('BillPayView', props)`), never by importing this module or
+ * another screen's; names and props are checked against
+ * navigation/screenTable.ts.
+ *
+ * The shell, its tabs and the screens they open are listed here. The other
+ * areas' screens are named in laterScreens.ts, a chunk of its own that loads
+ * with the first of them: their names and loading lists stay out of the
+ * entry, which every start pays for. (Their exports below are for tests; the
+ * app reaches them through `screenFor`.)
  */
+
+export type ShellName = keyof typeof shellScreens & ScreenName;
+type LaterName = Exclude<ScreenName, ShellName>;
+
+const laterMade = new Map<LaterName, ComponentType<never>>();
+
+/** A screen named in laterScreens.ts, made once on first use. */
+function later<N extends LaterName>(name: N): ComponentType<ScreenProps[N]> {
+  let screen = laterMade.get(name);
+  if (!screen) {
+    screen = lazy(async () => (await import('./laterScreens')).laterScreens[name]());
+    laterMade.set(name, screen);
+  }
+  return screen as ComponentType<ScreenProps[N]>;
+}
 
 /** The shell's screens and the shared component screens. */
 // The frame and the tab shell are what every start paints first: loaded before the first render.
@@ -37,48 +59,6 @@ export const MineInfoView = lazy(() => import('../view/account/MineInfoView'));
 export const SettingView = lazy(() => import('../view/account/SettingView'));
 export const AboutView = lazy(() => import('../view/account/AboutView'));
 
-/** The room hub and its room tools: each screen its own chunk. */
-export const RoomView = lazy(() => import('../view/room/RoomView'));
-export const EntryCardView = lazy(() => import('../view/room/EntryCardView'));
-export const SmartConsumeListView = lazy(() => import('../view/room/SmartConsumeListView'));
-export const ChangeDoorPwdView = lazy(() => import('../view/room/ChangeDoorPwdView'));
-export const EleSwitchOnView = lazy(() => import('../view/room/EleSwitchOnView'));
-export const RenterInfoView = lazy(() => import('../view/room/RenterInfoView'));
-
-/** Repair, cleaning and feedback orders and evaluations: each screen its own chunk. */
-export const BookingRepairView = lazy(() => import('../view/service/BookingRepairView'));
-export const BookingCleanView = lazy(() => import('../view/service/BookingCleanView'));
-export const ServiceEvaluationListView = lazy(() => import('../view/service/ServiceEvaluationListView'));
-export const ComplainAddView = lazy(() => import('../view/service/ComplainAddView'));
-export const RepairListView = lazy(() => import('../view/service/RepairListView'));
-export const CleanListView = lazy(() => import('../view/service/CleanListView'));
-export const ComplainListView = lazy(() => import('../view/service/ComplainListView'));
-export const RepairDetailView = lazy(() => import('../view/service/RepairDetailView'));
-export const ComplainDetailView = lazy(() => import('../view/service/ComplainDetailView'));
-export const CleanDetailView = lazy(() => import('../view/service/CleanDetailView'));
-
-/** Bills, statements, coupons and the utilities recharge: each screen its own chunk. */
-export const BillPayListView = lazy(() => import('../view/bill/BillPayListView'));
-export const BillPayView = lazy(() => import('../view/bill/BillPayView'));
-export const BillDetailView = lazy(() => import('../view/bill/BillDetailView'));
-export const BillStatementListView = lazy(() => import('../view/bill/BillStatementListView'));
-export const BillStatementDetailView = lazy(() => import('../view/bill/BillStatementDetailView'));
-export const BillStatementDetailRenterReceiptView = lazy(
-  () => import('../view/bill/BillStatementDetailRenterReceiptView'),
-);
-export const CouponListView = lazy(() => import('../view/bill/CouponListView'));
-export const RentChooseCouponListView = lazy(() => import('../view/bill/RentChooseCouponListView'));
-export const RechargeChooseCouponListView = lazy(() => import('../view/bill/RechargeChooseCouponListView'));
-export const RechargeView = lazy(() => import('../view/bill/RechargeView'));
-export const RechargeListView = lazy(() => import('../view/bill/RechargeListView'));
-
-/** The drinking-water wallet and the company prepaid account: each screen its own chunk. */
-export const WaterServiceView = lazy(() => import('../view/drink/WaterServiceView'));
-export const DrinkWaterRechargeView = lazy(() => import('../view/drink/DrinkWaterRechargeView'));
-export const WaterServiceWithdrawView = lazy(() => import('../view/drink/WaterServiceWithdrawView'));
-export const CompanyPrepayListView = lazy(() => import('../view/company/CompanyPrepayListView'));
-export const CompanyPrepayRechargeView = lazy(() => import('../view/company/CompanyPrepayRechargeView'));
-
 /** Home, cities, search, project and room-type pages: each screen its own chunk. */
 // The first tab of every start: loaded before the first render.
 export const HomeView = preloadable(() => import('../view/home/HomeView'));
@@ -94,35 +74,125 @@ export const MessageDetailView = lazy(() => import('../view/message/MessageDetai
 export const NoticeListView = lazy(() => import('../view/message/NoticeListView'));
 export const NoticeDetailView = lazy(() => import('../view/message/NoticeDetailView'));
 
-/** Contracts and check-out settlements: each screen its own chunk. */
-export const ContractListView = lazy(() => import('../view/contract/ContractListView'));
-export const ContractDetailView = lazy(() => import('../view/contract/ContractDetailView'));
-export const CheckoutListView = lazy(() => import('../view/contract/CheckoutListView'));
-export const CompanyContractListView = lazy(() => import('../view/contract/CompanyContractListView'));
-export const CompanyCheckoutListView = lazy(() => import('../view/contract/CompanyCheckoutListView'));
-export const CheckoutRecordConfirmView = lazy(() => import('../view/contract/CheckoutRecordConfirmView'));
-export const CheckoutRecordOverdueDetailView = lazy(
-  () => import('../view/contract/CheckoutRecordOverdueDetailView'),
-);
-export const CheckoutRecordRoomDetailView = lazy(
-  () => import('../view/contract/CheckoutRecordRoomDetailView'),
-);
-export const RenterCheckoutRecordConfirmView = lazy(
-  () => import('../view/contract/RenterCheckoutRecordConfirmView'),
-);
+/** The room hub and its room tools: each screen its own chunk. */
+export const RoomView = lazy(() => import('../view/room/RoomView'));
+export const EntryCardView = lazy(() => import('../view/room/EntryCardView'));
+export const SmartConsumeListView = lazy(() => import('../view/room/SmartConsumeListView'));
+export const ChangeDoorPwdView = lazy(() => import('../view/room/ChangeDoorPwdView'));
+export const EleSwitchOnView = lazy(() => import('../view/room/EleSwitchOnView'));
+export const RenterInfoView = lazy(() => import('../view/room/RenterInfoView'));
 
-/** Invoices, titles and mailing addresses: each screen its own chunk. */
-export const InvoiceManagementView = lazy(() => import('../view/invoice/InvoiceManagementView'));
-export const InvoicePendingListView = lazy(() => import('../view/invoice/InvoicePendingListView'));
-export const InvoiceApplyView = lazy(() => import('../view/invoice/InvoiceApplyView'));
-export const InvoiceApplyBillListView = lazy(() => import('../view/invoice/InvoiceApplyBillListView'));
-export const InvoiceApplyListView = lazy(() => import('../view/invoice/InvoiceApplyListView'));
-export const InvoiceApplyDetailView = lazy(() => import('../view/invoice/InvoiceApplyDetailView'));
-export const InvoiceBillListView = lazy(() => import('../view/invoice/InvoiceBillListView'));
-export const InvoiceBillDetailView = lazy(() => import('../view/invoice/InvoiceBillDetailView'));
-export const InvoiceTitleListView = lazy(() => import('../view/invoice/InvoiceTitleListView'));
-export const InvoiceTitleChooseListView = lazy(() => import('../view/invoice/InvoiceTitleChooseListView'));
-export const InvoiceTitleEditView = lazy(() => import('../view/invoice/InvoiceTitleEditView'));
-export const InvoiceAddrListView = lazy(() => import('../view/invoice/InvoiceAddrListView'));
-export const InvoiceAddrChooseListView = lazy(() => import('../view/invoice/InvoiceAddrChooseListView'));
-export const InvoiceAddrEditView = lazy(() => import('../view/invoice/InvoiceAddrEditView'));
+/** Repair, cleaning and feedback orders and evaluations. */
+export const BookingRepairView = /* @__PURE__ */ later('BookingRepairView');
+export const BookingCleanView = /* @__PURE__ */ later('BookingCleanView');
+export const ServiceEvaluationListView = /* @__PURE__ */ later('ServiceEvaluationListView');
+export const ComplainAddView = /* @__PURE__ */ later('ComplainAddView');
+export const RepairListView = /* @__PURE__ */ later('RepairListView');
+export const CleanListView = /* @__PURE__ */ later('CleanListView');
+export const ComplainListView = /* @__PURE__ */ later('ComplainListView');
+export const RepairDetailView = /* @__PURE__ */ later('RepairDetailView');
+export const ComplainDetailView = /* @__PURE__ */ later('ComplainDetailView');
+export const CleanDetailView = /* @__PURE__ */ later('CleanDetailView');
+
+/** Bills, statements, coupons and the utilities recharge. */
+export const BillPayListView = /* @__PURE__ */ later('BillPayListView');
+export const BillPayView = /* @__PURE__ */ later('BillPayView');
+export const BillDetailView = /* @__PURE__ */ later('BillDetailView');
+export const BillStatementListView = /* @__PURE__ */ later('BillStatementListView');
+export const BillStatementDetailView = /* @__PURE__ */ later('BillStatementDetailView');
+export const BillStatementDetailRenterReceiptView = /* @__PURE__ */ later(
+  'BillStatementDetailRenterReceiptView',
+);
+export const CouponListView = /* @__PURE__ */ later('CouponListView');
+export const RentChooseCouponListView = /* @__PURE__ */ later('RentChooseCouponListView');
+export const RechargeChooseCouponListView = /* @__PURE__ */ later('RechargeChooseCouponListView');
+export const RechargeView = /* @__PURE__ */ later('RechargeView');
+export const RechargeListView = /* @__PURE__ */ later('RechargeListView');
+
+/** The drinking-water wallet and the company prepaid account. */
+export const WaterServiceView = /* @__PURE__ */ later('WaterServiceView');
+export const DrinkWaterRechargeView = /* @__PURE__ */ later('DrinkWaterRechargeView');
+export const WaterServiceWithdrawView = /* @__PURE__ */ later('WaterServiceWithdrawView');
+export const CompanyPrepayListView = /* @__PURE__ */ later('CompanyPrepayListView');
+export const CompanyPrepayRechargeView = /* @__PURE__ */ later('CompanyPrepayRechargeView');
+
+/** Contracts and check-out settlements. */
+export const ContractListView = /* @__PURE__ */ later('ContractListView');
+export const ContractDetailView = /* @__PURE__ */ later('ContractDetailView');
+export const CheckoutListView = /* @__PURE__ */ later('CheckoutListView');
+export const CompanyContractListView = /* @__PURE__ */ later('CompanyContractListView');
+export const CompanyCheckoutListView = /* @__PURE__ */ later('CompanyCheckoutListView');
+export const CheckoutRecordConfirmView = /* @__PURE__ */ later('CheckoutRecordConfirmView');
+export const CheckoutRecordOverdueDetailView = /* @__PURE__ */ later('CheckoutRecordOverdueDetailView');
+export const CheckoutRecordRoomDetailView = /* @__PURE__ */ later('CheckoutRecordRoomDetailView');
+export const RenterCheckoutRecordConfirmView = /* @__PURE__ */ later('RenterCheckoutRecordConfirmView');
+
+/** Invoices, titles and mailing addresses. */
+export const InvoiceManagementView = /* @__PURE__ */ later('InvoiceManagementView');
+export const InvoicePendingListView = /* @__PURE__ */ later('InvoicePendingListView');
+export const InvoiceApplyView = /* @__PURE__ */ later('InvoiceApplyView');
+export const InvoiceApplyBillListView = /* @__PURE__ */ later('InvoiceApplyBillListView');
+export const InvoiceApplyListView = /* @__PURE__ */ later('InvoiceApplyListView');
+export const InvoiceApplyDetailView = /* @__PURE__ */ later('InvoiceApplyDetailView');
+export const InvoiceBillListView = /* @__PURE__ */ later('InvoiceBillListView');
+export const InvoiceBillDetailView = /* @__PURE__ */ later('InvoiceBillDetailView');
+export const InvoiceTitleListView = /* @__PURE__ */ later('InvoiceTitleListView');
+export const InvoiceTitleChooseListView = /* @__PURE__ */ later('InvoiceTitleChooseListView');
+export const InvoiceTitleEditView = /* @__PURE__ */ later('InvoiceTitleEditView');
+export const InvoiceAddrListView = /* @__PURE__ */ later('InvoiceAddrListView');
+export const InvoiceAddrChooseListView = /* @__PURE__ */ later('InvoiceAddrChooseListView');
+export const InvoiceAddrEditView = /* @__PURE__ */ later('InvoiceAddrEditView');
+
+/** The screens listed in this module. */
+const shellScreens = {
+  FrameView,
+  IndexView,
+  WebViewView,
+  BarcodeScannerWithController,
+  ImageCropView,
+  ImagePreviewView,
+  ImageGalleryFrame,
+  PdfViewView,
+  LoginView,
+  MobileView,
+  ForgotPwdStep1View,
+  AgreeView,
+  MineView,
+  CompanyView,
+  ForgotPwdStep2View,
+  SafeSettingView,
+  ChangeMobileView,
+  ChangePwdView,
+  CancelAccountView,
+  MineInfoView,
+  SettingView,
+  AboutView,
+  HomeView,
+  CityView,
+  SearchView,
+  SearchListView,
+  ProjectDetailView,
+  HouseDetailView,
+  MessageView,
+  MessageDetailView,
+  NoticeListView,
+  NoticeDetailView,
+  RoomView,
+  EntryCardView,
+  SmartConsumeListView,
+  ChangeDoorPwdView,
+  EleSwitchOnView,
+  RenterInfoView,
+};
+
+/** Each screen listed here takes the props its name has in the table. */
+type Checked<T extends { readonly [N in keyof T & ShellName]: ComponentType<ScreenProps[N]> }> = T;
+export type ShellScreens = Checked<typeof shellScreens>;
+
+/** Every screen's component by name: what the navigator is given at start. */
+export function screenFor<N extends ScreenName>(name: N): ComponentType<ScreenProps[N]> {
+  const screen = Object.hasOwn(shellScreens, name)
+    ? shellScreens[name as ShellName]
+    : later(name as LaterName);
+  return screen as ComponentType<ScreenProps[N]>;
+}

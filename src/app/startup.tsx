@@ -6,7 +6,7 @@ import { nav } from '../navigation/nav';
 import { lockPortrait } from '../platform/orientation';
 import { isNative } from '../platform/native';
 import { wireWebPayNotify } from './payResults';
-import * as screens from './screens';
+import { AgreeView, FrameView, HomeView, IndexView, screenFor } from './screens';
 import { MyApp } from './MyApp';
 import './firstScreen';
 import { initNotification } from './notifications';
@@ -34,7 +34,7 @@ export async function main(container: HTMLElement): Promise<Root | null> {
   // The start-up work runs in a task of its own, not in the one that evaluated the code.
   await new Promise((resolve) => setTimeout(resolve, 0));
   // Every screen by name, before anything may open one.
-  nav.install(screens);
+  nav.install(screenFor);
   setLocale('zh_CN');
   await initDeviceId();
   initApiClient();
@@ -49,7 +49,6 @@ export async function main(container: HTMLElement): Promise<Root | null> {
   }
   await lockPortrait();
   // They travel in the entry chunk, so this only settles their loading before the first render.
-  const { FrameView, IndexView, HomeView, AgreeView } = screens;
   await Promise.all([FrameView.preload(), IndexView.preload(), HomeView.preload(), AgreeView.preload()]);
   nav.replaceAll('FrameView');
   const root = createRoot(container);

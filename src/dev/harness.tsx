@@ -316,7 +316,7 @@ function namedScreen(): React.ReactElement | null {
 }
 
 async function main(): Promise<void> {
-  nav.install(screens);
+  nav.install(screens.screenFor);
   setLocale('zh_CN');
   await CommonController.register().getId();
   ApiUtil.init();

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import type { PropsArg, ScreenName, ScreenProps, ScreenRegistry, ScreenResult } from './screenTable';
+import type { PropsArg, ScreenName, ScreenProps, ScreenResolver, ScreenResult } from './screenTable';
 
 /** A screen's own answer to the back action: return true when it handled it. */
 export type BackHandler = () => boolean;
@@ -22,7 +22,7 @@ export class Navigator {
   private entries: StackEntry[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
-  private screens: ScreenRegistry | undefined;
+  private screens: ScreenResolver | undefined;
 
   get stack(): readonly StackEntry[] {
     return this.entries;
@@ -53,15 +53,14 @@ export class Navigator {
   }
 
   /** Takes the app's screens by name; the app hands them over at start. */
-  install(screens: ScreenRegistry): void {
+  install(screens: ScreenResolver): void {
     this.screens = screens;
   }
 
   /** The component of a screen by name, for a host that shows it in place (the tab shell's tabs). */
   component<N extends ScreenName>(name: N): ComponentType<ScreenProps[N]> {
-    const screen = this.screens?.[name];
-    if (!screen) throw new Error(`The screen ${name} is not installed`);
-    return screen as ComponentType<ScreenProps[N]>;
+    if (!this.screens) throw new Error(`No screens are installed to open ${name}`);
+    return this.screens(name);
   }
 
   private screen<N extends ScreenName>(name: N, props: ScreenProps[N] | undefined): ReactElement {

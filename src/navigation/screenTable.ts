@@ -21,6 +21,16 @@ import type CancelAccountView from '../view/account/CancelAccountView';
 import type MineInfoView from '../view/account/MineInfoView';
 import type SettingView from '../view/account/SettingView';
 import type AboutView from '../view/account/AboutView';
+import type HomeView from '../view/home/HomeView';
+import type CityView from '../view/home/CityView';
+import type SearchView from '../view/home/SearchView';
+import type SearchListView from '../view/home/SearchListView';
+import type ProjectDetailView from '../view/community/ProjectDetailView';
+import type HouseDetailView from '../view/community/HouseDetailView';
+import type MessageView from '../view/message/MessageView';
+import type MessageDetailView from '../view/message/MessageDetailView';
+import type NoticeListView from '../view/message/NoticeListView';
+import type NoticeDetailView from '../view/message/NoticeDetailView';
 import type RoomView from '../view/room/RoomView';
 import type EntryCardView from '../view/room/EntryCardView';
 import type SmartConsumeListView from '../view/room/SmartConsumeListView';
@@ -53,16 +63,6 @@ import type DrinkWaterRechargeView from '../view/drink/DrinkWaterRechargeView';
 import type WaterServiceWithdrawView from '../view/drink/WaterServiceWithdrawView';
 import type CompanyPrepayListView from '../view/company/CompanyPrepayListView';
 import type CompanyPrepayRechargeView from '../view/company/CompanyPrepayRechargeView';
-import type HomeView from '../view/home/HomeView';
-import type CityView from '../view/home/CityView';
-import type SearchView from '../view/home/SearchView';
-import type SearchListView from '../view/home/SearchListView';
-import type ProjectDetailView from '../view/community/ProjectDetailView';
-import type HouseDetailView from '../view/community/HouseDetailView';
-import type MessageView from '../view/message/MessageView';
-import type MessageDetailView from '../view/message/MessageDetailView';
-import type NoticeListView from '../view/message/NoticeListView';
-import type NoticeDetailView from '../view/message/NoticeDetailView';
 import type ContractListView from '../view/contract/ContractListView';
 import type ContractDetailView from '../view/contract/ContractDetailView';
 import type CheckoutListView from '../view/contract/CheckoutListView';
@@ -125,6 +125,16 @@ export interface ScreenProps {
   MineInfoView: PropsOf<typeof MineInfoView>;
   SettingView: PropsOf<typeof SettingView>;
   AboutView: PropsOf<typeof AboutView>;
+  HomeView: PropsOf<typeof HomeView>;
+  CityView: PropsOf<typeof CityView>;
+  SearchView: PropsOf<typeof SearchView>;
+  SearchListView: PropsOf<typeof SearchListView>;
+  ProjectDetailView: PropsOf<typeof ProjectDetailView>;
+  HouseDetailView: PropsOf<typeof HouseDetailView>;
+  MessageView: PropsOf<typeof MessageView>;
+  MessageDetailView: PropsOf<typeof MessageDetailView>;
+  NoticeListView: PropsOf<typeof NoticeListView>;
+  NoticeDetailView: PropsOf<typeof NoticeDetailView>;
   RoomView: PropsOf<typeof RoomView>;
   EntryCardView: PropsOf<typeof EntryCardView>;
   SmartConsumeListView: PropsOf<typeof SmartConsumeListView>;
@@ -157,16 +167,6 @@ export interface ScreenProps {
   WaterServiceWithdrawView: PropsOf<typeof WaterServiceWithdrawView>;
   CompanyPrepayListView: PropsOf<typeof CompanyPrepayListView>;
   CompanyPrepayRechargeView: PropsOf<typeof CompanyPrepayRechargeView>;
-  HomeView: PropsOf<typeof HomeView>;
-  CityView: PropsOf<typeof CityView>;
-  SearchView: PropsOf<typeof SearchView>;
-  SearchListView: PropsOf<typeof SearchListView>;
-  ProjectDetailView: PropsOf<typeof ProjectDetailView>;
-  HouseDetailView: PropsOf<typeof HouseDetailView>;
-  MessageView: PropsOf<typeof MessageView>;
-  MessageDetailView: PropsOf<typeof MessageDetailView>;
-  NoticeListView: PropsOf<typeof NoticeListView>;
-  NoticeDetailView: PropsOf<typeof NoticeDetailView>;
   ContractListView: PropsOf<typeof ContractListView>;
   ContractDetailView: PropsOf<typeof ContractDetailView>;
   CheckoutListView: PropsOf<typeof CheckoutListView>;
@@ -207,8 +207,8 @@ export type ScreenName = keyof ScreenProps;
 
 export type ScreenResult<N extends ScreenName> = N extends keyof ScreenResults ? ScreenResults[N] : unknown;
 
-/** The component of every screen, by name. */
-export type ScreenRegistry = { readonly [N in ScreenName]: ComponentType<ScreenProps[N]> };
+/** The component of every screen, by name (the app's registry gives it to the navigator). */
+export type ScreenResolver = <N extends ScreenName>(name: N) => ComponentType<ScreenProps[N]>;
 
 /** The props argument of a screen: optional where the screen needs none. */
 export type PropsArg<N extends ScreenName> =

@@ -11,7 +11,7 @@ import * as screens from '../app/screens';
 
 debugEnabled.value = false;
 // Screens open by name in every test, as in the app.
-nav.install(screens);
+nav.install(screens.screenFor);
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
