@@ -6,7 +6,8 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { Api } from './Api';
 import { serializeParams } from './query';
-import { CONNECT_TIMEOUT_MS, session, type GetOptions, type Params, type PostOptions } from './client';
+import type { GetOptions, Params, PostOptions } from './client';
+import { CONNECT_TIMEOUT_MS, session } from './session';
 import { storage } from '../platform/storage';
 import { KEYS } from '../core/keys';
 import { EventManager } from '../core/EventManager';

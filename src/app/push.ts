@@ -5,7 +5,7 @@ import type { NoticeResponse } from '../platform/localNotifications';
 import { showLocalNotification } from '../platform/localNotifications/show';
 import type { AliyunPush, PushMap } from '../platform/push';
 import type { PushClient } from '../core/registry';
-import { CHANNEL_ID } from './notifications';
+import { CHANNEL_ID } from './channel';
 
 /** Every local notification has this id, so a new one replaces the one shown. */
 export const NOTICE_ID = 10;

@@ -1,4 +1,4 @@
-import { CommonController } from '../platform/device';
+import { DEVICE_ID_SOURCE_KEY, registry, type DeviceIdSource } from './registry';
 
 /** Keys whose values never reach the debug output, at any depth. */
 const MASKED_KEYS = new Set(['login_cert', 'password', 'sms_code', 'code', 'check_code', 'token']);
@@ -50,7 +50,7 @@ export async function printDebug(text: string): Promise<void> {
   if (!debugEnabled.value) return;
   let id = '';
   try {
-    id = (await CommonController.find()?.getId()) ?? '';
+    id = (await registry.find<DeviceIdSource>(DEVICE_ID_SOURCE_KEY)?.getId()) ?? '';
   } catch {
     id = '';
   }

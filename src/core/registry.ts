@@ -13,6 +13,13 @@ const objects = new Map<string, unknown>();
 
 export const PUSH_CLIENT_KEY = 'ALIYUN_PUSH';
 
+/** Whatever yields this device's id sits under this key once start-up has registered it. */
+export const DEVICE_ID_SOURCE_KEY = 'CommonController';
+
+export interface DeviceIdSource {
+  getId(): Promise<string>;
+}
+
 export const registry = {
   put<T>(key: string, value: T): void {
     objects.set(key, value);

@@ -1,10 +1,10 @@
 import { storage } from '../storage';
 import { KEYS } from '../../core/keys';
-import { registry } from '../../core/registry';
+import { DEVICE_ID_SOURCE_KEY, registry, type DeviceIdSource } from '../../core/registry';
 
 /** Yields the device id; one instance is registered at start-up. */
-export class CommonController {
-  static readonly KEY = 'CommonController';
+export class CommonController implements DeviceIdSource {
+  static readonly KEY = DEVICE_ID_SOURCE_KEY;
 
   async getId(): Promise<string> {
     const stored = await storage.readData(KEYS.DEVICE_ID);
