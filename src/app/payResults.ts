@@ -1,5 +1,5 @@
 import { postReq } from '../api/client';
-import { setWebPayNotify } from '../platform/payments/webPayNotify';
+import { setWebPayNotify } from '../platform/payments';
 import { EventManager, type Subscription } from '../core/EventManager';
 import { EventPayResp } from '../core/events';
 import { printDebug } from '../core/debug';

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import type { AlipayResult, WechatPayParams, WechatResponse } from '.';
+import type { AlipayResult, WechatPayParams, WechatResponse } from './definitions';
 import { webPayNotify } from './webPayNotify';
 import styles from './webPayApp.module.css';
 
