@@ -1,8 +1,8 @@
-import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
+import { PageShell } from '../../components/PageShell';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
@@ -38,20 +38,15 @@ export default function InvoiceApplyListView() {
   const controller = usePagedListController();
   useEvent(EventRefresh, () => controller.refresh(true));
   return (
-    <div className={shared.page}>
-      <NavBar className={shared.bar} onBack={() => nav.back()}>
-        开票历史
-      </NavBar>
-      <div className={shared.fill}>
-        <PagedList
-          controller={controller}
-          pageSize={15}
-          rowsKey="invoice_apply_dtos"
-          load={(pageNum) => ApiUtil.getAppInvoiceList(pageNum) as Promise<Json | null>}
-          rowKey={(row, i) => `${isRec(row) ? str(row.id) : ''}-${i}`}
-          renderRow={(row) => <ApplyCard row={row} />}
-        />
-      </div>
-    </div>
+    <PageShell title="开票历史" body="fill">
+      <PagedList
+        controller={controller}
+        pageSize={15}
+        rowsKey="invoice_apply_dtos"
+        load={(pageNum) => ApiUtil.getAppInvoiceList(pageNum) as Promise<Json | null>}
+        rowKey={(row, i) => `${isRec(row) ? str(row.id) : ''}-${i}`}
+        renderRow={(row) => <ApplyCard row={row} />}
+      />
+    </PageShell>
   );
 }

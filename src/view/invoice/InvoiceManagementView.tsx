@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import shared from './invoice.module.css';
 import styles from './InvoiceManagementView.module.css';
@@ -36,23 +36,18 @@ export default function InvoiceManagementView() {
     ApiUtil.needLogin().catch(() => undefined);
   }, []);
   return (
-    <div className={shared.page}>
-      <NavBar className={shared.bar} onBack={() => nav.back()}>
-        发票管理
-      </NavBar>
-      <div className={shared.body}>
-        <div className={styles.rows}>
-          {ROWS.map(([label, screen]) => (
-            <button key={label} type="button" className={styles.row} onClick={() => void nav.push(screen)}>
-              <span>{label}</span>
-              <RightOutline className={shared.chevron} />
-            </button>
-          ))}
-        </div>
-        <div className={styles.rules} style={{ color: Constant.COLOR_GREY }} data-testid="invoice-rules">
-          {INVOICE_RULES.join('\n')}
-        </div>
+    <PageShell title="发票管理">
+      <div className={styles.rows}>
+        {ROWS.map(([label, screen]) => (
+          <button key={label} type="button" className={styles.row} onClick={() => void nav.push(screen)}>
+            <span>{label}</span>
+            <RightOutline className={shared.chevron} />
+          </button>
+        ))}
       </div>
-    </div>
+      <div className={styles.rules} style={{ color: Constant.COLOR_GREY }} data-testid="invoice-rules">
+        {INVOICE_RULES.join('\n')}
+      </div>
+    </PageShell>
   );
 }
