@@ -1,5 +1,5 @@
 import { main } from './app/startup';
 // After the component library's own styles, so the app's theme variables win.
-import './app/theme.css';
+import './theme.css';
 
 void main(document.getElementById('root')!);

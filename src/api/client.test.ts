@@ -5,11 +5,11 @@ import { Api } from './Api';
 import { float } from './query';
 import { session } from './client';
 import { server } from '../testing/demoBackend';
-import { EventManager } from '../common/EventManager';
-import { EventMsgAlert } from '../common/events';
-import { storage } from '../common/storage';
-import { refreshCompanyCode } from '../common/companyCode';
-import { registry, PUSH_CLIENT_KEY, type PushClient } from '../platform/registry';
+import { EventManager } from '../core/EventManager';
+import { EventMsgAlert } from '../core/events';
+import { storage } from '../platform/storage';
+import { refreshCompanyCode } from './companyCode';
+import { registry, PUSH_CLIENT_KEY, type PushClient } from '../core/registry';
 
 const api = (path: string) => `${location.origin}/api/${path}`;
 const envelope = (over: Record<string, unknown>) => ({

@@ -1,16 +1,13 @@
 import type { AxiosInstance } from 'axios';
-import { storage, KEYS } from '../common/storage';
-import type { Json, Resp } from '../model/Resp';
-import { afterFirstPaint } from '../common/firstPaint';
+import { storage } from '../platform/storage';
+import { KEYS } from '../core/keys';
+import type { Json } from '../core/json';
+import type { Resp } from './Resp';
+import { afterFirstPaint } from '../core/firstPaint';
 
-export const CONNECT_TIMEOUT_MS = 10_000;
+import { session } from './session';
 
-/** What the API client calls when a reply ends the sign-in; the root points it at the sign-in screen. */
-export const session = {
-  onSignInRequired: (): void => {},
-  /** Re-binds the push alias after a successful sign-in check. */
-  onSignedIn: (): void => {},
-};
+export { CONNECT_TIMEOUT_MS, session } from './session';
 
 /*
  * The HTTP library and the request machinery (`http.ts`) load with the first

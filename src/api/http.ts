@@ -6,15 +6,18 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { Api } from './Api';
 import { serializeParams } from './query';
-import { CONNECT_TIMEOUT_MS, session, type GetOptions, type Params, type PostOptions } from './client';
-import { storage, KEYS } from '../common/storage';
-import { EventManager } from '../common/EventManager';
-import { EventMsgAlert } from '../common/events';
-import { describe, printDebug } from '../common/debug';
-import { commonController } from '../model/CommonController';
-import { ApiError, decodeResp, type Json, type Resp } from '../model/Resp';
+import type { GetOptions, Params, PostOptions } from './client';
+import { CONNECT_TIMEOUT_MS, session } from './session';
+import { storage } from '../platform/storage';
+import { KEYS } from '../core/keys';
+import { EventManager } from '../core/EventManager';
+import { EventMsgAlert } from '../core/events';
+import { describe, printDebug } from '../core/debug';
+import { commonController } from '../platform/device';
+import { ApiError, decodeResp, type Resp } from './Resp';
+import type { Json } from '../core/json';
 import { getPackageInfo } from '../platform/packageInfo';
-import { unbindPushAccount } from '../platform/registry';
+import { unbindPushAccount } from '../core/registry';
 import { isNative } from '../platform/native';
 
 /** Axios's error codes, spelled out so that telling failures apart needs no loaded library. */

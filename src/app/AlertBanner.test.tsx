@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventManager } from '../common/EventManager';
-import { EventMsgAlert } from '../common/events';
+import { EventManager } from '../core/EventManager';
+import { EventMsgAlert } from '../core/events';
 import { AlertBanner } from './AlertBanner';
 
 async function fire(text: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { EventManager } from '../common/EventManager';
-import { EventMsgAlert } from '../common/events';
+import { EventManager } from '../core/EventManager';
+import { EventMsgAlert } from '../core/events';
 import { ALERT_SHOW_MS, AlertGate } from './alertGate';
 import styles from './AlertBanner.module.css';
 

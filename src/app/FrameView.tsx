@@ -1,4 +1,4 @@
-import { IndexView } from '../view/core/screens';
+import IndexView from './IndexView';
 
 /** The app's home: the tab shell on its first tab. */
 export default function FrameView() {

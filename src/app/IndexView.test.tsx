@@ -1,9 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Dialog } from 'antd-mobile';
 import { renderScreen, screen, signIn, waitFor, within, nav } from '../testing/render';
-import { storage } from '../common/storage';
-import { demo } from '../testing/demoBackend';
-import { shellState } from '../../demo-server/routes/shell';
+import { storage } from '../platform/storage';
+import { demo, shellState } from '../testing/demoBackend';
 import IndexView from './IndexView';
 
 function tabs(): string[] {

@@ -3,14 +3,12 @@ import { Badge, SafeArea } from 'antd-mobile';
 // The endpoint groups themselves, not the whole table: the shell is part of the start-up code.
 import { needLogin } from '../api/client';
 import { messageEndpoints } from '../api/endpoints/messages';
-import { EventManager, type Subscription } from '../common/EventManager';
-import { EventMsgUnreadCountRefresh, EventRefresh } from '../common/events';
-import { storage, KEYS } from '../common/storage';
-import { useEvent } from '../common/useEvent';
-import { CompanyView, MineView } from '../view/account/screens';
-import { HomeView } from '../view/community/screens';
-import { MessageView } from '../view/message/screens';
-import { RoomView } from '../view/room/screens';
+import { EventManager, type Subscription } from '../core/EventManager';
+import { EventMsgUnreadCountRefresh, EventRefresh } from '../core/events';
+import { storage } from '../platform/storage';
+import { KEYS } from '../core/keys';
+import { useEvent } from '../hooks/useEvent';
+import { nav } from '../navigation/nav';
 import { CompanyIcon, HomeIcon, MessageIcon, MineIcon, ServiceIcon } from './tabIcons';
 import styles from './IndexView.module.css';
 
@@ -22,19 +20,20 @@ export interface IndexViewProps {
 interface Tab {
   label: string;
   Icon: ComponentType<{ active: boolean }>;
-  Page: ComponentType;
+  /** The registered screen shown as the tab's page. */
+  page: 'HomeView' | 'RoomView' | 'MessageView' | 'MineView' | 'CompanyView';
 }
 
 const PERSONAL_TABS: Tab[] = [
-  { label: '首页', Icon: HomeIcon, Page: HomeView },
-  { label: '服务', Icon: ServiceIcon, Page: RoomView },
-  { label: '消息', Icon: MessageIcon, Page: MessageView },
-  { label: '我的', Icon: MineIcon, Page: MineView },
+  { label: '首页', Icon: HomeIcon, page: 'HomeView' },
+  { label: '服务', Icon: ServiceIcon, page: 'RoomView' },
+  { label: '消息', Icon: MessageIcon, page: 'MessageView' },
+  { label: '我的', Icon: MineIcon, page: 'MineView' },
 ];
 
 const COMPANY_TABS: Tab[] = [
-  { label: '首页', Icon: HomeIcon, Page: HomeView },
-  { label: '企业', Icon: CompanyIcon, Page: CompanyView },
+  { label: '首页', Icon: HomeIcon, page: 'HomeView' },
+  { label: '企业', Icon: CompanyIcon, page: 'CompanyView' },
 ];
 
 const COMPANY = 'COMAPNY_ACCOUNT';
@@ -109,7 +108,7 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
   const tabs = isCompany ? COMPANY_TABS : PERSONAL_TABS;
   const selected = isCompany && currentIndex >= 2 ? 1 : currentIndex;
 
-  const { Page } = tabs[selected];
+  const Page = nav.component(tabs[selected].page) as ComponentType;
 
   const onTap = (i: number) => {
     // The company set is limited to its two tabs.

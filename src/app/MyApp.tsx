@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { storage, KEYS } from '../common/storage';
-import { refreshCompanyCode } from '../common/companyCode';
-import { printDebug } from '../common/debug';
+import { storage } from '../platform/storage';
+import { KEYS } from '../core/keys';
+import { refreshCompanyCode } from '../api/companyCode';
+import { printDebug } from '../core/debug';
 import { NavigatorView } from '../navigation/Navigator';
 import { nav } from '../navigation/nav';
 import { onExit } from '../platform/appLifecycle';
-import { PUSH_CLIENT_KEY, registry } from '../platform/registry';
-import { AgreeView } from '../view/account/screens';
+import { PUSH_CLIENT_KEY, registry } from '../core/registry';
 import { AlertBanner } from './AlertBanner';
 import { AppClosed } from './AppClosed';
 import { listenPaymentResults } from './payResults';
 import { createPushClient } from './notifications';
-import { afterFirstPaint, firstFrameCommitted } from '../common/firstPaint';
+import { afterFirstPaint, firstFrameCommitted } from '../core/firstPaint';
 
 /**
  * The agreement gate and the push start: on a first start the push client is
@@ -23,7 +23,7 @@ export async function deferredStart(client = createPushClient()): Promise<void> 
   const agreed = await storage.readData(KEYS.AGREE);
   // The first screen is the agreement page on a first start (it opens the held work once it is on
   // screen), else the tab shell, whose first content has been committed by now.
-  if (agreed === null) await nav.push(<AgreeView />);
+  if (agreed === null) await nav.push('AgreeView');
   else firstFrameCommitted();
   registry.put(PUSH_CLIENT_KEY, client);
   try {

@@ -10,4 +10,4 @@ import './FrameView';
 import './IndexView';
 import '../view/home/HomeView';
 import '../view/account/AgreeView';
-import '@capacitor/preferences/dist/esm/web.js';
+import '../platform/storage/web';

@@ -1,16 +1,15 @@
 import { isNative } from '../platform/native';
-import { afterFirstPaint } from '../common/firstPaint';
+import { afterFirstPaint } from '../core/firstPaint';
 import { initLocalNotifications, requestNotificationPermission } from '../platform/localNotifications';
 import { createAliyunPush } from '../platform/push';
-import type { PushClient } from '../platform/registry';
+import type { PushClient } from '../core/registry';
+import { CHANNEL_ID } from './channel';
 
 /*
  * What start-up needs of notifications and push: the local notifications set up before the first
  * screen, and the one push client. What a push or a tapped notification opens (./push) loads when
  * the push client starts, after the agreement gate.
  */
-
-export const CHANNEL_ID = 'vantoria_app_notification_channel_id_s';
 
 /** Makes the run's one push client (registered by the root after the agreement gate). */
 export function createPushClient(): PushClient {

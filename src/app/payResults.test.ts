@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { EventManager } from '../common/EventManager';
-import { EventPayResp } from '../common/events';
+import { EventManager } from '../core/EventManager';
+import { EventPayResp } from '../core/events';
 import { alipayResults, wechatResponses } from '../platform/payments';
 import { listenPaymentResults } from './payResults';
 

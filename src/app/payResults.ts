@@ -1,8 +1,8 @@
 import { postReq } from '../api/client';
-import { setWebPayNotify } from '../platform/webPayNotify';
-import { EventManager, type Subscription } from '../common/EventManager';
-import { EventPayResp } from '../common/events';
-import { printDebug } from '../common/debug';
+import { setWebPayNotify } from '../platform/payments';
+import { EventManager, type Subscription } from '../core/EventManager';
+import { EventPayResp } from '../core/events';
+import { printDebug } from '../core/debug';
 import { alipayResults, wechatResponses } from '../platform/payments';
 
 /**

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav } from '../navigation/nav';
-import { storage } from '../common/storage';
-import { registry, PUSH_CLIENT_KEY } from '../platform/registry';
+import { storage } from '../platform/storage';
+import { registry, PUSH_CLIENT_KEY } from '../core/registry';
 import { WebPush } from '../platform/push';
-import { regPushAccount } from '../common/regPushAccount';
-import { BillPayListView, IndexView, NoticeDetailView, WebViewView } from '../view/screens';
+import { regPushAccount } from '../api/regPushAccount';
+import { BillPayListView, IndexView, NoticeDetailView, WebViewView } from './screens';
 import { initNotification } from './notifications';
 import { initAliPush, onDidReceiveNotificationResponse } from './push';
 
@@ -20,7 +20,7 @@ const notices = () => document.querySelectorAll<HTMLElement>('[data-notice-id]')
 describe('push receivers', () => {
   let push: WebPush;
   beforeEach(async () => {
-    nav.replaceAll(<div>当前页面</div>);
+    nav.replaceAllElement(<div>当前页面</div>);
     await initNotification();
     push = new WebPush();
     await initAliPush(push);

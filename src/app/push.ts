@@ -1,15 +1,11 @@
-import { createElement } from 'react';
 import { settings } from '../api/settings';
-import { printDebug } from '../common/debug';
+import { printDebug } from '../core/debug';
 import { nav } from '../navigation/nav';
 import type { NoticeResponse } from '../platform/localNotifications';
-import { showLocalNotification } from '../platform/localNotificationShow';
+import { showLocalNotification } from '../platform/localNotifications/show';
 import type { AliyunPush, PushMap } from '../platform/push';
-import type { PushClient } from '../platform/registry';
-import { BillPayListView } from '../view/bill/screens';
-import { IndexView, WebViewView } from '../view/core/screens';
-import { NoticeDetailView } from '../view/message/screens';
-import { CHANNEL_ID } from './notifications';
+import type { PushClient } from '../core/registry';
+import { CHANNEL_ID } from './channel';
 
 /** Every local notification has this id, so a new one replaces the one shown. */
 export const NOTICE_ID = 10;
@@ -25,21 +21,19 @@ export function onPushMsgOpened(payload: unknown): void {
   const paramText = typeof param === 'string' || typeof param === 'number' ? String(param) : null;
   switch (payload.type) {
     case 'evalution':
-      void nav.push(
-        createElement(WebViewView, { title: '服务评价', url: paramText ?? '', type: null, showBack: true }),
-      );
+      void nav.push('WebViewView', { title: '服务评价', url: paramText ?? '', type: null, showBack: true });
       return;
     case 'msg':
-      nav.replaceAll(createElement(IndexView, { tabIndex: 2 }));
+      nav.replaceAll('IndexView', { tabIndex: 2 });
       return;
     case 'room':
-      nav.replaceAll(createElement(IndexView, { tabIndex: 1 }));
+      nav.replaceAll('IndexView', { tabIndex: 1 });
       return;
     case 'bill':
-      void nav.push(createElement(BillPayListView, { tab: 0, kind: 'ISSUED_BILL' }));
+      void nav.push('BillPayListView', { tab: 0, kind: 'ISSUED_BILL' });
       return;
     case 'project_notice':
-      void nav.push(createElement(NoticeDetailView, { id: paramText ?? '0' }));
+      void nav.push('NoticeDetailView', { id: paramText ?? '0' });
       return;
     default:
   }

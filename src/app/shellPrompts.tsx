@@ -1,11 +1,11 @@
 import { Suspense } from 'react';
 import { ApiUtil } from '../api/ApiUtil';
-import { Constant } from '../common/Constant';
-import { storage, KEYS } from '../common/storage';
-import { field, type Json } from '../model/Resp';
+import { Constant } from '../core/Constant';
+import { storage } from '../platform/storage';
+import { KEYS } from '../core/keys';
+import { field, type Json } from '../core/json';
 import { nav } from '../navigation/nav';
-import { FrameView, WebViewView } from '../view/screens';
-import { showDialogUntilClosed } from '../common/dialogUntilClosed';
+import { showDialogUntilClosed } from '../components/dialogUntilClosed';
 import { CloseCircle, EvaluateArt } from './EvaluateArt';
 import styles from './IndexView.module.css';
 
@@ -62,7 +62,7 @@ export async function needEvaluate(): Promise<void> {
             className={styles.evaluateButton}
             onClick={() => {
               close();
-              void nav.push(<WebViewView title="评价" url={url} showBack />);
+              void nav.push('WebViewView', { title: '评价', url, showBack: true });
             }}
           >
             参与评价立即领取
@@ -83,6 +83,8 @@ export async function agreeConvention(): Promise<void> {
   if (url === null) return;
   let agreed = false;
   let busy = false;
+  // The registered page frame, shown inside the dialog rather than pushed.
+  const WebViewView = nav.component('WebViewView');
   await showDialogUntilClosed((close) => ({
     className: styles.convention,
     closeOnMaskClick: false,
@@ -128,7 +130,7 @@ export async function agreeConvention(): Promise<void> {
             await storage.removeData(KEYS.TOKEN);
             await storage.removeData(KEYS.USERINFO);
             close();
-            nav.replace(<FrameView />);
+            nav.replace('FrameView');
           },
         },
       ],

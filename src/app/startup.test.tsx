@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Root } from 'react-dom/client';
 import { server } from '../testing/demoBackend';
 import { resetClientForTests } from '../api/client';
-import { PUSH_CLIENT_KEY, registry } from '../platform/registry';
+import { PUSH_CLIENT_KEY, registry } from '../core/registry';
 import { main } from './startup';
 
 describe('start-up', () => {

@@ -1,18 +1,16 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { init as initApiClient, session } from '../api/client';
-import { CommonController } from '../model/CommonController';
+import { CommonController } from '../platform/device';
 import { setLocale } from '../l10n/AppTranslations';
 import { nav } from '../navigation/nav';
 import { lockPortrait } from '../platform/orientation';
 import { isNative } from '../platform/native';
 import { wireWebPayNotify } from './payResults';
-import { AgreeView, LoginView } from '../view/account/screens';
-import { HomeView } from '../view/community/screens';
-import { FrameView, IndexView } from '../view/core/screens';
+import { AgreeView, FrameView, HomeView, IndexView, screenFor } from './screens';
 import { MyApp } from './MyApp';
 import './firstScreen';
 import { initNotification } from './notifications';
-import { holdUntilPainted } from '../common/firstPaint';
+import { holdUntilPainted } from '../core/firstPaint';
 
 /** The device id of this run. */
 export let deviceId = '';
@@ -26,7 +24,7 @@ export async function initDeviceId(): Promise<string> {
 /** Binds the push alias; the helper module loads only when first needed. */
 function regPushAccount(): void {
   // Its own small module, not the whole helper set: a signed-in start should not wait on it.
-  void import('../common/regPushAccount').then((m) => m.regPushAccount()).catch(() => undefined);
+  void import('../api/regPushAccount').then((m) => m.regPushAccount()).catch(() => undefined);
 }
 
 /** Start-up in its fixed order; the root is shown last. */
@@ -35,10 +33,12 @@ export async function main(container: HTMLElement): Promise<Root | null> {
   if (window.top !== window.self) return null;
   // The start-up work runs in a task of its own, not in the one that evaluated the code.
   await new Promise((resolve) => setTimeout(resolve, 0));
+  // Every screen by name, before anything may open one.
+  nav.install(screenFor);
   setLocale('zh_CN');
   await initDeviceId();
   initApiClient();
-  session.onSignInRequired = () => nav.replaceAll(<LoginView />);
+  session.onSignInRequired = () => nav.replaceAll('LoginView');
   session.onSignedIn = regPushAccount;
   // In the browser the payment stand-in reports paid orders to the demo back end.
   if (!isNative()) wireWebPayNotify();
@@ -50,7 +50,7 @@ export async function main(container: HTMLElement): Promise<Root | null> {
   await lockPortrait();
   // They travel in the entry chunk, so this only settles their loading before the first render.
   await Promise.all([FrameView.preload(), IndexView.preload(), HomeView.preload(), AgreeView.preload()]);
-  nav.replaceAll(<FrameView />);
+  nav.replaceAll('FrameView');
   const root = createRoot(container);
   holdUntilPainted();
   root.render(<MyApp />);

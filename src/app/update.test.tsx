@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { Dialog } from 'antd-mobile';
-import { demo } from '../testing/demoBackend';
-import { versionArea } from '../../demo-server/routes/common';
-import { EventManager, type Subscription } from '../common/EventManager';
-import { EventLoadingHide, EventLoadingShow, EventMsgAlert } from '../common/events';
-import { storage } from '../common/storage';
+import { demo, versionArea } from '../testing/demoBackend';
+import { EventManager, type Subscription } from '../core/EventManager';
+import { EventLoadingHide, EventLoadingShow, EventMsgAlert } from '../core/events';
+import { storage } from '../platform/storage';
 import * as installer from '../platform/installer';
 import type { InstallStatus } from '../platform/installer';
 import {
@@ -14,7 +13,7 @@ import {
   resetUpdatingForTests,
   showNewVersionAppDialog,
   UPDATE_FAILED_TEXT,
-} from '../common/showNewVersionAppDialog';
+} from '../components/showNewVersionAppDialog';
 import { checkUpdate, DAY_MS } from './update';
 
 const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });

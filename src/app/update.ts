@@ -1,7 +1,8 @@
 import { ApiUtil } from '../api/ApiUtil';
 // The dialog's own lazy entry, not the whole helper set: the check runs at every start.
-import { bridgeHelpers } from '../common/bridgeHelpers';
-import { storage, KEYS } from '../common/storage';
+import { bridgeHelpers } from '../view/core/bridgeHelpers';
+import { storage } from '../platform/storage';
+import { KEYS } from '../core/keys';
 
 export const DAY_MS = 86_400_000;
 

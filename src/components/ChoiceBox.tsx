@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Constant } from '../common/Constant';
+import { Constant } from '../core/Constant';
 import styles from './ChoiceBox.module.css';
 
 export interface ChoiceBoxProps {

@@ -1,13 +1,13 @@
 import { fireEvent } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventManager } from '../common/EventManager';
-import { EventMsgAlert } from '../common/events';
+import { EventManager } from '../core/EventManager';
+import { EventMsgAlert } from '../core/events';
 import { server, demo } from '../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor } from '../testing/render';
 import { pickPicture } from '../platform/picturePicker';
 import { cropSquare } from './cropCanvas';
-import ImageCropView, { type ImageCropResult } from './ImageCropView';
+import type { ImageCropResult } from './ImageCropView';
 
 vi.mock('../platform/picturePicker', () => ({ pickPicture: vi.fn() }));
 vi.mock('./cropCanvas', () => ({ cropSquare: vi.fn() }));
@@ -23,7 +23,7 @@ async function open() {
   const view = renderScreen(<div>资料</div>);
   let result!: Promise<ImageCropResult>;
   act(() => {
-    result = nav.push<ImageCropResult>(<ImageCropView />) as Promise<ImageCropResult>;
+    result = nav.push('ImageCropView') as Promise<ImageCropResult>;
   });
   return { ...view, result, alerts, done: () => sub.cancel() };
 }

@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiUtil } from '../api/ApiUtil';
-import { EventManager } from '../common/EventManager';
-import { EventMsgAlert } from '../common/events';
+import { EventManager } from '../core/EventManager';
+import { EventMsgAlert } from '../core/events';
 import { nav } from '../navigation/nav';
 import { useScreenKey } from '../navigation/ScreenContext';
 import { pickPicture, type PickedPicture } from '../platform/picturePicker';
 import { cropSquare } from './cropCanvas';
 import { uuidV4 } from './uuid';
 import styles from './ImageCropView.module.css';
-import { Spinner } from '../common/Spinner';
+import { Spinner } from './Spinner';
 
 /** What the crop screen hands back: nothing when left without a picture. */
 export type ImageCropResult = { tag: false } | { tag: true; url: string } | undefined;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import type { Json } from '../model/Resp';
+import type { Json } from '../core/json';
 import { nav } from '../navigation/nav';
 import { useScreenKey } from '../navigation/ScreenContext';
 import { NetImage } from './NetImage';

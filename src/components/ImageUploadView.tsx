@@ -7,7 +7,7 @@ import { NetImage } from './NetImage';
 import { TapItem } from './tapItem';
 import { uuidV4 } from './uuid';
 import styles from './ImageUploadView.module.css';
-import { Spinner } from '../common/Spinner';
+import { Spinner } from './Spinner';
 
 export interface ImageUploadViewProps {
   /** Most pictures the strip holds. */

@@ -3,7 +3,7 @@ import wutu from './img/wutu.svg';
 import noImgProject from './img/no_img_project.svg';
 import noImgRoom from './img/no_img_room.svg';
 import styles from './NetImage.module.css';
-import { Spinner } from '../common/Spinner';
+import { Spinner } from './Spinner';
 
 /** The fallback pictures of network pictures that cannot be loaded. */
 export const DEFAULT_IMG_ERR = wutu;

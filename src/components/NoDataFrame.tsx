@@ -1,7 +1,7 @@
 import emptyData from './img/empty_data.svg';
 import emptyHouse from './img/empty_house.svg';
 import emptyMessage from './img/empty_message.svg';
-import { Constant } from '../common/Constant';
+import { Constant } from '../core/Constant';
 import styles from './NoData.module.css';
 
 /** The picture of an empty view: 1 a house, 2 a message, anything else an empty box. */

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiUtil } from '../api/ApiUtil';
 import { server, demo } from '../testing/demoBackend';
-import type { Json } from '../model/Resp';
+import type { Json } from '../core/json';
 import { PagedList, createPagedListController, type PagedListController } from './PagedList';
 
 type Row = { id: number; title: string };

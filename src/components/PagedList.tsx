@@ -8,8 +8,8 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { printDebug } from '../common/debug';
-import type { Json } from '../model/Resp';
+import { printDebug } from '../core/debug';
+import type { Json } from '../core/json';
 import { NoDataFrame } from './NoDataFrame';
 import {
   REFRESH_HOLD,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dialog, NavBar } from 'antd-mobile';
 import { ApiUtil } from '../api/ApiUtil';
-import { printDebug } from '../common/debug';
+import { printDebug } from '../core/debug';
 import { nav } from '../navigation/nav';
 import { useScreenKey } from '../navigation/ScreenContext';
 import { documents } from '../platform/documents';
@@ -9,7 +9,7 @@ import { openExternal } from '../platform/launcher';
 import { createFileOfPdfUrl, PDF_ERROR } from './pdfFile';
 import type { PageLink, PDFDocumentProxy } from './pdfDocument';
 import styles from './PdfViewView.module.css';
-import { Spinner } from '../common/Spinner';
+import { Spinner } from './Spinner';
 
 /** Pages drawn on each side of the one shown; the rest wait until they come near. */
 const RENDER_AHEAD = 1;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { DotLoading } from 'antd-mobile';
-import { Constant } from '../common/Constant';
+import { Constant } from '../core/Constant';
 import { allowFor, isAddressText, parseWebAddress, sandboxFor } from './webFrameRules';
 import styles from './WebviewFrame.module.css';
 

@@ -1,4 +1,4 @@
-import { printDebug } from '../common/debug';
+import { printDebug } from '../core/debug';
 import { documents } from '../platform/documents';
 
 export const PDF_ERROR = 'Error parsing asset file!';

@@ -7,23 +7,21 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button, ConfigProvider, List, NavBar } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { dateText } from '../common/day';
-import '../app/theme.css';
+import { dateText } from '../core/day';
+import '../theme.css';
 import { ApiUtil } from '../api/ApiUtil';
-import { CommonController } from '../model/CommonController';
+import { CommonController } from '../platform/device';
 import { setLocale } from '../l10n/AppTranslations';
 import { NavigatorView } from '../navigation/Navigator';
 import { nav } from '../navigation/nav';
 import { AlertBanner } from '../app/AlertBanner';
-import type { Json } from '../model/Resp';
+import type { Json } from '../core/json';
 import { PagedList } from '../components/PagedList';
 import { SliverDecoration, SliverStickyHeader } from '../components/SliverStickyHeader';
 import { ImageUploadView } from '../components/ImageUploadView';
 import { NoDataFrame } from '../components/NoDataFrame';
 import { NetImage } from '../components/NetImage';
-import type { ImageCropResult } from '../components/ImageCropView';
-import * as screens from '../view/screens';
-import { ImageCropView, ImageGalleryFrame, ImagePreviewView, PdfViewView } from '../view/screens';
+import * as screens from '../app/screens';
 import styles from './harness.module.css';
 
 const params = new URLSearchParams(location.search);
@@ -159,7 +157,7 @@ function CropDemo() {
           clickable
           extra={avatar ? <img className={styles.avatar} src={avatar} alt="头像" /> : '未设置'}
           onClick={async () => {
-            const r = await nav.push<ImageCropResult>(<ImageCropView />);
+            const r = await nav.push('ImageCropView');
             setResult(JSON.stringify(r ?? null));
             if (r?.tag) setAvatar(r.url);
           }}
@@ -200,7 +198,7 @@ function GalleryDemo() {
             className={styles.thumb}
             aria-label={`预览${i + 1}`}
             onClick={() =>
-              void nav.push(<ImagePreviewView url={String((p as { image_url: string }).image_url)} />)
+              void nav.push('ImagePreviewView', { url: String((p as { image_url: string }).image_url) })
             }
           >
             <NetImage src={String((p as { image_url: string }).image_url)} className={styles.thumbImg} />
@@ -212,14 +210,14 @@ function GalleryDemo() {
           block
           color="primary"
           disabled={pictures.length === 0}
-          onClick={() => void nav.push(<ImageGalleryFrame imgList={pictures} albumList={albums} />)}
+          onClick={() => void nav.push('ImageGalleryFrame', { imgList: pictures, albumList: albums })}
         >
           查看相册
         </Button>
         <Button
           block
           className={styles.gap}
-          onClick={() => void nav.push(<ImagePreviewView url="/files/demo/none.jpg" />)}
+          onClick={() => void nav.push('ImagePreviewView', { url: '/files/demo/none.jpg' })}
         >
           预览无法加载的图片
         </Button>
@@ -240,11 +238,7 @@ function PdfDemo() {
       <NavBar backIcon={false}>合同文件</NavBar>
       <List>
         {docs.map(([title, url]) => (
-          <List.Item
-            key={title}
-            clickable
-            onClick={() => void nav.push(<PdfViewView title={title} url={url} />)}
-          >
+          <List.Item key={title} clickable onClick={() => void nav.push('PdfViewView', { title, url })}>
             {title}
           </List.Item>
         ))}
@@ -322,10 +316,11 @@ function namedScreen(): React.ReactElement | null {
 }
 
 async function main(): Promise<void> {
+  nav.install(screens.screenFor);
   setLocale('zh_CN');
   await CommonController.register().getId();
   ApiUtil.init();
-  nav.replaceAll(namedScreen() ?? <HarnessRoot />);
+  nav.replaceAllElement(namedScreen() ?? <HarnessRoot />);
   createRoot(document.getElementById('root')!).render(
     <ConfigProvider locale={zhCN}>
       <NavigatorView />

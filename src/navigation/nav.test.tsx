@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, nav, renderScreen, screen, waitFor } from '../testing/render';
 import { useBackHandler } from './ScreenContext';
-import { useEvent } from '../common/useEvent';
-import { EventManager } from '../common/EventManager';
-import { EventRefresh } from '../common/events';
+import { useEvent } from '../hooks/useEvent';
+import { EventManager } from '../core/EventManager';
+import { EventRefresh } from '../core/events';
+import { CityView, ImagePreviewView } from '../app/screens';
 
 function Picker({ name = '选择器' }: { name?: string }) {
   return (
@@ -28,7 +29,7 @@ function Opener() {
       <input aria-label="备注" value={draft} onChange={(e) => setDraft(e.target.value)} />
       <button
         onClick={async () => {
-          const result = await nav.push<string>(<Picker />);
+          const result = await nav.pushElement<string>(<Picker />);
           setPicked(result ?? '未选');
         }}
       >
@@ -83,8 +84,8 @@ describe('stack navigator', () => {
   it('replace swaps the top screen and its opener receives nothing', async () => {
     renderScreen(<Opener />);
     let opened: Promise<unknown> = Promise.resolve('unset');
-    act(() => void (opened = nav.push(<Picker name="第一页" />)));
-    act(() => nav.replace(<Picker name="第二页" />));
+    act(() => void (opened = nav.pushElement(<Picker name="第一页" />)));
+    act(() => nav.replaceElement(<Picker name="第二页" />));
     await expect(opened).resolves.toBeUndefined();
     expect(await screen.findByRole('heading', { name: '第二页' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '第一页' })).not.toBeInTheDocument();
@@ -94,10 +95,10 @@ describe('stack navigator', () => {
   it('replaceAll leaves one screen', async () => {
     renderScreen(<Opener />);
     act(() => {
-      void nav.push(<Picker name="一" />);
-      void nav.push(<Picker name="二" />);
+      void nav.pushElement(<Picker name="一" />);
+      void nav.pushElement(<Picker name="二" />);
     });
-    act(() => nav.replaceAll(<Picker name="登录" />));
+    act(() => nav.replaceAllElement(<Picker name="登录" />));
     expect(await screen.findByRole('heading', { name: '登录' })).toBeInTheDocument();
     expect(screens()).toHaveLength(1);
     expect(nav.depth).toBe(1);
@@ -120,7 +121,7 @@ describe('stack navigator', () => {
 
   it('lets the top screen take the browser back instead', async () => {
     renderScreen(<Opener />);
-    act(() => void nav.push(<Guarded />));
+    act(() => void nav.pushElement(<Guarded />));
     await screen.findByRole('heading', { name: '编辑中' });
     act(() => history.back());
     expect(await screen.findByText('拦下：1')).toBeInTheDocument();
@@ -128,5 +129,17 @@ describe('stack navigator', () => {
     act(() => history.back());
     expect(await screen.findByText('拦下：2')).toBeInTheDocument();
     expect(nav.depth).toBe(2);
+  });
+
+  it('opens a registered screen by name with its props, and resolves with its result', async () => {
+    renderScreen(<Opener />);
+    let chosen: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => void (chosen = nav.push('CityView')));
+    expect(nav.top()?.element.type).toBe(CityView);
+    act(() => void nav.back(3));
+    await expect(chosen).resolves.toBe(3);
+    act(() => nav.replace('ImagePreviewView', { url: '/files/demo/a.jpg' }));
+    expect(nav.top()?.element.type).toBe(ImagePreviewView);
+    expect(nav.top()?.element.props).toEqual({ url: '/files/demo/a.jpg' });
   });
 });

@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { PropsArg, ScreenName, ScreenProps, ScreenResolver, ScreenResult } from './screenTable';
 
 /** A screen's own answer to the back action: return true when it handled it. */
 export type BackHandler = () => boolean;
@@ -14,12 +15,14 @@ type Listener = () => void;
 
 /**
  * The stack navigator. Every screen stays mounted below the top one; `push`
- * resolves with what the pushed screen hands to `back`.
+ * resolves with what the pushed screen hands to `back`. Screens are opened by
+ * name, with the props the screen table gives them.
  */
 export class Navigator {
   private entries: StackEntry[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
+  private screens: ScreenResolver | undefined;
 
   get stack(): readonly StackEntry[] {
     return this.entries;
@@ -49,22 +52,54 @@ export class Navigator {
     return { entry: { key: this.nextKey++, element, resolve }, done };
   }
 
-  push<R = unknown>(element: ReactElement): Promise<R | undefined> {
+  /** Takes the app's screens by name; the app hands them over at start. */
+  install(screens: ScreenResolver): void {
+    this.screens = screens;
+  }
+
+  /** The component of a screen by name, for a host that shows it in place (the tab shell's tabs). */
+  component<N extends ScreenName>(name: N): ComponentType<ScreenProps[N]> {
+    if (!this.screens) throw new Error(`No screens are installed to open ${name}`);
+    return this.screens(name);
+  }
+
+  private screen<N extends ScreenName>(name: N, props: ScreenProps[N] | undefined): ReactElement {
+    return createElement(this.component(name) as ComponentType<object>, props as object | undefined);
+  }
+
+  /** Opens a screen over the top one; resolves with what it hands to `back`. */
+  push<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): Promise<ScreenResult<N> | undefined> {
+    return this.pushElement<ScreenResult<N>>(this.screen(name, props));
+  }
+
+  /** Replaces the top screen; the replaced screen's opener receives nothing. */
+  replace<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): void {
+    this.replaceElement(this.screen(name, props));
+  }
+
+  /** Leaves the given screen as the only one. */
+  replaceAll<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): void {
+    this.replaceAllElement(this.screen(name, props));
+  }
+
+  /*
+   * The same over an element that is no registered screen: for the hosts
+   * around the app (the test render helper, the development harness).
+   */
+  pushElement<R = unknown>(element: ReactElement): Promise<R | undefined> {
     const { entry, done } = this.make(element);
     this.commit([...this.entries, entry]);
     return done as Promise<R | undefined>;
   }
 
-  /** Replaces the top screen; the replaced screen's opener receives nothing. */
-  replace(element: ReactElement): void {
+  replaceElement(element: ReactElement): void {
     const { entry } = this.make(element);
     const old = this.top();
     this.commit([...this.entries.slice(0, -1), entry]);
     old?.resolve(undefined);
   }
 
-  /** Leaves the given screen as the only one. */
-  replaceAll(element: ReactElement): void {
+  replaceAllElement(element: ReactElement): void {
     const { entry } = this.make(element);
     const old = this.entries;
     this.commit([entry]);

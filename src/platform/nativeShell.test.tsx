@@ -57,7 +57,7 @@ describe('secure storage on the phone', () => {
     expect(calls('Preferences').some((c) => JSON.stringify(c.args).includes('tok-1'))).toBe(false);
 
     vi.resetModules();
-    const { storage } = await import('../common/storage');
+    const { storage } = await import('./storage');
     expect(await storage.readData('QVL_TOKEN')).toBe('tok-1');
     await storage.removeData('QVL_TOKEN');
     expect(shell.secure.has('QVL_TOKEN')).toBe(false);
@@ -67,7 +67,7 @@ describe('secure storage on the phone', () => {
 
 describe('the update package on the phone', () => {
   async function openDialog() {
-    const mod = await import('../common/showNewVersionAppDialog');
+    const mod = await import('../components/showNewVersionAppDialog');
     mod.resetUpdatingForTests();
     void mod.showNewVersionAppDialog(false, APK, '新版本');
     await screen.findByText('新版本');
@@ -101,7 +101,7 @@ describe('the update package on the phone', () => {
   });
 
   it('downloads nothing from an address off the download host', async () => {
-    const mod = await import('../common/showNewVersionAppDialog');
+    const mod = await import('../components/showNewVersionAppDialog');
     mod.resetUpdatingForTests();
     void mod.showNewVersionAppDialog(false, 'https://evil.example/app.apk', '新版本');
     await user.click(await screen.findByRole('button', { name: '更新' }));

@@ -5,11 +5,11 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorView } from '../navigation/Navigator';
 import { nav } from '../navigation/nav';
-import { storage } from '../common/storage';
+import { storage } from '../platform/storage';
 
 /** Renders the app's providers and navigator with `element` as the only screen. */
 export function renderScreen(element: ReactElement) {
-  nav.replaceAll(element);
+  nav.replaceAllElement(element);
   const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
   const result = render(
     <ConfigProvider locale={zhCN}>

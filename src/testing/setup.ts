@@ -3,12 +3,15 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server, resetDemo } from './demoBackend';
 import { clientReady, resetClientForTests, init } from '../api/client';
-import { CommonController } from '../model/CommonController';
+import { CommonController } from '../platform/device';
 import { nav } from '../navigation/nav';
 import { Api } from '../api/Api';
-import { debugEnabled } from '../common/debug';
+import { debugEnabled } from '../core/debug';
+import * as screens from '../app/screens';
 
 debugEnabled.value = false;
+// Screens open by name in every test, as in the app.
+nav.install(screens.screenFor);
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });

@@ -1,4 +1,4 @@
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { get, post } from './shared';
 
 export type LoginType = 'PASSWORD' | 'VER_CODE';

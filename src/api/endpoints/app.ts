@@ -1,5 +1,5 @@
 import { postReq } from '../client';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { get, post } from './shared';
 
 /** The signed-in tenant's current room ("client/user/dashboard"); every key may be missing. */

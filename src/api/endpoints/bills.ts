@@ -1,4 +1,4 @@
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { float } from '../query';
 import { get, post, PERSON_ACCOUNT, type Id, type ListPage, type RequestObject } from './shared';
 

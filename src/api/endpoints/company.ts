@@ -1,5 +1,5 @@
 import { getReq } from '../client';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 
 /** One entry of the company domain lookup: the API and H5 base addresses. */
 export interface CompanyDomainName {

@@ -1,4 +1,4 @@
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { get, post, PERSON_ACCOUNT, type Id } from './shared';
 
 export type LeasePdfType =

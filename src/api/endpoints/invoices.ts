@@ -1,4 +1,4 @@
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { get, post, PERSON_ACCOUNT, type Id, type ListPage, type RequestObject } from './shared';
 
 export type DefaultFlag = 'DEFAULT' | 'NON_DEFAULT';

@@ -1,4 +1,4 @@
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { get, post, totalOf, type Id, type ListPage } from './shared';
 
 export interface MessagePage extends ListPage {

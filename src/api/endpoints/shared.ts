@@ -1,5 +1,5 @@
 import { getReq, postReq, type Params } from '../client';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 
 /** An id as the screens hold it; in a query both forms are written the same. */
 export type Id = number | string;

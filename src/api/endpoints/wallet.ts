@@ -1,4 +1,4 @@
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { get, post, type Id } from './shared';
 
 export interface DrinkPayTypes {

@@ -2,11 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/demoBackend';
 import { act, renderScreen, screen, waitFor } from '../../testing/render';
-import { showNewVersionAppDialog } from '../../common/showNewVersionAppDialog';
-import { AboutView } from '../screens';
+import { showNewVersionAppDialog } from '../../components/showNewVersionAppDialog';
+import { AboutView } from '../../app/screens';
 import { sent } from './testHelpers';
 
-vi.mock('../../common/showNewVersionAppDialog', () => ({ showNewVersionAppDialog: vi.fn(async () => {}) }));
+vi.mock('../../components/showNewVersionAppDialog', () => ({
+  showNewVersionAppDialog: vi.fn(async () => {}),
+}));
 
 const APK = 'https://download.quovel.example/app/quovel-2.0.0.apk';
 

@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Badge, NavBar } from 'antd-mobile';
 import { Api } from '../../api/Api';
 import { ApiUtil } from '../../api/ApiUtil';
-import { showNewVersionAppDialog } from '../../common/showNewVersionAppDialog';
+import { showNewVersionAppDialog } from '../../components/showNewVersionAppDialog';
 import { nav } from '../../navigation/nav';
 import { getPackageInfo } from '../../platform/packageInfo';
-import { WebViewView } from '../screens';
 import logo from './img/about_logo.svg';
 import rows from './rows.module.css';
 import styles from './AboutView.module.css';
@@ -67,7 +66,7 @@ export default function AboutView() {
   };
 
   const openPage = (title: string, path: string) =>
-    void nav.push(<WebViewView title={title} url={`${Api.h5UrlPath}${path}`} showBack />);
+    void nav.push('WebViewView', { title, url: `${Api.h5UrlPath}${path}`, showBack: true });
 
   return (
     <div className={`${rows.page} ${styles.page}`}>

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Button, NavBar, SafeArea } from 'antd-mobile';
 import { Api } from '../../api/Api';
-import { firstFrameCommitted } from '../../common/firstPaint';
-import { storage, KEYS } from '../../common/storage';
+import { firstFrameCommitted } from '../../core/firstPaint';
+import { storage } from '../../platform/storage';
+import { KEYS } from '../../core/keys';
 import { LogoMark } from '../../components/Logo';
 import { WebviewFrame } from '../../components/WebviewFrame';
 import { useBackHandler, useScreenKey } from '../../navigation/ScreenContext';

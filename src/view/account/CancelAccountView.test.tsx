@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
-import { storage } from '../../common/storage';
-import { CancelAccountView, FrameView, WebViewView } from '../screens';
+import { storage } from '../../platform/storage';
+import { CancelAccountView, FrameView, WebViewView } from '../../app/screens';
 import { collectAlerts, issuedCode, sent } from './testHelpers';
 
 const reply = (biz_response: unknown) =>

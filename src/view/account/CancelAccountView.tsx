@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Checkbox, NavBar, Skeleton } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { hidePhone } from '../../common/helpers';
-import { useCodeCountdown } from '../../common/countdown';
-import { RE, passes } from '../../common/RE';
-import { storage, KEYS } from '../../common/storage';
+import { hidePhone } from '../../core/text';
+import { useCodeCountdown } from '../../hooks/countdown';
+import { RE, passes } from '../../core/RE';
+import { storage } from '../../platform/storage';
+import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
 import { clearWebFrameData } from '../../platform/appCache';
-import { FrameView, WebViewView } from '../screens';
 import { CodeField } from './CodeField';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import { alert } from './userRecord';
 import fields from './fields.module.css';
 import styles from './forms.module.css';
@@ -105,7 +105,7 @@ export default function CancelAccountView({ phone }: CancelAccountViewProps) {
       const title = typeof reply?.title === 'string' && reply.title ? reply.title : '注销协议';
       const content = typeof reply?.content === 'string' ? reply.content : '';
       // The agreement is HTML text: the web frame sanitises it and shows it without scripts.
-      if (alive.current) void nav.push(<WebViewView title={title} url={content || '<p></p>'} showBack />);
+      if (alive.current) void nav.push('WebViewView', { title, url: content || '<p></p>', showBack: true });
     } catch {
       // The API client has shown why; no page opens.
     } finally {
@@ -127,7 +127,7 @@ export default function CancelAccountView({ phone }: CancelAccountViewProps) {
       await storage.removeData(KEYS.USERINFO);
       await clearWebFrameData();
       alert('注销成功！');
-      nav.replaceAll(<FrameView />);
+      nav.replaceAll('FrameView');
     });
   };
 

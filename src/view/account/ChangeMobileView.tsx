@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { hidePhone } from '../../common/helpers';
-import { RE, passes } from '../../common/RE';
-import { storage, KEYS } from '../../common/storage';
+import { hidePhone } from '../../core/text';
+import { RE, passes } from '../../core/RE';
+import { storage } from '../../platform/storage';
+import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
 import { CodeField, usePhoneCode } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
-import { useBusyAction } from '../../common/useBusyAction';
-import { alert, readUserRecord } from './userRecord';
+import { useBusyAction } from '../../hooks/useBusyAction';
+import { alert } from './userRecord';
+import { readUserRecord } from '../../api/userRecord';
 import fields from './fields.module.css';
 import styles from './forms.module.css';
 

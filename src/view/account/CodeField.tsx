@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { useCodeCountdown, type CodeCountdown } from '../../common/countdown';
-import { RE, passes } from '../../common/RE';
+import { useCodeCountdown, type CodeCountdown } from '../../hooks/countdown';
+import { RE, passes } from '../../core/RE';
 import styles from './fields.module.css';
 
 export interface CodeFieldProps {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, nav, renderScreen, screen, waitFor } from '../../testing/render';
 import { demo } from '../../testing/demoBackend';
 import { ApiUtil } from '../../api/ApiUtil';
-import { ForgotPwdStep1View, ForgotPwdStep2View, FrameView } from '../screens';
+import { ForgotPwdStep1View, ForgotPwdStep2View, FrameView } from '../../app/screens';
 import { collectAlerts, issuedCode, sent } from './testHelpers';
 
 type User = ReturnType<typeof renderScreen>['user'];

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { RE, passes } from '../../common/RE';
+import { RE, passes } from '../../core/RE';
 import { nav } from '../../navigation/nav';
-import { ForgotPwdStep2View } from '../screens';
 import { CodeField, usePhoneCode } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import type { AccountType } from './signIn';
 import { AccountTypeChoice } from './signInForm';
 import styles from './forms.module.css';
@@ -27,7 +26,7 @@ export default function ForgotPwdStep1View({ phone }: ForgotPwdStep1ViewProps) {
     if (!passes(RE.MOBILE, phone) || code === '') return;
     await run(async () => {
       await ApiUtil.postCodeCheck(phone, code);
-      void nav.push(<ForgotPwdStep2View phone={phone} code={code} accountType={accountType} />);
+      void nav.push('ForgotPwdStep2View', { phone, code, accountType });
     });
   };
 

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Button, Input, SafeArea } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { RE, passes } from '../../common/RE';
+import { RE, passes } from '../../core/RE';
 import { nav } from '../../navigation/nav';
-import { FrameView } from '../screens';
 import type { AccountType } from './signIn';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import { alert } from './userRecord';
 import fields from './fields.module.css';
 import styles from './forms.module.css';
@@ -31,7 +30,7 @@ export default function ForgotPwdStep2View({ phone, code, accountType }: ForgotP
       if (person) await ApiUtil.postResetPwd(phone, password, code);
       else await ApiUtil.postResetCompanyPwd(phone, password, code);
       alert('修改成功！');
-      nav.replaceAll(<FrameView />);
+      nav.replaceAll('FrameView');
     });
   };
 

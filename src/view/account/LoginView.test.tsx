@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/demoBackend';
 import { act, renderScreen, screen, waitFor } from '../../testing/render';
-import { storage } from '../../common/storage';
+import { storage } from '../../platform/storage';
 import { demo } from '../../testing/demoBackend';
-import { LoginView } from '../screens';
+import { LoginView } from '../../app/screens';
 import { storeSession } from './sessionRecord';
 
 const SESSION_KEYS = ['QVL_TOKEN', 'QVL_USERINFO', 'QVL_ACCOUNT_TYPE', 'QVL_TWO_ACCOUNT'];

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons';
-import { RE, passes } from '../../common/RE';
+import { RE, passes } from '../../core/RE';
 import { nav } from '../../navigation/nav';
-import { ForgotPwdStep1View, IndexView, MobileView } from '../screens';
 import { afterAgreement, sendSignIn, type AccountType } from './signIn';
 import {
   AccountTypeChoice,
@@ -13,7 +12,7 @@ import {
   SignInPage,
   useStoredCompanyCode,
 } from './signInForm';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import { alert } from './userRecord';
 import fields from './fields.module.css';
 import styles from './LoginView.module.css';
@@ -39,7 +38,7 @@ export default function LoginView() {
   };
 
   const goForgot = () => {
-    if (passes(RE.MOBILE, phone)) void nav.push(<ForgotPwdStep1View phone={phone} />);
+    if (passes(RE.MOBILE, phone)) void nav.push('ForgotPwdStep1View', { phone });
     else alert('请先填写账号！');
   };
 
@@ -48,7 +47,7 @@ export default function LoginView() {
   return (
     <SignInPage
       heading="密码登录"
-      onBack={() => nav.replaceAll(<IndexView tabIndex={0} />)}
+      onBack={() => nav.replaceAll('IndexView', { tabIndex: 0 })}
       onSubmit={() => void afterAgreement(agreed, () => setAgreed(true), attempt)}
     >
       <PhoneField
@@ -95,7 +94,7 @@ export default function LoginView() {
         <Button fill="none" size="small" onClick={goForgot}>
           忘记密码？
         </Button>
-        <Button fill="none" size="small" onClick={() => void nav.push(<MobileView phone={phone} />)}>
+        <Button fill="none" size="small" onClick={() => void nav.push('MobileView', { phone })}>
           验证码登录
         </Button>
       </div>

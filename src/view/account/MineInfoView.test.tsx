@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server, demo } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
-import { storage } from '../../common/storage';
-import { ImageCropView, MineInfoView } from '../screens';
+import { storage } from '../../platform/storage';
+import { ImageCropView, MineInfoView } from '../../app/screens';
 import { sent } from './testHelpers';
 
 // The crop screen waits for a picture that never comes; each test hands its result back itself.

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { List, NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import type { ImageCropResult } from '../../components/ImageCropView';
 import { NetImage } from '../../components/NetImage';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import { storage, KEYS } from '../../common/storage';
+import { storage } from '../../platform/storage';
+import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
-import { ImageCropView } from '../screens';
-import { field, pictureAddress, readUserRecord, type UserRecord } from './userRecord';
+import { field, readUserRecord, type UserRecord } from '../../api/userRecord';
+import { pictureAddress } from './userRecord';
 import defaultAvatar from './img/default_avatar.svg';
 import rows from './rows.module.css';
 import styles from './MineInfoView.module.css';
@@ -50,7 +50,7 @@ export default function MineInfoView() {
     if (changing.current || !record) return;
     changing.current = true;
     try {
-      const result = await nav.push<ImageCropResult>(<ImageCropView />);
+      const result = await nav.push('ImageCropView');
       if (!result || typeof result !== 'object' || result.tag !== true || typeof result.url !== 'string')
         return;
       const url = result.url;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { storage } from '../../common/storage';
+import { storage } from '../../platform/storage';
 import {
   AboutView,
   BillStatementListView,
@@ -16,7 +16,7 @@ import {
   SafeSettingView,
   ServiceEvaluationListView,
   SettingView,
-} from '../screens';
+} from '../../app/screens';
 import { collectAlerts, sent } from './testHelpers';
 
 const reply = (biz_response: unknown) =>

@@ -2,24 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Badge, List } from 'antd-mobile';
 import { EditSOutline, RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { NetImage } from '../../components/NetImage';
 import { nav } from '../../navigation/nav';
-import {
-  AboutView,
-  BillStatementListView,
-  CleanListView,
-  ComplainListView,
-  ContractListView,
-  InvoiceManagementView,
-  LoginView,
-  MineInfoView,
-  RepairListView,
-  SafeSettingView,
-  ServiceEvaluationListView,
-  SettingView,
-} from '../screens';
-import { alert, field, maskPhone, pictureAddress, readUserRecord, type UserRecord } from './userRecord';
+import { alert, maskPhone, pictureAddress } from './userRecord';
+import { field, readUserRecord, type UserRecord } from '../../api/userRecord';
 import defaultAvatar from './img/default_avatar.svg';
 import contractIcon from './img/m_contract.svg';
 import billIcon from './img/m_bill.svg';
@@ -72,7 +59,7 @@ export default function MineView() {
   const { signedIn, record } = s;
   const orLogin = (open: () => void) => () => {
     if (signedIn) open();
-    else void nav.push(<LoginView />);
+    else void nav.push('LoginView');
   };
   const avatar = signedIn ? pictureAddress(field(record, 'user_image_href')) : '';
 
@@ -90,13 +77,13 @@ export default function MineView() {
               type="button"
               className={styles.edit}
               aria-label="编辑资料"
-              onClick={() => void nav.push(<MineInfoView />)}
+              onClick={() => void nav.push('MineInfoView')}
             >
               <EditSOutline />
             </button>
           </div>
         ) : (
-          <button type="button" className={styles.header} onClick={() => void nav.push(<LoginView />)}>
+          <button type="button" className={styles.header} onClick={() => void nav.push('LoginView')}>
             <img className={styles.avatar} src={defaultAvatar} alt="" />
             <span className={styles.visitor}>
               <span className={styles.name}>登录/注册</span>
@@ -110,38 +97,38 @@ export default function MineView() {
             icon={contractIcon}
             label="我的合同"
             onClick={() =>
-              CONTRACT_ROLES.has(s.role) ? void nav.push(<ContractListView />) : alert('签约入住后使用')
+              CONTRACT_ROLES.has(s.role) ? void nav.push('ContractListView') : alert('签约入住后使用')
             }
           />
           <Tile
             icon={billIcon}
             label="对账单"
-            onClick={orLogin(() => void nav.push(<BillStatementListView tab={0} />))}
+            onClick={orLogin(() => void nav.push('BillStatementListView', { tab: 0 }))}
           />
           <Tile
             icon={invoiceIcon}
             label="发票管理"
-            onClick={orLogin(() => void nav.push(<InvoiceManagementView />))}
+            onClick={orLogin(() => void nav.push('InvoiceManagementView'))}
           />
           <Tile
             icon={serviceIcon}
             label="服务评价"
             badge={s.pending}
-            onClick={orLogin(() => void nav.push(<ServiceEvaluationListView />))}
+            onClick={orLogin(() => void nav.push('ServiceEvaluationListView'))}
           />
         </div>
       </div>
       <List className={styles.rows}>
         {signedIn && (
           <>
-            <Row label="保洁订单" open={() => nav.push(<CleanListView />)} />
-            <Row label="维修订单" open={() => nav.push(<RepairListView />)} />
-            <Row label="反馈记录" open={() => nav.push(<ComplainListView />)} />
-            <Row label="账户安全" open={() => nav.push(<SafeSettingView />)} />
+            <Row label="保洁订单" open={() => nav.push('CleanListView')} />
+            <Row label="维修订单" open={() => nav.push('RepairListView')} />
+            <Row label="反馈记录" open={() => nav.push('ComplainListView')} />
+            <Row label="账户安全" open={() => nav.push('SafeSettingView')} />
           </>
         )}
-        <Row label="系统设置" open={() => nav.push(<SettingView />)} />
-        <Row label="关于Quovel" open={() => nav.push(<AboutView />)} />
+        <Row label="系统设置" open={() => nav.push('SettingView')} />
+        <Row label="关于Quovel" open={() => nav.push('AboutView')} />
       </List>
     </div>
   );

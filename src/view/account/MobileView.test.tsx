@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, waitFor } from '../../testing/render';
-import { storage } from '../../common/storage';
-import { FrameView, MobileView } from '../screens';
+import { storage } from '../../platform/storage';
+import { FrameView, MobileView } from '../../app/screens';
 import { collectAlerts, issuedCode, sent } from './testHelpers';
 
 function codeButton() {
@@ -91,7 +91,7 @@ describe('MobileView code button', () => {
     const others = vi.getTimerCount();
     await user.click(button);
     await vi.waitFor(() => expect(vi.getTimerCount()).toBe(others + 1));
-    act(() => nav.replaceAll(<MobileView phone="13800000001" />));
+    act(() => nav.replaceAll('MobileView', { phone: '13800000001' }));
     await vi.waitFor(() => expect(vi.getTimerCount()).toBe(others));
     expect(await screen.findByRole('button', { name: '获取验证码' })).toBeInTheDocument();
   });
@@ -138,7 +138,7 @@ describe('MobileView sign-in', () => {
 
   it('"返回" replaces the whole stack with FrameView', async () => {
     const { user } = renderScreen(<div>登录页</div>);
-    act(() => void nav.push(<MobileView phone="" />));
+    act(() => void nav.push('MobileView', { phone: '' }));
     await user.click(await screen.findByRole('button', { name: '返回' }));
     expect(nav.depth).toBe(1);
     expect(nav.stack[0].element.type).toBe(FrameView);

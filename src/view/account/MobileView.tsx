@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { MessageOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { refreshCompanyCode } from '../../common/companyCode';
-import { useCodeCountdown } from '../../common/countdown';
-import { RE, passes } from '../../common/RE';
-import { storage, KEYS } from '../../common/storage';
+import { refreshCompanyCode } from '../../api/companyCode';
+import { useCodeCountdown } from '../../hooks/countdown';
+import { RE, passes } from '../../core/RE';
+import { storage } from '../../platform/storage';
+import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
-import { FrameView } from '../screens';
 import { CodeField } from './CodeField';
 import { afterAgreement, sendSignIn, type AccountType } from './signIn';
 import {
@@ -18,7 +18,7 @@ import {
   SignInPage,
   useStoredCompanyCode,
 } from './signInForm';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import styles from './LoginView.module.css';
 
 export interface MobileViewProps {
@@ -81,7 +81,7 @@ export default function MobileView({ phone: initialPhone }: MobileViewProps) {
       <Button block type="submit" color="primary" className={styles.submit} loading={busy}>
         登录
       </Button>
-      <Button block fill="none" className={styles.backButton} onClick={() => nav.replaceAll(<FrameView />)}>
+      <Button block fill="none" className={styles.backButton} onClick={() => nav.replaceAll('FrameView')}>
         返回
       </Button>
     </SignInPage>

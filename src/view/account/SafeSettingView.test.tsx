@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
 import { demo } from '../../testing/demoBackend';
-import { storage } from '../../common/storage';
-import { ChangeMobileView, ChangePwdView, SafeSettingView } from '../screens';
+import { storage } from '../../platform/storage';
+import { ChangeMobileView, SafeSettingView } from '../../app/screens';
 import { collectAlerts, issuedCode, sent } from './testHelpers';
 
 type User = ReturnType<typeof renderScreen>['user'];
@@ -68,7 +68,7 @@ describe('account security', () => {
     await signIn();
     const alerts = collectAlerts();
     const { user } = renderScreen(<div>账户安全</div>);
-    act(() => void nav.push(<ChangePwdView phone="13800000001" />));
+    act(() => void nav.push('ChangePwdView', { phone: '13800000001' }));
     await askCode(user);
     expect(sent('sms/user/mobile/code')[0].req.params).toEqual({ mobile: '13800000001', code_type: 1 });
     await user.type(screen.getByRole('textbox', { name: '验证码' }), issuedCode('13800000001', '1'));

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { List, NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { CancelAccountView, ChangeMobileView, ChangePwdView } from '../screens';
-import { field, readUserRecord } from './userRecord';
+import { field, readUserRecord } from '../../api/userRecord';
 import styles from './rows.module.css';
 
 /** "账户安全": the bound phone, the password and the account's cancellation. */
@@ -24,7 +23,7 @@ export default function SafeSettingView() {
   }, []);
 
   const changeMobile = async () => {
-    const bound = await nav.push<string>(<ChangeMobileView phone={phone} />);
+    const bound = await nav.push('ChangeMobileView', { phone });
     // The re-binding hands back the number that is bound now.
     if (typeof bound === 'string' && bound !== '') setPhone(bound);
   };
@@ -38,8 +37,8 @@ export default function SafeSettingView() {
         <List.Item extra={phone} onClick={() => void changeMobile()}>
           绑定手机号
         </List.Item>
-        <List.Item onClick={() => void nav.push(<ChangePwdView phone={phone} />)}>登录密码</List.Item>
-        <List.Item onClick={() => void nav.push(<CancelAccountView phone={phone} />)}>注销账号</List.Item>
+        <List.Item onClick={() => void nav.push('ChangePwdView', { phone })}>登录密码</List.Item>
+        <List.Item onClick={() => void nav.push('CancelAccountView', { phone })}>注销账号</List.Item>
       </List>
     </div>
   );

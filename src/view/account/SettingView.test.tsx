@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { storage } from '../../common/storage';
+import { storage } from '../../platform/storage';
 import { appCache } from '../../platform/appCache';
-import { registry, PUSH_CLIENT_KEY } from '../../platform/registry';
-import { FrameView, SettingView, WebViewView } from '../screens';
+import { registry, PUSH_CLIENT_KEY } from '../../core/registry';
+import { FrameView, SettingView, WebViewView } from '../../app/screens';
 import { renderSize } from './cacheSize';
 import { collectAlerts } from './testHelpers';
 

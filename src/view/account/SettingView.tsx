@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Dialog, List, NavBar } from 'antd-mobile';
 import { Api } from '../../api/Api';
 import { ApiUtil } from '../../api/ApiUtil';
-import { printDebug } from '../../common/debug';
-import { storage, KEYS } from '../../common/storage';
+import { printDebug } from '../../core/debug';
+import { storage } from '../../platform/storage';
+import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
 import { appCache, clearWebFrameData } from '../../platform/appCache';
 import { getPackageInfo } from '../../platform/packageInfo';
-import { unbindPushAccount } from '../../platform/registry';
-import { FrameView, WebViewView } from '../screens';
+import { unbindPushAccount } from '../../core/registry';
 import { loadCache } from './cacheSize';
 import { alert } from './userRecord';
 import rows from './rows.module.css';
@@ -91,11 +91,11 @@ export default function SettingView() {
     await unbindPushAccount().catch(() => undefined);
     await clearWebFrameData();
     // Only the top is replaced: this screen stays below the new shell.
-    void nav.push(<FrameView />);
+    void nav.push('FrameView');
   };
 
   const openPage = (title: string, path: string) =>
-    void nav.push(<WebViewView title={title} url={`${Api.h5UrlPath}${path}`} showBack />);
+    void nav.push('WebViewView', { title, url: `${Api.h5UrlPath}${path}`, showBack: true });
 
   return (
     <div className={rows.page} style={{ background: '#fff' }}>

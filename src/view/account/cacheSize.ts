@@ -1,4 +1,4 @@
-import { printDebug } from '../../common/debug';
+import { printDebug } from '../../core/debug';
 import { appCache } from '../../platform/appCache';
 
 const UNITS = ['B', 'K', 'M', 'G'];

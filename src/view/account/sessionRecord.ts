@@ -1,4 +1,5 @@
-import { storage, KEYS } from '../../common/storage';
+import { storage } from '../../platform/storage';
+import { KEYS } from '../../core/keys';
 
 /**
  * Writes the session record of a successful sign-in. A reply without a text

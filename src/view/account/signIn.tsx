@@ -1,12 +1,12 @@
 import { Dialog } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { session } from '../../api/client';
-import { refreshCompanyCode } from '../../common/companyCode';
-import { storage, KEYS } from '../../common/storage';
-import { EventManager } from '../../common/EventManager';
-import { EventRefresh } from '../../common/events';
+import { refreshCompanyCode } from '../../api/companyCode';
+import { storage } from '../../platform/storage';
+import { KEYS } from '../../core/keys';
+import { EventManager } from '../../core/EventManager';
+import { EventRefresh } from '../../core/events';
 import { nav } from '../../navigation/nav';
-import { FrameView } from '../screens';
 import { storeSession } from './sessionRecord';
 import { alert } from './userRecord';
 
@@ -69,6 +69,6 @@ export async function completeSignIn(reply: unknown, beforeNavigate: () => void)
   alert('登录成功！');
   EventManager.eventBus.fire(new EventRefresh());
   beforeNavigate();
-  nav.replaceAll(<FrameView />);
+  nav.replaceAll('FrameView');
   return true;
 }

@@ -2,11 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Checkbox, Input, NavBar, Radio, SafeArea } from 'antd-mobile';
 import { PhoneFill, TeamOutline } from 'antd-mobile-icons';
 import { Api } from '../../api/Api';
-import { RE, passes } from '../../common/RE';
-import { storage, KEYS } from '../../common/storage';
+import { RE, passes } from '../../core/RE';
+import { storage } from '../../platform/storage';
+import { KEYS } from '../../core/keys';
 import { LogoMark } from '../../components/Logo';
 import { nav } from '../../navigation/nav';
-import { WebViewView } from '../screens';
 import type { AccountType } from './signIn';
 import fields from './fields.module.css';
 import styles from './LoginView.module.css';
@@ -153,7 +153,11 @@ export function AgreementLine({ agreed, onChange }: { agreed: boolean; onChange:
         type="button"
         className={fields.link}
         onClick={() =>
-          void nav.push(<WebViewView title="用户协议" url={`${Api.h5UrlPath}/policy/user`} showBack />)
+          void nav.push('WebViewView', {
+            title: '用户协议',
+            url: `${Api.h5UrlPath}/policy/user`,
+            showBack: true,
+          })
         }
       >
         《Quovel用户协议》

@@ -1,5 +1,5 @@
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
 import { demo } from '../../testing/demoBackend';
 
 /** Collects the alert texts fired from now on. */

@@ -1,26 +1,5 @@
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
-import { storage, KEYS } from '../../common/storage';
-
-export type UserRecord = Record<string, unknown>;
-
-/** The stored user record, or null when none is stored or it is not an object. */
-export async function readUserRecord(): Promise<UserRecord | null> {
-  const text = await storage.readData(KEYS.USERINFO);
-  if (text === null) return null;
-  try {
-    const o = JSON.parse(text) as unknown;
-    return o && typeof o === 'object' && !Array.isArray(o) ? (o as UserRecord) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** A record value as text: strings and numbers as they are, anything else as "". */
-export function field(record: UserRecord | null | undefined, key: string): string {
-  const v = record?.[key];
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
 
 /** The personal tab's mask: characters 1–3, "****", characters 8–11. */
 export function maskPhone(phone: string): string {

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { nav } from '../../navigation/nav';
 import { day, idOf, isRec, num, period, present, shareId, sign, txt, type Rec } from './values';
 import { DetailLine } from './DetailLine';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { EventManager, type Subscription } from '../../common/EventManager';
-import { EventMsgAlert, EventPayResp } from '../../common/events';
+import { EventManager, type Subscription } from '../../core/EventManager';
+import { EventMsgAlert, EventPayResp } from '../../core/events';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { BillDetailView, BillPayListView, BillPayView } from '../screens';
+import { BillDetailView, BillPayListView, BillPayView } from '../../app/screens';
 
 let alerts: string[];
 let sub: Subscription;

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Checkbox, NavBar, Tabs } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { Constant } from '../../core/Constant';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import { StatusTag } from '../../components/StatusTag';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { BillDetailView, BillPayView } from '../screens';
 import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
 import { day, dec, idOf, isRec, money2, num, period, present, recs, shareId, txt, type Rec } from './values';
 import styles from './BillPayListView.module.css';
@@ -77,7 +76,7 @@ function BillCard({
         className={styles.body}
         role="button"
         tabIndex={0}
-        onClick={() => void nav.push(<BillDetailView bill={{ ...bill, selected: ticked }} />)}
+        onClick={() => void nav.push('BillDetailView', { bill: { ...bill, selected: ticked } })}
       >
         <div className={styles.titleRow}>
           <span className={styles.title}>{txt(bill.bill_type)}</span>
@@ -241,7 +240,7 @@ export default function BillPayListView(_props: BillPayListViewProps) {
       EventManager.eventBus.fire(new EventMsgAlert('请选择账单！', 2));
       return;
     }
-    const paid = await nav.push<boolean>(<BillPayView payTitle={title} total={total} bills={bills} />);
+    const paid = await nav.push('BillPayView', { payTitle: title, total, bills });
     // Paid bills must not stay listed, ticked and payable: the list starts again from page 1.
     if (paid === true) controller.refresh(true);
   };

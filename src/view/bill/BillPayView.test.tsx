@@ -2,12 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ApiUtil } from '../../api/ApiUtil';
 import { listenPaymentResults, wireWebPayNotify } from '../../app/payResults';
-import { EventManager, type Subscription } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
-import { payArea } from '../../../demo-server/routes/pay';
-import { demo, server } from '../../testing/demoBackend';
+import { EventManager, type Subscription } from '../../core/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../core/events';
+import { payArea, demo, server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { BillPayView } from '../screens';
 import type { Rec } from './values';
 
 let alerts: string[];
@@ -54,9 +52,9 @@ function couponReply(coupons: Rec[]) {
 }
 
 async function openPay(bills: Rec[], total: string) {
-  void nav.push(<div />);
+  void nav.pushElement(<div />);
   const r = renderScreen(<div />);
-  void nav.push(<BillPayView payTitle="Quovel公寓·滨江店A座-1208" total={total} bills={bills} />);
+  void nav.push('BillPayView', { payTitle: 'Quovel公寓·滨江店A座-1208', total, bills });
   await screen.findByText(/条账单付款/);
   return r;
 }

@@ -2,16 +2,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { Button, NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { Id } from '../../api/endpoints/shared';
-import { common } from '../../common/common';
-import { Constant } from '../../common/Constant';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventPayResp, EventRefresh } from '../../common/events';
-import { paymentOrder } from '../../common/paymentOrder';
-import { passesWhole, RE } from '../../common/RE';
-import { useEvent } from '../../common/useEvent';
+import { common } from '../core/common';
+import { Constant } from '../../core/Constant';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
+import { paymentOrder } from '../../core/paymentOrder';
+import { passesWhole, RE } from '../../core/RE';
+import { useEvent } from '../../hooks/useEvent';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
-import { RentChooseCouponListView } from '../screens';
 import { couponDeduction } from './couponValues';
 import { PayRows } from './PayRows';
 import { dec, idOf, isRec, money2, recs, shareId, txt, type Rec } from './values';
@@ -81,7 +80,7 @@ export default function BillPayView({ total, bills }: BillPayViewProps) {
   });
 
   const chooseCoupon = async () => {
-    const chosen = await nav.push<Rec>(<RentChooseCouponListView billIds={billIds} />);
+    const chosen = await nav.push('RentChooseCouponListView', { billIds });
     // Back without a choice keeps the earlier coupon and its deduction together.
     if (!isRec(chosen)) return;
     const off = couponDeduction(chosen);

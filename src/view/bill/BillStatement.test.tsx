@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { EventManager } from '../../common/EventManager';
-import { EventRefresh } from '../../common/events';
+import { EventManager } from '../../core/EventManager';
+import { EventRefresh } from '../../core/events';
 import { demo, server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { BillDetailView, BillStatementDetailView, BillStatementListView } from '../screens';
-import { BillStatementDetailRenterReceiptView } from './screens';
+import { BillDetailView, BillStatementDetailView, BillStatementListView } from '../../app/screens';
+import { BillStatementDetailRenterReceiptView } from '../../app/screens';
 
 const ok = (biz: unknown) =>
   HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: biz });
@@ -54,7 +54,7 @@ describe('BillDetailView', () => {
     expect(await screen.findByText('-43.25')).toBeInTheDocument();
     expect(screen.getByText('分摊：')).toBeInTheDocument();
     expect(requests('bill/detail')[0].req.params.renter_went_dutch_bill_id).toBe('5');
-    void nav.push(<BillDetailView bill={{ bill_id: 1, renter_went_dutch_bill_id: 0 }} />);
+    void nav.push('BillDetailView', { bill: { bill_id: 1, renter_went_dutch_bill_id: 0 } });
     await waitFor(() => expect(requests('bill/detail')).toHaveLength(2));
     expect(requests('bill/detail')[1].req.params.renter_went_dutch_bill_id).toBeNull();
     expect(await screen.findByTestId('skeleton')).toBeInTheDocument();

@@ -1,8 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { nav } from '../../navigation/nav';
-import { BillStatementDetailRenterReceiptView } from '../screens';
 import { DetailLine } from './DetailLine';
 import { DetailLoading } from './LoadFailed';
 import { useDetail } from './useDetail';
@@ -31,14 +30,7 @@ export default function BillStatementDetailView({ billId, renterWentDutchBillId 
     <button
       type="button"
       className={styles.action}
-      onClick={() =>
-        void nav.push(
-          <BillStatementDetailRenterReceiptView
-            billId={billId}
-            renterWentDutchBillId={renterWentDutchBillId}
-          />,
-        )
-      }
+      onClick={() => void nav.push('BillStatementDetailRenterReceiptView', { billId, renterWentDutchBillId })}
     >
       收据
     </button>

@@ -2,15 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Dropdown, NavBar, Tabs, type DropdownRef } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { common } from '../../common/common';
-import { Constant } from '../../common/Constant';
-import { EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { common } from '../core/common';
+import { Constant } from '../../core/Constant';
+import { EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import { SliverDecoration } from '../../components/SliverStickyHeader';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { BillStatementDetailView } from '../screens';
 import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
 import { day, idOf, isRec, period, recs, txt, type Rec } from './values';
 import styles from './BillStatementListView.module.css';
@@ -48,12 +47,10 @@ function StatementRow({ entry }: { entry: Rec }) {
       role="button"
       tabIndex={0}
       onClick={() =>
-        void nav.push(
-          <BillStatementDetailView
-            billId={txt(entry.bill_id)}
-            renterWentDutchBillId={idOf(entry.renter_went_dutch_bill_id)}
-          />,
-        )
+        void nav.push('BillStatementDetailView', {
+          billId: txt(entry.bill_id),
+          renterWentDutchBillId: idOf(entry.renter_went_dutch_bill_id),
+        })
       }
     >
       <div className={styles.top}>

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Button, Input, NavBar, Tabs } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
 import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
 import { CouponCard, type CouponPage, type CouponRecord } from './CouponCard';
 import { isRec, recs, txt } from './values';

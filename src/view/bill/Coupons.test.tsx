@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ApiUtil } from '../../api/ApiUtil';
-import { EventManager, type Subscription } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
+import { EventManager, type Subscription } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
 import { demo, server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { CouponListView, RechargeChooseCouponListView, RentChooseCouponListView } from '../screens';
+import { CouponListView } from '../../app/screens';
 
 const ok = (biz: unknown) =>
   HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: biz });
@@ -111,7 +111,7 @@ describe('the coupon choosers', () => {
     const order: string[] = [];
     server.events.on('request:start', ({ request }) => order.push(new URL(request.url).pathname));
     const { user } = renderScreen(<div />);
-    const result = nav.push(<RechargeChooseCouponListView amount="20" />);
+    const result = nav.push('RechargeChooseCouponListView', { amount: '20' });
     await screen.findByText('水电充值券');
     server.events.removeAllListeners();
     expect(order.indexOf('/api/user/room/info')).toBeLessThan(order.indexOf('/api/client/coupon/use'));
@@ -136,7 +136,7 @@ describe('the coupon choosers', () => {
 
   it('"确认" with nothing ticked stays; the back arrow returns nothing', async () => {
     const { user } = renderScreen(<div />);
-    const result = nav.push(<RentChooseCouponListView billIds={[60002, 60003]} />);
+    const result = nav.push('RentChooseCouponListView', { billIds: [60002, 60003] });
     await screen.findByText('新人立减券');
     expect(requests('client/coupon/rent/list')[0].req.params).toEqual({ bill_ids: [60002, 60003] });
     await user.click(screen.getByRole('button', { name: '确认' }));

@@ -1,4 +1,4 @@
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { txt, type Rec } from './values';
 import styles from './PayRows.module.css';
 

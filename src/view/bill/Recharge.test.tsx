@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { EventManager, type Subscription } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
-import { payArea } from '../../../demo-server/routes/pay';
-import { demo, server } from '../../testing/demoBackend';
+import { EventManager, type Subscription } from '../../core/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../core/events';
+import { payArea, demo, server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { RechargeListView, RechargeView } from '../screens';
+import { RechargeListView } from '../../app/screens';
 
 const requests = (path: string) => demo().state.requests.filter((r) => r.path === `/api/${path}`);
 const orders = () => payArea(demo().state).orders;
@@ -29,7 +28,7 @@ afterEach(() => {
 
 async function open() {
   const r = renderScreen(<div />);
-  void nav.push(<RechargeView />);
+  void nav.push('RechargeView');
   await screen.findByText('水电费充值');
   return r;
 }

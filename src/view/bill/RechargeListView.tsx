@@ -1,8 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { PagedList } from '../../components/PagedList';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
 import { day, isRec, recs, txt, type Rec } from './values';
 import styles from './RechargeListView.module.css';

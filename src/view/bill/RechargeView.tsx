@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Input, NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { common } from '../../common/common';
-import { Constant } from '../../common/Constant';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventPayResp, EventRefresh } from '../../common/events';
-import { paymentOrder } from '../../common/paymentOrder';
-import { passesWhole, RE } from '../../common/RE';
-import { useEvent } from '../../common/useEvent';
+import { common } from '../core/common';
+import { Constant } from '../../core/Constant';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
+import { paymentOrder } from '../../core/paymentOrder';
+import { passesWhole, RE } from '../../core/RE';
+import { useEvent } from '../../hooks/useEvent';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
-import { RechargeChooseCouponListView, RechargeListView } from '../screens';
 import type { CouponRecord } from './CouponCard';
 import { couponDeduction } from './couponValues';
 import { PayRows } from './PayRows';
@@ -102,7 +101,7 @@ export default function RechargeView() {
       if (error) return alert(error);
       amount = field;
     }
-    const chosen = await nav.push<CouponRecord>(<RechargeChooseCouponListView amount={amount} />);
+    const chosen = await nav.push('RechargeChooseCouponListView', { amount });
     // Back without a choice keeps the earlier coupon and its deduction together.
     if (!isRec(chosen)) return;
     const off = couponDeduction(chosen);
@@ -154,7 +153,7 @@ export default function RechargeView() {
       <NavBar
         onBack={() => nav.back()}
         right={
-          <button type="button" className={styles.action} onClick={() => void nav.push(<RechargeListView />)}>
+          <button type="button" className={styles.action} onClick={() => void nav.push('RechargeListView')}>
             充值记录
           </button>
         }

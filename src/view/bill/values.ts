@@ -1,12 +1,12 @@
-import { dateText } from '../../common/day';
-import { d, money2, type Decimal } from '../../common/money';
-import type { JsonObject } from '../../model/Resp';
-import { text as txt } from '../../common/replyValues';
+import { dateText } from '../../core/day';
+import { d, money2, type Decimal } from '../../core/money';
+import type { JsonObject } from '../../core/json';
+import { text as txt } from '../../core/replyValues';
 
 /** A record of a reply as the screens read it: any key may be missing or of another type. */
 export type Rec = JsonObject;
 
-export { isRecord as isRec, records as recs, text as txt } from '../../common/replyValues';
+export { isRecord as isRec, records as recs, text as txt } from '../../core/replyValues';
 
 /** True when the value is present. */
 export const present = (value: unknown): boolean => txt(value) !== '';

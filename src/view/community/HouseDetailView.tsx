@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { DEFAULT_IMG_ERR_ROOM } from '../../components/NetImage';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import { asList, asRec, textOf, type Rec } from '../home/read';
+import { asList, asRec, textOf, type Rec } from '../../core/read';
 import {
   BackButton,
   BookingBar,

@@ -4,7 +4,6 @@ import { NetImage } from '../../components/NetImage';
 import { nav } from '../../navigation/nav';
 import { useIsTop } from '../../navigation/ScreenContext';
 import { onLifecycle } from '../../platform/appLifecycle';
-import { ImageGalleryFrame, WebViewView } from '../screens';
 import type { MediaState } from './media';
 import styles from './MediaCarouselFrame.module.css';
 
@@ -73,14 +72,15 @@ export function MediaCarouselFrame({ state, imgList, fallback, height = 300 }: M
   const onTap = (i: number) => {
     const entry = media[i];
     if (entry.type === 1) {
-      if (panoramaAddress) void nav.push(<WebViewView title="全景图" url={panoramaAddress} showBack />);
+      if (panoramaAddress)
+        void nav.push('WebViewView', { title: '全景图', url: panoramaAddress, showBack: true });
     } else if (entry.type === 2) {
       const v = video.current;
       if (playing) v?.pause?.();
       else v?.play?.()?.catch?.(() => undefined);
       setPlaying(!playing);
     } else {
-      void nav.push(<ImageGalleryFrame imgList={imgList} albumList={albums} />);
+      void nav.push('ImageGalleryFrame', { imgList, albumList: albums });
     }
   };
 

@@ -3,11 +3,10 @@ import { ApiUtil } from '../../api/ApiUtil';
 import { DEFAULT_IMG_ERR_PROJECT, DEFAULT_IMG_ERR_ROOM, NetImage } from '../../components/NetImage';
 import { noDataPicture } from '../../components/NoDataFrame';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { nav } from '../../navigation/nav';
-import { HouseDetailView } from '../screens';
-import { LocationPin } from '../home/icons';
-import { asList, asRec, idOf, textOf, type Rec } from '../home/read';
+import { LocationPin } from '../../components/icons';
+import { asList, asRec, idOf, textOf, type Rec } from '../../core/read';
 import {
   BackButton,
   BookingBar,
@@ -77,7 +76,7 @@ function RoomTypes({ rooms }: { rooms: unknown }) {
                 key={`${String(r.id)}-${i}`}
                 type="button"
                 className={styles.roomCard}
-                onClick={() => id !== null && void nav.push(<HouseDetailView id={id} />)}
+                onClick={() => id !== null && void nav.push('HouseDetailView', { id })}
               >
                 <NetImage
                   className={styles.roomPicture}

@@ -3,15 +3,15 @@ import { ClockCircleOutline, LeftOutline, RightOutline } from 'antd-mobile-icons
 import { DEFAULT_IMG_ERR } from '../../components/NetImage';
 import { NetImage } from '../../components/NetImage';
 import { sanitizeHtml } from '../../components/WebviewFrame';
-import { createCoordinatesUri, hasHtmlTags } from '../../common/helpers';
-import { showPhoneDialog } from '../../common/dialogs';
+import { createCoordinatesUri, hasHtmlTags } from '../../core/text';
+import { showPhoneDialog } from '../../components/dialogs';
 import { nav } from '../../navigation/nav';
 import { openExternal } from '../../platform/launcher';
 import { LocateTabScrollContainer } from '../../anchorpane/LocateTabScrollContainer';
 import { LocateTabWidget } from '../../anchorpane/LocateTabWidget';
 import { useTabController, type TabController } from '../../anchorpane/TabController';
-import { SimpleSliverHeaderDelegate } from '../home/SimpleSliverHeaderDelegate';
-import { asList, asRec, textOf } from '../home/read';
+import { SimpleSliverHeaderDelegate } from '../../components/SimpleSliverHeaderDelegate';
+import { asList, asRec, textOf } from '../../core/read';
 import { showWechat } from './showWechat';
 import styles from './detail.module.css';
 

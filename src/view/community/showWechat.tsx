@@ -1,4 +1,4 @@
-import { showDialogUntilClosed } from '../../common/dialogUntilClosed';
+import { showDialogUntilClosed } from '../../components/dialogUntilClosed';
 import styles from './detail.module.css';
 
 /** The steward's WeChat code over the dialog picture, with "关闭". Completes when it closes. */

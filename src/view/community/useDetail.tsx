@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '../../api/Api';
 import { ApiUtil } from '../../api/ApiUtil';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
-import { storage, KEYS } from '../../common/storage';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
+import { storage } from '../../platform/storage';
+import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
-import { LoginView, WebViewView } from '../screens';
-import { asRec, textOf } from '../home/read';
-import type { Rec } from '../home/read';
+import { asRec, textOf } from '../../core/read';
+import type { Rec } from '../../core/read';
 
 /**
  * The load of a detail page: the sign-in check, then the detail request.
@@ -44,7 +44,7 @@ export function bookingAddress(token: string, project: unknown, city: unknown, r
 /** "预约看房": a visitor signs in first; a tenant gets the booking page. */
 export async function book(signedIn: boolean, hotel: Rec | null, roomType?: unknown): Promise<void> {
   if (!signedIn) {
-    void nav.push(<LoginView />);
+    void nav.push('LoginView');
     return;
   }
   const project = asRec(hotel);
@@ -53,11 +53,9 @@ export async function book(signedIn: boolean, hotel: Rec | null, roomType?: unkn
     return;
   }
   const token = (await storage.readData(KEYS.TOKEN)) ?? '';
-  void nav.push(
-    <WebViewView
-      title="预约看房"
-      url={bookingAddress(token, project.id, project.city_id, roomType)}
-      showBack
-    />,
-  );
+  void nav.push('WebViewView', {
+    title: '预约看房',
+    url: bookingAddress(token, project.id, project.city_id, roomType),
+    showBack: true,
+  });
 }

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { isRecord } from '../../common/replyValues';
+import { isRecord } from '../../core/replyValues';
 import { PagedList } from '../../components/PagedList';
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
 import styles from './CompanyPrepayListView.module.css';
 import shell from './prepayPage.module.css';

@@ -1,11 +1,11 @@
 import { useState, type MouseEvent } from 'react';
 import { Button, Input, NavBar, SafeArea } from 'antd-mobile';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventPayResp, EventRefresh } from '../../common/events';
-import { callPay, getPaymentChannel } from '../../common/payment';
-import { paymentOrder } from '../../common/paymentOrder';
-import { passesWhole, RE } from '../../common/RE';
-import { useEvent } from '../../common/useEvent';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
+import { callPay, getPaymentChannel } from '../../components/payment';
+import { paymentOrder } from '../../core/paymentOrder';
+import { passesWhole, RE } from '../../core/RE';
+import { useEvent } from '../../hooks/useEvent';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import styles from './CompanyPrepayRechargeView.module.css';

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { EventManager, type Subscription } from '../../common/EventManager';
-import { EventMsgAlert, EventPayResp, EventRefresh } from '../../common/events';
-import { storage } from '../../common/storage';
-import { payArea } from '../../../demo-server/routes/pay';
-import { demo, server } from '../../testing/demoBackend';
+import { EventManager, type Subscription } from '../../core/EventManager';
+import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
+import { storage } from '../../platform/storage';
+import { payArea, demo, server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { CompanyPrepayListView, CompanyPrepayRechargeView } from '../screens';
+import { CompanyPrepayListView, CompanyPrepayRechargeView } from '../../app/screens';
 
 let alerts: string[];
 let refreshes: number;
@@ -75,7 +74,7 @@ describe('CompanyPrepayListView', () => {
         }),
       ),
     );
-    nav.replaceAll(<CompanyPrepayListView leaseId={1} />);
+    nav.replaceAll('CompanyPrepayListView', { leaseId: 1 });
     expect(await screen.findByText('12.5')).toBeInTheDocument();
     expect(screen.getByText('3')).toBeInTheDocument();
   });
@@ -155,7 +154,7 @@ describe('CompanyPrepayRechargeView', () => {
   it('a paid recharge alerts "充值成功", fires the refresh and closes; a failed one stays', async () => {
     await signIn('13900000001', 'abc123', 'COMAPNY_ACCOUNT');
     renderScreen(<div />);
-    void nav.push(<CompanyPrepayRechargeView projectId={301} leaseId={7101} />);
+    void nav.push('CompanyPrepayRechargeView', { projectId: 301, leaseId: 7101 });
     await screen.findByRole('textbox', { name: '充值金额' });
     EventManager.eventBus.fire(new EventPayResp(false));
     await waitFor(() => expect(alerts).toEqual(['充值失败']));

@@ -3,8 +3,7 @@ import { List } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { AboutView, CompanyContractListView, LoginView, SettingView } from '../screens';
-import { field, readUserRecord, type UserRecord } from '../account/userRecord';
+import { field, readUserRecord, type UserRecord } from '../../api/userRecord';
 import styles from './CompanyView.module.css';
 
 /** The "企业" tab: the signed-in company and person, its contracts, settings and the about page. */
@@ -41,7 +40,7 @@ export default function CompanyView() {
             </span>
           </div>
         ) : (
-          <button type="button" className={styles.header} onClick={() => void nav.push(<LoginView />)}>
+          <button type="button" className={styles.header} onClick={() => void nav.push('LoginView')}>
             <span className={styles.mark} aria-hidden>
               企
             </span>
@@ -55,14 +54,14 @@ export default function CompanyView() {
       </div>
       <List className={styles.rows}>
         {signedIn && (
-          <List.Item arrowIcon onClick={() => void nav.push(<CompanyContractListView />)}>
+          <List.Item arrowIcon onClick={() => void nav.push('CompanyContractListView')}>
             我的合同
           </List.Item>
         )}
-        <List.Item arrowIcon onClick={() => void nav.push(<SettingView />)}>
+        <List.Item arrowIcon onClick={() => void nav.push('SettingView')}>
           系统设置
         </List.Item>
-        <List.Item arrowIcon onClick={() => void nav.push(<AboutView />)}>
+        <List.Item arrowIcon onClick={() => void nav.push('AboutView')}>
           关于Quovel
         </List.Item>
       </List>

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { http, delay, HttpResponse } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { EventManager } from '../../common/EventManager';
-import { EventRefresh } from '../../common/events';
-import type { Json } from '../../model/Resp';
+import { EventManager } from '../../core/EventManager';
+import { EventRefresh } from '../../core/events';
+import type { Json } from '../../core/json';
 import {
   CheckoutListView,
   CheckoutRecordConfirmView,
@@ -13,7 +13,7 @@ import {
   CompanyPrepayListView,
   CompanyPrepayRechargeView,
   RenterCheckoutRecordConfirmView,
-} from '../screens';
+} from '../../app/screens';
 import { api, ok, requests, watchEvents } from './contractTesting';
 
 const cards = () => screen.findAllByTestId('settlement-card');

@@ -1,10 +1,9 @@
 import { ApiUtil } from '../../api/ApiUtil';
-import { EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { RenterCheckoutRecordConfirmView } from '../screens';
 import { ContractPage, LeaseCheckoutCard, SettlementCard, renterLines } from './contractParts';
 import { intId, obj, objs } from './read';
 
@@ -36,7 +35,7 @@ function RenterRefundCard({ entry }: { entry: JsonObject }) {
       showCountdown={false}
       onConfirm={() => {
         const id = intId(entry.refund_id);
-        if (id !== null) void nav.push(<RenterCheckoutRecordConfirmView renterRefundId={id} />);
+        if (id !== null) void nav.push('RenterCheckoutRecordConfirmView', { renterRefundId: id });
       }}
     />
   );

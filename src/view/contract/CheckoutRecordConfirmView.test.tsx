@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import {
   CheckoutListView,
   CheckoutRecordConfirmView,
   CheckoutRecordOverdueDetailView,
   CheckoutRecordRoomDetailView,
-} from '../screens';
+} from '../../app/screens';
 import { api, ok, tableRows, watchEvents } from './contractTesting';
 
 const posts = () => demo().state.requests.filter((r) => r.path === '/api/app/lease/checkoutRecordConfirm');
@@ -20,7 +20,7 @@ async function openFromList(checkoutId = 6201) {
   await signIn();
   const r = renderScreen(<CheckoutListView />);
   await screen.findAllByTestId('settlement-card');
-  act(() => void nav.push(<CheckoutRecordConfirmView checkoutId={checkoutId} />));
+  act(() => void nav.push('CheckoutRecordConfirmView', { checkoutId }));
   await screen.findByText('费用结算汇总：');
   return r;
 }

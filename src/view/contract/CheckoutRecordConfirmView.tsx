@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Input, Radio } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
 import { nav } from '../../navigation/nav';
-import { CheckoutRecordOverdueDetailView, CheckoutRecordRoomDetailView } from '../screens';
 import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading } from './contractParts';
 import { num, obj, objs, orDash, str, ymd } from './read';
 import { amountText, shownFeeItems, type LeaseCheckoutRecord } from './settlement';
@@ -142,7 +141,7 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
             className={styles.link}
             onClick={() => {
               if (Array.isArray(rooms))
-                void nav.push(<CheckoutRecordRoomDetailView rooms={objs(rooms)} leaseEndTime={roomsEnd} />);
+                void nav.push('CheckoutRecordRoomDetailView', { rooms: objs(rooms), leaseEndTime: roomsEnd });
             }}
           >
             查看明细&gt;&gt;{' '}
@@ -169,7 +168,7 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
             type="button"
             className={styles.link}
             onClick={() => {
-              if (groups) void nav.push(<CheckoutRecordOverdueDetailView roomGroups={groups} />);
+              if (groups) void nav.push('CheckoutRecordOverdueDetailView', { roomGroups: groups });
             }}
           >
             查看明细&gt;&gt;{' '}

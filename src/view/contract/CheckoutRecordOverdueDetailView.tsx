@@ -1,5 +1,5 @@
 import { SkeletonItem } from '../../components/SkeletonItem';
-import type { JsonObject } from '../../model/Resp';
+import type { JsonObject } from '../../core/json';
 import { ContractPage, FeeTable } from './contractParts';
 import { objs, orDash, str, ymd } from './read';
 import { amountText } from './settlement';

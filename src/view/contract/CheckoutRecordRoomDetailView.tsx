@@ -1,6 +1,6 @@
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import { ContractPage, FeeTable, Field } from './contractParts';
 import { num, obj, objs, orDash, str, ymd } from './read';
 import { amountText } from './settlement';

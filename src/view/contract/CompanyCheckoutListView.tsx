@@ -1,8 +1,8 @@
 import { ApiUtil } from '../../api/ApiUtil';
-import { EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { JsonObject } from '../../model/Resp';
+import type { JsonObject } from '../../core/json';
 import { ContractPage, LeaseCheckoutCard } from './contractParts';
 import { num, obj, objs } from './read';
 

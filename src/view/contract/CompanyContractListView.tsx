@@ -1,11 +1,10 @@
 import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { CompanyCheckoutListView, CompanyPrepayListView, CompanyPrepayRechargeView } from '../screens';
 import { ContractBadge, ContractPage, Field } from './contractParts';
 import { intId, obj, objs, str, ymd } from './read';
 import styles from './CompanyContractListView.module.css';
@@ -44,7 +43,7 @@ function CompanyContractCard({ item }: { item: JsonObject }) {
             fill="outline"
             color="primary"
             onClick={() => {
-              if (leaseId !== null) void nav.push(<CompanyPrepayListView leaseId={leaseId} />);
+              if (leaseId !== null) void nav.push('CompanyPrepayListView', { leaseId });
             }}
           >
             水电费消费明细
@@ -55,7 +54,7 @@ function CompanyContractCard({ item }: { item: JsonObject }) {
           fill="outline"
           className={styles.black}
           onClick={() => {
-            if (leaseId !== null) void nav.push(<CompanyCheckoutListView leaseId={leaseId} />);
+            if (leaseId !== null) void nav.push('CompanyCheckoutListView', { leaseId });
           }}
         >
           退房单
@@ -66,7 +65,7 @@ function CompanyContractCard({ item }: { item: JsonObject }) {
             color="primary"
             onClick={() => {
               if (leaseId !== null && projectId !== null)
-                void nav.push(<CompanyPrepayRechargeView projectId={projectId} leaseId={leaseId} />);
+                void nav.push('CompanyPrepayRechargeView', { projectId, leaseId });
             }}
           >
             企业预付费充值

@@ -3,16 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, delay } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { EventManager } from '../../common/EventManager';
-import { EventRefresh } from '../../common/events';
-import type { Json } from '../../model/Resp';
+import { EventManager } from '../../core/EventManager';
+import { EventRefresh } from '../../core/events';
+import type { Json } from '../../core/json';
 import {
   CheckoutRecordConfirmView,
   ContractDetailView,
   ContractListView,
   PdfViewView,
   RenterCheckoutRecordConfirmView,
-} from '../screens';
+} from '../../app/screens';
 import { api, day, ok, requests } from './contractTesting';
 
 /** Answers `path` with `reply` and counts the requests it answers. */

@@ -2,15 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { PdfAddress } from '../../api/endpoints/contracts';
-import { Constant } from '../../common/Constant';
-import { printDebug } from '../../common/debug';
-import { EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { Constant } from '../../core/Constant';
+import { printDebug } from '../../core/debug';
+import { EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { StatusTag } from '../../components/StatusTag';
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { CheckoutRecordConfirmView, PdfViewView, RenterCheckoutRecordConfirmView } from '../screens';
 import {
   ContractBadge,
   ContractPage,
@@ -105,7 +104,7 @@ export default function ContractDetailView({ leaseId, item }: ContractDetailView
     opening.current = true;
     try {
       const url = documentAddress(obj((await request()) as Json).pdf_url);
-      if (url) void nav.push(<PdfViewView title={title} url={url} />);
+      if (url) void nav.push('PdfViewView', { title, url });
     } catch {
       // the client has alerted
     } finally {
@@ -175,7 +174,7 @@ export default function ContractDetailView({ leaseId, item }: ContractDetailView
                 showCountdown
                 onConfirm={() => {
                   const id = intId(c.lease_checkout_record_id);
-                  if (id !== null) void nav.push(<CheckoutRecordConfirmView checkoutId={id} />);
+                  if (id !== null) void nav.push('CheckoutRecordConfirmView', { checkoutId: id });
                 }}
               />
             ))}
@@ -192,7 +191,7 @@ export default function ContractDetailView({ leaseId, item }: ContractDetailView
                 showCountdown
                 onConfirm={() => {
                   const id = intId(c.refund_id);
-                  if (id !== null) void nav.push(<RenterCheckoutRecordConfirmView renterRefundId={id} />);
+                  if (id !== null) void nav.push('RenterCheckoutRecordConfirmView', { renterRefundId: id });
                 }}
               />
             ))}

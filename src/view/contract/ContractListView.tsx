@@ -1,8 +1,7 @@
 import { ApiUtil } from '../../api/ApiUtil';
 import { PagedList } from '../../components/PagedList';
-import type { JsonObject } from '../../model/Resp';
+import type { JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { ContractDetailView } from '../screens';
 import { ContractBadge, ContractPage, Field } from './contractParts';
 import { intId, obj, objs, str, ymd } from './read';
 import styles from './ContractListView.module.css';
@@ -21,7 +20,7 @@ function ContractCard({ item }: { item: JsonObject }) {
       type="button"
       className={styles.card}
       onClick={() => {
-        if (leaseId !== null) void nav.push(<ContractDetailView leaseId={leaseId} item={item} />);
+        if (leaseId !== null) void nav.push('ContractDetailView', { leaseId, item });
       }}
     >
       <div className={styles.head}>

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { http, delay } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import {
   CheckoutRecordOverdueDetailView,
   CheckoutRecordRoomDetailView,
   ImagePreviewView,
   RenterCheckoutRecordConfirmView,
-} from '../screens';
+} from '../../app/screens';
 import { api, day, ok, tableRows, watchEvents } from './contractTesting';
 
 const posts = () => demo().state.requests.filter((r) => r.path === '/api/app/lease/confirmRenterCheckout');
@@ -126,7 +126,7 @@ describe('RenterCheckoutRecordConfirmView', () => {
     await signIn();
     const { user } = renderScreen(<RenterCheckoutRecordConfirmView renterRefundId={4401} />);
     await screen.findByText('费用处理：');
-    act(() => void nav.push(<RenterCheckoutRecordConfirmView renterRefundId={4401} />));
+    act(() => void nav.push('RenterCheckoutRecordConfirmView', { renterRefundId: 4401 }));
     await waitFor(() => expect(screen.getAllByText('费用处理：')).toHaveLength(2));
     const buttons = screen.getAllByRole('button', { name: '确认并提交' });
     await user.click(buttons[buttons.length - 1]);

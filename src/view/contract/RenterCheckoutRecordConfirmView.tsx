@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { NetImage } from '../../components/NetImage';
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { ImagePreviewView } from '../screens';
 import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading } from './contractParts';
 import { documentAddress, obj, objs, orDash, period, str, ymd } from './read';
 import { amountText, decimalSign, displayedRenterTotal } from './settlement';
@@ -73,7 +72,7 @@ function RefundRows({ dto }: { dto: JsonObject }) {
               className={styles.picture}
               aria-label={`附件${i + 1}`}
               onClick={() => {
-                if (url) void nav.push(<ImagePreviewView url={url} />);
+                if (url) void nav.push('ImagePreviewView', { url });
               }}
             >
               <NetImage src={url ?? ''} fit="contain" style={{ width: 100, height: 100 }} />

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { Button, NavBar } from 'antd-mobile';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { StatusTag } from '../../components/StatusTag';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
-import type { Json, JsonObject } from '../../model/Resp';
-import { CheckoutRecordConfirmView } from '../screens';
+import type { Json, JsonObject } from '../../core/json';
 import { canConfirm, remainingTimeText } from './remainingTimeText';
 import { intId, num, str, ymd } from './read';
 import styles from './contractParts.module.css';
@@ -116,7 +115,7 @@ export function LeaseCheckoutCard({ entry }: { entry: JsonObject }) {
       showCountdown
       onConfirm={() => {
         const id = intId(entry.lease_checkout_record_id);
-        if (id !== null) void nav.push(<CheckoutRecordConfirmView checkoutId={id} />);
+        if (id !== null) void nav.push('CheckoutRecordConfirmView', { checkoutId: id });
       }}
     />
   );

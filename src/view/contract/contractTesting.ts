@@ -1,8 +1,8 @@
 import { afterEach, beforeEach } from 'vitest';
 import { HttpResponse } from 'msw';
-import { EventManager } from '../../common/EventManager';
-import { EventLoadingHide, EventLoadingShow, EventMsgAlert, EventRefresh } from '../../common/events';
-import type { Json } from '../../model/Resp';
+import { EventManager } from '../../core/EventManager';
+import { EventLoadingHide, EventLoadingShow, EventMsgAlert, EventRefresh } from '../../core/events';
+import type { Json } from '../../core/json';
 import { demo } from '../../testing/demoBackend';
 import { screen, within } from '../../testing/render';
 

@@ -1,6 +1,6 @@
-import { dateText } from '../../common/day';
-import type { Json, JsonObject } from '../../model/Resp';
-import { records, text } from '../../common/replyValues';
+import { dateText } from '../../core/day';
+import type { Json, JsonObject } from '../../core/json';
+import { records, text } from '../../core/replyValues';
 
 /** Reply values read defensively: every key may be missing or of another type. */
 export function obj(value: Json | undefined): JsonObject {

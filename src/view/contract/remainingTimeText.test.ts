@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { canConfirm, remainingTimeText } from './remainingTimeText';
 import { decimalSign, displayedRenterTotal, shownFeeItems } from './settlement';
 import { documentAddress, period } from './read';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 
 const S = 1000;
 const M = 60 * S;

@@ -1,4 +1,4 @@
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import { objs, str } from './read';
 
 /**

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { listenPaymentResults, wireWebPayNotify } from '../../app/payResults';
-import { EventManager, type Subscription } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
-import { payArea } from '../../../demo-server/routes/pay';
-import { demo, server } from '../../testing/demoBackend';
+import { EventManager, type Subscription } from '../../core/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../core/events';
+import { payArea, demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { DrinkWaterRechargeView, WaterServiceView, WaterServiceWithdrawView } from '../screens';
+import { DrinkWaterRechargeView, WaterServiceView, WaterServiceWithdrawView } from '../../app/screens';
 import { RED_PACKET_RULES } from './WaterServiceView';
 import { WITHDRAW_DONE, WITHDRAW_FAILED } from './WaterServiceWithdrawView';
 
@@ -230,7 +229,7 @@ describe('WaterServiceWithdrawView', () => {
     let sent = 0;
     await signIn('13800000004');
     const { user } = renderScreen(<div />);
-    void nav.push(<WaterServiceWithdrawView amount={12.5} />);
+    void nav.push('WaterServiceWithdrawView', { amount: 12.5 });
     const button = await screen.findByRole('button', { name: '确认提现' });
     await user.click(button);
     await user.click(button);

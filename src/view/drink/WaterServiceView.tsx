@@ -2,19 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Dialog, NavBar, SafeArea, Tabs } from 'antd-mobile';
 import { ScanningOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventPayResp, EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { Constant } from '../../core/Constant';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { PagedList } from '../../components/PagedList';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import {
-  BarcodeScannerWithController,
-  DrinkWaterRechargeView,
-  LoginView,
-  WaterServiceWithdrawView,
-} from '../screens';
 import { EMPTY_LOOK, consumeRow, rechargeRow, walletLook, type WalletLook } from './walletRecords';
 import walletIcon from './img/wallet.svg';
 import dropPicture from './img/drop.svg';
@@ -114,14 +108,14 @@ export default function WaterServiceView() {
     } finally {
       withdrawing.current = false;
     }
-    const done = await nav.push<boolean>(<WaterServiceWithdrawView amount={total} />);
+    const done = await nav.push('WaterServiceWithdrawView', { amount: total });
     // After a withdrawal the balance has changed: read it again on the way back.
     if (done === true && alive.current) void startUp();
   };
 
   const onScan = () => {
     if (!look.canScan) return;
-    void nav.push(signedIn.current ? <BarcodeScannerWithController /> : <LoginView />);
+    void nav.push(signedIn.current ? 'BarcodeScannerWithController' : 'LoginView');
   };
 
   const loadConsume = useCallback((page: number) => ApiUtil.getAppDrinkConsumeList(page), []);
@@ -149,7 +143,7 @@ export default function WaterServiceView() {
             type="button"
             className={styles.solid}
             style={{ color: Constant.MAIN_COLOR }}
-            onClick={() => void nav.push(<DrinkWaterRechargeView />)}
+            onClick={() => void nav.push('DrinkWaterRechargeView')}
           >
             充值
           </button>

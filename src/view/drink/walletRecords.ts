@@ -1,4 +1,4 @@
-import { dateText } from '../../common/day';
+import { dateText } from '../../core/day';
 
 /** What the wallet screen shows of the balance reply. */
 export interface WalletLook {

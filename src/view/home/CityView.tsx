@@ -4,7 +4,7 @@ import { ApiUtil } from '../../api/ApiUtil';
 import type { CityList } from '../../api/endpoints/community';
 import { nav } from '../../navigation/nav';
 import { CityBadge, CityBanner } from './cityArt';
-import { asList, asRec, textOf } from './read';
+import { asList, asRec, textOf } from '../../core/read';
 import { readCityId } from './useProjectList';
 import styles from './CityView.module.css';
 

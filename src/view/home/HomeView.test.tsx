@@ -3,13 +3,13 @@ import { delay, http, HttpResponse } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
 import { fireEvent } from '@testing-library/react';
 import { act, nav, renderScreen, screen, waitFor, within } from '../../testing/render';
-import { storage } from '../../common/storage';
-import { checkAndRequestGeo, determinePosition } from '../../common/dialogs';
+import { storage } from '../../platform/storage';
+import { checkAndRequestGeo, determinePosition } from '../../components/dialogs';
 import { occupancy, roomTypeCount } from './cardRules';
 import HomeView from './HomeView';
 
-vi.mock('../../common/dialogs', async (original) => ({
-  ...(await original<typeof import('../../common/dialogs')>()),
+vi.mock('../../components/dialogs', async (original) => ({
+  ...(await original<typeof import('../../components/dialogs')>()),
   checkAndRequestGeo: vi.fn(),
   determinePosition: vi.fn(),
 }));

@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { nav } from '../../navigation/nav';
 import { useIsTop } from '../../navigation/ScreenContext';
 import { onLifecycle } from '../../platform/appLifecycle';
-import { CityView, SearchView } from '../community/screens';
 import { ProjectList } from './ProjectList';
 import { PullRefresh } from './PullRefresh';
 import { SliverSearchHeader } from './SliverSearchHeader';
-import { asList, asRec } from './read';
+import { asList, asRec } from '../../core/read';
 import { useProjectList } from './useProjectList';
 import poster from './media/index-poster.webp';
 import videoUrl from './media/index.mp4';
@@ -86,11 +85,11 @@ export default function HomeView() {
     return () => observer.disconnect();
   }, []);
 
-  const onTapGoSearch = () => void nav.push(<SearchView />);
+  const onTapGoSearch = () => void nav.push('SearchView');
 
   const onTapChangeLocation = async () => {
     if (!asList(asRec(list.cities).city_list)) return;
-    const result = await nav.push<number>(<CityView />);
+    const result = await nav.push('CityView');
     if (typeof result !== 'number' || !Number.isInteger(result)) return;
     await list.changeCity(result);
   };

@@ -1,12 +1,11 @@
 import { memo, useState } from 'react';
 import DEFAULT_IMG_ERR_PROJECT from '../../components/img/no_img_project.svg';
 import { nav } from '../../navigation/nav';
-import { ProjectDetailView } from '../community/screens';
 import { monthPrice, occupancy, roomTypeCount } from './cardRules';
-import { LocationPin, VrMark } from './icons';
-import { asRec, idOf, textOf } from './read';
+import { LocationPin, VrMark } from '../../components/icons';
+import { asRec, idOf, textOf } from '../../core/read';
 import styles from './ProjectCard.module.css';
-import { Spinner } from '../../common/Spinner';
+import { Spinner } from '../../components/Spinner';
 
 export interface ProjectCardProps {
   project: unknown;
@@ -53,7 +52,7 @@ const ProjectCard = memo(function ProjectCard({ project, pictureHeight, eager = 
   const price = 'month_price' in p && p.month_price !== null ? monthPrice(p.month_price) : null;
   const people = occupancy(p.room_types);
   const open = () => {
-    if (id !== null) void nav.push(<ProjectDetailView id={id} />);
+    if (id !== null) void nav.push('ProjectDetailView', { id });
   };
   return (
     <article

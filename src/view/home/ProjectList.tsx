@@ -1,9 +1,9 @@
 import { Suspense, useEffect } from 'react';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { noDataPicture } from '../../components/NoDataFrame';
-import { afterFirstPaint } from '../../common/firstPaint';
+import { afterFirstPaint } from '../../core/firstPaint';
 import { preloadable } from '../../navigation/preloadable';
-import { asRec } from './read';
+import { asRec } from '../../core/read';
 import styles from './ProjectList.module.css';
 
 export interface ProjectListProps {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demo } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, waitFor } from '../../testing/render';
-import { storage } from '../../common/storage';
+import { storage } from '../../platform/storage';
 import CityView from './CityView';
 import SearchView from './SearchView';
 
@@ -82,11 +82,11 @@ describe('CityView', () => {
 
   it('goes back with the tapped city id, 0 for "全国"', async () => {
     renderScreen(<div />);
-    const result = nav.push<number>(<CityView />);
+    const result = nav.push('CityView');
     await screen.findByRole('button', { name: '深圳' });
     screen.getByRole('button', { name: '深圳' }).click();
     expect(await result).toBe(2076);
-    const all = nav.push<number>(<CityView />);
+    const all = nav.push('CityView');
     (await screen.findByRole('button', { name: '全国' })).click();
     expect(await all).toBe(0);
   });

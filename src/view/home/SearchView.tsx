@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SearchBar } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { storage, KEYS } from '../../common/storage';
+import { storage } from '../../platform/storage';
+import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
-import { SearchListView } from '../screens';
 import styles from './SearchView.module.css';
 
 const MAX_HISTORY = 10;
@@ -47,7 +47,7 @@ export default function SearchView() {
 
   const onTapSubmit = async (text: string) => {
     await remember(text);
-    void nav.push(<SearchListView />);
+    void nav.push('SearchListView');
   };
 
   const onTapClean = async () => {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { ActiveUnderline, SortArrow } from './icons';
+import { ActiveUnderline, SortArrow } from '../../components/icons';
 import styles from './SliverSearchHeader.module.css';
 
 export interface SliverSearchHeaderProps {

@@ -1,4 +1,4 @@
-import { asList, asRec, textOf } from './read';
+import { asList, asRec, textOf } from '../../core/read';
 
 /** "N种房型": the number of room groups, 1 when the reply has no list. */
 export function roomTypeCount(roomGroups: unknown): string {

@@ -1,4 +1,4 @@
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 
 const GLYPHS = [
   // a tower with a sphere

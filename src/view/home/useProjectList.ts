@@ -3,8 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { needLogin } from '../../api/client';
 import { communityEndpoints } from '../../api/endpoints/community';
 import type { CityList } from '../../api/endpoints/community';
-import { storage, KEYS } from '../../common/storage';
-import { asList, asRec } from './read';
+import { storage } from '../../platform/storage';
+import { KEYS } from '../../core/keys';
+import { asList, asRec } from '../../core/read';
 
 /** "KEY_CITY_ID" as a city id: missing or unreadable counts as 0 (全国). */
 export async function readCityId(): Promise<number> {
@@ -100,7 +101,7 @@ export function useProjectList() {
     async (value: number) => {
       if (value === 4) {
         // The permission dialogs load on first use, not with the home tab.
-        const { checkAndRequestGeo, determinePosition } = await import('../../common/dialogs');
+        const { checkAndRequestGeo, determinePosition } = await import('../../components/dialogs');
         if ((await checkAndRequestGeo()) !== 'granted') return;
         try {
           coords.current = await determinePosition();

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { InvoiceAddrUpdate, RegionLevel } from '../../api/endpoints/invoices';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
 import {
   DefaultRow,
   deleteRecord,

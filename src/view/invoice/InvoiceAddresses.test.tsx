@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { createElement } from 'react';
 import { server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { InvoiceAddrChooseListView, InvoiceAddrEditView, InvoiceAddrListView } from '../screens';
+import { InvoiceAddrEditView, InvoiceAddrListView } from '../../app/screens';
 import { sent, watchEvents } from './invoiceTesting';
 
 const REGIONS = 'common/provincecity/list';
@@ -45,7 +44,7 @@ describe('InvoiceAddrListView and the chooser', () => {
     const { user } = renderScreen(<div>application</div>);
     let result: unknown = 'pending';
     act(() => {
-      void nav.push(createElement(InvoiceAddrChooseListView)).then((r) => (result = r));
+      void nav.push('InvoiceAddrChooseListView').then((r) => (result = r));
     });
     const items = await screen.findAllByRole('listitem');
     await user.click(within(items[2]).getByRole('button', { name: '编辑' }));
@@ -63,7 +62,7 @@ describe('InvoiceAddrEditView', () => {
   it('loads provinces without an id; a province loads its cities, a city its districts; saving adds it', async () => {
     await signIn();
     const { user } = renderScreen(<div>list</div>);
-    act(() => void nav.push(createElement(InvoiceAddrEditView, { editing: false, record: null })));
+    act(() => void nav.push('InvoiceAddrEditView', { editing: false, record: null }));
     await waitFor(() => expect(optionNames('选择省份')).toContain('广东省'));
     const [provinces] = sent(REGIONS);
     expect(provinces.params).toEqual({ type: 'PROVINCE', id: null });
@@ -197,7 +196,7 @@ describe('InvoiceAddrEditView', () => {
   it('deleting sends the GET with the address id and goes back', async () => {
     await signIn();
     const { user } = renderScreen(<div>list</div>);
-    act(() => void nav.push(createElement(InvoiceAddrEditView, { editing: true, record: RECORD })));
+    act(() => void nav.push('InvoiceAddrEditView', { editing: true, record: RECORD }));
     await user.click(await screen.findByRole('button', { name: '删除' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(nav.depth).toBe(1));

@@ -1,14 +1,13 @@
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
+import { Constant } from '../../core/Constant';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
 import { writeClipboardText } from '../../platform/clipboard';
-import { InvoiceBillListView } from '../screens';
 import { dateText, isRec, orDash, recs, str, type Rec } from './invoiceRecords';
 import shared from './invoice.module.css';
 import styles from './InvoiceApplyDetailView.module.css';
@@ -66,12 +65,10 @@ function Detail({ payload }: { payload: Rec }) {
         ? '普通发票（企业）'
         : '普通发票（个人）';
   const openBills = () =>
-    void nav.push(
-      createElement(InvoiceBillListView, {
-        amount: str(apply?.invoice_amount),
-        invoices: apply?.apply_invoice_dtos ?? null,
-      }),
-    );
+    void nav.push('InvoiceBillListView', {
+      amount: str(apply?.invoice_amount),
+      invoices: apply?.apply_invoice_dtos ?? null,
+    });
   return (
     <>
       <div className={shared.white}>

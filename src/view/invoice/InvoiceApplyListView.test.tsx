@@ -9,7 +9,7 @@ import {
   InvoiceBillDetailView,
   InvoiceBillListView,
   InvoiceManagementView,
-} from '../screens';
+} from '../../app/screens';
 import { watchEvents } from './invoiceTesting';
 
 const ok = (payload: unknown) =>

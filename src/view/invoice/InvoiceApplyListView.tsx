@@ -1,13 +1,11 @@
-import { createElement } from 'react';
-import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
+import { PageShell } from '../../components/PageShell';
 import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { InvoiceApplyDetailView } from '../screens';
 import { dateText, invoiceTypeLabel, isRec, listStatus, str } from './invoiceRecords';
 import shared from './invoice.module.css';
 import styles from './InvoiceApplyListView.module.css';
@@ -20,7 +18,7 @@ function ApplyCard({ row }: { row: Json }) {
     <button
       type="button"
       className={styles.card}
-      onClick={() => void nav.push(createElement(InvoiceApplyDetailView, { id }))}
+      onClick={() => void nav.push('InvoiceApplyDetailView', { id })}
     >
       <div className={styles.main}>
         <div className={shared.line}>提交时间：{dateText(rec.create_time, 'YYYY-MM-DD')}</div>
@@ -40,20 +38,15 @@ export default function InvoiceApplyListView() {
   const controller = usePagedListController();
   useEvent(EventRefresh, () => controller.refresh(true));
   return (
-    <div className={shared.page}>
-      <NavBar className={shared.bar} onBack={() => nav.back()}>
-        开票历史
-      </NavBar>
-      <div className={shared.fill}>
-        <PagedList
-          controller={controller}
-          pageSize={15}
-          rowsKey="invoice_apply_dtos"
-          load={(pageNum) => ApiUtil.getAppInvoiceList(pageNum) as Promise<Json | null>}
-          rowKey={(row, i) => `${isRec(row) ? str(row.id) : ''}-${i}`}
-          renderRow={(row) => <ApplyCard row={row} />}
-        />
-      </div>
-    </div>
+    <PageShell title="开票历史" body="fill">
+      <PagedList
+        controller={controller}
+        pageSize={15}
+        rowsKey="invoice_apply_dtos"
+        load={(pageNum) => ApiUtil.getAppInvoiceList(pageNum) as Promise<Json | null>}
+        rowKey={(row, i) => `${isRec(row) ? str(row.id) : ''}-${i}`}
+        renderRow={(row) => <ApplyCard row={row} />}
+      />
+    </PageShell>
   );
 }

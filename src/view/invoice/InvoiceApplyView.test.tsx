@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { InvoiceApplyView, InvoicePendingListView } from '../screens';
+import { InvoiceApplyView, InvoicePendingListView } from '../../app/screens';
 import { bill, sent, watchEvents } from './invoiceTesting';
 
 const APPLY = '*/api/app/invoice/application';

@@ -1,16 +1,15 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { Button, Input, NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { InvoiceApply } from '../../api/endpoints/invoices';
-import { Constant } from '../../common/Constant';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
+import { Constant } from '../../core/Constant';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
 import { ChoiceGroup } from '../../components/ChoiceBox';
 import { nav } from '../../navigation/nav';
-import { InvoiceAddrChooseListView, InvoiceApplyBillListView, InvoiceTitleChooseListView } from '../screens';
 import { savedAndBack } from './editorParts';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import { intId, isRec, str, sumAmounts, type Rec } from './invoiceRecords';
 import shared from './invoice.module.css';
 import styles from './InvoiceApplyView.module.css';
@@ -102,7 +101,7 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
 
   const chooseTitle = async () => {
     const asked = { titleType, vat };
-    const picked = await nav.push(createElement(InvoiceTitleChooseListView, { titleType: asked.titleType }));
+    const picked = await nav.push('InvoiceTitleChooseListView', { titleType: asked.titleType });
     if (!isRec(picked)) return;
     setTitle((t) => {
       const next = { ...t, id: intId(picked.invoice_id), title: str(picked.invoice_title) };
@@ -121,7 +120,7 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
   };
 
   const chooseAddress = async () => {
-    const picked = await nav.push(createElement(InvoiceAddrChooseListView));
+    const picked = await nav.push('InvoiceAddrChooseListView');
     if (!isRec(picked)) return;
     setAddressId(intId(picked.id));
     setRecipient(str(picked.recipient_name));
@@ -132,7 +131,7 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
       project_name: party,
       list: bills.filter((b) => str(b.project_name) === party),
     }));
-    void nav.push(createElement(InvoiceApplyBillListView, { total, groups }));
+    void nav.push('InvoiceApplyBillListView', { total, groups });
   };
 
   const submit = async () => {

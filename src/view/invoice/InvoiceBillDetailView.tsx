@@ -1,7 +1,6 @@
-import { NavBar } from 'antd-mobile';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import { nav } from '../../navigation/nav';
+import { PageShell } from '../../components/PageShell';
 import { overdueNote, periodText, recs, str } from './invoiceRecords';
 import shared from './invoice.module.css';
 import styles from './InvoiceBillDetailView.module.css';
@@ -24,31 +23,26 @@ function Line({ label, children }: { label: string; children: React.ReactNode })
 export default function InvoiceBillDetailView({ bills }: InvoiceBillDetailViewProps) {
   const list = recs(bills);
   return (
-    <div className={shared.page}>
-      <NavBar className={shared.bar} onBack={() => nav.back()}>
-        发票账单
-      </NavBar>
-      <div className={shared.body}>
-        {list.length === 0 ? (
-          <SkeletonItem axis="vertical" isDetail top={0} />
-        ) : (
-          <div className={styles.list}>
-            {list.map((bill, i) => (
-              <div key={i} className={styles.block} role="group">
-                <Line label="类型：">{str(bill.bill_type)}</Line>
-                <Line label="编号：">{str(bill.bill_no)}</Line>
-                <Line label="周期：">
-                  {periodText(bill)}
-                  {overdueNote(bill)}
-                </Line>
-                <Line label="房号：">{str(bill.room_name)}</Line>
-                <Line label="账单金额：">￥{str(bill.payment_amount)}</Line>
-                <Line label="开票金额：">￥{str(bill.payment_amount_without_coupon)}</Line>
-              </div>
-            ))}
-          </div>
-        )}
-      </div>
-    </div>
+    <PageShell title="发票账单">
+      {list.length === 0 ? (
+        <SkeletonItem axis="vertical" isDetail top={0} />
+      ) : (
+        <div className={styles.list}>
+          {list.map((bill, i) => (
+            <div key={i} className={styles.block} role="group">
+              <Line label="类型：">{str(bill.bill_type)}</Line>
+              <Line label="编号：">{str(bill.bill_no)}</Line>
+              <Line label="周期：">
+                {periodText(bill)}
+                {overdueNote(bill)}
+              </Line>
+              <Line label="房号：">{str(bill.room_name)}</Line>
+              <Line label="账单金额：">￥{str(bill.payment_amount)}</Line>
+              <Line label="开票金额：">￥{str(bill.payment_amount_without_coupon)}</Line>
+            </div>
+          ))}
+        </div>
+      )}
+    </PageShell>
   );
 }

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { InvoiceBillDetailView } from '../screens';
 import { listStatus, recs, str } from './invoiceRecords';
 import { InvoiceSplitLines, InvoiceSplitPage } from './invoiceSplit';
 import shared from './invoice.module.css';
@@ -27,9 +25,7 @@ export default function InvoiceBillListView({ amount, invoices }: InvoiceBillLis
             key={i}
             type="button"
             className={styles.item}
-            onClick={() =>
-              void nav.push(createElement(InvoiceBillDetailView, { bills: inv.invoice_bill_list ?? null }))
-            }
+            onClick={() => void nav.push('InvoiceBillDetailView', { bills: inv.invoice_bill_list ?? null })}
           >
             <InvoiceSplitLines
               content="住宿"

@@ -1,16 +1,9 @@
-import { useEffect, type ComponentType } from 'react';
-import { NavBar } from 'antd-mobile';
+import { useEffect } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { createElement } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
-import {
-  InvoiceAddrListView,
-  InvoiceApplyListView,
-  InvoicePendingListView,
-  InvoiceTitleListView,
-} from '../screens';
 import shared from './invoice.module.css';
 import styles from './InvoiceManagementView.module.css';
 
@@ -29,12 +22,12 @@ export const INVOICE_RULES = [
   '11. 如有任何疑问，可联系您的管家。',
 ] as const;
 
-const ROWS: [string, ComponentType][] = [
-  ['按账单申请开票', InvoicePendingListView],
-  ['开票历史', InvoiceApplyListView],
-  ['发票抬头', InvoiceTitleListView],
-  ['收票地址', InvoiceAddrListView],
-];
+const ROWS = [
+  ['按账单申请开票', 'InvoicePendingListView'],
+  ['开票历史', 'InvoiceApplyListView'],
+  ['发票抬头', 'InvoiceTitleListView'],
+  ['收票地址', 'InvoiceAddrListView'],
+] as const;
 
 /** "发票管理": the four invoice rows and the rules. */
 export default function InvoiceManagementView() {
@@ -43,28 +36,18 @@ export default function InvoiceManagementView() {
     ApiUtil.needLogin().catch(() => undefined);
   }, []);
   return (
-    <div className={shared.page}>
-      <NavBar className={shared.bar} onBack={() => nav.back()}>
-        发票管理
-      </NavBar>
-      <div className={shared.body}>
-        <div className={styles.rows}>
-          {ROWS.map(([label, screen]) => (
-            <button
-              key={label}
-              type="button"
-              className={styles.row}
-              onClick={() => void nav.push(createElement(screen))}
-            >
-              <span>{label}</span>
-              <RightOutline className={shared.chevron} />
-            </button>
-          ))}
-        </div>
-        <div className={styles.rules} style={{ color: Constant.COLOR_GREY }} data-testid="invoice-rules">
-          {INVOICE_RULES.join('\n')}
-        </div>
+    <PageShell title="发票管理">
+      <div className={styles.rows}>
+        {ROWS.map(([label, screen]) => (
+          <button key={label} type="button" className={styles.row} onClick={() => void nav.push(screen)}>
+            <span>{label}</span>
+            <RightOutline className={shared.chevron} />
+          </button>
+        ))}
       </div>
-    </div>
+      <div className={styles.rules} style={{ color: Constant.COLOR_GREY }} data-testid="invoice-rules">
+        {INVOICE_RULES.join('\n')}
+      </div>
+    </PageShell>
   );
 }

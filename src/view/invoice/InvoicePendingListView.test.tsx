@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/demoBackend';
 import { fireEvent } from '@testing-library/react';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { EventManager } from '../../common/EventManager';
-import { EventRefresh } from '../../common/events';
-import { InvoicePendingListView } from '../screens';
+import { EventManager } from '../../core/EventManager';
+import { EventRefresh } from '../../core/events';
+import { InvoicePendingListView } from '../../app/screens';
 import { bill, sent, watchEvents } from './invoiceTesting';
 
 const LIST = '*/api/app/invoice/list';

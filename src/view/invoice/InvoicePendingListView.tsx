@@ -1,17 +1,16 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Checkbox, NavBar, PullToRefresh } from 'antd-mobile';
 import { clockNow } from '../../components/usePullDown';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
-import { printDebug } from '../../common/debug';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { Constant } from '../../core/Constant';
+import { printDebug } from '../../core/debug';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { NoDataFrame } from '../../components/NoDataFrame';
 import { RefreshFooter, type FooterStatus } from '../../components/RefreshFooter';
 import { tr } from '../../l10n/AppTranslations';
 import { nav } from '../../navigation/nav';
-import { InvoiceApplyView } from '../screens';
 import { isRec, overdueNote, partiesOf, periodText, recs, str, sumAmounts, type Rec } from './invoiceRecords';
 import shared from './invoice.module.css';
 import styles from './InvoicePendingListView.module.css';
@@ -232,7 +231,7 @@ export default function InvoicePendingListView() {
       EventManager.eventBus.fire(new EventMsgAlert('请选择账单！'));
       return;
     }
-    void nav.push(createElement(InvoiceApplyView, { parties: partiesOf(chosen), bills: chosen }));
+    void nav.push('InvoiceApplyView', { parties: partiesOf(chosen), bills: chosen });
   };
 
   const empty = loaded && bills.length === 0;

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { createElement } from 'react';
 import { server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import {
-  InvoiceAddrEditView,
-  InvoiceTitleChooseListView,
-  InvoiceTitleEditView,
-  InvoiceTitleListView,
-} from '../screens';
+import { InvoiceAddrEditView, InvoiceTitleEditView, InvoiceTitleListView } from '../../app/screens';
 import { sent, watchEvents } from './invoiceTesting';
 
 const cards = () => screen.getAllByRole('listitem');
@@ -43,7 +37,7 @@ describe('InvoiceTitleChooseListView', () => {
     const result = { value: undefined as unknown, done: false };
     const view = renderScreen(<div>application</div>);
     act(() => {
-      void nav.push(createElement(InvoiceTitleChooseListView, { titleType: type })).then((r) => {
+      void nav.push('InvoiceTitleChooseListView', { titleType: type }).then((r) => {
         result.value = r;
         result.done = true;
       });
@@ -178,12 +172,10 @@ describe('InvoiceTitleEditView', () => {
     );
     const view = renderScreen(<div>list</div>);
     act(() => {
-      void nav.push(
-        createElement(InvoiceTitleEditView, {
-          editing: true,
-          record: { invoice_id: 7001, custom_type: 'PERSON', invoice_title: '林晓' },
-        }),
-      );
+      void nav.push('InvoiceTitleEditView', {
+        editing: true,
+        record: { invoice_id: 7001, custom_type: 'PERSON', invoice_title: '林晓' },
+      });
     });
     await view.user.click(await screen.findByRole('button', { name: '删除' }));
     const dialog = await screen.findByRole('dialog');

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { InvoiceAddrEditView } from '../screens';
 import { DefaultMark, EntryCard, EntryList } from './entryList';
 import { str, type InvoiceAddressInfo } from './invoiceRecords';
 import shared from './invoice.module.css';
@@ -10,7 +8,7 @@ function AddrCard({ record, chooser }: { record: InvoiceAddressInfo; chooser: bo
   return (
     <EntryCard
       onChoose={chooser ? () => nav.back(record) : undefined}
-      onEdit={() => void nav.push(createElement(InvoiceAddrEditView, { editing: true, record }))}
+      onEdit={() => void nav.push('InvoiceAddrEditView', { editing: true, record })}
     >
       <span className={shared.entryName}>
         <span>{str(record.recipient_name)}</span>
@@ -27,7 +25,7 @@ export function AddrList({ chooser = false }: { chooser?: boolean }) {
   return (
     <EntryList
       title="收票地址"
-      onAdd={() => void nav.push(createElement(InvoiceAddrEditView, { editing: false, record: null }))}
+      onAdd={() => void nav.push('InvoiceAddrEditView', { editing: false, record: null })}
       rowsKey="invoice_address_dtos"
       load={(pageNum) => ApiUtil.getAppInvoiceAddrList(pageNum)}
       idKey="id"

@@ -1,7 +1,7 @@
 import { Button, Dialog, Input, NavBar, Switch } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { nav } from '../../navigation/nav';
 import shared from './invoice.module.css';
 

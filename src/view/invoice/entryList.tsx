@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
-import { EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
 import { isRec, str, type Rec } from './invoiceRecords';
 import shared from './invoice.module.css';

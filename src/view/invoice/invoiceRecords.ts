@@ -1,8 +1,8 @@
-import { dateText } from '../../common/day';
-import type { Json, JsonObject } from '../../model/Resp';
-import { Constant } from '../../common/Constant';
-import { d, money2, type Decimal } from '../../common/money';
-import { isRecord, records, text as str } from '../../common/replyValues';
+import { dateText } from '../../core/day';
+import type { Json, JsonObject } from '../../core/json';
+import { Constant } from '../../core/Constant';
+import { d, money2, type Decimal } from '../../core/money';
+import { isRecord, records, text as str } from '../../core/replyValues';
 
 /** A record of a reply, read key by key: any key may be missing or of another type. */
 export type Rec = Record<string, Json | undefined>;
@@ -17,7 +17,7 @@ export const isRec: (v: unknown) => v is Rec = isRecord;
 /** The records of a list value; anything that is not a record is left out. */
 export const recs: (v: unknown) => Rec[] = records;
 
-export { text as str } from '../../common/replyValues';
+export { text as str } from '../../core/replyValues';
 
 /** A text that may stand for "nothing": "--" in place of a missing value. */
 export function orDash(v: unknown): string {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
 import shared from './invoice.module.css';

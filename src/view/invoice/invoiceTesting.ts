@@ -1,8 +1,8 @@
 import { afterEach, beforeEach } from 'vitest';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { demo } from '../../testing/demoBackend';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 
 /** The alert texts and refresh events fired while a test runs. */
 export function watchEvents(): { alerts: string[]; refreshes: () => number } {

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { InvoiceTitleEditView } from '../screens';
 import { DefaultMark, EntryCard, EntryList } from './entryList';
 import { str, titleTypeLabel, type InvoiceTitleInfo } from './invoiceRecords';
 import shared from './invoice.module.css';
@@ -13,7 +11,7 @@ function TitleCard({ record, choose }: { record: InvoiceTitleInfo; choose?: stri
     <EntryCard
       disabled={!allowed}
       onChoose={chooser && allowed ? () => nav.back(record) : undefined}
-      onEdit={() => void nav.push(createElement(InvoiceTitleEditView, { editing: true, record }))}
+      onEdit={() => void nav.push('InvoiceTitleEditView', { editing: true, record })}
     >
       <span className={shared.entryName}>
         <span>{str(record.invoice_title)}</span>
@@ -32,7 +30,7 @@ export function TitleList({ choose }: { choose?: string }) {
   return (
     <EntryList
       title="发票抬头"
-      onAdd={() => void nav.push(createElement(InvoiceTitleEditView, { editing: false, record: null }))}
+      onAdd={() => void nav.push('InvoiceTitleEditView', { editing: false, record: null })}
       rowsKey="invoice_title_dtos"
       load={(pageNum) => ApiUtil.getAppInvoiceTitleList(pageNum)}
       idKey="invoice_id"

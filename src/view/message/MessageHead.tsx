@@ -1,5 +1,5 @@
-import { Constant } from '../../common/Constant';
-import { dateText } from '../../common/day';
+import { Constant } from '../../core/Constant';
+import { dateText } from '../../core/day';
 import { MESSAGE_TIME, messageKind } from './messageKinds';
 import newMark from './img/msg_new.svg';
 import styles from './MessageHead.module.css';

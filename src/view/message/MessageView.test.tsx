@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgUnreadCountRefresh } from '../../common/events';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgUnreadCountRefresh } from '../../core/events';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import {
@@ -10,7 +10,7 @@ import {
   MessageDetailView,
   MessageView,
   WebViewView,
-} from '../screens';
+} from '../../app/screens';
 import { reply, scrollToEnd } from './messageTesting';
 
 const listCalls = () =>

@@ -1,26 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Badge } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgUnreadCountRefresh, EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { Constant } from '../../core/Constant';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgUnreadCountRefresh, EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { NoDataFrame } from '../../components/NoDataFrame';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import {
-  BillPayListView,
-  CleanListView,
-  ComplainDetailView,
-  CouponListView,
-  InvoiceApplyDetailView,
-  MessageDetailView,
-  RepairDetailView,
-  WebViewView,
-} from '../screens';
 import { messageTargets, type MessageTarget } from './messageTargets';
 import { MessageHead } from './MessageHead';
 import { textOf } from './messageKinds';
@@ -36,24 +26,25 @@ const PAGE_SIZE = 20;
 
 type MessageRecord = JsonObject;
 
-function element(target: MessageTarget): ReactElement {
+/** Opens the screen a message points at. */
+function openTarget(target: MessageTarget): void {
   switch (target.screen) {
     case 'MessageDetailView':
-      return <MessageDetailView id={target.id} />;
-    case 'BillPayListView':
-      return <BillPayListView tab={0} kind="ISSUED_BILL" />;
-    case 'CleanListView':
-      return <CleanListView />;
-    case 'CouponListView':
-      return <CouponListView />;
     case 'RepairDetailView':
-      return <RepairDetailView id={target.id} />;
     case 'InvoiceApplyDetailView':
-      return <InvoiceApplyDetailView id={target.id} />;
     case 'ComplainDetailView':
-      return <ComplainDetailView id={target.id} />;
+      void nav.push(target.screen, { id: target.id });
+      return;
+    case 'BillPayListView':
+      void nav.push('BillPayListView', { tab: 0, kind: 'ISSUED_BILL' });
+      return;
+    case 'CleanListView':
+    case 'CouponListView':
+      void nav.push(target.screen);
+      return;
     case 'WebViewView':
-      return <WebViewView title="消息详情" url={target.url} type={null} showBack />;
+      void nav.push('WebViewView', { title: '消息详情', url: target.url, type: null, showBack: true });
+      return;
   }
 }
 
@@ -183,7 +174,7 @@ export default function MessageView() {
       opening.current = false;
     }
     EventManager.eventBus.fire(new EventMsgUnreadCountRefresh());
-    for (const target of messageTargets(message)) void nav.push(element(target));
+    for (const target of messageTargets(message)) openTarget(target);
   };
 
   if (signedIn === null) {

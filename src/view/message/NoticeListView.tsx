@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { PagedList } from '../../components/PagedList';
-import type { Json, JsonObject } from '../../model/Resp';
+import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { NoticeDetailView } from '../screens';
-import { dateText } from '../../common/day';
+import { dateText } from '../../core/day';
 import { textOf } from './messageKinds';
 import styles from './NoticeListView.module.css';
 
@@ -52,7 +51,7 @@ export default function NoticeListView() {
       // The mark goes out on its own; the notice opens whatever it answers.
       ApiUtil.postReadAppNotice(id).catch(() => undefined);
     }
-    void nav.push(<NoticeDetailView detail={notice as Json} />);
+    void nav.push('NoticeDetailView', { detail: notice as Json });
   }, []);
 
   return (

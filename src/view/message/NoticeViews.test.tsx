@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { onPushMsgOpened } from '../../app/push';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
-import { MessageDetailView, NoticeDetailView, NoticeListView } from '../screens';
+import { MessageDetailView, NoticeDetailView, NoticeListView } from '../../app/screens';
 import { reply, scrollToEnd } from './messageTesting';
 
 const requests = (path: string) =>

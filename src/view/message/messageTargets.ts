@@ -1,5 +1,5 @@
-import { printDebug } from '../../common/debug';
-import type { Json } from '../../model/Resp';
+import { printDebug } from '../../core/debug';
+import type { Json } from '../../core/json';
 
 /** A screen that a message opens, with the argument it is opened with. */
 export type MessageTarget =

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { DotLoading, NavBar, PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
-import { passes, RE } from '../../common/RE';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../core/events';
+import { passes, RE } from '../../core/RE';
 import { nav } from '../../navigation/nav';
 import styles from './ChangeDoorPwdView.module.css';
 

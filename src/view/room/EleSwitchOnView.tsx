@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Button, NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
+import { Constant } from '../../core/Constant';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
 import { nav } from '../../navigation/nav';
 import styles from './EleSwitchOnView.module.css';
 

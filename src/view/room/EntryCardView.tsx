@@ -2,12 +2,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { LocationOutline, ShopbagOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { nav } from '../../navigation/nav';
 import { isRec, str, type Rec } from './read';
 import { passColor } from './passColor';
 import styles from './EntryCardView.module.css';
-import { Spinner } from '../../common/Spinner';
+import { Spinner } from '../../components/Spinner';
 
 export interface EntryCardViewProps {
   /** The pass type. */

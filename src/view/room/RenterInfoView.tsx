@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { dateText } from '../../common/day';
+import { dateText } from '../../core/day';
 import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { SkeletonItem } from '../../components/SkeletonItem';

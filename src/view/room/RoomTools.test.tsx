@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { Placeholder } from '../../components/Placeholder';
 import {
   ChangeDoorPwdView,
@@ -11,7 +11,7 @@ import {
   EntryCardView,
   RenterInfoView,
   SmartConsumeListView,
-} from '../screens';
+} from '../../app/screens';
 
 const API = `${location.origin}/api/`;
 const ok = (data: unknown) =>
@@ -34,7 +34,7 @@ const requests = (path: string) => demo().state.requests.filter((r) => r.path ==
 async function openOverBase(element: React.ReactElement) {
   await signIn();
   const view = renderScreen(<Placeholder title="服务" />);
-  act(() => void nav.push(element));
+  act(() => void nav.pushElement(element));
   return view;
 }
 
@@ -203,7 +203,7 @@ describe('EleSwitchOnView', () => {
       body: JSON.stringify({ biz_request: { mode: 'REFUSE' } }),
     });
     const { user } = renderScreen(<Placeholder title="服务" />);
-    act(() => void nav.push(<EleSwitchOnView leaseRoomId={8101} />));
+    act(() => void nav.push('EleSwitchOnView', { leaseRoomId: 8101 }));
     await user.click(await screen.findByRole('button', { name: '启用电表' }));
     await waitFor(() => expect(seen).toEqual(['电表通讯异常，请稍后再试']));
     expect(nav.depth).toBe(2);

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
-import { storage } from '../../common/storage';
-import { LoginView, NoticeDetailView, RoomView, WebViewView } from '../screens';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../core/events';
+import { storage } from '../../platform/storage';
+import { LoginView, NoticeDetailView, RoomView, WebViewView } from '../../app/screens';
 import { NOTICE_WINDOW_MS } from './useRoomHub';
 
 const API = `${location.origin}/api/`;

@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { dateText } from '../../common/day';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { dateText } from '../../core/day';
 import {
   BillOutline,
   ChatAddOutline,
@@ -19,35 +19,14 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { common } from '../../common/common';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
-import { showDialogUntilClosed } from '../../common/dialogUntilClosed';
+import { common } from '../core/common';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert, EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
+import { showDialogUntilClosed } from '../../components/dialogUntilClosed';
 import { RefreshHeader } from '../../components/RefreshHeader';
 import { nav } from '../../navigation/nav';
-import {
-  BarcodeScannerWithController,
-  BillPayListView,
-  BillStatementListView,
-  ChangeDoorPwdView,
-  CheckoutListView,
-  ComplainAddView,
-  ContractListView,
-  CouponListView,
-  EleSwitchOnView,
-  InvoiceApplyListView,
-  LoginView,
-  NoticeDetailView,
-  NoticeListView,
-  RechargeView,
-  RenterInfoView,
-  ServiceEvaluationListView,
-  SmartConsumeListView,
-  WaterServiceView,
-  WebViewView,
-} from '../screens';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { BroomIcon, DoorIcon, DropIcon, MeterIcon, SkylineArt, WrenchIcon, type DoorLook } from './hubIcons';
 import { installed, isCheckedInStatus, useRoomHub, type HubState } from './useRoomHub';
 import { useHubRefresh } from './useHubRefresh';
@@ -225,14 +204,14 @@ export default function RoomView() {
   const room = hub.room;
   const waterEle = installed(room, 'is_install_water_ele');
   // Entries that need a sign-in send a visitor to the sign-in screen.
-  const guard = (open: () => ReactElement) => () => void nav.push(signedIn ? open() : <LoginView />);
+  const guard = (open: () => void) => () => (signedIn ? open() : void nav.push('LoginView'));
 
   const onTapToScan = async () => {
     if (!signedIn) {
-      void nav.push(<LoginView />);
+      void nav.push('LoginView');
       return;
     }
-    if ((await common.checkAndRequestCamera()) === 'granted') void nav.push(<BarcodeScannerWithController />);
+    if ((await common.checkAndRequestCamera()) === 'granted') void nav.push('BarcodeScannerWithController');
   };
 
   const onTempPassword = async () => {
@@ -253,11 +232,10 @@ export default function RoomView() {
   const openServicePage = async (kind: 'repair' | 'cleaning') => {
     const url = await servicePageUrl(kind);
     void nav.push(
-      kind === 'repair' ? (
-        <WebViewView title="维修服务" url={url} type="REPAIR" showBack />
-      ) : (
-        <WebViewView title="保洁服务" url={url} type="CLEAN" showBack />
-      ),
+      'WebViewView',
+      kind === 'repair'
+        ? { title: '维修服务', url, type: 'REPAIR', showBack: true }
+        : { title: '保洁服务', url, type: 'CLEAN', showBack: true },
     );
   };
 
@@ -268,14 +246,14 @@ export default function RoomView() {
       (status === '1' || status === '7') &&
       room !== null &&
       str(room.sign_room_status) !== 'CHECKOUT';
-    if (ok) void nav.push(<WaterServiceView />);
+    if (ok) void nav.push('WaterServiceView');
     else alert('签约入住后使用');
   };
 
   const onTapNotice = (n: Rec) => {
     const id = intOf(n.id, NaN);
     if (Number.isFinite(id)) ApiUtil.postReadAppNotice(id).catch(() => undefined);
-    void nav.push(<NoticeDetailView detail={n as Json} />);
+    void nav.push('NoticeDetailView', { detail: n as Json });
   };
 
   const entries: Entry[] = [];
@@ -284,33 +262,33 @@ export default function RoomView() {
       label: '我的合同',
       icon: <FileOutline />,
       tone: 'linear-gradient(135deg,#3ccf94,#14a971)',
-      onTap: guard(() => <ContractListView />),
+      onTap: guard(() => void nav.push('ContractListView')),
     });
   if (room && str(room.status) === '1')
     entries.push({
       label: '入住人员',
       icon: <TeamOutline />,
       tone: 'linear-gradient(135deg,#6fb6ff,#3d85f0)',
-      onTap: () => void nav.push(<RenterInfoView />),
+      onTap: () => void nav.push('RenterInfoView'),
     });
   entries.push({
     label: '账单支付',
     icon: <PayCircleOutline />,
     tone: 'linear-gradient(135deg,#ffb45c,#f58a1f)',
-    onTap: guard(() => <BillPayListView tab={0} kind="ISSUED_BILL" />),
+    onTap: guard(() => void nav.push('BillPayListView', { tab: 0, kind: 'ISSUED_BILL' })),
   });
   if (hub.showInvoice)
     entries.push({
       label: '发票',
       icon: <ReceiptOutline />,
       tone: 'linear-gradient(135deg,#ff8a80,#f0524a)',
-      onTap: () => void nav.push(<InvoiceApplyListView />),
+      onTap: () => void nav.push('InvoiceApplyListView'),
     });
   entries.push({
     label: '对账',
     icon: <BillOutline />,
     tone: 'linear-gradient(135deg,#8fa7ff,#5a6ff0)',
-    onTap: guard(() => <BillStatementListView tab={0} />),
+    onTap: guard(() => void nav.push('BillStatementListView', { tab: 0 })),
   });
   if (hub.showRepair)
     entries.push({
@@ -330,20 +308,20 @@ export default function RoomView() {
     label: '投诉建议',
     icon: <ChatAddOutline />,
     tone: 'linear-gradient(135deg,#ffa07a,#f46d43)',
-    onTap: guard(() => <ComplainAddView />),
+    onTap: guard(() => void nav.push('ComplainAddView')),
   });
   entries.push({
     label: '服务评价',
     icon: <StarOutline />,
     tone: 'linear-gradient(135deg,#ffd35c,#f2b006)',
     badge: hub.evaluationCount,
-    onTap: guard(() => <ServiceEvaluationListView />),
+    onTap: guard(() => void nav.push('ServiceEvaluationListView')),
   });
   entries.push({
     label: '优惠券',
     icon: <GiftOutline />,
     tone: 'linear-gradient(135deg,#ff8fb1,#ec4f80)',
-    onTap: guard(() => <CouponListView />),
+    onTap: guard(() => void nav.push('CouponListView')),
   });
   if (hub.showDrink)
     entries.push({
@@ -357,7 +335,7 @@ export default function RoomView() {
       label: '退房单',
       icon: <TruckOutline />,
       tone: 'linear-gradient(135deg,#9fb0c3,#6b7d93)',
-      onTap: () => void nav.push(<CheckoutListView />),
+      onTap: () => void nav.push('CheckoutListView'),
     });
 
   const checkedInHeader = isCheckedInStatus(room);
@@ -384,7 +362,7 @@ export default function RoomView() {
                 <button
                   type="button"
                   className={styles.action}
-                  onClick={() => void nav.push(<EleSwitchOnView leaseRoomId={hub.leaseRoomId} />)}
+                  onClick={() => void nav.push('EleSwitchOnView', { leaseRoomId: hub.leaseRoomId })}
                 >
                   手动启用电表
                 </button>
@@ -393,7 +371,7 @@ export default function RoomView() {
                 <button
                   type="button"
                   className={styles.action}
-                  onClick={() => void nav.push(<ChangeDoorPwdView />)}
+                  onClick={() => void nav.push('ChangeDoorPwdView')}
                 >
                   修改门锁密码
                 </button>
@@ -442,14 +420,14 @@ export default function RoomView() {
                   <button
                     type="button"
                     className={styles.link}
-                    onClick={() => void nav.push(<SmartConsumeListView />)}
+                    onClick={() => void nav.push('SmartConsumeListView')}
                   >
                     扣费明细
                   </button>
                   <button
                     type="button"
                     className={styles.rechargeBtn}
-                    onClick={() => void nav.push(<RechargeView />)}
+                    onClick={() => void nav.push('RechargeView')}
                   >
                     充值
                   </button>
@@ -460,7 +438,7 @@ export default function RoomView() {
 
           {hub.evaluations.length > 0 && (
             <section className={styles.card}>
-              <SectionTitle title="待评价" onMore={() => void nav.push(<ServiceEvaluationListView />)} />
+              <SectionTitle title="待评价" onMore={() => void nav.push('ServiceEvaluationListView')} />
               {hub.evaluations.map((e, i) => (
                 <button
                   type="button"
@@ -468,7 +446,8 @@ export default function RoomView() {
                   className={styles.evaluation}
                   onClick={() => {
                     const url = str(e.url);
-                    if (url) void nav.push(<WebViewView title="服务评价" url={url} type={null} showBack />);
+                    if (url)
+                      void nav.push('WebViewView', { title: '服务评价', url, type: null, showBack: true });
                   }}
                 >
                   <span className={styles.square} />
@@ -490,7 +469,7 @@ export default function RoomView() {
 
           {showRows && hub.notices.length > 0 && (
             <section className={styles.card}>
-              <SectionTitle title="社区通知" onMore={() => void nav.push(<NoticeListView />)} />
+              <SectionTitle title="社区通知" onMore={() => void nav.push('NoticeListView')} />
               {hub.notices.map((n, i) => {
                 return (
                   <button type="button" key={i} className={styles.notice} onClick={() => onTapNotice(n)}>

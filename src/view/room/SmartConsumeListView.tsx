@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { dateText } from '../../common/day';
+import { dateText } from '../../core/day';
 import { Dropdown, NavBar, type DropdownRef } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import { nav } from '../../navigation/nav';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { installedKinds, summarize, type Summary } from './consumeSummary';
 import { asRec, intOf, isRec, str, type Rec } from './read';
 import styles from './SmartConsumeListView.module.css';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { dateText } from '../../common/day';
+import { dateText } from '../../core/day';
 import { ApiUtil } from '../../api/ApiUtil';
 import { DEMO_POINTS, readStatistics, type Point } from './costChartData';
 import styles from './SmartCostChartFrame.module.css';

@@ -1,5 +1,5 @@
-import type { Decimal } from '../../common/money';
-import { d } from '../../common/money';
+import type { Decimal } from '../../core/money';
+import { d } from '../../core/money';
 import { asRec, str, type Rec } from './read';
 
 export interface MeterKind {

@@ -1,6 +1,6 @@
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { yTicks, type Point } from './costChartData';
 
 const FROM = '#DEFFFD';

@@ -1,4 +1,4 @@
-import { d } from '../../common/money';
+import { d } from '../../core/money';
 import { asRec, list, millis } from './read';
 
 export type Point = readonly [x: number, y: number];

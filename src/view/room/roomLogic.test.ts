@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storage } from '../../common/storage';
+import { storage } from '../../platform/storage';
 import { readStatistics, yTicks } from './costChartData';
 import { summarize } from './consumeSummary';
 import { passColor } from './passColor';

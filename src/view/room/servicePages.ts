@@ -1,6 +1,7 @@
 import { Api } from '../../api/Api';
-import { isUnder } from '../../common/productPages';
-import { KEYS, storage } from '../../common/storage';
+import { isUnder } from '../../api/productPages';
+import { KEYS } from '../../core/keys';
+import { storage } from '../../platform/storage';
 import { asRec, str } from './read';
 
 export type ServicePage = 'repair' | 'cleaning';

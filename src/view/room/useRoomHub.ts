@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { PERSON_ACCOUNT } from '../../api/endpoints/shared';
-import { KEYS, storage } from '../../common/storage';
+import { KEYS } from '../../core/keys';
+import { storage } from '../../platform/storage';
 import { asRec, intOf, isRec, list, str, type Rec } from './read';
 
 /** Notices older than 90 days stay off the hub. */

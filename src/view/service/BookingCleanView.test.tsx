@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { Dialog } from 'antd-mobile';
 import { listenPaymentResults } from '../../app/payResults';
-import { EventManager } from '../../common/EventManager';
-import { EventPayResp } from '../../common/events';
-import type { Subscription } from '../../common/EventManager';
+import { EventManager } from '../../core/EventManager';
+import { EventPayResp } from '../../core/events';
+import type { Subscription } from '../../core/EventManager';
 import { server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
-import BookingCleanView from './BookingCleanView';
+import { BookingCleanView } from '../../app/screens';
 import { collectAlerts, ok, sent, submit } from './serviceTesting';
 
 const alerts = collectAlerts();
@@ -27,7 +27,7 @@ afterEach(() => {
 /** The form on a stack with a screen below it, as the cleaning page leaves it. */
 function open() {
   const r = renderScreen(<div>保洁服务页</div>);
-  void nav.push(<BookingCleanView roomId="9101" roomName="滨江店 A座-1208" projectId="301" />);
+  void nav.push('BookingCleanView', { roomId: '9101', roomName: '滨江店 A座-1208', projectId: '301' });
   return r;
 }
 type User = ReturnType<typeof open>['user'];

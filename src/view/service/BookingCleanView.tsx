@@ -2,14 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import { Picker } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { CleanBooking } from '../../api/endpoints/services';
-import { common } from '../../common/common';
-import { EventManager } from '../../common/EventManager';
-import { EventPayResp } from '../../common/events';
-import { paymentOrder } from '../../common/paymentOrder';
-import { useEvent } from '../../common/useEvent';
+import { common } from '../core/common';
+import { EventManager } from '../../core/EventManager';
+import { EventPayResp } from '../../core/events';
+import { paymentOrder } from '../../core/paymentOrder';
+import { useEvent } from '../../hooks/useEvent';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
-import { FrameView } from '../screens';
 import { alert, list, num, obj, str } from './serviceParts';
 import {
   BookingPage,
@@ -24,7 +23,7 @@ import {
 } from './bookingForm';
 import hero from './img/clean_header.svg';
 import { useAlive, useLoadOnMount } from './screenLoad';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import styles from './service.module.css';
 
 export interface BookingCleanViewProps {
@@ -86,7 +85,7 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
     awaitingPay.current = false;
     if (e.success) {
       alert('预约保洁成功');
-      if (nav.top()?.key === key) nav.replace(<FrameView />);
+      if (nav.top()?.key === key) nav.replace('FrameView');
       else nav.remove(key);
     } else {
       alert('预约保洁失败');

@@ -4,7 +4,6 @@ import { ApiUtil } from '../../api/ApiUtil';
 import type { RepairBooking } from '../../api/endpoints/services';
 import { ImageUploadView } from '../../components/ImageUploadView';
 import { nav } from '../../navigation/nav';
-import { FrameView } from '../screens';
 import { alert, list, num, obj, str } from './serviceParts';
 import {
   BookingPage,
@@ -19,7 +18,7 @@ import {
 } from './bookingForm';
 import hero from './img/repair_header.svg';
 import { useAlive, useLoadOnMount } from './screenLoad';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import styles from './service.module.css';
 
 export interface BookingRepairViewProps {
@@ -90,7 +89,7 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
   const createRepair = async (body: RepairBooking) => {
     await ApiUtil.postRepairCreate(body);
     alert('报修成功！');
-    nav.replaceAll(<FrameView />);
+    nav.replaceAll('FrameView');
   };
 
   const onTapBtn = async () => {

@@ -1,6 +1,5 @@
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { nav } from '../../navigation/nav';
-import { CleanDetailView } from '../screens';
 import { DAY, DAY_TIME, entry, Field, fmt, str } from './serviceParts';
 import { OrderCard, OrderListPage, OrderRatings } from './orderCard';
 import styles from './service.module.css';
@@ -23,7 +22,7 @@ function CleanCard({ row }: { row: Record<string, unknown> }) {
       row={row}
       tag={s}
       canOpen={id !== ''}
-      openDetail={() => void nav.push(<CleanDetailView id={id} />)}
+      openDetail={() => void nav.push('CleanDetailView', { id })}
     >
       <div className={styles.halves}>
         <Field label="预约日期：">{fmt(row.reservation_start_time, DAY)}</Field>

@@ -3,7 +3,6 @@ import { http } from 'msw';
 import { pickPicture } from '../../platform/picturePicker';
 import { server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
-import ComplainAddView from './ComplainAddView';
 import { collectAlerts, fail, holdPosts, png, sent, submit } from './serviceTesting';
 
 vi.mock('../../platform/picturePicker', () => ({ pickPicture: vi.fn() }));
@@ -18,8 +17,8 @@ beforeEach(async () => {
 
 function open() {
   const r = renderScreen(<div>反馈详情</div>);
-  void nav.push(<div>下面的屏</div>);
-  void nav.push(<ComplainAddView />);
+  void nav.pushElement(<div>下面的屏</div>);
+  void nav.push('ComplainAddView');
   return r;
 }
 

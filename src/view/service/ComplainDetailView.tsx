@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { ComplainAddView } from '../screens';
 import { DAY_TIME, Field, fmt, list, obj, SectionTab, ServiceBar, Step, entry, str } from './serviceParts';
 import { DetailFrame, DetailLoading, PictureRow } from './detailParts';
 import { useAlive, useLoadOnMount } from './screenLoad';
@@ -67,7 +66,7 @@ export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
             type="button"
             className={styles.barAction}
             style={{ paddingRight: 10 }}
-            onClick={() => void nav.push(<ComplainAddView />)}
+            onClick={() => void nav.push('ComplainAddView')}
           >
             继续反馈
           </button>

@@ -1,11 +1,10 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { PagedList } from '../../components/PagedList';
 import { StatusTag } from '../../components/StatusTag';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { ComplainDetailView } from '../screens';
 import { DAY_TIME, entry, fmt, obj, ServiceBar, str } from './serviceParts';
 import styles from './service.module.css';
 
@@ -32,7 +31,7 @@ function ComplainCard({ row }: { row: Record<string, unknown> }) {
       className={styles.card}
       style={{ display: 'block', width: 'calc(100% - 24px)', border: 0, textAlign: 'left' }}
       disabled={!id}
-      onClick={() => void nav.push(<ComplainDetailView id={id} />)}
+      onClick={() => void nav.push('ComplainDetailView', { id })}
     >
       <div className={styles.cardHead} style={{ paddingBottom: 8 }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>

@@ -1,11 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
-import { EventManager } from '../../common/EventManager';
-import { EventRefresh } from '../../common/events';
+import { Constant } from '../../core/Constant';
+import { EventManager } from '../../core/EventManager';
+import { EventRefresh } from '../../core/events';
 import { StatusTag } from '../../components/StatusTag';
 import { nav } from '../../navigation/nav';
-import { BillPayListView } from '../screens';
 import {
   DAY,
   DAY_TIME,
@@ -22,7 +21,7 @@ import {
 import { CheckCircleOutline } from 'antd-mobile-icons';
 import { DetailFrame, DetailLoading, OrderDetailBar, PictureRow } from './detailParts';
 import { useAlive, useLoadOnMount } from './screenLoad';
-import { useBusyAction } from '../../common/useBusyAction';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import styles from './service.module.css';
 
 export interface RepairDetailViewProps {
@@ -127,7 +126,7 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
                 <button
                   type="button"
                   className={styles.centerBtn}
-                  onClick={() => void nav.push(<BillPayListView tab={0} kind="ISSUED_BILL" />)}
+                  onClick={() => void nav.push('BillPayListView', { tab: 0, kind: 'ISSUED_BILL' })}
                 >
                   去支付
                 </button>

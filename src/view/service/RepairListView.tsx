@@ -1,9 +1,8 @@
-import { Constant } from '../../common/Constant';
-import { EventRefresh } from '../../common/events';
-import { useEvent } from '../../common/useEvent';
+import { Constant } from '../../core/Constant';
+import { EventRefresh } from '../../core/events';
+import { useEvent } from '../../hooks/useEvent';
 import { usePagedListController } from '../../components/PagedList';
 import { nav } from '../../navigation/nav';
-import { BillPayListView, RepairDetailView } from '../screens';
 import { DAY, DAY_TIME, entry, Field, fmt, str } from './serviceParts';
 import { OrderCard, OrderListPage, OrderRatings } from './orderCard';
 import styles from './service.module.css';
@@ -42,13 +41,13 @@ function RepairCard({ row }: { row: Record<string, unknown> }) {
       row={row}
       tag={s}
       canOpen={id !== ''}
-      openDetail={() => void nav.push(<RepairDetailView id={id} />)}
+      openDetail={() => void nav.push('RepairDetailView', { id })}
       actions={
         status === 'WAIT_PAY' && (
           <button
             type="button"
             className={styles.fillBtn}
-            onClick={() => void nav.push(<BillPayListView tab={0} kind="ISSUED_BILL" />)}
+            onClick={() => void nav.push('BillPayListView', { tab: 0, kind: 'ISSUED_BILL' })}
           >
             去支付
           </button>

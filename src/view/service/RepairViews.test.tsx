@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { EventManager } from '../../common/EventManager';
-import { EventRefresh } from '../../common/events';
+import { EventManager } from '../../core/EventManager';
+import { EventRefresh } from '../../core/events';
 import { server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import RepairDetailView from './RepairDetailView';

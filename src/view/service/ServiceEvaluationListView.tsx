@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 import { Badge, Tabs } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../core/Constant';
 import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { WebViewView } from '../screens';
 import { list, obj, ServiceBar, str } from './serviceParts';
 import styles from './service.module.css';
 
@@ -23,7 +22,7 @@ function EvaluationRow({ row }: { row: Record<string, unknown> }) {
       type="button"
       className={styles.evalRow}
       disabled={!url}
-      onClick={() => void nav.push(<WebViewView title="服务评价" url={url} showBack />)}
+      onClick={() => void nav.push('WebViewView', { title: '服务评价', url, showBack: true })}
     >
       <span className={styles.evalTitle}>{str(row.title)}</span>
       <RightOutline className={styles.chevron} />

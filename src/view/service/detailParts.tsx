@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { common } from '../../common/common';
+import { common } from '../core/common';
 import { NetImage } from '../../components/NetImage';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
-import { ImagePreviewView } from '../screens';
 import { ServiceBar } from './serviceParts';
 import styles from './service.module.css';
 
@@ -45,7 +44,7 @@ export function PictureRow({ urls }: { urls: string[] }) {
           type="button"
           className={styles.picture}
           aria-label={`查看图片${i + 1}`}
-          onClick={() => void nav.push(<ImagePreviewView url={url} />)}
+          onClick={() => void nav.push('ImagePreviewView', { url })}
         >
           <NetImage src={url} fit="contain" className={styles.pictureImg} />
         </button>

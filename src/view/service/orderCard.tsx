@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { PagedList, type PagedListController } from '../../components/PagedList';
 import { StatusTag } from '../../components/StatusTag';
-import type { Json } from '../../model/Resp';
+import type { Json } from '../../core/json';
 import { DAY_TIME, Field, fmt, obj, Rate, ServiceBar, str } from './serviceParts';
 import styles from './service.module.css';
 

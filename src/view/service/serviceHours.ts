@@ -1,4 +1,4 @@
-import { dateText, isServerTime } from '../../common/day';
+import { dateText, isServerTime } from '../../core/day';
 import type { CascadePickerOption } from 'antd-mobile';
 
 /** One bookable day and its slot labels ("HH:mm~HH:mm"), in reply order. */

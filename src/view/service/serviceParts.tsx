@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { dateText } from '../../common/day';
+import { dateText } from '../../core/day';
 import { NavBar } from 'antd-mobile';
 import { CheckCircleOutline, ClockCircleOutline, StarFill } from 'antd-mobile-icons';
-import { Constant } from '../../common/Constant';
-import { EventManager } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
+import { Constant } from '../../core/Constant';
+import { EventManager } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
 import { nav } from '../../navigation/nav';
 import styles from './service.module.css';
 

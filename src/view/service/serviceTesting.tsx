@@ -2,8 +2,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { EventManager, type Subscription } from '../../common/EventManager';
-import { EventMsgAlert } from '../../common/events';
+import { EventManager, type Subscription } from '../../core/EventManager';
+import { EventMsgAlert } from '../../core/events';
 import { demo } from '../../testing/demoBackend';
 
 /** The alerts raised while a test runs. */

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { NavBar, PullToRefresh, SafeArea } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { tr } from '../l10n/AppTranslations';
+import { nav } from '../navigation/nav';
+import styles from './PageShell.module.css';
+
+export interface PageShellProps {
+  /** The screen's title: shown in the bar, and the screen's heading. */
+  title: ReactNode;
+  /** The bar's right-hand actions. */
+  right?: ReactNode;
+  /** What the back arrow does (`nav.back()` unless given); `false` shows no arrow. */
+  onBack?: (() => void) | false;
+  /**
+   * How the body holds the content: `scroll` scrolls it; `fill` hands it the
+   * rest of the height for a child that scrolls itself (a paged list).
+   */
+  body?: 'scroll' | 'fill';
+  /** Pull-to-refresh on the body: called on release, the indicator stays until it settles. */
+  onRefresh?: () => Promise<unknown>;
+  /** Pads the bottom of the body for the phone's home indicator. */
+  safeArea?: boolean;
+  /** The screen's own additions to the page, bar and body. */
+  className?: string;
+  barClassName?: string;
+  bodyClassName?: string;
+  children?: ReactNode;
+}
+
+const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
+
+/** The frame of a pushed screen: the bar with its named back arrow and title, then the body. */
+export function PageShell({
+  title,
+  right,
+  onBack,
+  body = 'scroll',
+  onRefresh,
+  safeArea = false,
+  className,
+  barClassName,
+  bodyClassName,
+  children,
+}: PageShellProps) {
+  const content = onRefresh ? (
+    <PullToRefresh
+      onRefresh={onRefresh}
+      pullingText={tr('Pull to refresh')}
+      canReleaseText={tr('Release ready')}
+      refreshingText={tr('Refreshing...')}
+      completeText={tr('Succeeded')}
+    >
+      {children}
+    </PullToRefresh>
+  ) : (
+    children
+  );
+  return (
+    <div className={join(styles.page, className)}>
+      <NavBar
+        className={join(styles.bar, barClassName)}
+        back={onBack === false ? null : undefined}
+        backIcon={onBack === false ? false : <LeftOutline role="img" aria-label="返回" />}
+        onBack={onBack === false ? undefined : (onBack ?? (() => nav.back()))}
+        right={right}
+      >
+        <h1 className={styles.title}>{title}</h1>
+      </NavBar>
+      <main className={join(body === 'scroll' ? styles.scroll : styles.fill, bodyClassName)}>
+        {content}
+        {safeArea && <SafeArea position="bottom" />}
+      </main>
+    </div>
+  );
+}

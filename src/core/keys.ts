@@ -1,0 +1,14 @@
+/** The storage keys, spelled as they are stored (prefixes included). */
+export const KEYS = {
+  TOKEN: 'QVL_TOKEN',
+  USERINFO: 'QVL_USERINFO',
+  ACCOUNT_TYPE: 'QVL_ACCOUNT_TYPE',
+  TWO_ACCOUNT: 'QVL_TWO_ACCOUNT',
+  DEVICE_ID: 'QVL_DEVICE_ID',
+  AGREE: 'AGREE',
+  LAST_OPEN_TIME: 'LAST_OPEN_TIME',
+  COMPANY_CODE: 'KEY_COMPANY_CODE',
+  APP_HOST: 'KEY_APP_HOST',
+  CITY_ID: 'KEY_CITY_ID',
+  SEARCH_TEXT: 'KEY_SEARCH_TEXT',
+} as const;
