@@ -2,8 +2,8 @@
 // touch, the CPU slowed 4×), each tap the median of fresh profiles, beside a bare React 18 +
 // antd-mobile page that pushes a NavBar screen with a 20-row list and pops it, measured in the same
 // run. A tap is a touch tap sent through the DevTools protocol; its time runs from the finger coming
-// down to the first painted frame that shows the screen's text (scripts/tapProbe.mjs says how that
-// frame is found). The screens are found by what a person sees, visible texts and roles, so the
+// down to the first frame that shows the screen's text (scripts/tapProbe.mjs says how that frame is
+// found and timed). The screens are found by what a person sees, visible texts and roles, so the
 // figures go on measuring while the code behind the screens changes.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -90,7 +90,10 @@ async function withPhone(url, stored, run) {
       }
     };
 
-    /** Taps `locator` with a finger; answers the wait until `target` is painted and the tap's long tasks. */
+    /**
+     * Taps `locator` with a finger; answers the wait until `target` is shown, and the long tasks from
+     * the tap until the page has settled (what the screen goes on doing also holds up the next tap).
+     */
     const tap = async (locator, target) => {
       await locator.scrollIntoViewIfNeeded();
       const box = await locator.boundingBox();
