@@ -2,9 +2,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
-// Builds the start-up yardstick page (bench/baseline) the way the app is built.
+// Builds a yardstick page the way the app is built: the start-up page (bench/baseline) unless
+// BASELINE_PAGE names another folder beside it (tapBaseline, the tap figures' page).
 export default defineConfig({
-  root: fileURLToPath(new URL('./baseline', import.meta.url)),
+  root: fileURLToPath(new URL(`./${process.env.BASELINE_PAGE ?? 'baseline'}`, import.meta.url)),
   base: '/',
   plugins: [react()],
   logLevel: 'error',

@@ -1,14 +1,18 @@
-// Builds the app and reports gzipped sizes per chunk against the budgets,
-// then, where Chromium is present, the start-up figures of the built app (scripts/lighthouse.mjs).
+// Builds the app and reports gzipped sizes per chunk against the budgets, then, where Chromium is
+// present, the start-up figures of the built app (scripts/lighthouse.mjs) and its tap figures
+// (scripts/taps.mjs). `--sizes-only` stops after the sizes; `--taps-only` skips the start-up audits.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { startupFigures } from './lighthouse.mjs';
+import { tapFigures } from './taps.mjs';
 
 const KB = 1024;
 const BUDGET = { entryJs: 120 * KB, screenJs: 40 * KB, css: 30 * KB };
 const out = 'dist-bench';
+const sizesOnly = process.argv.includes('--sizes-only');
+const tapsOnly = process.argv.includes('--taps-only');
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], {
   stdio: 'inherit',
@@ -84,19 +88,34 @@ if (largestLazy) {
   );
 }
 
-// The yardstick page, built the same way, for the start-up figures.
+// The yardstick pages, built the same way: a first screen for the start-up figures and a page
+// that pushes and pops a list screen for the tap figures.
+const buildBaseline = (page, dir) =>
+  execFileSync('npx', ['vite', 'build', '-c', 'bench/vite.baseline.config.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, BUILD_OUT_DIR: join(process.cwd(), dir), BASELINE_PAGE: page },
+  });
 const baselineOut = 'dist-bench-baseline';
-execFileSync('npx', ['vite', 'build', '-c', 'bench/vite.baseline.config.ts'], {
-  stdio: 'inherit',
-  env: { ...process.env, BUILD_OUT_DIR: join(process.cwd(), baselineOut) },
-});
+buildBaseline('baseline', baselineOut);
 const baselineAssets = join(baselineOut, 'assets');
 const baselineEntryGz = readdirSync(baselineAssets)
   .filter((f) => f.endsWith('.js'))
   .reduce((sum, f) => sum + gzipSync(readFileSync(join(baselineAssets, f)), { level: 9 }).length, 0);
 
-const startupOk = process.argv.includes('--sizes-only')
-  ? true
-  : await startupFigures({ appDir: out, baselineDir: baselineOut, appEntryGz: entryTotal, baselineEntryGz });
+const startupOk =
+  sizesOnly || tapsOnly
+    ? true
+    : await startupFigures({
+        appDir: out,
+        baselineDir: baselineOut,
+        appEntryGz: entryTotal,
+        baselineEntryGz,
+      });
 if (!startupOk) failed = true;
+// The tap figures are reported against their targets; being over them is not a budget failure.
+if (!sizesOnly) {
+  const tapBaselineOut = 'dist-bench-taps';
+  buildBaseline('tapBaseline', tapBaselineOut);
+  await tapFigures({ appDir: out, baselineDir: tapBaselineOut });
+}
 console.log(failed ? '\nSome budgets are exceeded.' : '\nAll budgets met.');

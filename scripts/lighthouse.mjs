@@ -9,7 +9,7 @@ import { createServer } from 'node:net';
 
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 const RUNS = 3;
-const FLAGS = [
+export const FLAGS = [
   '--headless=new',
   '--disable-gpu',
   '--disable-quic',
@@ -45,9 +45,17 @@ export async function serveBuilt(dir) {
   return { url: `http://127.0.0.1:${port}`, stop: () => server.kill('SIGTERM') };
 }
 
-function chromiumPath() {
+/** Debian's Chromium (or CHROME_PATH); throws when there is none. */
+export function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH; set CHROME_PATH');
 }
 
 /** A Chromium with remote debugging on the given profile; resolves when it listens. */
@@ -107,12 +115,12 @@ async function prepareProfile(profile, origin, stored) {
 }
 
 /** Signs a demo account in through the back end and answers the keys the app keeps for its session. */
-async function sessionOf(origin, phone, password) {
+export async function sessionOf(origin, phone, password, deviceId = 'bench-device') {
   const res = await fetch(`${origin}/api/client/user/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
-      deviceId: 'bench-device',
+      deviceId,
       dtMonitor: '',
       language: 'zh-cn',
       version: '1',
@@ -130,7 +138,7 @@ async function sessionOf(origin, phone, password) {
     QVL_TOKEN: data.token,
     QVL_USERINFO: JSON.stringify(data.user_info_dto),
     QVL_ACCOUNT_TYPE: data.account_type,
-    QVL_DEVICE_ID: 'bench-device',
+    QVL_DEVICE_ID: deviceId,
   };
 }
 
