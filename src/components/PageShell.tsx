@@ -6,10 +6,15 @@ import { nav } from '../navigation/nav';
 import styles from './PageShell.module.css';
 
 export interface PageShellProps {
-  /** The screen's title: shown in the bar, and the screen's heading. */
-  title: ReactNode;
+  /** The screen's title: shown in the bar, and the screen's heading; a bar of only the arrow has none. */
+  title?: ReactNode;
   /** The bar's right-hand actions. */
   right?: ReactNode;
+  /**
+   * `solid` (the bar above the body) or `overlay`: a transparent bar drawn over the top of the body,
+   * whose taps reach the body everywhere but on the arrow and the actions.
+   */
+  bar?: 'solid' | 'overlay';
   /** What the back arrow does (`nav.back()` unless given); `false` shows no arrow. */
   onBack?: (() => void) | false;
   /**
@@ -28,12 +33,13 @@ export interface PageShellProps {
   children?: ReactNode;
 }
 
-const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
+const join = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 /** The frame of a pushed screen: the bar with its named back arrow and title, then the body. */
 export function PageShell({
   title,
   right,
+  bar = 'solid',
   onBack,
   body = 'scroll',
   onRefresh,
@@ -57,15 +63,19 @@ export function PageShell({
     children
   );
   return (
-    <div className={join(styles.page, className)}>
+    <div className={join(styles.page, bar === 'overlay' && styles.overlaid, className)}>
       <NavBar
-        className={join(styles.bar, barClassName)}
+        className={join(
+          bar === 'overlay' ? styles.overlay : styles.bar,
+          title === undefined && styles.untitled,
+          barClassName,
+        )}
         back={onBack === false ? null : undefined}
         backIcon={onBack === false ? false : <LeftOutline role="img" aria-label="返回" />}
         onBack={onBack === false ? undefined : (onBack ?? (() => nav.back()))}
         right={right}
       >
-        <h1 className={styles.title}>{title}</h1>
+        {title !== undefined && <h1 className={styles.title}>{title}</h1>}
       </NavBar>
       <main className={join(body === 'scroll' ? styles.scroll : styles.fill, bodyClassName)}>
         {content}
