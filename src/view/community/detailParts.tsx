@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { ClockCircleOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { DEFAULT_IMG_ERR } from '../../components/NetImage';
+import { Constant } from '../../core/Constant';
 import { NetImage } from '../../components/NetImage';
 import { sanitizeHtml } from '../../components/WebviewFrame';
 import { createCoordinatesUri, hasHtmlTags } from '../../core/text';
@@ -239,8 +240,8 @@ export function Steward({ phones, qr }: { phones: unknown; qr: unknown }) {
         <span className={styles.avatar} aria-hidden="true">
           <svg viewBox="0 0 44 44" width="44" height="44">
             <circle cx="22" cy="22" r="22" fill="#E8F6F0" />
-            <circle cx="22" cy="17" r="7" fill="#14A971" />
-            <path d="M9 37c2-8 8-11 13-11s11 3 13 11" fill="#14A971" />
+            <circle cx="22" cy="17" r="7" fill={Constant.MAIN_COLOR} />
+            <path d="M9 37c2-8 8-11 13-11s11 3 13 11" fill={Constant.MAIN_COLOR} />
           </svg>
         </span>
         <span className={styles.stewardName}>公寓管家</span>

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, NavBar, SafeArea } from 'antd-mobile';
+import { Button, SafeArea } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import type { RoomInfo } from '../../api/endpoints/app';
 import { nav } from '../../navigation/nav';
+import { PageShell } from '../../components/PageShell';
 import { WebviewFrame } from '../../components/WebviewFrame';
 import styles from './WebViewView.module.css';
 
@@ -65,18 +66,15 @@ export default function WebViewView({ title, url, type = null, showBack }: WebVi
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={showBack}
-        back={showBack ? '' : null}
-        onBack={showBack ? () => nav.back() : undefined}
-      >
-        <span className={styles.title}>{title}</span>
-      </NavBar>
-      <div className={styles.body}>
-        <WebviewFrame url={url} title={title} />
-      </div>
+    <PageShell
+      title={<span className={styles.title}>{title}</span>}
+      onBack={showBack ? undefined : false}
+      body="fill"
+      className={styles.page}
+      barClassName={styles.bar}
+      bodyClassName={styles.body}
+    >
+      <WebviewFrame url={url} title={title} />
       {hasButton && (
         <div className={styles.bottom}>
           <Button block color="primary" className={styles.button} onClick={onTapBtn}>
@@ -85,6 +83,6 @@ export default function WebViewView({ title, url, type = null, showBack }: WebVi
           <SafeArea position="bottom" />
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

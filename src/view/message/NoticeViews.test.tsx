@@ -81,7 +81,8 @@ describe('NoticeDetailView', () => {
       expect(requests('app/app/notice/detail')).toEqual([{ account_type: 'PERSON_ACCOUNT', id: '0' }]),
     );
     await act(async () => {});
-    expect(screen.queryByRole('heading')).toBeNull();
+    // The bar's title is the screen's heading; the notice's own title is the one below it.
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
     expect(screen.getByText('社区公告')).toBeInTheDocument();
   });
 
@@ -154,7 +155,7 @@ describe('MessageDetailView', () => {
     await signIn();
     renderScreen(<MessageDetailView id="1" />);
     expect(await screen.findByText('只有正文')).toBeInTheDocument();
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
     expect(screen.getByText('1970.01.01 08:00:00')).toBeInTheDocument();
   });
 });
