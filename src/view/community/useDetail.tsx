@@ -33,6 +33,12 @@ export function useDetail(load: () => Promise<unknown>) {
   return { reply, signedIn };
 }
 
+/** The record under `key` of a detail reply; null while there is no reply or it holds none. */
+export function partOf(reply: Rec | null, key: string): Rec | null {
+  const part = reply?.[key];
+  return part && typeof part === 'object' ? asRec(part) : null;
+}
+
 /** The viewing booking page's address, every value URL-encoded, under the configured H5 base. */
 export function bookingAddress(token: string, project: unknown, city: unknown, roomType?: unknown): string {
   const enc = (v: unknown) => encodeURIComponent(textOf(v) ?? '');
