@@ -71,7 +71,7 @@ function ListScreen({
         </ul>
       )}
       {list.loaded && <p>{footer}</p>}
-      <button onClick={list.loadMore}>更多</button>
+      <button onClick={() => void list.loadMore()}>更多</button>
       <button onClick={() => void list.refresh()}>刷新</button>
     </main>
   );
@@ -185,6 +185,24 @@ describe('usePagedQuery', () => {
     if (rows === 0) expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 
+  it.each<[string, () => void, number[], number]>([
+    ['"total"', () => undefined, [1, 2, 3], 23],
+    ['an empty page, where "total" overstates', () => editedReplies((p) => (p.total = 30)), [1, 2, 3, 4], 23],
+  ])(
+    'loads page after page for a caller that asks until the end (select all), ended by %s',
+    async (_name, replies, asked, rows) => {
+      replies();
+      renderScreen(<ListScreen />);
+      await waitFor(() => expect(rowCount()).toBe(10));
+      const loadMore = handle.list!.loadMore;
+      await act(async () => {
+        while (await loadMore());
+      });
+      await waitFor(() => expect(rowCount()).toBe(rows));
+      expect(pagesAsked()).toEqual(asked);
+    },
+  );
+
   it.each<[string, Options['failedRefresh'], number]>([
     ['keeps the rows shown (the default)', undefined, 10],
     ['empties them where the rules say so', 'empty', 0],
@@ -218,7 +236,7 @@ describe('usePagedQuery', () => {
 
   it.each([
     ['an abandoned refresh', () => void handle.list?.refresh()],
-    ['an abandoned next page', () => handle.list?.loadMore()],
+    ['an abandoned next page', () => void handle.list?.loadMore()],
   ])('drops the late reply of %s', async (_name, start) => {
     const { asked, load } = heldPages();
     renderScreen(<ListScreen load={load} />);
@@ -236,7 +254,7 @@ describe('usePagedQuery', () => {
     await asked[1].answer('旧', 10);
 
     // The next page goes on from the newer rows: the late reply replaced nothing and added nothing.
-    act(() => handle.list?.loadMore());
+    act(() => void handle.list?.loadMore());
     await waitFor(() => expect(asked).toHaveLength(4));
     await asked[3].answer('新二', 10);
     await waitFor(() => expect(rowCount()).toBe(20));
@@ -250,8 +268,8 @@ describe('usePagedQuery', () => {
       'a refresh, then further pages and another refresh in the same step',
       () => {
         void handle.list?.refresh();
-        handle.list?.loadMore();
-        handle.list?.loadMore();
+        void handle.list?.loadMore();
+        void handle.list?.loadMore();
         void handle.list?.refresh();
       },
       [1, 1],
@@ -259,8 +277,8 @@ describe('usePagedQuery', () => {
     [
       'a next page asked twice, then a refresh in the same step',
       () => {
-        handle.list?.loadMore();
-        handle.list?.loadMore();
+        void handle.list?.loadMore();
+        void handle.list?.loadMore();
         void handle.list?.refresh();
       },
       [1, 2],

@@ -50,8 +50,12 @@ export interface PagedQuery<Row, P> {
   refreshFailed: boolean;
   /** The last request was a further page and it failed; the same page is asked for next. */
   loadMoreFailed: boolean;
-  /** Asks for the next page when there is one and nothing runs. The hook never calls it itself. */
-  loadMore(): void;
+  /**
+   * Asks for the next page when there is one and nothing runs; the hook never calls it itself.
+   * Resolves once the reply has been handled: true when a further page may be asked for, so a
+   * "select all" can load page after page and stops at the end (an empty page ends it too).
+   */
+  loadMore(): Promise<boolean>;
   /**
    * Asks for page 1 again; its rows replace those held when it answers. Without `force` nothing
    * happens while a request runs; with it the running request is abandoned and its reply dropped.
@@ -119,9 +123,10 @@ export function usePagedQuery<R, P extends Page<unknown>>(
   );
 
   const hasMore = !emptied && query.hasNextPage;
-  const loadMore = useCallback(() => {
-    if (!hasMore || busy()) return;
-    void fetchNextPage({ cancelRefetch: false });
+  const loadMore = useCallback(async () => {
+    if (!hasMore || busy()) return false;
+    const result = await fetchNextPage({ cancelRefetch: false });
+    return !result.isError && result.hasNextPage;
   }, [hasMore, busy, fetchNextPage]);
 
   const refresh = useCallback(
