@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Button, Input, SafeArea } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
+import { PageShell } from '../../components/PageShell';
 import { RE, passes } from '../../core/RE';
 import { nav } from '../../navigation/nav';
 import type { AccountType } from './signIn';
@@ -35,10 +36,10 @@ export default function ForgotPwdStep2View({ phone, code, accountType }: ForgotP
   };
 
   return (
-    <div className={styles.page}>
+    <PageShell bar="none" background="surface">
       <SafeArea position="top" />
       <div className={styles.body} style={{ paddingTop: 48 }}>
-        <div className={styles.heading}>{`${person ? '个人' : '企业'}找回密码`}</div>
+        <h1 className={styles.heading}>{`${person ? '个人' : '企业'}找回密码`}</h1>
         <div className={styles.label}>您输入的号码是</div>
         <div className={styles.phone}>{phone}</div>
         <div className={fields.field}>
@@ -67,6 +68,6 @@ export default function ForgotPwdStep2View({ phone, code, accountType }: ForgotP
           确定
         </Button>
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Checkbox, Input, NavBar, Radio, SafeArea } from 'antd-mobile';
+import { Checkbox, Input, Radio } from 'antd-mobile';
 import { PhoneFill, TeamOutline } from 'antd-mobile-icons';
 import { Api } from '../../api/Api';
 import { RE, passes } from '../../core/RE';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 import { LogoMark } from '../../components/Logo';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import type { AccountType } from './signIn';
 import fields from './fields.module.css';
@@ -24,9 +25,16 @@ export function SignInPage({
   children: ReactNode;
 }) {
   return (
-    <div className={styles.page}>
+    <PageShell
+      onBack={onBack}
+      bar="clear"
+      background="surface"
+      safeArea
+      className={styles.page}
+      barClassName={styles.bar}
+      bodyClassName={styles.body}
+    >
       <div className={styles.hero}>
-        <NavBar className={styles.bar} onBack={onBack} />
         <div className={styles.brand}>
           <span className={styles.mark}>
             <LogoMark size={60} />
@@ -42,11 +50,10 @@ export function SignInPage({
           onSubmit();
         }}
       >
-        <div className={styles.heading}>{heading}</div>
+        <h1 className={styles.heading}>{heading}</h1>
         {children}
       </form>
-      <SafeArea position="bottom" />
-    </div>
+    </PageShell>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Checkbox, NavBar, Tabs } from 'antd-mobile';
+import { Checkbox, Tabs } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
+import { PageShell } from '../../components/PageShell';
 import { StatusTag } from '../../components/StatusTag';
 import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
@@ -247,8 +248,30 @@ export default function BillPayListView(_props: BillPayListViewProps) {
 
   const { tabs, tabIndex } = rule.state;
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()}>账单支付</NavBar>
+    <PageShell
+      title="账单支付"
+      bar="clear"
+      body="fill"
+      bodyClassName={styles.column}
+      footer={
+        <div className={styles.bottom}>
+          <Checkbox
+            checked={selectAll}
+            disabled={selecting}
+            onChange={(c) => void onSelectAll(c)}
+            style={{ '--icon-size': '20px', '--font-size': '14px' }}
+          >
+            全选
+          </Checkbox>
+          <span className={styles.sum}>
+            已选总计：<b style={{ color: Constant.MAIN_COLOR }}>￥{total}</b>
+          </span>
+          <button type="button" className={styles.pay} onClick={() => void pay()}>
+            立即付款
+          </button>
+        </div>
+      }
+    >
       {tabs && (
         <Tabs
           activeKey={String(tabIndex)}
@@ -279,22 +302,6 @@ export default function BillPayListView(_props: BillPayListViewProps) {
           />
         )}
       </div>
-      <div className={styles.bottom}>
-        <Checkbox
-          checked={selectAll}
-          disabled={selecting}
-          onChange={(c) => void onSelectAll(c)}
-          style={{ '--icon-size': '20px', '--font-size': '14px' }}
-        >
-          全选
-        </Checkbox>
-        <span className={styles.sum}>
-          已选总计：<b style={{ color: Constant.MAIN_COLOR }}>￥{total}</b>
-        </span>
-        <button type="button" className={styles.pay} onClick={() => void pay()}>
-          立即付款
-        </button>
-      </div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import { DetailLine } from './DetailLine';
 import { DetailLoading } from './LoadFailed';
@@ -83,11 +83,8 @@ export default function BillStatementDetailView({ billId, renterWentDutchBillId 
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()} right={receipt}>
-        账单详情
-      </NavBar>
-      <div className={styles.scroll}>{body()}</div>
-    </div>
+    <PageShell title="账单详情" right={receipt} background="surface">
+      {body()}
+    </PageShell>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dropdown, NavBar, Tabs, type DropdownRef } from 'antd-mobile';
+import { Dropdown, Tabs, type DropdownRef } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { common } from '../core/common';
@@ -7,6 +7,7 @@ import { Constant } from '../../core/Constant';
 import { EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
+import { PageShell } from '../../components/PageShell';
 import { SliverDecoration } from '../../components/SliverStickyHeader';
 import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
@@ -183,10 +184,7 @@ export default function BillStatementListView(_props: BillStatementListViewProps
 
   const { tabs, tabIndex } = rule.state;
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()} className={styles.bar}>
-        对账单
-      </NavBar>
+    <PageShell title="对账单" background="surface" body="fill" bodyClassName={styles.column}>
       {tabs && (
         <Tabs activeKey={String(tabIndex)} onChange={(k) => rule.selectTab(Number(k))}>
           {TAB_LABELS.map((label, i) => (
@@ -214,6 +212,6 @@ export default function BillStatementListView(_props: BillStatementListViewProps
           />
         )}
       </div>
-    </div>
+    </PageShell>
   );
 }
