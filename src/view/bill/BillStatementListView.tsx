@@ -59,7 +59,7 @@ function StatementRow({ entry }: { entry: Rec }) {
           {txt(entry.bill_type)}
           {refund ? '-退款' : ''}
         </span>
-        <span className={styles.amount} style={{ color: refund ? Constant.COLOR_RED : '#222' }}>
+        <span className={styles.amount} style={refund ? { color: Constant.COLOR_RED } : undefined}>
           {txt(entry.received_amount) ? `${refund ? '+' : '-'}${txt(entry.received_amount)}` : ''}
         </span>
       </div>
