@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, nav, renderScreen, screen, waitFor } from '../testing/render';
+import { act, nav, renderScreen, screen, waitFor, within } from '../testing/render';
 import { PageShell } from './PageShell';
 
 function open(shell: React.ReactElement) {
@@ -34,5 +34,34 @@ describe('PageShell', () => {
     await user.click(screen.getByRole('img', { name: '返回' }));
     expect(backs).toBe(1);
     expect(nav.depth).toBe(2);
+  });
+
+  it('leaves the heading to the body, or the bar out, where a screen asks', async () => {
+    open(
+      <PageShell>
+        <h1>找回密码</h1>
+      </PageShell>,
+    );
+    expect(await screen.findAllByRole('heading', { level: 1 })).toHaveLength(1);
+    expect(within(screen.getByRole('main')).getByRole('heading', { name: '找回密码' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '返回' })).toBeInTheDocument();
+
+    act(() => nav.replaceElement(<PageShell bar="none" title="不显示" />));
+    await waitFor(() => expect(screen.queryByRole('img', { name: '返回' })).not.toBeInTheDocument());
+    expect(screen.queryByRole('heading', { name: '不显示' })).not.toBeInTheDocument();
+    expect(screen.getByRole('main')).toBeInTheDocument();
+  });
+
+  it('keeps the footer in the main region, out of the part that scrolls', async () => {
+    open(
+      <PageShell title="支付" footer={<button type="button">下一步</button>}>
+        <p>账单</p>
+      </PageShell>,
+    );
+    const main = await screen.findByRole('main');
+    const next = within(main).getByRole('button', { name: '下一步' });
+    const body = within(main).getByText('账单').parentElement!;
+    expect(body).not.toBe(main);
+    expect(body).not.toContainElement(next);
   });
 });
