@@ -64,4 +64,15 @@ describe('PageShell', () => {
     expect(body).not.toBe(main);
     expect(body).not.toContainElement(next);
   });
+
+  it('draws the body of a refreshing screen inside its pull once that has loaded', async () => {
+    open(
+      <PageShell title="待开票" onRefresh={async () => undefined}>
+        <p>账单</p>
+      </PageShell>,
+    );
+    const main = await screen.findByRole('main');
+    expect(await within(main).findByText('账单')).toBeInTheDocument();
+    expect(main.querySelector('.adm-pull-to-refresh')).toContainElement(within(main).getByText('账单'));
+  });
 });

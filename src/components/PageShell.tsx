@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { NavBar, PullToRefresh, SafeArea } from 'antd-mobile';
+import { lazy, type ReactNode } from 'react';
+import { NavBar, SafeArea } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { tr } from '../l10n/AppTranslations';
 import { nav } from '../navigation/nav';
@@ -40,6 +40,14 @@ export interface PageShellProps {
   bodyClassName?: string;
   children?: ReactNode;
 }
+
+/*
+ * The pull gesture and its springs load with the first screen that refreshes:
+ * the first-start screen is framed by this shell, and what the shell imports
+ * outright every start pays for. (The screen waits for it behind its own
+ * loading view, as for its own chunk.)
+ */
+const PullToRefresh = lazy(() => import('antd-mobile/es/components/pull-to-refresh'));
 
 const join = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Checkbox, Input, Radio } from 'antd-mobile';
+import { Button, Checkbox, Input, Radio } from 'antd-mobile';
 import { PhoneFill, TeamOutline } from 'antd-mobile-icons';
 import { Api } from '../../api/Api';
 import { RE, passes } from '../../core/RE';
@@ -8,20 +8,73 @@ import { KEYS } from '../../core/keys';
 import { LogoMark } from '../../components/Logo';
 import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
-import type { AccountType } from './signIn';
+import { Field } from './CodeField';
+import { afterAgreement, type AccountType } from './signIn';
 import fields from './fields.module.css';
 import styles from './LoginView.module.css';
 
-/** The sign-in screens' page: the brand over a card holding the form. */
+/** The company code last used on this device, shown again (and still editable). */
+function useStoredCompanyCode() {
+  const [companyCode, setCompanyCode] = useState('');
+  useEffect(() => {
+    let alive = true;
+    storage.readData(KEYS.COMPANY_CODE).then(
+      (stored) => alive && stored !== null && setCompanyCode(stored),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return [companyCode, setCompanyCode] as const;
+}
+
+/** What both sign-in forms hold besides the secret: the phone, the company code, the account type, the tick. */
+export function useSignInForm(initialPhone = '') {
+  const [phone, setPhone] = useState(initialPhone);
+  const [phoneTouched, setPhoneTouched] = useState(false);
+  const [companyCode, setCompanyCode] = useStoredCompanyCode();
+  const [agreed, setAgreed] = useState(false);
+  const [accountType, setAccountType] = useState<AccountType>('PERSON_ACCOUNT');
+  return {
+    phone,
+    setPhone,
+    phoneTouched,
+    touchPhone: () => setPhoneTouched(true),
+    companyCode,
+    setCompanyCode,
+    agreed,
+    setAgreed,
+    accountType,
+    setAccountType,
+  };
+}
+
+export type SignInForm = ReturnType<typeof useSignInForm>;
+
+/**
+ * The sign-in screens' page: the brand over a card holding the form. The
+ * phone comes first, the screen's secret (`children`) under it, then the
+ * company code, the account type, the agreement and "登录", then `after`.
+ * "登录" runs `onSubmit` once the agreement is ticked, asking for it first.
+ */
 export function SignInPage({
   heading,
   onBack,
+  form,
+  phonePlaceholder,
+  busy,
   onSubmit,
+  after,
   children,
 }: {
   heading: string;
   onBack: () => void;
-  onSubmit: () => void;
+  form: SignInForm;
+  phonePlaceholder: string;
+  busy: boolean;
+  onSubmit: () => Promise<void>;
+  after: ReactNode;
   children: ReactNode;
 }) {
   return (
@@ -47,88 +100,57 @@ export function SignInPage({
         className={styles.card}
         onSubmit={(e) => {
           e.preventDefault();
-          onSubmit();
+          void afterAgreement(form.agreed, () => form.setAgreed(true), onSubmit);
         }}
       >
         <h1 className={styles.heading}>{heading}</h1>
+        <PhoneField form={form} placeholder={phonePlaceholder} />
         {children}
+        <Field icon={<TeamOutline />}>
+          <Input
+            aria-label="公寓代码"
+            placeholder="公寓代码（非必填）"
+            inputMode="numeric"
+            maxLength={4}
+            value={form.companyCode}
+            onChange={form.setCompanyCode}
+          />
+        </Field>
+        <AccountTypeChoice value={form.accountType} onChange={form.setAccountType} />
+        <AgreementLine agreed={form.agreed} onChange={form.setAgreed} />
+        <Button block type="submit" color="primary" className={styles.submit} loading={busy}>
+          登录
+        </Button>
+        {after}
       </form>
     </PageShell>
   );
 }
 
 /** The phone field and its hint once it was touched. */
-export function PhoneField({
-  value,
-  onChange,
-  placeholder,
-  touched,
-  onTouch,
-}: {
-  value: string;
-  onChange: (v: string) => void;
-  placeholder: string;
-  touched: boolean;
-  onTouch: () => void;
-}) {
+function PhoneField({ form, placeholder }: { form: SignInForm; placeholder: string }) {
   return (
     <>
-      <div className={fields.field}>
-        <span className={fields.fieldIcon}>
-          <PhoneFill />
-        </span>
+      <Field icon={<PhoneFill />}>
         <Input
           aria-label="手机号"
           placeholder={placeholder}
           type="tel"
           inputMode="tel"
           maxLength={11}
-          value={value}
+          value={form.phone}
           onChange={(v) => {
-            onChange(v);
-            onTouch();
+            form.setPhone(v);
+            form.touchPhone();
           }}
-          onBlur={onTouch}
+          onBlur={form.touchPhone}
         />
+      </Field>
+      <div className={fields.hint}>
+        {form.phoneTouched && !passes(RE.MOBILE, form.phone) ? '请填写11位手机号' : ''}
       </div>
-      <div className={fields.hint}>{touched && !passes(RE.MOBILE, value) ? '请填写11位手机号' : ''}</div>
     </>
   );
-}
-
-/** The optional company code; it picks the addresses the sign-in goes to. */
-export function CompanyCodeField({ value, onChange }: { value: string; onChange: (v: string) => void }) {
-  return (
-    <div className={fields.field}>
-      <span className={fields.fieldIcon}>
-        <TeamOutline />
-      </span>
-      <Input
-        aria-label="公寓代码"
-        placeholder="公寓代码（非必填）"
-        inputMode="numeric"
-        maxLength={4}
-        value={value}
-        onChange={onChange}
-      />
-    </div>
-  );
-}
-
-/** The company code last used on this device, shown again (and still editable). */
-export function useStoredCompanyCode() {
-  const [companyCode, setCompanyCode] = useState('');
-  useEffect(() => {
-    let alive = true;
-    storage.readData(KEYS.COMPANY_CODE).then(
-      (stored) => alive && stored !== null && setCompanyCode(stored),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return [companyCode, setCompanyCode] as const;
 }
 
 /** "我是个人" or "我是企业". */
@@ -150,7 +172,7 @@ export function AccountTypeChoice({
 }
 
 /** The agreement tick and the link that opens the user agreement. */
-export function AgreementLine({ agreed, onChange }: { agreed: boolean; onChange: (v: boolean) => void }) {
+function AgreementLine({ agreed, onChange }: { agreed: boolean; onChange: (v: boolean) => void }) {
   return (
     <div className={styles.agree}>
       <Checkbox checked={agreed} onChange={onChange}>

@@ -12,6 +12,7 @@ import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
 import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
 import { day, dec, idOf, isRec, money2, num, period, present, recs, shareId, txt, type Rec } from './values';
+import frame from './billFrame.module.css';
 import styles from './BillPayListView.module.css';
 
 export interface BillPayListViewProps {
@@ -252,7 +253,7 @@ export default function BillPayListView(_props: BillPayListViewProps) {
       title="账单支付"
       bar="clear"
       body="fill"
-      bodyClassName={styles.column}
+      bodyClassName={frame.column}
       footer={
         <div className={styles.bottom}>
           <Checkbox
@@ -276,7 +277,7 @@ export default function BillPayListView(_props: BillPayListViewProps) {
         <Tabs
           activeKey={String(tabIndex)}
           onChange={(key) => rule.selectTab(Number(key))}
-          className={styles.tabs}
+          className={`${frame.tabs} ${styles.tabs}`}
         >
           {TAB_LABELS.map((label, i) => (
             <Tabs.Tab key={String(i)} title={label} />
@@ -284,7 +285,7 @@ export default function BillPayListView(_props: BillPayListViewProps) {
         </Tabs>
       )}
       <div className={styles.summary}>{summary}</div>
-      <div className={styles.list}>
+      <div className={frame.list}>
         {rule.ready && (
           <PagedList<Rec>
             controller={controller}

@@ -6,6 +6,7 @@ import { DetailLine } from './DetailLine';
 import { DetailLoading } from './LoadFailed';
 import { useDetail } from './useDetail';
 import { day, num, period, present, sign, txt } from './values';
+import frame from './billFrame.module.css';
 import styles from './BillDetail.module.css';
 
 export interface BillStatementDetailProps {
@@ -29,7 +30,7 @@ export default function BillStatementDetailView({ billId, renterWentDutchBillId 
   const receipt = (
     <button
       type="button"
-      className={styles.action}
+      className={frame.action}
       onClick={() => void nav.push('BillStatementDetailRenterReceiptView', { billId, renterWentDutchBillId })}
     >
       收据

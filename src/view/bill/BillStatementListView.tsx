@@ -13,6 +13,7 @@ import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
 import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
 import { day, idOf, isRec, period, recs, txt, type Rec } from './values';
+import frame from './billFrame.module.css';
 import styles from './BillStatementListView.module.css';
 
 export interface BillStatementListViewProps {
@@ -184,7 +185,7 @@ export default function BillStatementListView(_props: BillStatementListViewProps
 
   const { tabs, tabIndex } = rule.state;
   return (
-    <PageShell title="对账单" background="surface" body="fill" bodyClassName={styles.column}>
+    <PageShell title="对账单" background="surface" body="fill" bodyClassName={frame.column}>
       {tabs && (
         <Tabs activeKey={String(tabIndex)} onChange={(k) => rule.selectTab(Number(k))}>
           {TAB_LABELS.map((label, i) => (
@@ -200,7 +201,7 @@ export default function BillStatementListView(_props: BillStatementListViewProps
           <FilterOptions entries={fees} value={fee} onPick={(v) => pick('fee', v)} />
         </Dropdown.Item>
       </Dropdown>
-      <div className={styles.list}>
+      <div className={frame.list}>
         {rule.ready && (
           <PagedList<Rec>
             controller={controller}

@@ -6,7 +6,7 @@ import { nav } from '../../navigation/nav';
 import { CouponCard, type CouponRecord } from './CouponCard';
 import { LoadFailed } from './LoadFailed';
 import { isRec, recs, txt } from './values';
-import styles from './CouponListView.module.css';
+import frame from './billFrame.module.css';
 
 export interface CouponChooserProps {
   /** The request that lists the coupons usable for this payment. */
@@ -59,7 +59,7 @@ export function CouponChooser({ request, listKey }: CouponChooserProps) {
       title="我的优惠券"
       bar="clear"
       right={
-        <button type="button" className={styles.confirm} onClick={confirm}>
+        <button type="button" className={frame.action} onClick={confirm}>
           确认
         </button>
       }

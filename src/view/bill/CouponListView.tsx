@@ -8,6 +8,7 @@ import { PageShell } from '../../components/PageShell';
 import type { Json } from '../../core/json';
 import { CouponCard, type CouponPage, type CouponRecord } from './CouponCard';
 import { isRec, recs, txt } from './values';
+import frame from './billFrame.module.css';
 import styles from './CouponListView.module.css';
 
 const STATUSES: CouponPage[] = ['NEW', 'OLD', 'EXPIRED'];
@@ -66,7 +67,7 @@ export default function CouponListView() {
       title="优惠券"
       bar="clear"
       body="fill"
-      bodyClassName={styles.column}
+      bodyClassName={frame.column}
       footer={
         <div style={keyboard ? { paddingBottom: keyboard } : undefined}>
           {status === 'NEW' && (
@@ -91,12 +92,16 @@ export default function CouponListView() {
         </div>
       }
     >
-      <Tabs activeKey={status} onChange={(k) => setStatus(k as CouponPage)} className={styles.tabs}>
+      <Tabs
+        activeKey={status}
+        onChange={(k) => setStatus(k as CouponPage)}
+        className={`${frame.tabs} ${styles.tabs}`}
+      >
         {STATUSES.map((s) => (
           <Tabs.Tab key={s} title={labels[s]} />
         ))}
       </Tabs>
-      <div className={styles.list}>
+      <div className={frame.list}>
         {/* One list per status: a reply for another status never lands on this page. */}
         <PagedList<CouponRecord>
           key={status}

@@ -1,8 +1,9 @@
 import { useState, type MouseEvent } from 'react';
-import { Button, Input, SafeArea } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
 import { callPay, getPaymentChannel } from '../../components/payment';
+import { FooterButton } from '../../components/FooterButton';
 import { PageShell } from '../../components/PageShell';
 import { paymentOrder } from '../../core/paymentOrder';
 import { passesWhole, RE } from '../../core/RE';
@@ -75,18 +76,9 @@ export default function CompanyPrepayRechargeView({ projectId, leaseId }: Compan
         title="企业预付费充值"
         bodyClassName={styles.body}
         footer={
-          <div className={styles.bottom}>
-            <Button
-              block
-              color="primary"
-              className={styles.button}
-              loading={busy}
-              onClick={() => void onPay()}
-            >
-              立即充值
-            </Button>
-            <SafeArea position="bottom" />
-          </div>
+          <FooterButton loading={busy} onClick={() => void onPay()}>
+            立即充值
+          </FooterButton>
         }
       >
         <label className={styles.row}>

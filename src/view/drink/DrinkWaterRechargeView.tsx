@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Button, SafeArea } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventPayResp } from '../../core/events';
 import { callPay, getPaymentChannelDrink } from '../../components/payment';
+import { FooterButton } from '../../components/FooterButton';
 import { PageShell } from '../../components/PageShell';
 import { paymentOrder } from '../../core/paymentOrder';
 import { passesWhole, RE } from '../../core/RE';
@@ -81,12 +81,9 @@ export default function DrinkWaterRechargeView() {
       barClassName={wallet.bar}
       bodyClassName={styles.body}
       footer={
-        <div className={wallet.bottom}>
-          <Button block color="primary" className={wallet.button} loading={busy} onClick={() => void onPay()}>
-            立即充值
-          </Button>
-          <SafeArea position="bottom" />
-        </div>
+        <FooterButton loading={busy} onClick={() => void onPay()}>
+          立即充值
+        </FooterButton>
       }
     >
       <div className={styles.heading}>请选择充值金额</div>

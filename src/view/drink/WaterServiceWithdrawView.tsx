@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Button, SafeArea } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
+import { FooterButton } from '../../components/FooterButton';
 import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
@@ -54,23 +54,9 @@ export default function WaterServiceWithdrawView({ amount }: WaterServiceWithdra
       background="surface"
       barClassName={wallet.bar}
       footer={
-        <div className={wallet.bottom}>
-          <Button
-            block
-            className={`${wallet.button} ${styles.button}`}
-            disabled={!enabled}
-            loading={busy}
-            style={{
-              '--background-color': enabled ? Constant.MAIN_COLOR : Constant.COLOR_GREY,
-              '--border-color': enabled ? Constant.MAIN_COLOR : Constant.COLOR_GREY,
-              '--text-color': '#fff',
-            }}
-            onClick={() => void onWithdraw()}
-          >
-            确认提现
-          </Button>
-          <SafeArea position="bottom" />
-        </div>
+        <FooterButton disabled={!enabled} loading={busy} onClick={() => void onWithdraw()}>
+          确认提现
+        </FooterButton>
       }
     >
       <div className={styles.label}>可提现余额（元）：</div>
