@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent } from '@testing-library/react';
 import { act, nav, renderScreen, screen, waitFor, within } from '../testing/render';
 import { PageShell } from './PageShell';
 
@@ -52,27 +53,28 @@ describe('PageShell', () => {
     expect(screen.getByRole('main')).toBeInTheDocument();
   });
 
-  it('keeps the footer in the main region, out of the part that scrolls', async () => {
+  it('keeps the footer in the main region under the part that scrolls, and pulls that part', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
     open(
-      <PageShell title="支付" footer={<button type="button">下一步</button>}>
+      <PageShell title="待开票" onRefresh={onRefresh} footer={<button type="button">申请开票</button>}>
         <p>账单</p>
       </PageShell>,
     );
     const main = await screen.findByRole('main');
-    const next = within(main).getByRole('button', { name: '下一步' });
-    const body = within(main).getByText('账单').parentElement!;
-    expect(body).not.toBe(main);
-    expect(body).not.toContainElement(next);
-  });
-
-  it('draws the body of a refreshing screen inside its pull once that has loaded', async () => {
-    open(
-      <PageShell title="待开票" onRefresh={async () => undefined}>
-        <p>账单</p>
-      </PageShell>,
-    );
-    const main = await screen.findByRole('main');
-    expect(await within(main).findByText('账单')).toBeInTheDocument();
-    expect(main.querySelector('.adm-pull-to-refresh')).toContainElement(within(main).getByText('账单'));
+    const body = main.firstElementChild as HTMLElement;
+    expect(body).toContainElement(within(main).getByText('账单'));
+    expect(body).not.toContainElement(within(main).getByRole('button', { name: '申请开票' }));
+    const pull = () => {
+      fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(body, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(body);
+    };
+    // Scrolled down, the part above the footer scrolls back; at its top it refreshes.
+    body.scrollTop = 40;
+    pull();
+    expect(onRefresh).not.toHaveBeenCalled();
+    body.scrollTop = 0;
+    pull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
-import { lazy, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { NavBar, SafeArea } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { tr } from '../l10n/AppTranslations';
 import { nav } from '../navigation/nav';
+import { PullTrack, usePullRefresh } from './pullGesture';
+import { RefreshHeader } from './RefreshHeader';
 import styles from './PageShell.module.css';
 
 export interface PageShellProps {
@@ -41,15 +42,25 @@ export interface PageShellProps {
   children?: ReactNode;
 }
 
-/*
- * The pull gesture and its springs load with the first screen that refreshes:
- * the first-start screen is framed by this shell, and what the shell imports
- * outright every start pays for. (The screen waits for it behind its own
- * loading view, as for its own chunk.)
- */
-const PullToRefresh = lazy(() => import('antd-mobile/es/components/pull-to-refresh'));
-
 const join = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
+
+/** The body's content under the pull-down refresh. */
+function PullBody({
+  scroller,
+  onRefresh,
+  children,
+}: {
+  scroller: RefObject<HTMLElement>;
+  onRefresh: () => Promise<unknown>;
+  children?: ReactNode;
+}) {
+  const { track, header } = usePullRefresh(scroller, onRefresh);
+  return (
+    <PullTrack ref={track} header={<RefreshHeader {...header} />}>
+      {children}
+    </PullTrack>
+  );
+}
 
 /** The frame of a pushed screen: the bar with its named back arrow and title, then the body. */
 export function PageShell({
@@ -67,16 +78,12 @@ export function PageShell({
   bodyClassName,
   children,
 }: PageShellProps) {
+  // The box that holds the content: the main region, or the part of it above a footer.
+  const scroller = useRef<HTMLDivElement>(null);
   const content = onRefresh ? (
-    <PullToRefresh
-      onRefresh={onRefresh}
-      pullingText={tr('Pull to refresh')}
-      canReleaseText={tr('Release ready')}
-      refreshingText={tr('Refreshing...')}
-      completeText={tr('Succeeded')}
-    >
+    <PullBody scroller={scroller} onRefresh={onRefresh}>
       {children}
-    </PullToRefresh>
+    </PullBody>
   ) : (
     children
   );
@@ -96,13 +103,15 @@ export function PageShell({
         </NavBar>
       )}
       {footer === undefined ? (
-        <main className={bodyClass}>
+        <main ref={scroller} className={bodyClass}>
           {content}
           {bottom}
         </main>
       ) : (
         <main className={styles.framed}>
-          <div className={bodyClass}>{content}</div>
+          <div ref={scroller} className={bodyClass}>
+            {content}
+          </div>
           <div className={styles.footer}>
             {footer}
             {bottom}

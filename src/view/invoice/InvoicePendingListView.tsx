@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button, Checkbox, NavBar, PullToRefresh } from 'antd-mobile';
-import { clockNow } from '../../components/usePullDown';
+import { Button, Checkbox, NavBar } from 'antd-mobile';
+import { PullTrack, clockNow, usePullRefresh } from '../../components/pullGesture';
+import { RefreshHeader } from '../../components/RefreshHeader';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { printDebug } from '../../core/debug';
@@ -9,7 +10,6 @@ import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
 import { NoDataFrame } from '../../components/NoDataFrame';
 import { RefreshFooter, type FooterStatus } from '../../components/RefreshFooter';
-import { tr } from '../../l10n/AppTranslations';
 import { nav } from '../../navigation/nav';
 import { isRec, overdueNote, partiesOf, periodText, recs, str, sumAmounts, type Rec } from './invoiceRecords';
 import shared from './invoice.module.css';
@@ -130,7 +130,7 @@ export default function InvoicePendingListView() {
   );
 
   const refresh = useCallback(
-    (countNow: boolean): Promise<unknown> => {
+    (countNow: boolean): Promise<{ ok: boolean }> => {
       void printDebug('onRefresh');
       const gen = ++generation.current;
       pageRef.current = 1;
@@ -154,6 +154,15 @@ export default function InvoicePendingListView() {
   }, [loadPage]);
 
   useEvent(EventRefresh, () => void refresh(true));
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullRefresh(scroller, async () => {
+    const reply = refresh(true);
+    const pulled = generation.current;
+    const { ok } = await reply;
+    // A refresh overtaken by a newer one has not failed: the newer one's rows show.
+    return ok || generation.current !== pulled ? 'succeeded' : 'failed';
+  });
 
   const loadMore = async () => {
     if (paging.current || ended() || billsRef.current.length === 0) return;
@@ -241,21 +250,8 @@ export default function InvoicePendingListView() {
       <NavBar className={shared.bar} onBack={() => nav.back()}>
         按账单申请开票
       </NavBar>
-      <div className={shared.body} onScroll={onScroll} data-testid="pending-list">
-        <PullToRefresh
-          onRefresh={() => refresh(true)}
-          renderText={(status) =>
-            tr(
-              status === 'canRelease'
-                ? 'Release ready'
-                : status === 'refreshing'
-                  ? 'Refreshing...'
-                  : status === 'complete'
-                    ? 'Succeeded'
-                    : 'Pull to refresh',
-            )
-          }
-        >
+      <div className={shared.body} ref={scroller} onScroll={onScroll} data-testid="pending-list">
+        <PullTrack ref={pull.track} header={<RefreshHeader {...pull.header} />}>
           {empty ? (
             <NoDataFrame />
           ) : (
@@ -277,7 +273,7 @@ export default function InvoicePendingListView() {
               )}
             </div>
           )}
-        </PullToRefresh>
+        </PullTrack>
       </div>
       <div className={styles.bottom}>
         {summary && (
