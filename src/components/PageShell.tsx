@@ -7,17 +7,26 @@ import { RefreshHeader } from './RefreshHeader';
 import styles from './PageShell.module.css';
 
 export interface PageShellProps {
-  /** The screen's title: shown in the bar, and the screen's heading; a bar of only the arrow has none. */
+  /**
+   * The screen's title: shown in the bar, and the screen's heading. Left out
+   * where the heading stands in the body (the screen draws it as its `h1`),
+   * or where the bar is only the arrow.
+   */
   title?: ReactNode;
   /** The bar's right-hand actions. */
   right?: ReactNode;
-  /**
-   * `solid` (the bar above the body) or `overlay`: a transparent bar drawn over the top of the body,
-   * whose taps reach the body everywhere but on the arrow and the actions.
-   */
-  bar?: 'solid' | 'overlay';
   /** What the back arrow does (`nav.back()` unless given); `false` shows no arrow. */
   onBack?: (() => void) | false;
+  /**
+   * The bar: `solid` on the surface colour; `clear` draws no background of its
+   * own, so the page (or a picture the screen lays under it) shows through;
+   * `overlay` is as clear and drawn over the top of the body, whose taps it lets
+   * through everywhere but on the arrow and the actions; `none` for a screen
+   * without a title bar.
+   */
+  bar?: 'solid' | 'clear' | 'overlay' | 'none';
+  /** What lies behind the body: the page grey, or the surface white of a screen drawn as one sheet. */
+  background?: 'page' | 'surface';
   /**
    * How the body holds the content: `scroll` scrolls it; `fill` hands it the
    * rest of the height for a child that scrolls itself (a paged list).
@@ -25,7 +34,9 @@ export interface PageShellProps {
   body?: 'scroll' | 'fill';
   /** Pull-to-refresh on the body: called on release, the indicator stays until it settles. */
   onRefresh?: () => Promise<unknown>;
-  /** Pads the bottom of the body for the phone's home indicator. */
+  /** Stays under the body at the bottom of the screen (a screen's main button); it never scrolls. */
+  footer?: ReactNode;
+  /** Pads the bottom of the body (of the footer, where there is one) for the phone's home indicator. */
   safeArea?: boolean;
   /** The screen's own additions to the page, bar and body. */
   className?: string;
@@ -58,43 +69,70 @@ function PullBody({
 export function PageShell({
   title,
   right,
-  bar = 'solid',
   onBack,
+  bar = 'solid',
+  background = 'page',
   body = 'scroll',
   onRefresh,
+  footer,
   safeArea = false,
   className,
   barClassName,
   bodyClassName,
   children,
 }: PageShellProps) {
-  const main = useRef<HTMLElement>(null);
+  // The box that holds the content: the main region, or the part of it above a footer.
+  const scroller = useRef<HTMLDivElement>(null);
   const content = onRefresh ? (
-    <PullBody scroller={main} onRefresh={onRefresh}>
+    <PullBody scroller={scroller} onRefresh={onRefresh}>
       {children}
     </PullBody>
   ) : (
     children
   );
+  const bodyClass = join(body === 'scroll' ? styles.scroll : styles.fill, bodyClassName);
+  const bottom = safeArea && <SafeArea position="bottom" />;
   return (
-    <div className={join(styles.page, bar === 'overlay' && styles.overlaid, className)}>
-      <NavBar
-        className={join(
-          bar === 'overlay' ? styles.overlay : styles.bar,
-          title === undefined && styles.untitled,
-          barClassName,
-        )}
-        back={onBack === false ? null : undefined}
-        backIcon={onBack === false ? false : <LeftOutline role="img" aria-label="返回" />}
-        onBack={onBack === false ? undefined : (onBack ?? (() => nav.back()))}
-        right={right}
-      >
-        {title !== undefined && <h1 className={styles.title}>{title}</h1>}
-      </NavBar>
-      <main ref={main} className={join(body === 'scroll' ? styles.scroll : styles.fill, bodyClassName)}>
-        {content}
-        {safeArea && <SafeArea position="bottom" />}
-      </main>
+    <div
+      className={join(
+        styles.page,
+        background === 'surface' && styles.surface,
+        bar === 'overlay' && styles.overlaid,
+        className,
+      )}
+    >
+      {bar !== 'none' && (
+        <NavBar
+          className={join(
+            bar === 'overlay' ? styles.overlay : styles.bar,
+            bar === 'clear' && styles.clear,
+            title === undefined && styles.untitled,
+            barClassName,
+          )}
+          back={onBack === false ? null : undefined}
+          backIcon={onBack === false ? false : <LeftOutline role="img" aria-label="返回" />}
+          onBack={onBack === false ? undefined : (onBack ?? (() => nav.back()))}
+          right={right}
+        >
+          {title !== undefined && <h1 className={styles.title}>{title}</h1>}
+        </NavBar>
+      )}
+      {footer === undefined ? (
+        <main ref={scroller} className={bodyClass}>
+          {content}
+          {bottom}
+        </main>
+      ) : (
+        <main className={styles.framed}>
+          <div ref={scroller} className={bodyClass}>
+            {content}
+          </div>
+          <div className={styles.footer}>
+            {footer}
+            {bottom}
+          </div>
+        </main>
+      )}
     </div>
   );
 }
