@@ -173,8 +173,8 @@ export default function PdfViewView({ title, url }: { title: string; url: string
           下载
         </button>
       }
+      background="surface"
       body="fill"
-      className={styles.screen}
       barClassName={styles.bar}
       bodyClassName={styles.body}
     >

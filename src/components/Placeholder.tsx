@@ -16,8 +16,8 @@ export function Placeholder({
     <PageShell
       title={title}
       onBack={showBack ? undefined : false}
+      bar="clear"
       body="fill"
-      barClassName={styles.bar}
       bodyClassName={styles.main}
     >
       {children}

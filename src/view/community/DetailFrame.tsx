@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ClockCircleOutline, LeftOutline } from 'antd-mobile-icons';
+import { PageShell } from '../../components/PageShell';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
 import styles from './detail.module.css';
@@ -20,7 +21,21 @@ export function DetailFrame({
   children?: ReactNode;
 }) {
   return (
-    <div className={styles.page}>
+    <PageShell
+      bar="none"
+      background="surface"
+      body="fill"
+      className={styles.page}
+      bodyClassName={styles.body}
+      footer={
+        <div className={styles.bookingBar}>
+          <button type="button" className={styles.booking} onClick={onBook}>
+            <ClockCircleOutline fontSize={18} />
+            预约看房
+          </button>
+        </div>
+      }
+    >
       <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.back()}>
         <LeftOutline fontSize={18} />
       </button>
@@ -29,12 +44,6 @@ export function DetailFrame({
           <SkeletonItem isDetail top={skeletonTop} />
         </div>
       )}
-      <div className={styles.bookingBar}>
-        <button type="button" className={styles.booking} onClick={onBook}>
-          <ClockCircleOutline fontSize={18} />
-          预约看房
-        </button>
-      </div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Button, SafeArea } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
@@ -59,20 +59,22 @@ export default function WebViewView({ title, url, type = null, showBack }: WebVi
     <PageShell
       title={<span className={styles.title}>{title}</span>}
       onBack={showBack ? undefined : false}
+      background="surface"
       body="fill"
-      className={styles.page}
+      footer={
+        hasButton ? (
+          <div className={styles.bottom}>
+            <Button block color="primary" className={styles.button} onClick={onTapBtn}>
+              立即预约
+            </Button>
+          </div>
+        ) : undefined
+      }
+      safeArea={hasButton}
       barClassName={styles.bar}
       bodyClassName={styles.body}
     >
       <WebviewFrame url={url} title={title} />
-      {hasButton && (
-        <div className={styles.bottom}>
-          <Button block color="primary" className={styles.button} onClick={onTapBtn}>
-            立即预约
-          </Button>
-          <SafeArea position="bottom" />
-        </div>
-      )}
     </PageShell>
   );
 }

@@ -53,7 +53,7 @@ export default function CityView() {
   );
 
   return (
-    <PageShell bar="overlay" className={styles.page} barClassName={styles.bar}>
+    <PageShell bar="overlay" background="surface" barClassName={styles.bar}>
       <div className={styles.banner}>
         <CityBanner />
       </div>
