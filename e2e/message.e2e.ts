@@ -68,7 +68,8 @@ describe('the message centre', () => {
     await app.page.goBack();
     await deliver({ type: 'project_notice', content: '新公告' });
     await app.page.getByRole('alert').getByText('公告不存在或已下线').waitFor();
-    expect(await app.page.getByRole('heading').count()).toBe(0);
+    // Only the bar's title: no notice heading under it.
+    expect(await app.page.getByRole('heading', { level: 2 }).count()).toBe(0);
   });
 
   // The signer's notices: no other end-to-end file reads them.

@@ -6,6 +6,7 @@ import { nav } from '../navigation/nav';
 import { useScreenKey } from '../navigation/ScreenContext';
 import { pickPicture, type PickedPicture } from '../platform/picturePicker';
 import { cropSquare } from './cropCanvas';
+import { PageShell } from './PageShell';
 import { uuidV4 } from './uuid';
 import styles from './ImageCropView.module.css';
 import { Spinner } from './Spinner';
@@ -197,7 +198,26 @@ export default function ImageCropView() {
 
   const win = windowOf(area);
   return (
-    <div className={styles.screen}>
+    <PageShell
+      bar="none"
+      background="surface"
+      body="fill"
+      footer={
+        <div className={styles.bar}>
+          <button type="button" className={styles.action} onClick={() => close(undefined)}>
+            取消
+          </button>
+          <button
+            type="button"
+            className={`${styles.action} ${styles.confirm}`}
+            disabled={busy}
+            onClick={() => void onConfirm()}
+          >
+            确定
+          </button>
+        </div>
+      }
+    >
       <div
         ref={areaRef}
         className={styles.area}
@@ -245,19 +265,6 @@ export default function ImageCropView() {
           </div>
         )}
       </div>
-      <div className={styles.bar}>
-        <button type="button" className={styles.action} onClick={() => close(undefined)}>
-          取消
-        </button>
-        <button
-          type="button"
-          className={`${styles.action} ${styles.confirm}`}
-          disabled={busy}
-          onClick={() => void onConfirm()}
-        >
-          确定
-        </button>
-      </div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
 import type { Json } from '../core/json';
 import { nav } from '../navigation/nav';
 import { useScreenKey } from '../navigation/ScreenContext';
 import { NetImage } from './NetImage';
+import { PageShell } from './PageShell';
 import styles from './ImageGalleryFrame.module.css';
 
 type Rec = { [key: string]: Json | undefined };
@@ -52,7 +52,13 @@ export default function ImageGalleryFrame({ imgList, albumList }: ImageGalleryFr
   };
 
   return (
-    <div className={styles.screen}>
+    <PageShell
+      bar="overlay"
+      onBack={() => nav.remove(key)}
+      body="fill"
+      className={styles.screen}
+      barClassName={styles.bar}
+    >
       {pictures.length > 0 && (
         <Swiper
           ref={swiper}
@@ -76,9 +82,6 @@ export default function ImageGalleryFrame({ imgList, albumList }: ImageGalleryFr
           ))}
         </Swiper>
       )}
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.remove(key)}>
-        <LeftOutline />
-      </button>
       {albums.length > 0 && (
         <div className={styles.chips} role="tablist">
           {albums.map((a, i) => (
@@ -98,6 +101,6 @@ export default function ImageGalleryFrame({ imgList, albumList }: ImageGalleryFr
       <div className={styles.counter} data-testid="gallery-counter">
         {counter}
       </div>
-    </div>
+    </PageShell>
   );
 }

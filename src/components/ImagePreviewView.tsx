@@ -1,20 +1,23 @@
 import { nav } from '../navigation/nav';
 import { useScreenKey } from '../navigation/ScreenContext';
 import { NetImage } from './NetImage';
+import { PageShell } from './PageShell';
 import styles from './ImagePreviewView.module.css';
 
 /** One picture, as wide as the screen and seen whole; a tap anywhere closes it. */
 export default function ImagePreviewView({ url }: { url: string }) {
   const key = useScreenKey();
   return (
-    <div
-      className={styles.screen}
-      onClick={() => nav.remove(key)}
-      role="button"
-      aria-label="关闭预览"
-      tabIndex={0}
-    >
-      <NetImage className={styles.picture} src={url} fit="contain" />
-    </div>
+    <PageShell bar="none" body="fill">
+      <div
+        className={styles.screen}
+        onClick={() => nav.remove(key)}
+        role="button"
+        aria-label="关闭预览"
+        tabIndex={0}
+      >
+        <NetImage className={styles.picture} src={url} fit="contain" />
+      </div>
+    </PageShell>
   );
 }

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { Constant } from '../core/Constant';
 
 /**
  * The app's mark: a rounded house with a leaf-shaped door, in the theme colour.
@@ -19,7 +20,10 @@ export function LogoMark({ size = 40 }: { size?: number }) {
       </defs>
       <rect width="48" height="48" rx="13" fill={`url(#${gradient})`} />
       <path d="M11 22.5 24 12l13 10.5V35a2 2 0 0 1-2 2H13a2 2 0 0 1-2-2z" fill="#fff" />
-      <path d="M24 36.5c-4.6-2-6.4-6.3-4.8-11.4 4.9.3 8.3 3.2 8.6 7.7.2 1.5-.5 2.9-1.6 3.7z" fill="#14A971" />
+      <path
+        d="M24 36.5c-4.6-2-6.4-6.3-4.8-11.4 4.9.3 8.3 3.2 8.6 7.7.2 1.5-.5 2.9-1.6 3.7z"
+        fill={Constant.MAIN_COLOR}
+      />
       <path
         d="M22 34c.6-2.6 1.8-4.6 3.6-6.3"
         stroke="#fff"

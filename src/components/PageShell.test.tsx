@@ -37,6 +37,18 @@ describe('PageShell', () => {
     expect(nav.depth).toBe(2);
   });
 
+  it('draws a bar of only the arrow over the body: no heading, the arrow still goes back', async () => {
+    const { user } = open(
+      <PageShell bar="overlay">
+        <p>横幅</p>
+      </PageShell>,
+    );
+    expect(await screen.findByRole('main')).toHaveTextContent('横幅');
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('img', { name: '返回' }));
+    await waitFor(() => expect(nav.depth).toBe(1));
+  });
+
   it('leaves the heading to the body, or the bar out, where a screen asks', async () => {
     open(
       <PageShell>

@@ -9,7 +9,8 @@ import styles from './PageShell.module.css';
 export interface PageShellProps {
   /**
    * The screen's title: shown in the bar, and the screen's heading. Left out
-   * where the heading stands in the body (the screen draws it as its `h1`).
+   * where the heading stands in the body (the screen draws it as its `h1`),
+   * or where the bar is only the arrow.
    */
   title?: ReactNode;
   /** The bar's right-hand actions. */
@@ -19,9 +20,11 @@ export interface PageShellProps {
   /**
    * The bar: `solid` on the surface colour; `clear` draws no background of its
    * own, so the page (or a picture the screen lays under it) shows through;
-   * `none` for a screen without a title bar.
+   * `overlay` is as clear and drawn over the top of the body, whose taps it lets
+   * through everywhere but on the arrow and the actions; `none` for a screen
+   * without a title bar.
    */
-  bar?: 'solid' | 'clear' | 'none';
+  bar?: 'solid' | 'clear' | 'overlay' | 'none';
   /** What lies behind the body: the page grey, or the surface white of a screen drawn as one sheet. */
   background?: 'page' | 'surface';
   /**
@@ -90,10 +93,22 @@ export function PageShell({
   const bodyClass = join(body === 'scroll' ? styles.scroll : styles.fill, bodyClassName);
   const bottom = safeArea && <SafeArea position="bottom" />;
   return (
-    <div className={join(styles.page, background === 'surface' && styles.surface, className)}>
+    <div
+      className={join(
+        styles.page,
+        background === 'surface' && styles.surface,
+        bar === 'overlay' && styles.overlaid,
+        className,
+      )}
+    >
       {bar !== 'none' && (
         <NavBar
-          className={join(styles.bar, bar === 'clear' && styles.clear, barClassName)}
+          className={join(
+            bar === 'overlay' ? styles.overlay : styles.bar,
+            bar === 'clear' && styles.clear,
+            title === undefined && styles.untitled,
+            barClassName,
+          )}
           back={onBack === false ? null : undefined}
           backIcon={onBack === false ? false : <LeftOutline role="img" aria-label="返回" />}
           onBack={onBack === false ? undefined : (onBack ?? (() => nav.back()))}

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog, NavBar } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { ApiUtil } from '../api/ApiUtil';
 import { printDebug } from '../core/debug';
 import { nav } from '../navigation/nav';
 import { useScreenKey } from '../navigation/ScreenContext';
 import { documents } from '../platform/documents';
 import { openExternal } from '../platform/launcher';
+import { PageShell } from './PageShell';
 import { createFileOfPdfUrl, PDF_ERROR } from './pdfFile';
 import type { PageLink, PDFDocumentProxy } from './pdfDocument';
 import styles from './PdfViewView.module.css';
@@ -164,41 +165,34 @@ export default function PdfViewView({ title, url }: { title: string; url: string
   };
 
   return (
-    <div className={styles.screen}>
-      <NavBar
-        className={styles.bar}
-        onBack={() => nav.remove(key)}
-        right={
-          <button type="button" className={styles.download} onClick={onDownload}>
-            下载
-          </button>
-        }
-      >
-        {title}
-      </NavBar>
-      <div className={styles.body}>
-        {doc ? (
-          <div ref={pagesRef} className={styles.pages} onScroll={onScroll} data-testid="pdf-pages">
-            {Array.from({ length: doc.numPages }, (_, i) => (
-              <PdfPage
-                key={i}
-                doc={doc}
-                index={i}
-                width={width}
-                near={Math.abs(i - current) <= RENDER_AHEAD}
-              />
-            ))}
-          </div>
-        ) : error ? (
-          <div className={styles.error} role="alert">
-            {error}
-          </div>
-        ) : (
-          <div className={styles.loading}>
-            <Spinner />
-          </div>
-        )}
-      </div>
-    </div>
+    <PageShell
+      title={title}
+      onBack={() => nav.remove(key)}
+      right={
+        <button type="button" className={styles.download} onClick={onDownload}>
+          下载
+        </button>
+      }
+      background="surface"
+      body="fill"
+      barClassName={styles.bar}
+      bodyClassName={styles.body}
+    >
+      {doc ? (
+        <div ref={pagesRef} className={styles.pages} onScroll={onScroll} data-testid="pdf-pages">
+          {Array.from({ length: doc.numPages }, (_, i) => (
+            <PdfPage key={i} doc={doc} index={i} width={width} near={Math.abs(i - current) <= RENDER_AHEAD} />
+          ))}
+        </div>
+      ) : error ? (
+        <div className={styles.error} role="alert">
+          {error}
+        </div>
+      ) : (
+        <div className={styles.loading}>
+          <Spinner />
+        </div>
+      )}
+    </PageShell>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
-import { nav } from '../navigation/nav';
+import { PageShell } from './PageShell';
 import styles from './Placeholder.module.css';
 
 /** A screen that is not built yet: its title and a short note. */
@@ -14,15 +13,18 @@ export function Placeholder({
   children?: ReactNode;
 }) {
   return (
-    <div className={styles.page}>
-      <NavBar backIcon={showBack ? undefined : false} onBack={showBack ? () => nav.back() : undefined}>
-        {title}
-      </NavBar>
+    <PageShell
+      title={title}
+      onBack={showBack ? undefined : false}
+      bar="clear"
+      body="fill"
+      bodyClassName={styles.main}
+    >
       {children}
       <div className={styles.body}>
         <div className={styles.title}>{title}</div>
         <div>此页面尚未建成，敬请期待</div>
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,11 +1,9 @@
 import { useMemo } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { DEFAULT_IMG_ERR_ROOM } from '../../components/NetImage';
-import { SkeletonItem } from '../../components/SkeletonItem';
 import { asList, asRec, textOf, type Rec } from '../../core/read';
+import { DetailFrame } from './DetailFrame';
 import {
-  BackButton,
-  BookingBar,
   Divider,
   Facilities,
   Location,
@@ -16,8 +14,7 @@ import {
   Traffic,
 } from './detailParts';
 import { buildMedia } from './media';
-import { MediaCarouselFrame } from './MediaCarouselFrame';
-import { book, useDetail } from './useDetail';
+import { book, partOf, useDetail } from './useDetail';
 import styles from './detail.module.css';
 
 export interface HouseDetailViewProps {
@@ -51,36 +48,21 @@ function Fact({ value, label }: { value: unknown; label: string }) {
 /** The page of one room type: as the project page, with its own head block. */
 export default function HouseDetailView({ id }: HouseDetailViewProps) {
   const { reply, signedIn } = useDetail(() => ApiUtil.getSearchHouseDetail(id));
-  const dto =
-    reply && reply.app_house_dto && typeof reply.app_house_dto === 'object'
-      ? asRec(reply.app_house_dto)
-      : null;
-  const hotel =
-    reply && reply.hotel_project && typeof reply.hotel_project === 'object'
-      ? asRec(reply.hotel_project)
-      : null;
+  const dto = partOf(reply, 'app_house_dto');
+  const hotel = partOf(reply, 'hotel_project');
   const media = useMemo(() => (dto ? houseMedia(dto) : null), [dto]);
   const title = textOf(dto?.project_full_name) ?? textOf(dto?.room_type_alias) ?? '';
   const pictures = asList(dto?.img_list)?.map((i) => textOf(asRec(i).url) ?? '') ?? null;
   const livein = textOf(dto?.livein_num_str);
 
   return (
-    <div className={styles.page}>
-      <BackButton />
-      {!dto || !media ? (
-        <div className={styles.scroll}>
-          <SkeletonItem isDetail top={50} />
-        </div>
-      ) : (
+    <DetailFrame skeletonTop={50} onBook={() => void book(signedIn.current, hotel, id)}>
+      {dto && media && (
         <TabbedSections
           title={title}
+          carousel={{ state: media, imgList: asList(dto.img_list) ?? [], fallback: DEFAULT_IMG_ERR_ROOM }}
           head={
             <>
-              <MediaCarouselFrame
-                state={media}
-                imgList={asList(dto.img_list) ?? []}
-                fallback={DEFAULT_IMG_ERR_ROOM}
-              />
               <div className={styles.head}>
                 <div className={styles.houseTitleRow}>
                   <h1 className={styles.name}>{title}</h1>
@@ -125,7 +107,6 @@ export default function HouseDetailView({ id }: HouseDetailViewProps) {
           }
         />
       )}
-      <BookingBar onPress={() => void book(signedIn.current, hotel, id)} />
-    </div>
+    </DetailFrame>
   );
 }

@@ -2,14 +2,12 @@ import { useMemo } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { DEFAULT_IMG_ERR_PROJECT, DEFAULT_IMG_ERR_ROOM, NetImage } from '../../components/NetImage';
 import { noDataPicture } from '../../components/NoDataFrame';
-import { SkeletonItem } from '../../components/SkeletonItem';
 import { Constant } from '../../core/Constant';
 import { nav } from '../../navigation/nav';
 import { LocationPin } from '../../components/icons';
 import { asList, asRec, idOf, textOf, type Rec } from '../../core/read';
+import { DetailFrame } from './DetailFrame';
 import {
-  BackButton,
-  BookingBar,
   Divider,
   Facilities,
   Location,
@@ -21,8 +19,7 @@ import {
   Traffic,
 } from './detailParts';
 import { buildMedia } from './media';
-import { MediaCarouselFrame } from './MediaCarouselFrame';
-import { book, useDetail } from './useDetail';
+import { book, partOf, useDetail } from './useDetail';
 import styles from './detail.module.css';
 
 export interface ProjectDetailViewProps {
@@ -107,32 +104,24 @@ function RoomTypes({ rooms }: { rooms: unknown }) {
 /** The page of one project: media, head, room types, and the four sections under pinned tabs. */
 export default function ProjectDetailView({ id }: ProjectDetailViewProps) {
   const { reply, signedIn } = useDetail(() => ApiUtil.getSearchProjectDetail(id));
-  const hotel =
-    reply && reply.hotel_project && typeof reply.hotel_project === 'object'
-      ? asRec(reply.hotel_project)
-      : null;
+  const hotel = partOf(reply, 'hotel_project');
   const media = useMemo(() => (hotel ? projectMedia(hotel) : null), [hotel]);
   const name = textOf(hotel?.project_full_name) ?? '';
   const address = textOf(hotel?.project_address) ?? '';
   const pictures = asList(hotel?.image_list)?.map((i) => textOf(asRec(i).image_url) ?? '') ?? null;
 
   return (
-    <div className={styles.page}>
-      <BackButton />
-      {!reply || !hotel || !media ? (
-        <div className={styles.scroll}>
-          <SkeletonItem isDetail top={60} />
-        </div>
-      ) : (
+    <DetailFrame skeletonTop={60} onBook={() => void book(signedIn.current, hotel)}>
+      {reply && hotel && media && (
         <TabbedSections
           title={name}
+          carousel={{
+            state: media,
+            imgList: asList(hotel.image_list) ?? [],
+            fallback: DEFAULT_IMG_ERR_PROJECT,
+          }}
           head={
             <>
-              <MediaCarouselFrame
-                state={media}
-                imgList={asList(hotel.image_list) ?? []}
-                fallback={DEFAULT_IMG_ERR_PROJECT}
-              />
               <div className={styles.head}>
                 <h1 className={styles.name}>{name}</h1>
                 <div className={styles.address}>
@@ -163,7 +152,6 @@ export default function ProjectDetailView({ id }: ProjectDetailViewProps) {
           }
         />
       )}
-      <BookingBar onPress={() => void book(signedIn.current, hotel)} />
-    </div>
+    </DetailFrame>
   );
 }

@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { ClockCircleOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
 import { DEFAULT_IMG_ERR } from '../../components/NetImage';
+import { Constant } from '../../core/Constant';
 import { NetImage } from '../../components/NetImage';
 import { sanitizeHtml } from '../../components/WebviewFrame';
 import { createCoordinatesUri, hasHtmlTags } from '../../core/text';
 import { showPhoneDialog } from '../../components/dialogs';
-import { nav } from '../../navigation/nav';
 import { openExternal } from '../../platform/launcher';
 import { LocateTabScrollContainer } from '../../anchorpane/LocateTabScrollContainer';
 import { LocateTabWidget } from '../../anchorpane/LocateTabWidget';
 import { useTabController, type TabController } from '../../anchorpane/TabController';
 import { SimpleSliverHeaderDelegate } from '../../components/SimpleSliverHeaderDelegate';
 import { asList, asRec, textOf } from '../../core/read';
+import { MediaCarouselFrame, type MediaCarouselFrameProps } from './MediaCarouselFrame';
 import { showWechat } from './showWechat';
 import styles from './detail.module.css';
 
@@ -31,15 +32,6 @@ export function SectionTitle({ children, extra }: { children: ReactNode; extra?:
   );
 }
 
-/** The floating back arrow over the carousel. */
-export function BackButton() {
-  return (
-    <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.back()}>
-      <LeftOutline fontSize={18} />
-    </button>
-  );
-}
-
 /** The pinned header: the status-bar inset, the page's name and the section tabs. */
 export function PinnedTabs({ title, controller }: { title: string; controller: TabController }) {
   return SimpleSliverHeaderDelegate.fixedHeight(
@@ -51,13 +43,13 @@ export function PinnedTabs({ title, controller }: { title: string; controller: T
   );
 }
 
-/** "配套": the facility icons in a grid of square cells. */
 /**
- * The scrolling body of a detail page: its head, the pinned tabs, and the four sections the tabs
- * jump to (`TABS`), the contact section closing the page.
+ * The scrolling body of a detail page: the media carousel and the page's head, the pinned tabs, and
+ * the four sections the tabs jump to (`TABS`), the contact section closing the page.
  */
 export function TabbedSections({
   title,
+  carousel,
   head,
   facilities,
   location,
@@ -65,6 +57,7 @@ export function TabbedSections({
   contact,
 }: {
   title: string;
+  carousel: MediaCarouselFrameProps;
   head: ReactNode;
   facilities: ReactNode;
   location: ReactNode;
@@ -88,7 +81,10 @@ export function TabbedSections({
       scrollDuration={200}
     >
       <div className={styles.scroll} ref={scrollRef}>
-        <div ref={headKey}>{head}</div>
+        <div ref={headKey}>
+          <MediaCarouselFrame {...carousel} />
+          {head}
+        </div>
         <PinnedTabs title={title} controller={tabController} />
         <div ref={s0}>{facilities}</div>
         <div ref={s1}>{location}</div>
@@ -103,6 +99,7 @@ export function TabbedSections({
   );
 }
 
+/** "配套": the facility icons in a grid of square cells. */
 export function Facilities({ title, devices }: { title: string; devices: unknown }) {
   const list = asList(devices);
   if (!list) return null;
@@ -239,8 +236,8 @@ export function Steward({ phones, qr }: { phones: unknown; qr: unknown }) {
         <span className={styles.avatar} aria-hidden="true">
           <svg viewBox="0 0 44 44" width="44" height="44">
             <circle cx="22" cy="22" r="22" fill="#E8F6F0" />
-            <circle cx="22" cy="17" r="7" fill="#14A971" />
-            <path d="M9 37c2-8 8-11 13-11s11 3 13 11" fill="#14A971" />
+            <circle cx="22" cy="17" r="7" fill={Constant.MAIN_COLOR} />
+            <path d="M9 37c2-8 8-11 13-11s11 3 13 11" fill={Constant.MAIN_COLOR} />
           </svg>
         </span>
         <span className={styles.stewardName}>公寓管家</span>
@@ -325,17 +322,5 @@ function FittedPicture({ src, fallback }: { src: string; fallback: string }) {
       decoding="async"
       onError={() => setFailed(true)}
     />
-  );
-}
-
-/** The fixed bottom button "预约看房". */
-export function BookingBar({ onPress }: { onPress: () => void }) {
-  return (
-    <div className={styles.bookingBar}>
-      <button type="button" className={styles.booking} onClick={onPress}>
-        <ClockCircleOutline fontSize={18} />
-        预约看房
-      </button>
-    </div>
   );
 }

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Api } from '../../api/Api';
-import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
+import { useSignInCheck } from '../../hooks/useSignInCheck';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
@@ -14,23 +14,18 @@ import type { Rec } from '../../core/read';
  * A reply that arrives after the page has closed touches nothing.
  */
 export function useDetail(load: () => Promise<unknown>) {
-  const signedIn = useRef(false);
   const [reply, setReply] = useState<Rec | null>(null);
-  const latest = useRef(load);
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      const must = await ApiUtil.needLogin();
-      if (!alive) return;
-      signedIn.current = !must;
-      const data = await latest.current();
-      if (alive && data && typeof data === 'object' && !Array.isArray(data)) setReply(data as Rec);
-    })().catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const signedIn = useSignInCheck(async (_signedIn, alive) => {
+    const data = await load();
+    if (alive() && data && typeof data === 'object' && !Array.isArray(data)) setReply(data as Rec);
+  });
   return { reply, signedIn };
+}
+
+/** The record under `key` of a detail reply; null while there is no reply or it holds none. */
+export function partOf(reply: Rec | null, key: string): Rec | null {
+  const part = reply?.[key];
+  return part && typeof part === 'object' ? asRec(part) : null;
 }
 
 /** The viewing booking page's address, every value URL-encoded, under the configured H5 base. */

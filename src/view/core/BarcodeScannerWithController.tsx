@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { CloseCircleOutline, PictureOutline } from 'antd-mobile-icons';
+import { PageShell } from '../../components/PageShell';
 import { common } from './common';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
@@ -131,33 +131,35 @@ export default function BarcodeScannerWithController() {
   }, [controller, handleBarcode]);
 
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => nav.remove(key)}>
-        扫一扫
-      </NavBar>
-      <div className={styles.body}>
-        <div className={styles.camera}>
-          <video ref={videoRef} className={styles.video} muted playsInline aria-label="相机画面" />
-        </div>
-        {state.error ? (
-          <ScannerErrorWidget error={state.error} />
-        ) : (
-          <>
-            <div className={styles.frame}>
-              <i />
-              <div className={styles.line} />
-            </div>
-            <div className={styles.hint}>将二维码放入框内，即可自动扫描</div>
-          </>
-        )}
-        <div className={styles.bottom}>
-          <AnalyzeImageFromGalleryButton
-            controller={controller}
-            isShown={() => mounted.current && !handled.current}
-            onCode={dispatch}
-          />
-        </div>
+    <PageShell
+      title="扫一扫"
+      onBack={() => nav.remove(key)}
+      body="fill"
+      className={styles.page}
+      barClassName={styles.bar}
+      bodyClassName={styles.body}
+    >
+      <div className={styles.camera}>
+        <video ref={videoRef} className={styles.video} muted playsInline aria-label="相机画面" />
       </div>
-    </div>
+      {state.error ? (
+        <ScannerErrorWidget error={state.error} />
+      ) : (
+        <>
+          <div className={styles.frame}>
+            <i />
+            <div className={styles.line} />
+          </div>
+          <div className={styles.hint}>将二维码放入框内，即可自动扫描</div>
+        </>
+      )}
+      <div className={styles.bottom}>
+        <AnalyzeImageFromGalleryButton
+          controller={controller}
+          isShown={() => mounted.current && !handled.current}
+          onCode={dispatch}
+        />
+      </div>
+    </PageShell>
   );
 }

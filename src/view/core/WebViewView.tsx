@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Button, NavBar, SafeArea } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
+import { useSignInCheck } from '../../hooks/useSignInCheck';
 import type { RoomInfo } from '../../api/endpoints/app';
 import { nav } from '../../navigation/nav';
+import { PageShell } from '../../components/PageShell';
 import { WebviewFrame } from '../../components/WebviewFrame';
 import styles from './WebViewView.module.css';
 
@@ -27,25 +29,14 @@ function roomText(room: RoomInfo | null, key: 'room_id' | 'room_name' | 'project
 /** A web page with an app bar; the repair and cleaning pages add "立即预约". */
 export default function WebViewView({ title, url, type = null, showBack }: WebViewViewProps) {
   const hasButton = type === 'REPAIR' || type === 'CLEAN';
-  // Until the start check has answered the screen counts as signed out.
-  const signedIn = useRef(false);
   const room = useRef<RoomInfo | null | undefined>(undefined);
   const [, redraw] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      const must = await ApiUtil.needLogin();
-      if (!alive) return;
-      signedIn.current = !must;
-      if (must) return;
-      room.current = await ApiUtil.getRoomInfo();
-      if (alive) redraw((n) => n + 1);
-    })().catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Until the start check has answered the screen counts as signed out.
+  const signedIn = useSignInCheck(async (signedIn, alive) => {
+    if (!signedIn) return;
+    room.current = await ApiUtil.getRoomInfo();
+    if (alive()) redraw((n) => n + 1);
+  });
 
   const onTapBtn = () => {
     if (type !== 'REPAIR' && type !== 'CLEAN') return;
@@ -65,26 +56,25 @@ export default function WebViewView({ title, url, type = null, showBack }: WebVi
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        backIcon={showBack}
-        back={showBack ? '' : null}
-        onBack={showBack ? () => nav.back() : undefined}
-      >
-        <span className={styles.title}>{title}</span>
-      </NavBar>
-      <div className={styles.body}>
-        <WebviewFrame url={url} title={title} />
-      </div>
-      {hasButton && (
-        <div className={styles.bottom}>
-          <Button block color="primary" className={styles.button} onClick={onTapBtn}>
-            立即预约
-          </Button>
-          <SafeArea position="bottom" />
-        </div>
-      )}
-    </div>
+    <PageShell
+      title={<span className={styles.title}>{title}</span>}
+      onBack={showBack ? undefined : false}
+      background="surface"
+      body="fill"
+      footer={
+        hasButton ? (
+          <div className={styles.bottom}>
+            <Button block color="primary" className={styles.button} onClick={onTapBtn}>
+              立即预约
+            </Button>
+          </div>
+        ) : undefined
+      }
+      safeArea={hasButton}
+      barClassName={styles.bar}
+      bodyClassName={styles.body}
+    >
+      <WebviewFrame url={url} title={title} />
+    </PageShell>
   );
 }

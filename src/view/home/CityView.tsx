@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { NavBar, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { CityList } from '../../api/endpoints/community';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import { CityBadge, CityBanner } from './cityArt';
 import { asList, asRec, textOf } from '../../core/read';
@@ -52,8 +53,7 @@ export default function CityView() {
   );
 
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => nav.back()} />
+    <PageShell bar="overlay" background="surface" barClassName={styles.bar}>
       <div className={styles.banner}>
         <CityBanner />
       </div>
@@ -70,6 +70,6 @@ export default function CityView() {
           <div className={styles.grid}>{COMING_SOON.map((c) => chip(String(c.id), c.name, false, c.id))}</div>
         </Tabs.Tab>
       </Tabs>
-    </div>
+    </PageShell>
   );
 }

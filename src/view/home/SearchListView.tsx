@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import { NavBar } from 'antd-mobile';
-import { nav } from '../../navigation/nav';
+import { PageShell } from '../../components/PageShell';
 import { ProjectList } from './ProjectList';
 import { PullRefresh } from './PullRefresh';
 import { SliverSearchHeader } from './SliverSearchHeader';
@@ -12,10 +11,7 @@ export default function SearchListView() {
   const list = useProjectList();
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => nav.back()}>
-        房源列表
-      </NavBar>
+    <PageShell title="房源列表" body="fill" barClassName={styles.bar}>
       <div className={styles.scroller} ref={scroller}>
         <PullRefresh scroller={scroller} onRefresh={list.refresh}>
           <SliverSearchHeader sortType={list.sortType} onChange={(v) => void list.changeSort(v)} />
@@ -27,6 +23,6 @@ export default function SearchListView() {
           />
         </PullRefresh>
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -3,6 +3,7 @@ import { SearchBar } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import styles from './SearchView.module.css';
 
@@ -56,7 +57,7 @@ export default function SearchView() {
   };
 
   return (
-    <div className={styles.page}>
+    <PageShell bar="none" background="surface" bodyClassName={styles.body}>
       <div className={styles.top}>
         <SearchBar
           className={styles.field}
@@ -94,6 +95,6 @@ export default function SearchView() {
           </button>
         ))}
       </div>
-    </div>
+    </PageShell>
   );
 }

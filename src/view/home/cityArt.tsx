@@ -83,7 +83,7 @@ export function CityBanner() {
         <rect x="282" y="136" width="34" height="44" />
         <rect x="360" y="142" width="30" height="38" />
       </g>
-      <text x="24" y="82" fill="#14A971" fontSize="22" fontWeight="700">
+      <text x="24" y="82" fill={Constant.MAIN_COLOR} fontSize="22" fontWeight="700">
         选择城市
       </text>
       <text x="24" y="104" fill="#5c8a76" fontSize="12">

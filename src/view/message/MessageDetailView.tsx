@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
+import { PageShell } from '../../components/PageShell';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import { nav } from '../../navigation/nav';
 import { MessageHead } from './MessageHead';
 import { textOf } from './messageKinds';
 import styles from './MessageDetailView.module.css';
@@ -38,22 +37,17 @@ export default function MessageDetailView({ id }: MessageDetailViewProps) {
   const content = record ? textOf(record.content) : '';
 
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()} className={styles.bar}>
-        消息详情
-      </NavBar>
-      <div className={styles.body}>
-        {record === null ? (
-          <SkeletonItem isDetail top={0} />
-        ) : (
-          <article className={styles.card}>
-            <MessageHead type={record.message_type} time={record.create_time} />
-            {title && <h1 className={styles.title}>{title}</h1>}
-            <div className={styles.divider} />
-            {content && <div className={styles.content}>{content}</div>}
-          </article>
-        )}
-      </div>
-    </div>
+    <PageShell title="消息详情">
+      {record === null ? (
+        <SkeletonItem isDetail top={0} />
+      ) : (
+        <article className={styles.card}>
+          <MessageHead type={record.message_type} time={record.create_time} />
+          {title && <h2 className={styles.title}>{title}</h2>}
+          <div className={styles.divider} />
+          {content && <div className={styles.content}>{content}</div>}
+        </article>
+      )}
+    </PageShell>
   );
 }

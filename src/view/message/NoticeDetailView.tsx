@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
+import { PageShell } from '../../components/PageShell';
 import { sanitizeHtml } from '../../components/WebviewFrame';
+import { Constant } from '../../core/Constant';
 import type { Json } from '../../core/json';
-import { nav } from '../../navigation/nav';
 import { dateText } from '../../core/day';
 import { textOf } from './messageKinds';
 import topPicture from './img/gg_top_bg.svg';
@@ -28,7 +28,7 @@ function asNotice(value: unknown): Notice | null {
 const CONTENT_STYLE =
   ':host{display:block;font-size:15px;line-height:1.7;color:#333;word-break:break-word;overflow-wrap:anywhere}' +
   'p{margin:0 0 10px}img,video{max-width:100%;height:auto}table{max-width:100%;border-collapse:collapse}' +
-  'a{color:#14A971;text-decoration:none}ul,ol{padding-left:20px;margin:0 0 10px}';
+  `a{color:${Constant.MAIN_COLOR};text-decoration:none}ul,ol{padding-left:20px;margin:0 0 10px}`;
 
 /** The notice body: sanitised HTML in a shadow root; links inside do not take the app away. */
 function NoticeContent({ html }: { html: string }) {
@@ -77,26 +77,21 @@ export default function NoticeDetailView({ id, detail }: NoticeDetailViewProps) 
   }, [id, detail]);
 
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()} className={styles.bar}>
-        社区公告
-      </NavBar>
-      <div className={styles.body}>
-        {notice && (
-          <>
-            <img src={topPicture} alt="" className={styles.top} />
-            <article className={styles.card}>
-              <h1 className={styles.title}>{textOf(notice.title)}</h1>
-              <div className={styles.meta}>
-                <span>{textOf(notice.project_name)}</span>
-                <span>{dateText(notice.create_time, NOTICE_TIME)}</span>
-              </div>
-              <div className={styles.divider} />
-              <NoticeContent html={textOf(notice.content)} />
-            </article>
-          </>
-        )}
-      </div>
-    </div>
+    <PageShell title="社区公告" className={styles.page} barClassName={styles.bar} bodyClassName={styles.body}>
+      {notice && (
+        <>
+          <img src={topPicture} alt="" className={styles.top} />
+          <article className={styles.card}>
+            <h2 className={styles.title}>{textOf(notice.title)}</h2>
+            <div className={styles.meta}>
+              <span>{textOf(notice.project_name)}</span>
+              <span>{dateText(notice.create_time, NOTICE_TIME)}</span>
+            </div>
+            <div className={styles.divider} />
+            <NoticeContent html={textOf(notice.content)} />
+          </article>
+        </>
+      )}
+    </PageShell>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
+import { PageShell } from '../../components/PageShell';
 import { PagedList } from '../../components/PagedList';
 import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
@@ -55,20 +55,15 @@ export default function NoticeListView() {
   }, []);
 
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()} className={styles.bar}>
-        社区公告
-      </NavBar>
-      <div className={styles.list}>
-        <PagedList<Notice>
-          load={(pageNum) => loadNotices(pageNum)}
-          pageSize={10}
-          rowsKey="notice_list"
-          refreshWaitsForReply
-          rowKey={(n, i) => `${isRecord(n) ? textOf(n.id) : ''}-${i}`}
-          renderRow={(n) => (isRecord(n) ? <NoticeCard notice={n} onTap={() => open(n)} /> : null)}
-        />
-      </div>
-    </div>
+    <PageShell title="社区公告" body="fill" className={styles.page} barClassName={styles.bar}>
+      <PagedList<Notice>
+        load={(pageNum) => loadNotices(pageNum)}
+        pageSize={10}
+        rowsKey="notice_list"
+        refreshWaitsForReply
+        rowKey={(n, i) => `${isRecord(n) ? textOf(n.id) : ''}-${i}`}
+        renderRow={(n) => (isRecord(n) ? <NoticeCard notice={n} onTap={() => open(n)} /> : null)}
+      />
+    </PageShell>
   );
 }

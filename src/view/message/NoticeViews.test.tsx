@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { http } from 'msw';
+import { ApiUtil } from '../../api/ApiUtil';
 import { onPushMsgOpened } from '../../app/push';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
@@ -81,7 +82,8 @@ describe('NoticeDetailView', () => {
       expect(requests('app/app/notice/detail')).toEqual([{ account_type: 'PERSON_ACCOUNT', id: '0' }]),
     );
     await act(async () => {});
-    expect(screen.queryByRole('heading')).toBeNull();
+    // The bar's title is the screen's heading; the notice's own title is the one below it.
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
     expect(screen.getByText('社区公告')).toBeInTheDocument();
   });
 
@@ -122,14 +124,23 @@ describe('NoticeDetailView', () => {
   });
 });
 
+/** The id of a "报修进度" message of the signed-in account: ids follow the messages' times, which follow the clock. */
+async function repairNewsId(): Promise<string> {
+  const page = await ApiUtil.getAppMsgList('HOUSEKEEPER', 0, 1, 45);
+  const found = page?.message_list?.find((m) => m.title === '报修进度');
+  if (typeof found?.message_id !== 'string') throw new Error('no "报修进度" message in the demo world');
+  return found.message_id;
+}
+
 describe('MessageDetailView', () => {
   it('shows the skeleton, then kind, time, title and content', async () => {
     await signIn();
-    renderScreen(<MessageDetailView id="1044" />);
+    const id = await repairNewsId();
+    renderScreen(<MessageDetailView id={id} />);
     expect(await screen.findByTestId('skeleton')).toBeInTheDocument();
     expect(await screen.findByText('管家提醒')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '报修进度' })).toBeInTheDocument();
-    expect(requests('message/detail')).toEqual([{ message_id: '1044' }]);
+    expect(requests('message/detail')).toEqual([{ message_id: id }]);
   });
 
   it.each([
@@ -154,7 +165,7 @@ describe('MessageDetailView', () => {
     await signIn();
     renderScreen(<MessageDetailView id="1" />);
     expect(await screen.findByText('只有正文')).toBeInTheDocument();
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
     expect(screen.getByText('1970.01.01 08:00:00')).toBeInTheDocument();
   });
 });
