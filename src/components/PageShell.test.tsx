@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, nav, renderScreen, screen, waitFor } from '../testing/render';
+import { act, nav, renderScreen, screen, waitFor, within } from '../testing/render';
 import { PageShell } from './PageShell';
 
 function open(shell: React.ReactElement) {
@@ -34,5 +34,31 @@ describe('PageShell', () => {
     await user.click(screen.getByRole('img', { name: '返回' }));
     expect(backs).toBe(1);
     expect(nav.depth).toBe(2);
+  });
+
+  it('holds a footer under the body, and leaves the heading to a body whose bar has no title', async () => {
+    open(
+      <PageShell footer={<button type="button">提交</button>}>
+        <h1>修改门锁密码</h1>
+      </PageShell>,
+    );
+    const main = await screen.findByRole('main');
+    expect(screen.getAllByRole('heading')).toEqual([
+      within(main).getByRole('heading', { name: '修改门锁密码' }),
+    ]);
+    const submit = screen.getByRole('button', { name: '提交' });
+    expect(main).not.toContainElement(submit);
+    expect(submit.closest('[data-screen-key]')).toContainElement(main);
+  });
+
+  it('lays an overlay bar over the top of the body, so it scrolls away with the content', async () => {
+    open(
+      <PageShell overlay>
+        <img alt="预约保洁" />
+      </PageShell>,
+    );
+    const main = await screen.findByRole('main');
+    expect(within(main).getByRole('img', { name: '返回' })).toBeInTheDocument();
+    expect(within(main).getByRole('img', { name: '预约保洁' })).toBeInTheDocument();
   });
 });

@@ -6,8 +6,11 @@ import { nav } from '../navigation/nav';
 import styles from './PageShell.module.css';
 
 export interface PageShellProps {
-  /** The screen's title: shown in the bar, and the screen's heading. */
-  title: ReactNode;
+  /**
+   * The screen's title: shown in the bar, and the screen's heading. A bar
+   * without one (a bare back arrow) leaves the heading to the body.
+   */
+  title?: ReactNode;
   /** The bar's right-hand actions. */
   right?: ReactNode;
   /** What the back arrow does (`nav.back()` unless given); `false` shows no arrow. */
@@ -21,6 +24,14 @@ export interface PageShellProps {
   onRefresh?: () => Promise<unknown>;
   /** Pads the bottom of the body for the phone's home indicator. */
   safeArea?: boolean;
+  /**
+   * The bar is see-through and lies over the top of the body, which starts
+   * under it (a header picture or a coloured page behind the back arrow) and
+   * scrolls it away with the content.
+   */
+  overlay?: boolean;
+  /** Held under the body, outside its scrolling: a bar of buttons. */
+  footer?: ReactNode;
   /** The screen's own additions to the page, bar and body. */
   className?: string;
   barClassName?: string;
@@ -38,6 +49,8 @@ export function PageShell({
   body = 'scroll',
   onRefresh,
   safeArea = false,
+  overlay = false,
+  footer,
   className,
   barClassName,
   bodyClassName,
@@ -56,21 +69,32 @@ export function PageShell({
   ) : (
     children
   );
+  const bar = (
+    <NavBar
+      className={join(styles.bar, overlay ? styles.overlayBar : undefined, barClassName)}
+      back={onBack === false ? null : undefined}
+      backIcon={onBack === false ? false : <LeftOutline role="img" aria-label="返回" />}
+      onBack={onBack === false ? undefined : (onBack ?? (() => nav.back()))}
+      right={right}
+    >
+      {title === undefined || title === null ? null : <h1 className={styles.title}>{title}</h1>}
+    </NavBar>
+  );
   return (
     <div className={join(styles.page, className)}>
-      <NavBar
-        className={join(styles.bar, barClassName)}
-        back={onBack === false ? null : undefined}
-        backIcon={onBack === false ? false : <LeftOutline role="img" aria-label="返回" />}
-        onBack={onBack === false ? undefined : (onBack ?? (() => nav.back()))}
-        right={right}
+      {!overlay && bar}
+      <main
+        className={join(
+          body === 'scroll' ? styles.scroll : styles.fill,
+          overlay ? styles.underBar : undefined,
+          bodyClassName,
+        )}
       >
-        <h1 className={styles.title}>{title}</h1>
-      </NavBar>
-      <main className={join(body === 'scroll' ? styles.scroll : styles.fill, bodyClassName)}>
+        {overlay && bar}
         {content}
         {safeArea && <SafeArea position="bottom" />}
       </main>
+      {footer !== undefined && <div className={styles.footer}>{footer}</div>}
     </div>
   );
 }
