@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { Constant } from '../../core/Constant';
+import { PageShell } from '../../components/PageShell';
 import { StatusTag } from '../../components/StatusTag';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
@@ -23,27 +24,38 @@ export function ContractBadge({ status }: { status: Json | undefined }) {
   return badge ? <StatusTag text={badge.text} color={badge.color} /> : null;
 }
 
-/** A screen of this area: the app bar with its back arrow over a body that fills the rest. */
+/**
+ * A screen of this area: the app bar with its back arrow (which closes this
+ * screen wherever it stands in the stack) over the body; `scroll` for a page
+ * that scrolls, `fill` for a list that scrolls itself, `white` on white.
+ */
 export function ContractPage({
   title,
   children,
   footer,
   green = false,
+  body = 'fill',
+  white = false,
 }: {
   title: ReactNode;
   children: ReactNode;
   footer?: ReactNode;
   green?: boolean;
+  body?: 'scroll' | 'fill';
+  white?: boolean;
 }) {
   const key = useScreenKey();
   return (
-    <div className={styles.page}>
-      <NavBar className={green ? styles.greenBar : styles.bar} onBack={() => nav.remove(key)}>
-        {title}
-      </NavBar>
-      <div className={styles.body}>{children}</div>
-      {footer}
-    </div>
+    <PageShell
+      title={title}
+      body={body}
+      onBack={() => nav.remove(key)}
+      barClassName={green ? styles.greenBar : styles.bar}
+      bodyClassName={white ? styles.white : undefined}
+      footer={footer}
+    >
+      {children}
+    </PageShell>
   );
 }
 
