@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button, Checkbox, NavBar, PullToRefresh } from 'antd-mobile';
+import { Button, Checkbox, PullToRefresh } from 'antd-mobile';
 import { clockNow } from '../../components/usePullDown';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
@@ -8,6 +8,7 @@ import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
 import { NoDataFrame } from '../../components/NoDataFrame';
+import { PageShell } from '../../components/PageShell';
 import { RefreshFooter, type FooterStatus } from '../../components/RefreshFooter';
 import { tr } from '../../l10n/AppTranslations';
 import { nav } from '../../navigation/nav';
@@ -237,10 +238,7 @@ export default function InvoicePendingListView() {
   const empty = loaded && bills.length === 0;
 
   return (
-    <div className={shared.page}>
-      <NavBar className={shared.bar} onBack={() => nav.back()}>
-        按账单申请开票
-      </NavBar>
+    <PageShell title="按账单申请开票" body="fill" bodyClassName={styles.column}>
       <div className={shared.body} onScroll={onScroll} data-testid="pending-list">
         <PullToRefresh
           onRefresh={() => refresh(true)}
@@ -306,6 +304,6 @@ export default function InvoicePendingListView() {
           </Button>
         </div>
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
 import { Constant } from '../../core/Constant';
+import { PageShell } from '../../components/PageShell';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import { nav } from '../../navigation/nav';
 import shared from './invoice.module.css';
 import styles from './InvoiceBillListView.module.css';
 
@@ -20,25 +19,20 @@ export function InvoiceSplitPage({
   children: ReactNode;
 }) {
   return (
-    <div className={shared.page}>
-      <NavBar className={shared.bar} onBack={() => nav.back()}>
-        发票详情
-      </NavBar>
-      <div className={shared.body}>
-        {count === 0 ? (
-          <SkeletonItem axis="vertical" isDetail top={0} />
-        ) : (
-          <>
-            <div className={styles.head}>
-              <div className={styles.total}>￥{total}</div>
-              <div className={styles.totalLabel}>发票总额</div>
-            </div>
-            <div className={styles.count}>发票总数{count}张</div>
-            <div className={styles.list}>{children}</div>
-          </>
-        )}
-      </div>
-    </div>
+    <PageShell title="发票详情">
+      {count === 0 ? (
+        <SkeletonItem axis="vertical" isDetail top={0} />
+      ) : (
+        <>
+          <div className={styles.head}>
+            <div className={styles.total}>￥{total}</div>
+            <div className={styles.totalLabel}>发票总额</div>
+          </div>
+          <div className={styles.count}>发票总数{count}张</div>
+          <div className={styles.list}>{children}</div>
+        </>
+      )}
+    </PageShell>
   );
 }
 
