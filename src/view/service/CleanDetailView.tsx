@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { DAY, DAY_TIME_SEC, Field, fmt, obj, SectionTab, Step, entry, str, textList } from './serviceParts';
-import { DetailFrame, DetailLoading, OrderDetailBar, PictureRow } from './detailParts';
+import { OrderDetailFrame, PictureRow } from './detailParts';
 import { useAlive, useLoadOnMount } from './screenLoad';
 import styles from './service.module.css';
 
@@ -48,15 +48,7 @@ export default function CleanDetailView({ id }: CleanDetailViewProps) {
 
   useLoadOnMount(init);
 
-  const bar = <OrderDetailBar phones={phones} />;
-
-  if (!detail) {
-    return (
-      <DetailFrame bar={bar}>
-        <DetailLoading failed={failed} retry={() => void init()} />
-      </DetailFrame>
-    );
-  }
+  if (!detail) return <OrderDetailFrame phones={phones} loading={{ failed, retry: () => void init() }} />;
 
   const status = str(progress?.status);
   const reached = entry(REACHED, status) ?? 0;
@@ -67,7 +59,7 @@ export default function CleanDetailView({ id }: CleanDetailViewProps) {
   const after = pictures(images?.after_repair_images);
 
   return (
-    <DetailFrame bar={bar}>
+    <OrderDetailFrame phones={phones}>
       <div className={styles.detail}>
         <SectionTab>保洁内容</SectionTab>
         <div className={styles.block}>
@@ -108,6 +100,6 @@ export default function CleanDetailView({ id }: CleanDetailViewProps) {
           </>
         )}
       </div>
-    </DetailFrame>
+    </OrderDetailFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { DAY_TIME, Field, fmt, list, obj, SectionTab, ServiceBar, Step, entry, str } from './serviceParts';
-import { DetailFrame, DetailLoading, PictureRow } from './detailParts';
+import { DAY_TIME, Field, fmt, list, obj, SectionTab, Step, entry, str } from './serviceParts';
+import { DetailFrame, PictureRow } from './detailParts';
 import { useAlive, useLoadOnMount } from './screenLoad';
 import styles from './service.module.css';
 
@@ -57,31 +57,19 @@ export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
 
   const status = str(detail?.complaints_status);
   const more = detail !== null && status !== 'WAITING';
-  const bar = (
-    <ServiceBar
-      title="详情"
-      right={
-        more ? (
-          <button
-            type="button"
-            className={styles.barAction}
-            style={{ paddingRight: 10 }}
-            onClick={() => void nav.push('ComplainAddView')}
-          >
-            继续反馈
-          </button>
-        ) : undefined
-      }
-    />
-  );
+  const right = more ? (
+    <button
+      type="button"
+      className={styles.barAction}
+      style={{ paddingRight: 10 }}
+      onClick={() => void nav.push('ComplainAddView')}
+    >
+      继续反馈
+    </button>
+  ) : undefined;
 
-  if (!detail) {
-    return (
-      <DetailFrame bar={bar}>
-        <DetailLoading failed={failed} retry={() => void init()} />
-      </DetailFrame>
-    );
-  }
+  if (!detail)
+    return <DetailFrame title="详情" right={right} loading={{ failed, retry: () => void init() }} />;
 
   const scope = str(detail.classify_type);
   const photos = list(detail.annex_dtos).map((a) => str(obj(a)?.annex_url));
@@ -89,7 +77,7 @@ export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
   const done = entry(DONE, status) ?? 0;
 
   return (
-    <DetailFrame bar={bar}>
+    <DetailFrame title="详情" right={right}>
       <div className={styles.detail}>
         <SectionTab>反馈内容</SectionTab>
         <div className={styles.block} style={{ fontSize: 16, gap: 5 }}>

@@ -19,7 +19,7 @@ import {
   textList,
 } from './serviceParts';
 import { CheckCircleOutline } from 'antd-mobile-icons';
-import { DetailFrame, DetailLoading, OrderDetailBar, PictureRow } from './detailParts';
+import { OrderDetailFrame, PictureRow } from './detailParts';
 import { useAlive, useLoadOnMount } from './screenLoad';
 import { useBusyAction } from '../../hooks/useBusyAction';
 import styles from './service.module.css';
@@ -85,15 +85,7 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
       await init();
     });
 
-  const bar = <OrderDetailBar phones={phones} />;
-
-  if (!detail) {
-    return (
-      <DetailFrame bar={bar}>
-        <DetailLoading failed={failed} retry={() => void init()} />
-      </DetailFrame>
-    );
-  }
+  if (!detail) return <OrderDetailFrame phones={phones} loading={{ failed, retry: () => void init() }} />;
 
   const status = str(detail.repair_status);
   const closed = status === 'INVALID' || status === 'IGNORE';
@@ -104,7 +96,7 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
   const isRoom = detail.repair_place === 'ROOM';
 
   return (
-    <DetailFrame bar={bar}>
+    <OrderDetailFrame phones={phones}>
       <div className={styles.detail}>
         {result && (
           <section>
@@ -205,6 +197,6 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
           </div>
         </section>
       </div>
-    </DetailFrame>
+    </OrderDetailFrame>
   );
 }

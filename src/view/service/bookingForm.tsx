@@ -1,13 +1,16 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Button, CascadePicker, NavBar, TextArea } from 'antd-mobile';
+import { Button, CascadePicker, TextArea } from 'antd-mobile';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { nav } from '../../navigation/nav';
+import { PageShell } from '../../components/PageShell';
 import { obj } from './serviceParts';
 import { bookDays, pickerOptions, readPick, type BookDay } from './serviceHours';
 import styles from './service.module.css';
 
-/** The booking forms' frame: a floating back arrow over the hero picture, the form below it. */
+/**
+ * The booking forms' frame: a floating back arrow over the hero picture (the
+ * screen's heading, by its name), the form below it.
+ */
 export function BookingPage({
   hero,
   title,
@@ -21,14 +24,13 @@ export function BookingPage({
   pickers: ReactNode;
 }) {
   return (
-    <div className={styles.page}>
-      <div className={styles.formPage}>
-        <NavBar className={styles.floatBar} onBack={() => nav.back()} />
+    <PageShell overlay barClassName={styles.floatBar} bodyClassName={styles.white}>
+      <h1 className={styles.heroHeading}>
         <img className={styles.hero} src={hero} alt={title} />
-        <div className={styles.form}>{children}</div>
-      </div>
+      </h1>
+      <div className={styles.form}>{children}</div>
       {pickers}
-    </div>
+    </PageShell>
   );
 }
 

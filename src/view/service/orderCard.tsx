@@ -3,7 +3,7 @@ import { ApiUtil } from '../../api/ApiUtil';
 import { PagedList, type PagedListController } from '../../components/PagedList';
 import { StatusTag } from '../../components/StatusTag';
 import type { Json } from '../../core/json';
-import { DAY_TIME, Field, fmt, obj, Rate, ServiceBar, str } from './serviceParts';
+import { DAY_TIME, Field, fmt, obj, Rate, ServicePage, str } from './serviceParts';
 import styles from './service.module.css';
 
 /** The paged order list of one service kind under its bar. */
@@ -21,19 +21,16 @@ export function OrderListPage({
   card: (row: Record<string, unknown>) => ReactNode;
 }) {
   return (
-    <div className={styles.page}>
-      <ServiceBar title={title} />
-      <div className={styles.fill}>
-        <PagedList<Json>
-          controller={controller}
-          pageSize={pageSize}
-          rowsKey="client_repair_info_dtos"
-          load={(page, size) => ApiUtil.getAppCleanRepairList(kind, page, size)}
-          rowKey={(row, i) => `${str(obj(row)?.repair_id)}-${i}`}
-          renderRow={(row) => card(obj(row) ?? {})}
-        />
-      </div>
-    </div>
+    <ServicePage title={title} body="fill">
+      <PagedList<Json>
+        controller={controller}
+        pageSize={pageSize}
+        rowsKey="client_repair_info_dtos"
+        load={(page, size) => ApiUtil.getAppCleanRepairList(kind, page, size)}
+        rowKey={(row, i) => `${str(obj(row)?.repair_id)}-${i}`}
+        renderRow={(row) => card(obj(row) ?? {})}
+      />
+    </ServicePage>
   );
 }
 

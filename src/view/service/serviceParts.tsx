@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { dateText } from '../../core/day';
-import { NavBar } from 'antd-mobile';
 import { CheckCircleOutline, ClockCircleOutline, StarFill } from 'antd-mobile-icons';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
-import { nav } from '../../navigation/nav';
+import { PageShell } from '../../components/PageShell';
 import styles from './service.module.css';
 
 /** Reply values are read defensively: a wrong type reads as absent. */
@@ -55,12 +54,37 @@ export function alert(text: string): void {
   EventManager.eventBus.fire(new EventMsgAlert(text, 2));
 }
 
-/** The app bar of the service screens: black back arrow, centred title, an optional action. */
-export function ServiceBar({ title, right }: { title: string; right?: ReactNode }) {
+/**
+ * A service screen: its bar (black back arrow, centred title, an optional
+ * action) over the body; `scroll` for a page that scrolls, `fill` for a list
+ * that scrolls itself (`column` stacks a fixed row above it), `white` on white.
+ */
+export function ServicePage({
+  title,
+  right,
+  body = 'scroll',
+  white = false,
+  column = false,
+  children,
+}: {
+  title: string;
+  right?: ReactNode;
+  body?: 'scroll' | 'fill';
+  white?: boolean;
+  column?: boolean;
+  children: ReactNode;
+}) {
+  const looks = [white && styles.white, column && styles.column].filter(Boolean).join(' ');
   return (
-    <NavBar className={styles.bar} onBack={() => nav.back()} right={right}>
-      <span className={styles.barTitle}>{title}</span>
-    </NavBar>
+    <PageShell
+      title={<span className={styles.barTitle}>{title}</span>}
+      right={right}
+      body={body}
+      barClassName={styles.bar}
+      bodyClassName={looks || undefined}
+    >
+      {children}
+    </PageShell>
   );
 }
 
