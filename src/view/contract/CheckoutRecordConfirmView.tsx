@@ -4,10 +4,10 @@ import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import { nav } from '../../navigation/nav';
-import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading } from './contractParts';
+import { ConfirmBar, FeeTable, Heading } from './contractParts';
 import { num, obj, objs, orDash, str, ymd } from './read';
 import { amountText, shownFeeItems, type LeaseCheckoutRecord } from './settlement';
-import { SettlementLoading, useSettlement } from './settlementFlow';
+import { SettlementLoading, SettlementPage, useSettlement } from './settlementFlow';
 import styles from './settlementViews.module.css';
 
 export interface CheckoutRecordConfirmViewProps {
@@ -104,22 +104,19 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
     str(record.contract_num) || str(lease.contract_num) || str(record.checkout_record_no);
   const rooms = record.checkout_room_dtolist;
   const roomsEnd = num(lease.end_time);
-  const field = (label: string, value: string) => (
-    <Field label={label}>
-      <span>{value}</span>
-    </Field>
-  );
 
   return (
-    <ContractPage title="退房结算单" footer={footer} body="scroll" white>
-      <AutoAgreeBand />
-      <div className={styles.head}>
-        {field('退房单号：', str(record.checkout_record_no))}
-        {field('签约人：', str(record.subject_name))}
-        {field('合同号：', contractNumber)}
-        {field('合同周期：', `${ymd(lease.start_time)}-${ymd(lease.end_time)}`)}
-        {field('房间数：', str(record.room_num))}
-      </div>
+    <SettlementPage
+      title="退房结算单"
+      footer={footer}
+      head={[
+        ['退房单号：', str(record.checkout_record_no)],
+        ['签约人：', str(record.subject_name)],
+        ['合同号：', contractNumber],
+        ['合同周期：', `${ymd(lease.start_time)}-${ymd(lease.end_time)}`],
+        ['房间数：', str(record.room_num)],
+      ]}
+    >
       <Heading>费用结算汇总：</Heading>
       <FeeTable
         head={['应收费用', '应收金额（元）']}
@@ -233,7 +230,6 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
           )}
         </section>
       )}
-      <div className={styles.end} />
-    </ContractPage>
+    </SettlementPage>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { PdfAddress } from '../../api/endpoints/contracts';
@@ -10,14 +10,7 @@ import { SkeletonItem } from '../../components/SkeletonItem';
 import { StatusTag } from '../../components/StatusTag';
 import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import {
-  ContractBadge,
-  ContractPage,
-  RetryRow,
-  SettlementCard,
-  leaseLines,
-  renterLines,
-} from './contractParts';
+import { ContractBadge, ContractPage, LeaseCheckoutCard, RenterRefundCard, RetryRow } from './contractParts';
 import { documentAddress, intId, objs, obj, period, str } from './read';
 import styles from './ContractDetailView.module.css';
 
@@ -34,6 +27,16 @@ function DocRow({ title, onOpen }: { title: string; onOpen: () => void }) {
       <span>{title}</span>
       <RightOutline className={styles.chevron} />
     </button>
+  );
+}
+
+/** The settlements of the contract that wait for the tenant, of one kind. */
+function Pending({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section aria-label={title}>
+      <div className={styles.sectionTitle}>{title}</div>
+      {children}
+    </section>
   );
 }
 
@@ -163,38 +166,18 @@ export default function ContractDetailView({ leaseId, item }: ContractDetailView
         </>
       )}
       {checkouts && (
-        <section aria-label="退房确认">
-          <div className={styles.sectionTitle}>退房确认</div>
+        <Pending title="退房确认">
           {checkouts.map((c, i) => (
-            <SettlementCard
-              key={i}
-              lines={leaseLines(c, '费用结算合计：(不含滞纳金)')}
-              remaining={c.end_confirm_time}
-              showCountdown
-              onConfirm={() => {
-                const id = intId(c.lease_checkout_record_id);
-                if (id !== null) void nav.push('CheckoutRecordConfirmView', { checkoutId: id });
-              }}
-            />
+            <LeaseCheckoutCard key={i} entry={c} totalLabel="费用结算合计：(不含滞纳金)" />
           ))}
-        </section>
+        </Pending>
       )}
       {refunds && (
-        <section aria-label="退宿确认">
-          <div className={styles.sectionTitle}>退宿确认</div>
+        <Pending title="退宿确认">
           {refunds.map((c, i) => (
-            <SettlementCard
-              key={i}
-              lines={renterLines(c)}
-              remaining={c.left_time}
-              showCountdown
-              onConfirm={() => {
-                const id = intId(c.refund_id);
-                if (id !== null) void nav.push('RenterCheckoutRecordConfirmView', { renterRefundId: id });
-              }}
-            />
+            <RenterRefundCard key={i} entry={c} showCountdown />
           ))}
-        </section>
+        </Pending>
       )}
       <div className={styles.strip} />
       <div className={styles.roomsHeading}>合同所属房间</div>

@@ -111,7 +111,7 @@ export function SettlementCard({
 }
 
 /** The lines of a lease check-out card. */
-export function leaseLines(entry: JsonObject, totalLabel = '费用结算合计：'): [string, string][] {
+function leaseLines(entry: JsonObject, totalLabel = '费用结算合计：'): [string, string][] {
   return [
     ['退房单号：', str(entry.checkout_record_number)],
     [totalLabel, str(entry.total)],
@@ -119,10 +119,10 @@ export function leaseLines(entry: JsonObject, totalLabel = '费用结算合计�
 }
 
 /** A lease check-out waiting for confirmation; "去确认" opens its settlement. */
-export function LeaseCheckoutCard({ entry }: { entry: JsonObject }) {
+export function LeaseCheckoutCard({ entry, totalLabel }: { entry: JsonObject; totalLabel?: string }) {
   return (
     <SettlementCard
-      lines={leaseLines(entry)}
+      lines={leaseLines(entry, totalLabel)}
       remaining={entry.end_confirm_time}
       showCountdown
       onConfirm={() => {
@@ -133,12 +133,32 @@ export function LeaseCheckoutCard({ entry }: { entry: JsonObject }) {
   );
 }
 
-/** The lines of a renter move-out card. */
-export function renterLines(entry: JsonObject): [string, string][] {
-  return [
-    ['退宿单号：', str(entry.number)],
-    ['退宿日期：', ymd(entry.refund_date)],
-  ];
+/** A renter move-out waiting for confirmation; "去确认" opens its settlement. */
+export function RenterRefundCard({ entry, showCountdown }: { entry: JsonObject; showCountdown: boolean }) {
+  return (
+    <SettlementCard
+      lines={[
+        ['退宿单号：', str(entry.number)],
+        ['退宿日期：', ymd(entry.refund_date)],
+      ]}
+      remaining={entry.left_time}
+      showCountdown={showCountdown}
+      onConfirm={() => {
+        const id = intId(entry.refund_id);
+        if (id !== null) void nav.push('RenterCheckoutRecordConfirmView', { renterRefundId: id });
+      }}
+    />
+  );
+}
+
+/** The head of a contract card: its title and the status badge. */
+export function ContractCardHead({ title, status }: { title: string; status: Json | undefined }) {
+  return (
+    <div className={styles.cardHead}>
+      <span className={styles.cardTitle}>{title}</span>
+      <ContractBadge status={status} />
+    </div>
+  );
 }
 
 export interface FeeRow {

@@ -6,12 +6,11 @@ import type { InvoiceApply } from '../../api/endpoints/invoices';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
-import { ChoiceGroup } from '../../components/ChoiceBox';
 import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
-import { savedAndBack } from './editorParts';
+import { ChoiceRow, savedAndBack } from './editorParts';
 import { useBusyAction } from '../../hooks/useBusyAction';
-import { intId, isRec, str, sumAmounts, type Rec } from './invoiceRecords';
+import { intId, isRec, str, sumAmounts, TITLE_TYPES, type Rec, type TitleDetails } from './invoiceRecords';
 import shared from './invoice.module.css';
 import styles from './InvoiceApplyView.module.css';
 
@@ -26,10 +25,6 @@ type TitleType = 'PERSON' | 'COMPANY';
 type InvoiceType = 'NORMAL_INVOICE' | 'VAT_INVOICE';
 type ShipMethod = 'SELF_RECEIVE' | 'PAPER_EXPRESS';
 
-const TITLE_TYPES = [
-  { label: '个人', value: 'PERSON' },
-  { label: '企业', value: 'COMPANY' },
-] as const;
 const INVOICE_TYPES = [
   { label: '普通发票', value: 'NORMAL_INVOICE' },
   { label: '增值税发票', value: 'VAT_INVOICE' },
@@ -39,15 +34,9 @@ const SHIP_METHODS = [
   { label: '邮寄', value: 'PAPER_EXPRESS' },
 ] as const;
 
-interface TitleFields {
+interface TitleFields extends TitleDetails {
   id: number;
   title: string;
-  cretNum: string;
-  taxNumber: string;
-  address: string;
-  phone: string;
-  bank: string;
-  account: string;
 }
 
 const alert = (msg: string) => EventManager.eventBus.fire(new EventMsgAlert(msg));
@@ -176,20 +165,9 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
       }
     >
       <div className={shared.form}>
-        <div className={shared.formRow}>
-          <span className={shared.formLabel}>抬头类型</span>
-          <ChoiceGroup label="抬头类型" options={TITLE_TYPES} value={titleType} onChange={chooseTitleType} />
-        </div>
+        <ChoiceRow label="抬头类型" options={TITLE_TYPES} value={titleType} onChange={chooseTitleType} />
         {titleType === 'COMPANY' && (
-          <div className={shared.formRow}>
-            <span className={shared.formLabel}>发票类型</span>
-            <ChoiceGroup
-              label="发票类型"
-              options={INVOICE_TYPES}
-              value={invoiceType}
-              onChange={setInvoiceType}
-            />
-          </div>
+          <ChoiceRow label="发票类型" options={INVOICE_TYPES} value={invoiceType} onChange={setInvoiceType} />
         )}
         <Row label="发票抬头" value={title.title} onTap={() => void chooseTitle()} />
         {titleType === 'PERSON' ? (
@@ -217,10 +195,7 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
       </div>
       <div className={styles.band}>收票信息</div>
       <div className={shared.form}>
-        <div className={shared.formRow}>
-          <span className={shared.formLabel}>收票方式</span>
-          <ChoiceGroup label="收票方式" options={SHIP_METHODS} value={ship} onChange={setShip} />
-        </div>
+        <ChoiceRow label="收票方式" options={SHIP_METHODS} value={ship} onChange={setShip} />
         {ship === 'PAPER_EXPRESS' && (
           <Row label="收票人" value={recipient} onTap={() => void chooseAddress()} />
         )}

@@ -4,10 +4,8 @@ import { ApiUtil } from '../../api/ApiUtil';
 import type { InvoiceTitleUpdate } from '../../api/endpoints/invoices';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
-import { ChoiceGroup } from '../../components/ChoiceBox';
-import { DefaultRow, deleteRecord, EditorPage, savedAndBack, TextRow } from './editorParts';
-import { intId, str, type InvoiceTitleInfo } from './invoiceRecords';
-import shared from './invoice.module.css';
+import { ChoiceRow, DefaultRow, deleteRecord, EditorPage, savedAndBack, TextRow } from './editorParts';
+import { intId, str, TITLE_TYPES, type InvoiceTitleInfo, type TitleDetails } from './invoiceRecords';
 
 export interface InvoiceTitleEditViewProps {
   /** true: an existing title; false: a new one. */
@@ -15,22 +13,9 @@ export interface InvoiceTitleEditViewProps {
   record?: InvoiceTitleInfo | null;
 }
 
-type Fields = {
-  name: string;
-  cretNum: string;
-  taxNumber: string;
-  address: string;
-  phone: string;
-  bank: string;
-  account: string;
-};
+type Fields = TitleDetails & { name: string };
 
 const EMPTY: Fields = { name: '', cretNum: '', taxNumber: '', address: '', phone: '', bank: '', account: '' };
-
-const TYPES = [
-  { label: '个人', value: 'PERSON' },
-  { label: '企业', value: 'COMPANY' },
-] as const;
 
 const alert = (msg: string) => EventManager.eventBus.fire(new EventMsgAlert(msg));
 
@@ -119,12 +104,7 @@ export default function InvoiceTitleEditView({ editing, record }: InvoiceTitleEd
       busy={saving.busy}
       onSave={() => void save()}
     >
-      {!editing && (
-        <div className={shared.formRow}>
-          <span className={shared.formLabel}>抬头类型</span>
-          <ChoiceGroup label="抬头类型" options={TYPES} value={type} onChange={setType} />
-        </div>
-      )}
+      {!editing && <ChoiceRow label="抬头类型" options={TITLE_TYPES} value={type} onChange={setType} />}
       <TextRow
         label={person ? '姓名' : '公司名称'}
         value={f.name}

@@ -1,7 +1,8 @@
 import { Button, Dialog, Input, Switch } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
+import { ChoiceGroup } from '../../components/ChoiceBox';
 import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import shared from './invoice.module.css';
@@ -32,6 +33,16 @@ export function TextRow({
         onChange={onChange}
       />
     </label>
+  );
+}
+
+/** A form line of choices side by side after its label (which also names the group). */
+export function ChoiceRow<V extends string>(props: ComponentProps<typeof ChoiceGroup<V>>) {
+  return (
+    <div className={shared.formRow}>
+      <span className={shared.formLabel}>{props.label}</span>
+      <ChoiceGroup {...props} />
+    </div>
   );
 }
 

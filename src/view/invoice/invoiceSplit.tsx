@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
 import { Constant } from '../../core/Constant';
 import { PageShell } from '../../components/PageShell';
 import { SkeletonItem } from '../../components/SkeletonItem';
+import { listStatus } from './invoiceRecords';
 import shared from './invoice.module.css';
 import styles from './InvoiceBillListView.module.css';
 
@@ -47,7 +49,7 @@ export function InvoiceSplitLines({
   amount: string;
 }) {
   return (
-    <div className={styles.itemMain}>
+    <div className={shared.cardMain}>
       <div className={shared.line}>
         <span className={shared.label}>发票内容：</span>
         {content}
@@ -60,6 +62,17 @@ export function InvoiceSplitLines({
         <span className={shared.label}>发票总额：</span>
         <span style={{ color: Constant.MAIN_COLOR }}>￥{amount}</span>
       </div>
+    </div>
+  );
+}
+
+/** The right side of a card that opens more: the invoice status as the lists show it, and the arrow. */
+export function StatusSide({ status }: { status: unknown }) {
+  const look = listStatus(status);
+  return (
+    <div className={shared.cardSide}>
+      {look && <span style={{ color: look.color }}>{look.text}</span>}
+      <RightOutline className={shared.chevron} />
     </div>
   );
 }

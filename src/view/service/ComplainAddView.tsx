@@ -4,11 +4,10 @@ import { ApiUtil } from '../../api/ApiUtil';
 import type { ComplainAdd } from '../../api/endpoints/services';
 import { EventManager } from '../../core/EventManager';
 import { EventLoadingShow } from '../../core/events';
-import { ImageUploadView } from '../../components/ImageUploadView';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import { alert, list, obj, ServicePage, str } from './serviceParts';
-import { Star, SubmitButton } from './bookingForm';
+import { PictureField, Star, SubmitButton } from './bookingForm';
 import styles from './service.module.css';
 
 interface Scope {
@@ -110,14 +109,7 @@ export default function ComplainAddView() {
         </div>
         <div className={styles.gap20} />
         <div>上传照片：</div>
-        <div style={{ marginTop: 10 }}>
-          <ImageUploadView
-            maxCount={5}
-            onChange={(l) => {
-              pictures.current = l;
-            }}
-          />
-        </div>
+        <PictureField onChange={(l) => (pictures.current = l)} />
         <div style={{ marginTop: 10 }}>
           <Star />
           请留下您宝贵的意见：

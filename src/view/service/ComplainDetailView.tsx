@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { DAY_TIME, Field, fmt, list, obj, SectionTab, Step, entry, str } from './serviceParts';
+import { DAY_TIME, Field, fmt, list, obj, Progress, SectionTab, Step, entry, str } from './serviceParts';
 import { DetailFrame, PictureRow } from './detailParts';
 import { useAlive, useLoadOnMount } from './screenLoad';
 import styles from './service.module.css';
@@ -95,23 +95,20 @@ export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
           <div className={styles.label}>报修图片：</div>
           <PictureRow urls={photos} />
         </div>
-        <SectionTab>进度详情</SectionTab>
-        {done > 0 && (
-          <div className={styles.steps}>
-            <Step done title="已提交" desc="反馈建议提交给平台系统" />
-            <Step done={done >= 2} title="处理中" desc="反馈建议跟进处理">
-              {done >= 2 && (
-                <>
-                  <div className={styles.stepExtra}>{fmt(log?.create_time, DAY_TIME)}</div>
-                  <div className={styles.stepExtra} style={{ marginTop: 10 }}>
-                    {str(log?.log_content)}
-                  </div>
-                </>
-              )}
-            </Step>
-            <Step done={done >= 3} title="处理完成" desc="已解决客户问题" />
-          </div>
-        )}
+        <Progress started={done > 0}>
+          <Step done title="已提交" desc="反馈建议提交给平台系统" />
+          <Step done={done >= 2} title="处理中" desc="反馈建议跟进处理">
+            {done >= 2 && (
+              <>
+                <div className={styles.stepExtra}>{fmt(log?.create_time, DAY_TIME)}</div>
+                <div className={styles.stepExtra} style={{ marginTop: 10 }}>
+                  {str(log?.log_content)}
+                </div>
+              </>
+            )}
+          </Step>
+          <Step done={done >= 3} title="处理完成" desc="已解决客户问题" />
+        </Progress>
       </div>
     </DetailFrame>
   );

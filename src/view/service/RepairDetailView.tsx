@@ -4,7 +4,6 @@ import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventRefresh } from '../../core/events';
 import { StatusTag } from '../../components/StatusTag';
-import { nav } from '../../navigation/nav';
 import {
   DAY,
   DAY_TIME,
@@ -14,6 +13,7 @@ import {
   list,
   num,
   obj,
+  PayButton,
   SectionTab,
   str,
   textList,
@@ -114,15 +114,7 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
               </Field>
               {result.payer === 'LESSEE' && <Fees section={result} />}
               <Field label="完成时间：">{fmt(detail.fix_time, DAY_TIME_SEC, '--')}</Field>
-              {status === 'WAIT_PAY' && (
-                <button
-                  type="button"
-                  className={styles.centerBtn}
-                  onClick={() => void nav.push('BillPayListView', { tab: 0, kind: 'ISSUED_BILL' })}
-                >
-                  去支付
-                </button>
-              )}
+              {status === 'WAIT_PAY' && <PayButton className={styles.centerBtn} />}
             </div>
           </section>
         )}

@@ -3,6 +3,7 @@ import { ApiUtil } from '../../api/ApiUtil';
 import { PagedList, type PagedListController } from '../../components/PagedList';
 import { StatusTag } from '../../components/StatusTag';
 import type { Json } from '../../core/json';
+import { nav } from '../../navigation/nav';
 import { DAY_TIME, Field, fmt, obj, Rate, ServicePage, str } from './serviceParts';
 import styles from './service.module.css';
 
@@ -36,23 +37,23 @@ export function OrderListPage({
 
 /**
  * A card of the cleaning and repair order lists: when it was made and its status tag, the lines
- * the kind shows, then "查看详情" (off without an id) and any further button.
+ * the kind shows, then "查看详情" (the order's `detail` screen; off without an id) and any further
+ * button.
  */
 export function OrderCard({
   row,
   tag,
   children,
-  openDetail,
-  canOpen,
+  detail,
   actions,
 }: {
   row: Record<string, unknown>;
   tag: { tag: string; color: string } | null;
   children: ReactNode;
-  openDetail: () => void;
-  canOpen: boolean;
+  detail: 'CleanDetailView' | 'RepairDetailView';
   actions?: ReactNode;
 }) {
+  const id = str(row.repair_id);
   return (
     <div className={styles.card}>
       <div className={styles.cardHead}>
@@ -62,7 +63,12 @@ export function OrderCard({
       <div className={styles.divider} style={{ marginTop: 0 }} />
       {children}
       <div className={styles.cardButtons}>
-        <button type="button" className={styles.outlineBtn} disabled={!canOpen} onClick={openDetail}>
+        <button
+          type="button"
+          className={styles.outlineBtn}
+          disabled={id === ''}
+          onClick={() => void nav.push(detail, { id })}
+        >
           查看详情
         </button>
         {actions}

@@ -5,6 +5,7 @@ import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import { PageShell } from '../../components/PageShell';
+import { nav } from '../../navigation/nav';
 import styles from './service.module.css';
 
 /** Reply values are read defensively: a wrong type reads as absent. */
@@ -34,6 +35,15 @@ export function entry<T>(table: Record<string, T>, code: string): T | null {
 
 export function num(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** The records of a list that carry a numeric "id", each made into what a form keeps; others are dropped. */
+export function withIds<T>(value: unknown, make: (record: Record<string, unknown>, id: number) => T): T[] {
+  return list(value).flatMap((raw) => {
+    const o = obj(raw);
+    const id = num(o?.id);
+    return o && id !== null ? [make(o, id)] : [];
+  });
 }
 
 /** A server time in local time; `fallback` when it is missing or not a time. */
@@ -88,6 +98,19 @@ export function ServicePage({
   );
 }
 
+/** "去支付": the issued bills, where an order's fee is paid. */
+export function PayButton({ className }: { className: string }) {
+  return (
+    <button
+      type="button"
+      className={className}
+      onClick={() => void nav.push('BillPayListView', { tab: 0, kind: 'ISSUED_BILL' })}
+    >
+      去支付
+    </button>
+  );
+}
+
 /** Five stars: the first n yellow, the rest grey. */
 export function Rate({ n }: { n: unknown }) {
   const value = Math.max(0, Math.min(5, Math.trunc(num(n) ?? 0)));
@@ -120,6 +143,16 @@ export function SectionTab({ children }: { children: ReactNode }) {
     <div className={styles.sectionTab} role="heading" aria-level={2}>
       {children}
     </div>
+  );
+}
+
+/** "进度详情" and its steps, which show once the first step is reached. */
+export function Progress({ started, children }: { started: boolean; children: ReactNode }) {
+  return (
+    <>
+      <SectionTab>进度详情</SectionTab>
+      {started && <div className={styles.steps}>{children}</div>}
+    </>
   );
 }
 
