@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { NavBar, PullToRefresh, SafeArea } from 'antd-mobile';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { NavBar, SafeArea } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { tr } from '../l10n/AppTranslations';
 import { nav } from '../navigation/nav';
+import { PullTrack, usePullRefresh } from './pullGesture';
+import { RefreshHeader } from './RefreshHeader';
 import styles from './PageShell.module.css';
 
 export interface PageShellProps {
@@ -41,6 +42,24 @@ export interface PageShellProps {
 
 const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
 
+/** The body's content under the pull-down refresh. */
+function PullBody({
+  scroller,
+  onRefresh,
+  children,
+}: {
+  scroller: RefObject<HTMLElement>;
+  onRefresh: () => Promise<unknown>;
+  children?: ReactNode;
+}) {
+  const { track, header } = usePullRefresh(scroller, onRefresh);
+  return (
+    <PullTrack ref={track} header={<RefreshHeader {...header} />}>
+      {children}
+    </PullTrack>
+  );
+}
+
 /** The frame of a pushed screen: the bar with its named back arrow and title, then the body. */
 export function PageShell({
   title,
@@ -56,16 +75,11 @@ export function PageShell({
   bodyClassName,
   children,
 }: PageShellProps) {
+  const main = useRef<HTMLElement>(null);
   const content = onRefresh ? (
-    <PullToRefresh
-      onRefresh={onRefresh}
-      pullingText={tr('Pull to refresh')}
-      canReleaseText={tr('Release ready')}
-      refreshingText={tr('Refreshing...')}
-      completeText={tr('Succeeded')}
-    >
+    <PullBody scroller={main} onRefresh={onRefresh}>
       {children}
-    </PullToRefresh>
+    </PullBody>
   ) : (
     children
   );
@@ -84,6 +98,7 @@ export function PageShell({
     <div className={join(styles.page, className)}>
       {!overlay && bar}
       <main
+        ref={main}
         className={join(
           body === 'scroll' ? styles.scroll : styles.fill,
           overlay ? styles.underBar : undefined,

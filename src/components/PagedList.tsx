@@ -18,7 +18,7 @@ import {
   RefreshHeader,
   type HeaderStatus,
 } from './RefreshHeader';
-import { clockNow } from './usePullDown';
+import { PullScroller, clockNow, usePullGesture } from './pullGesture';
 import { RefreshFooter, type FooterStatus } from './RefreshFooter';
 import styles from './PagedList.module.css';
 
@@ -104,8 +104,6 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
   // The header opens with the first frame: the refresh on start.
   const [header, setHeader] = useState<HeaderStatus>('refreshing');
   const [footer, setFooter] = useState<FooterStatus>('idle');
-  const [pull, setPull] = useState(0);
-  const [dragging, setDragging] = useState(false);
   const [updatedAt, setUpdatedAt] = useState(clockNow);
 
   const scroller = useRef<HTMLDivElement>(null);
@@ -195,7 +193,6 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
     footerBusy.current = false;
     clearTimeout(resultTimer.current);
     setHeader('refreshing');
-    setPull(0);
     const { beforeRefresh, refreshWaitsForReply } = latest.current;
     if (beforeRefresh) {
       try {
@@ -266,96 +263,49 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
   };
 
   // Touch gestures: pull down at the top refreshes, pull up at the end loads.
+  const idle = () => !headerBusy.current && !footerBusy.current;
+  const track = usePullGesture(
+    scroller,
+    header === 'idle' || header === 'pulling' || header === 'armed' ? 0 : REFRESH_HOLD,
+    {
+      canPullDown: idle,
+      canPullUp: () => idle() && !noMore.current && rowsRef.current.length > 0,
+      onPhase: (direction, phase) => {
+        if (direction === 'down') {
+          if (phase !== 'none') setHeader(phase);
+          else if (!headerBusy.current) setHeader('idle');
+        } else setFooter(phase === 'armed' ? 'armed' : noMore.current ? 'noMore' : 'idle');
+      },
+      onRelease: (direction) => {
+        if (direction === 'up') startLoad();
+        else if (idle()) void startRefresh();
+      },
+    },
+  );
+
+  // A mouse wheel turned down at the end of a list that cannot move further (it fits its box).
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    let startY = 0;
-    let mode: 'none' | 'down' | 'up' = 'none';
-    // A list that fits its box is at its top and its end at once: the first move decides.
-    let canDown = false;
-    let canUp = false;
-    let distance = 0;
-    const onStart = (e: TouchEvent) => {
-      startY = e.touches[0]?.clientY ?? 0;
-      distance = 0;
-      mode = 'none';
-      canDown = false;
-      canUp = false;
-      if (headerBusy.current || footerBusy.current) return;
-      canDown = el.scrollTop <= 0;
-      canUp =
-        el.scrollHeight - el.scrollTop - el.clientHeight <= 1 &&
-        !noMore.current &&
-        rowsRef.current.length > 0;
-    };
-    const onMove = (e: TouchEvent) => {
-      const dy = (e.touches[0]?.clientY ?? startY) - startY;
-      if (mode === 'none') {
-        if (canDown && dy > 0) mode = 'down';
-        else if (canUp && dy < 0) mode = 'up';
-        else return;
-      }
-      if (mode === 'down') {
-        if (dy <= 0) {
-          setPull(0);
-          setHeader('idle');
-          return;
-        }
-        e.preventDefault();
-        distance = dy * 0.5;
-        setDragging(true);
-        setPull(distance);
-        setHeader(distance >= REFRESH_TRIGGER ? 'armed' : 'pulling');
-      } else {
-        distance = Math.max(0, -dy * 0.5);
-        setFooter(distance >= REFRESH_TRIGGER ? 'armed' : noMore.current ? 'noMore' : 'idle');
-      }
-    };
-    const onEnd = () => {
-      setDragging(false);
-      if (mode === 'down') {
-        if (distance >= REFRESH_TRIGGER && !headerBusy.current && !footerBusy.current) void startRefresh();
-        else {
-          setPull(0);
-          if (!headerBusy.current) setHeader('idle');
-        }
-      } else if (mode === 'up') {
-        if (distance >= REFRESH_TRIGGER) startLoad();
-        else setFooter(noMore.current ? 'noMore' : 'idle');
-      }
-      mode = 'none';
-    };
-    // A mouse wheel turned down at the end of a list that cannot move further (it fits its box).
     const onWheel = (e: WheelEvent) => {
       if (e.deltaY < 0) autoArmed.current = true;
       else if (e.deltaY > 0 && autoArmed.current && rowsRef.current.length > 0 && nearEnd(el)) startLoad();
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
     el.addEventListener('wheel', onWheel, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('wheel', onWheel);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
-  }, [startRefresh, startLoad]);
+    return () => el.removeEventListener('wheel', onWheel);
+  }, [startLoad]);
 
-  const headerHeight =
-    header === 'pulling' || header === 'armed' ? pull : header === 'idle' ? 0 : REFRESH_HOLD;
   const empty = loaded && rows.length === 0;
 
   return (
-    <div
-      ref={scroller}
+    <PullScroller
+      scroller={scroller}
+      track={track}
+      header={<RefreshHeader status={header} updatedAt={updatedAt} />}
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       onScroll={onScroll}
-      data-testid="paged-list"
+      testId="paged-list"
     >
-      <RefreshHeader status={header} height={headerHeight} dragging={dragging} updatedAt={updatedAt} />
       {empty ? (
         <NoDataFrame kind={noDataKind} />
       ) : (
@@ -368,6 +318,6 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
           {rows.length > 0 && <RefreshFooter status={footer} updatedAt={updatedAt} />}
         </>
       )}
-    </div>
+    </PullScroller>
   );
 }

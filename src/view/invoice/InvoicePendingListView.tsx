@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button, Checkbox, PullToRefresh } from 'antd-mobile';
-import { clockNow } from '../../components/usePullDown';
+import { Button, Checkbox } from 'antd-mobile';
+import { PullTrack, clockNow, usePullRefresh } from '../../components/pullGesture';
+import { RefreshHeader } from '../../components/RefreshHeader';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { printDebug } from '../../core/debug';
@@ -10,7 +11,6 @@ import { useEvent } from '../../hooks/useEvent';
 import { NoDataFrame } from '../../components/NoDataFrame';
 import { PageShell } from '../../components/PageShell';
 import { RefreshFooter, type FooterStatus } from '../../components/RefreshFooter';
-import { tr } from '../../l10n/AppTranslations';
 import { nav } from '../../navigation/nav';
 import { isRec, overdueNote, partiesOf, periodText, recs, str, sumAmounts, type Rec } from './invoiceRecords';
 import shared from './invoice.module.css';
@@ -131,7 +131,7 @@ export default function InvoicePendingListView() {
   );
 
   const refresh = useCallback(
-    (countNow: boolean): Promise<unknown> => {
+    (countNow: boolean): Promise<{ ok: boolean }> => {
       void printDebug('onRefresh');
       const gen = ++generation.current;
       pageRef.current = 1;
@@ -155,6 +155,15 @@ export default function InvoicePendingListView() {
   }, [loadPage]);
 
   useEvent(EventRefresh, () => void refresh(true));
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullRefresh(scroller, async () => {
+    const reply = refresh(true);
+    const pulled = generation.current;
+    const { ok } = await reply;
+    // A refresh overtaken by a newer one has not failed: the newer one's rows show.
+    return ok || generation.current !== pulled ? 'succeeded' : 'failed';
+  });
 
   const loadMore = async () => {
     if (paging.current || ended() || billsRef.current.length === 0) return;
@@ -239,21 +248,8 @@ export default function InvoicePendingListView() {
 
   return (
     <PageShell title="按账单申请开票" body="fill" bodyClassName={styles.column}>
-      <div className={shared.body} onScroll={onScroll} data-testid="pending-list">
-        <PullToRefresh
-          onRefresh={() => refresh(true)}
-          renderText={(status) =>
-            tr(
-              status === 'canRelease'
-                ? 'Release ready'
-                : status === 'refreshing'
-                  ? 'Refreshing...'
-                  : status === 'complete'
-                    ? 'Succeeded'
-                    : 'Pull to refresh',
-            )
-          }
-        >
+      <div className={shared.body} ref={scroller} onScroll={onScroll} data-testid="pending-list">
+        <PullTrack ref={pull.track} header={<RefreshHeader {...pull.header} />}>
           {empty ? (
             <NoDataFrame />
           ) : (
@@ -275,7 +271,7 @@ export default function InvoicePendingListView() {
               )}
             </div>
           )}
-        </PullToRefresh>
+        </PullTrack>
       </div>
       <div className={styles.bottom}>
         {summary && (

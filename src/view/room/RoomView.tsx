@@ -26,6 +26,7 @@ import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
 import { showDialogUntilClosed } from '../../components/dialogUntilClosed';
 import { RefreshHeader } from '../../components/RefreshHeader';
+import { PullScroller } from '../../components/pullGesture';
 import { nav } from '../../navigation/nav';
 import type { Json } from '../../core/json';
 import { BroomIcon, DoorIcon, DropIcon, MeterIcon, SkylineArt, WrenchIcon, type DoorLook } from './hubIcons';
@@ -345,8 +346,13 @@ export default function RoomView() {
 
   return (
     <div className={styles.page}>
-      <div className={styles.scroller} ref={refresh.scroller} data-testid="room-hub">
-        <RefreshHeader {...refresh.header} />
+      <PullScroller
+        className={styles.scroller}
+        scroller={refresh.scroller}
+        track={refresh.track}
+        header={<RefreshHeader {...refresh.header} />}
+        testId="room-hub"
+      >
         <div className={styles.top}>
           <SkylineArt />
           <div className={styles.appBar}>
@@ -506,7 +512,7 @@ export default function RoomView() {
             </section>
           )}
         </div>
-      </div>
+      </PullScroller>
     </div>
   );
 }
