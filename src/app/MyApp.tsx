@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
+import { QueryClientProvider } from '@tanstack/react-query';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { storage } from '../platform/storage';
 import { KEYS } from '../core/keys';
@@ -14,6 +15,7 @@ import { AppClosed } from './AppClosed';
 import { listenPaymentResults } from './payResults';
 import { createPushClient } from './notifications';
 import { afterFirstPaint, firstFrameCommitted } from '../core/firstPaint';
+import { createQueryClient } from '../hooks/queryClient';
 
 /**
  * The agreement gate and the push start: on a first start the push client is
@@ -40,6 +42,8 @@ export function MyApp() {
   const [ended, setEnded] = useState(false);
   // The run's one push client, made once with the root.
   const [aliyunPush] = useState(createPushClient);
+  // The run's one query client: every screen's records go through it.
+  const [queryClient] = useState(createQueryClient);
 
   useEffect(() => {
     const timer = setTimeout(() => void deferredStart(aliyunPush), 0);
@@ -60,15 +64,17 @@ export function MyApp() {
   }, [aliyunPush]);
 
   return (
-    <ConfigProvider locale={zhCN}>
-      {ended ? (
-        <AppClosed />
-      ) : (
-        <>
-          <NavigatorView />
-          <AlertBanner />
-        </>
-      )}
-    </ConfigProvider>
+    <QueryClientProvider client={queryClient}>
+      <ConfigProvider locale={zhCN}>
+        {ended ? (
+          <AppClosed />
+        ) : (
+          <>
+            <NavigatorView />
+            <AlertBanner />
+          </>
+        )}
+      </ConfigProvider>
+    </QueryClientProvider>
   );
 }

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
+import { isServerTime } from './serverTime';
 
 /*
  * The app's date library, always in the Chinese locale. Screens import it from here, so the
@@ -11,13 +12,7 @@ dayjs.locale('zh-cn');
 export default dayjs;
 export type { Dayjs } from 'dayjs';
 
-/** The latest moment a date can hold, in epoch milliseconds. */
-const LATEST = 8_640_000_000_000_000;
-
-/** True for a server time: whole epoch milliseconds, from 1970 on, within what a date can hold. */
-export function isServerTime(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= LATEST;
-}
+export { isServerTime };
 
 /**
  * A server time in local time with a dayjs pattern ("YYYY.MM.DD HH:mm"). Every

@@ -7,12 +7,14 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button, ConfigProvider, List } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { dateText } from '../core/day';
 import '../theme.css';
 import { ApiUtil } from '../api/ApiUtil';
 import { CommonController } from '../platform/device';
 import { setLocale } from '../l10n/AppTranslations';
 import { NavigatorView } from '../navigation/Navigator';
+import { createQueryClient } from '../hooks/queryClient';
 import { nav } from '../navigation/nav';
 import { AlertBanner } from '../app/AlertBanner';
 import type { Json } from '../core/json';
@@ -307,10 +309,12 @@ async function main(): Promise<void> {
   ApiUtil.init();
   nav.replaceAllElement(namedScreen() ?? <HarnessRoot />);
   createRoot(document.getElementById('root')!).render(
-    <ConfigProvider locale={zhCN}>
-      <NavigatorView />
-      <AlertBanner />
-    </ConfigProvider>,
+    <QueryClientProvider client={createQueryClient()}>
+      <ConfigProvider locale={zhCN}>
+        <NavigatorView />
+        <AlertBanner />
+      </ConfigProvider>
+    </QueryClientProvider>,
   );
 }
 

@@ -2,21 +2,29 @@ import type { ReactElement } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { ConfigProvider } from 'antd-mobile';
+import { QueryClientProvider } from '@tanstack/react-query';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorView } from '../navigation/Navigator';
 import { nav } from '../navigation/nav';
 import { storage } from '../platform/storage';
+import { createQueryClient } from '../hooks/queryClient';
 
-/** Renders the app's providers and navigator with `element` as the only screen. */
+/**
+ * Renders the app's providers and navigator with `element` as the only screen. Each render gets a
+ * query client of its own, so no record outlives its test.
+ */
 export function renderScreen(element: ReactElement) {
   nav.replaceAllElement(element);
   const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+  const queryClient = createQueryClient();
   const result = render(
-    <ConfigProvider locale={zhCN}>
-      <NavigatorView />
-    </ConfigProvider>,
+    <QueryClientProvider client={queryClient}>
+      <ConfigProvider locale={zhCN}>
+        <NavigatorView />
+      </ConfigProvider>
+    </QueryClientProvider>,
   );
-  return { user, ...result };
+  return { user, queryClient, ...result };
 }
 
 /** Stores a signed-in session of a demo account through the real sign-in endpoint. */

@@ -1,0 +1,47 @@
+import { useCallback } from 'react';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useScreenQueryKey } from './queryClient';
+
+export interface DetailOptions<T> {
+  /** What the record depends on: its endpoint and ids (another id is another record). */
+  key: QueryKey;
+  /** Requests and decodes the record; null when the reply carries none. */
+  load: () => Promise<T | null>;
+  /** False holds the request back until what it needs is known. */
+  enabled?: boolean;
+}
+
+export interface Detail<T> {
+  /** Null until a record arrives (the screen shows `SkeletonItem`); kept through a refresh. */
+  record: T | null;
+  /** The latest request failed and none runs (for a screen that offers a retry). */
+  failed: boolean;
+  /** A request runs. */
+  loading: boolean;
+  /** Asks again; while a request runs it waits for that one, so a double tap sends one. */
+  retry(): void;
+  /** Asks again, the record kept on screen until the reply (and after a failed one); a running
+   * request is abandoned, so an older reply never replaces a newer one. */
+  refresh(): Promise<void>;
+}
+
+/** The record of a detail screen, loaded once when the screen mounts. */
+export function useDetail<T>({ key, load, enabled = true }: DetailOptions<T>): Detail<T> {
+  const query = useQuery({
+    queryKey: useScreenQueryKey(key),
+    queryFn: async () => (await load()) ?? null,
+    enabled,
+  });
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
+  const refresh = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  return {
+    record: query.data ?? null,
+    failed: query.isError && !query.isFetching,
+    loading: query.isFetching,
+    retry,
+    refresh,
+  };
+}

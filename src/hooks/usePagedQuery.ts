@@ -1,0 +1,154 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+} from '@tanstack/react-query';
+import type { Page } from '../api/decode/fields';
+import { useScreenQueryKey } from './queryClient';
+
+export interface PagedQueryOptions<R, P extends Page<unknown>> {
+  /** What the list depends on: its endpoint and filters (another filter is another list). */
+  key: QueryKey;
+  /** The endpoint's fixed "page_size". */
+  pageSize: number;
+  /** Requests one page; pages count from 1. */
+  load: (pageNum: number, pageSize: number) => Promise<R>;
+  /**
+   * Reads the page's rows and "total" (`page(...)` of `api/decode/fields`); left out where the
+   * endpoint already answers a decoded page.
+   */
+  decode: (payload: R) => P;
+  /** Paging ends once the rows held equal "total"; false keeps asking (a page adding none still ends it). */
+  endOnTotal?: boolean;
+  /** False: a list of one page, which never asks for another. */
+  paging?: boolean;
+  /** What a failed refresh shows: the rows shown before it (the default), or none. */
+  failedRefresh?: 'keep' | 'empty';
+  /** Runs as a refresh starts: the screen lets go of what belongs to the rows shown (a selection). */
+  onRefresh?: () => void;
+  /** False holds the first page back until what it needs is known. */
+  enabled?: boolean;
+}
+
+export interface PagedQuery<Row, P> {
+  /** Every row received since the last refresh, in reply order. */
+  rows: readonly Row[];
+  /** The decoded pages, for what a screen reads beside the rows (a title, a sum). */
+  pages: readonly P[];
+  /** The first reply has been handled, answered or failed: an empty list may show its no-data view. */
+  loaded: boolean;
+  /** Another page may be asked for. */
+  hasMore: boolean;
+  /** Page 1 is being asked for (the header's busy state). */
+  refreshing: boolean;
+  /** A further page is being asked for (the footer's busy state). */
+  loadingMore: boolean;
+  /** The last request was page 1 (the start or a refresh) and it failed. */
+  refreshFailed: boolean;
+  /** The last request was a further page and it failed; the same page is asked for next. */
+  loadMoreFailed: boolean;
+  /**
+   * Asks for the next page when there is one and nothing runs; the hook never calls it itself.
+   * Resolves once the reply has been handled: true when a further page may be asked for, so a
+   * "select all" can load page after page and stops at the end (an empty page ends it too).
+   */
+  loadMore(): Promise<boolean>;
+  /**
+   * Asks for page 1 again; its rows replace those held when it answers. Without `force` nothing
+   * happens while a request runs; with it the running request is abandoned and its reply dropped.
+   * Resolves once the reply has been handled.
+   */
+  refresh(options?: { force?: boolean }): Promise<void>;
+}
+
+/** The number of rows a list's pages hold. */
+const held = (pages: readonly Page<unknown>[]) => pages.reduce((n, p) => n + p.rows.length, 0);
+
+/**
+ * A paged list: page 1 when it mounts, further pages only when the list asks (a pull up, a scroll
+ * to the end), page 1 again on a refresh. One request at a time; a reply to an abandoned request
+ * never replaces a newer one.
+ */
+export function usePagedQuery<P extends Page<unknown>>(
+  options: Omit<PagedQueryOptions<P, P>, 'decode'>,
+): PagedQuery<P['rows'][number], P>;
+export function usePagedQuery<R, P extends Page<unknown>>(
+  options: PagedQueryOptions<R, P>,
+): PagedQuery<P['rows'][number], P>;
+export function usePagedQuery<R, P extends Page<unknown>>(
+  options: Omit<PagedQueryOptions<R, P>, 'decode'> & { decode?: (payload: R) => P },
+): PagedQuery<P['rows'][number], P> {
+  const { pageSize, load, endOnTotal = true, paging = true, failedRefresh = 'keep' } = options;
+  const decode = options.decode ?? ((payload: R) => payload as unknown as P);
+  const queryKey = useScreenQueryKey(options.key);
+  const client = useQueryClient();
+  const onRefresh = useRef(options.onRefresh);
+  const latestKey = useRef(queryKey);
+  useLayoutEffect(() => {
+    onRefresh.current = options.onRefresh;
+    latestKey.current = queryKey;
+  });
+
+  const infinite: UseInfiniteQueryOptions<P, Error, InfiniteData<P, number>, QueryKey, number> & {
+    pages: number;
+  } = {
+    queryKey,
+    queryFn: async ({ pageParam }) => decode(await load(pageParam, pageSize)),
+    initialPageParam: 1,
+    getNextPageParam: (last, all, lastParam) => {
+      // A page that adds nothing ends paging whatever "total" says, or the list would ask without end.
+      if (!paging || last.rows.length === 0) return undefined;
+      if (endOnTotal && last.total !== null && last.total === held(all)) return undefined;
+      return lastParam + 1;
+    },
+    enabled: options.enabled,
+    // A refresh asks for page 1 only, and its rows replace all held (the library would otherwise
+    // ask again for every page held).
+    pages: 1,
+  };
+  const query = useInfiniteQuery(infinite);
+  const { data, fetchNextPage, refetch } = query;
+
+  const emptied = failedRefresh === 'empty' && query.isRefetchError;
+  const pages = useMemo(() => (emptied ? [] : (data?.pages ?? [])), [data, emptied]);
+  const rows = useMemo(() => pages.flatMap((p) => p.rows), [pages]);
+
+  // The query's own state, not this render's: a second call in the same step sees the first.
+  const busy = useCallback(
+    () => client.getQueryState(latestKey.current)?.fetchStatus === 'fetching',
+    [client],
+  );
+
+  const hasMore = !emptied && query.hasNextPage;
+  const loadMore = useCallback(async () => {
+    if (!hasMore || busy()) return false;
+    const result = await fetchNextPage({ cancelRefetch: false });
+    return !result.isError && result.hasNextPage;
+  }, [hasMore, busy, fetchNextPage]);
+
+  const refresh = useCallback(
+    async ({ force = false }: { force?: boolean } = {}) => {
+      if (!force && busy()) return;
+      onRefresh.current?.();
+      await refetch({ cancelRefetch: true });
+    },
+    [busy, refetch],
+  );
+
+  const fetching = query.isFetching;
+  return {
+    rows,
+    pages,
+    loaded: query.status !== 'pending',
+    hasMore,
+    refreshing: fetching && !query.isFetchingNextPage,
+    loadingMore: query.isFetchingNextPage,
+    refreshFailed: query.isError && !query.isFetchNextPageError && !fetching,
+    loadMoreFailed: query.isFetchNextPageError && !fetching,
+    loadMore,
+    refresh,
+  };
+}
