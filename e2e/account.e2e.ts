@@ -167,7 +167,8 @@ describe('SMS-code sign-in', () => {
     await app.page.getByRole('tab', { name: '我的' }).click();
     await app.page.getByRole('button', { name: '登录/注册' }).click();
     await app.page.getByRole('button', { name: '验证码登录' }).click();
-    await app.page.getByRole('button', { name: '返回' }).click();
+    // The form's "返回", not the bar's arrow of the same name.
+    await app.page.getByRole('main').getByRole('button', { name: '返回' }).click();
     await app.page.getByRole('tab', { name: '首页' }).waitFor();
     expect(await app.page.getByRole('textbox', { name: '手机号' }).count()).toBe(0);
   });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, openApp, type AppSession } from './browser';
-import { SHOTS_DIR, session, shot } from './session';
+import { SHOTS_DIR, session, settled, shot } from './session';
 import { fakeCamera } from './bridgesQr';
 
 const PASS = 'quovel://pass.quovel.example';
@@ -104,6 +104,8 @@ describe('the room hub', () => {
     await quietShot(app, 'room-hub-bottom');
     await app.page.getByRole('button', { name: '联系管家' }).click();
     await app.page.getByText('点击拨打管家电话').waitFor();
+    // A tap on the mask while the dialog still opens is ignored: wait until it stands.
+    await settled(app.page.locator('.adm-dialog-body'));
     await shot(app, 'room-butler-phones');
     await app.page.keyboard.press('Escape');
     await app.page.mouse.click(10, 10);

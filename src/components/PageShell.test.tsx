@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent } from '@testing-library/react';
 import { act, nav, renderScreen, screen, waitFor, within } from '../testing/render';
 import { PageShell } from './PageShell';
 
@@ -36,24 +37,50 @@ describe('PageShell', () => {
     expect(nav.depth).toBe(2);
   });
 
-  it('holds a footer under the body, and leaves the heading to a body whose bar has no title', async () => {
+  it('leaves the heading to the body, or the bar out, where a screen asks', async () => {
     open(
-      <PageShell footer={<button type="button">提交</button>}>
-        <h1>修改门锁密码</h1>
+      <PageShell>
+        <h1>找回密码</h1>
+      </PageShell>,
+    );
+    expect(await screen.findAllByRole('heading', { level: 1 })).toHaveLength(1);
+    expect(within(screen.getByRole('main')).getByRole('heading', { name: '找回密码' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '返回' })).toBeInTheDocument();
+
+    act(() => nav.replaceElement(<PageShell bar="none" title="不显示" />));
+    await waitFor(() => expect(screen.queryByRole('img', { name: '返回' })).not.toBeInTheDocument());
+    expect(screen.queryByRole('heading', { name: '不显示' })).not.toBeInTheDocument();
+    expect(screen.getByRole('main')).toBeInTheDocument();
+  });
+
+  it('keeps the footer in the main region under the part that scrolls, and pulls that part', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    open(
+      <PageShell title="待开票" onRefresh={onRefresh} footer={<button type="button">申请开票</button>}>
+        <p>账单</p>
       </PageShell>,
     );
     const main = await screen.findByRole('main');
-    expect(screen.getAllByRole('heading')).toEqual([
-      within(main).getByRole('heading', { name: '修改门锁密码' }),
-    ]);
-    const submit = screen.getByRole('button', { name: '提交' });
-    expect(main).not.toContainElement(submit);
-    expect(submit.closest('[data-screen-key]')).toContainElement(main);
+    const body = main.firstElementChild as HTMLElement;
+    expect(body).toContainElement(within(main).getByText('账单'));
+    expect(body).not.toContainElement(within(main).getByRole('button', { name: '申请开票' }));
+    const pull = () => {
+      fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(body, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(body);
+    };
+    // Scrolled down, the part above the footer scrolls back; at its top it refreshes.
+    body.scrollTop = 40;
+    pull();
+    expect(onRefresh).not.toHaveBeenCalled();
+    body.scrollTop = 0;
+    pull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it('lays an overlay bar over the top of the body, so it scrolls away with the content', async () => {
+  it('lays an overlaid bar over the top of the body, so it scrolls away with the content', async () => {
     open(
-      <PageShell overlay>
+      <PageShell bar="clear" overlay>
         <img alt="预约保洁" />
       </PageShell>,
     );

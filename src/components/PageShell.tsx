@@ -8,8 +8,8 @@ import styles from './PageShell.module.css';
 
 export interface PageShellProps {
   /**
-   * The screen's title: shown in the bar, and the screen's heading. A bar
-   * without one (a bare back arrow) leaves the heading to the body.
+   * The screen's title: shown in the bar, and the screen's heading. Left out
+   * where the heading stands in the body (the screen draws it as its `h1`).
    */
   title?: ReactNode;
   /** The bar's right-hand actions. */
@@ -17,22 +17,30 @@ export interface PageShellProps {
   /** What the back arrow does (`nav.back()` unless given); `false` shows no arrow. */
   onBack?: (() => void) | false;
   /**
+   * The bar: `solid` on the surface colour; `clear` draws no background of its
+   * own, so the page (or a picture the screen lays under it) shows through;
+   * `none` for a screen without a title bar.
+   */
+  bar?: 'solid' | 'clear' | 'none';
+  /**
+   * The bar lies over the top of the body, which starts under it (a header
+   * picture or a coloured page behind a clear bar) and scrolls it away with the
+   * content.
+   */
+  overlay?: boolean;
+  /** What lies behind the body: the page grey, or the surface white of a screen drawn as one sheet. */
+  background?: 'page' | 'surface';
+  /**
    * How the body holds the content: `scroll` scrolls it; `fill` hands it the
    * rest of the height for a child that scrolls itself (a paged list).
    */
   body?: 'scroll' | 'fill';
   /** Pull-to-refresh on the body: called on release, the indicator stays until it settles. */
   onRefresh?: () => Promise<unknown>;
-  /** Pads the bottom of the body for the phone's home indicator. */
-  safeArea?: boolean;
-  /**
-   * The bar is see-through and lies over the top of the body, which starts
-   * under it (a header picture or a coloured page behind the back arrow) and
-   * scrolls it away with the content.
-   */
-  overlay?: boolean;
-  /** Held under the body, outside its scrolling: a bar of buttons. */
+  /** Stays under the body at the bottom of the screen (a screen's main button); it never scrolls. */
   footer?: ReactNode;
+  /** Pads the bottom of the body (of the footer, where there is one) for the phone's home indicator. */
+  safeArea?: boolean;
   /** The screen's own additions to the page, bar and body. */
   className?: string;
   barClassName?: string;
@@ -40,7 +48,7 @@ export interface PageShellProps {
   children?: ReactNode;
 }
 
-const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
+const join = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 /** The body's content under the pull-down refresh. */
 function PullBody({
@@ -65,51 +73,67 @@ export function PageShell({
   title,
   right,
   onBack,
+  bar = 'solid',
+  overlay = false,
+  background = 'page',
   body = 'scroll',
   onRefresh,
-  safeArea = false,
-  overlay = false,
   footer,
+  safeArea = false,
   className,
   barClassName,
   bodyClassName,
   children,
 }: PageShellProps) {
-  const main = useRef<HTMLElement>(null);
+  // The box that holds the content: the main region, or the part of it above a footer.
+  const scroller = useRef<HTMLDivElement>(null);
   const content = onRefresh ? (
-    <PullBody scroller={main} onRefresh={onRefresh}>
+    <PullBody scroller={scroller} onRefresh={onRefresh}>
       {children}
     </PullBody>
   ) : (
     children
   );
-  const bar = (
+  const bodyClass = join(
+    body === 'scroll' ? styles.scroll : styles.fill,
+    overlay && styles.underBar,
+    bodyClassName,
+  );
+  const bottom = safeArea && <SafeArea position="bottom" />;
+  const navBar = bar !== 'none' && (
     <NavBar
-      className={join(styles.bar, overlay ? styles.overlayBar : undefined, barClassName)}
+      className={join(styles.bar, bar === 'clear' && styles.clear, overlay && styles.overlay, barClassName)}
       back={onBack === false ? null : undefined}
       backIcon={onBack === false ? false : <LeftOutline role="img" aria-label="返回" />}
       onBack={onBack === false ? undefined : (onBack ?? (() => nav.back()))}
       right={right}
     >
-      {title === undefined || title === null ? null : <h1 className={styles.title}>{title}</h1>}
+      {title !== undefined && <h1 className={styles.title}>{title}</h1>}
     </NavBar>
   );
+  // An overlaid bar sits in the box that scrolls, so it leaves with the content's top.
+  const underBar = overlay && navBar;
   return (
-    <div className={join(styles.page, className)}>
-      {!overlay && bar}
-      <main
-        ref={main}
-        className={join(
-          body === 'scroll' ? styles.scroll : styles.fill,
-          overlay ? styles.underBar : undefined,
-          bodyClassName,
-        )}
-      >
-        {overlay && bar}
-        {content}
-        {safeArea && <SafeArea position="bottom" />}
-      </main>
-      {footer !== undefined && <div className={styles.footer}>{footer}</div>}
+    <div className={join(styles.page, background === 'surface' && styles.surface, className)}>
+      {!overlay && navBar}
+      {footer === undefined ? (
+        <main ref={scroller} className={bodyClass}>
+          {underBar}
+          {content}
+          {bottom}
+        </main>
+      ) : (
+        <main className={styles.framed}>
+          <div ref={scroller} className={bodyClass}>
+            {underBar}
+            {content}
+          </div>
+          <div className={styles.footer}>
+            {footer}
+            {bottom}
+          </div>
+        </main>
+      )}
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Badge, NavBar } from 'antd-mobile';
+import { Badge } from 'antd-mobile';
 import { Api } from '../../api/Api';
 import { ApiUtil } from '../../api/ApiUtil';
+import { Constant } from '../../core/Constant';
+import { PageShell } from '../../components/PageShell';
 import { showNewVersionAppDialog } from '../../components/showNewVersionAppDialog';
 import { nav } from '../../navigation/nav';
 import { getPackageInfo } from '../../platform/packageInfo';
@@ -69,16 +71,13 @@ export default function AboutView() {
     void nav.push('WebViewView', { title, url: `${Api.h5UrlPath}${path}`, showBack: true });
 
   return (
-    <div className={`${rows.page} ${styles.page}`}>
-      <NavBar className={rows.bar} onBack={() => nav.back()}>
-        关于我们
-      </NavBar>
+    <PageShell title="关于我们" background="surface" barClassName={rows.bar} bodyClassName={styles.body}>
       <div className={styles.column}>
         <img className={styles.logo} src={logo} alt="Quovel" />
         <div className={styles.slogan}>Quovel，快乐生活</div>
         <div className={styles.version}>当前版本：V{version}</div>
         {offer && (
-          <Badge content={Badge.dot} color="#F9171B" className={styles.badge}>
+          <Badge content={Badge.dot} color={Constant.COLOR_RED} className={styles.badge}>
             <button type="button" className={styles.link} onClick={() => void checkUpdate()}>
               升级新版本{' '}
             </button>
@@ -96,6 +95,6 @@ export default function AboutView() {
           <div key={line}>{line}</div>
         ))}
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Button, NavBar, SafeArea } from 'antd-mobile';
+import { Button, SafeArea } from 'antd-mobile';
 import { Api } from '../../api/Api';
 import { firstFrameCommitted } from '../../core/firstPaint';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 import { LogoMark } from '../../components/Logo';
+import { PageShell } from '../../components/PageShell';
 import { WebviewFrame } from '../../components/WebviewFrame';
 import { useBackHandler, useScreenKey } from '../../navigation/ScreenContext';
 import { nav } from '../../navigation/nav';
@@ -32,27 +33,31 @@ export default function AgreeView() {
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} backIcon={false}>
-        <LogoMark size={25} />
-      </NavBar>
-      <div className={styles.body}>
-        <WebviewFrame url={`${Api.h5UrlPath}/policy/new`} title="隐私政策" />
-      </div>
-      <div className={styles.actions}>
-        <Button block color="primary" className={styles.button} loading={busy} onClick={() => void agree()}>
-          同意
-        </Button>
-        <Button
-          block
-          fill="outline"
-          className={`${styles.button} ${styles.refuse}`}
-          onClick={() => void exitApp()}
-        >
-          拒绝
-        </Button>
-        <SafeArea position="bottom" />
-      </div>
-    </div>
+    <PageShell
+      title={<LogoMark size={25} />}
+      onBack={false}
+      background="surface"
+      body="fill"
+      barClassName={styles.bar}
+      bodyClassName={styles.body}
+      footer={
+        <div className={styles.actions}>
+          <Button block color="primary" className={styles.button} loading={busy} onClick={() => void agree()}>
+            同意
+          </Button>
+          <Button
+            block
+            fill="outline"
+            className={`${styles.button} ${styles.refuse}`}
+            onClick={() => void exitApp()}
+          >
+            拒绝
+          </Button>
+          <SafeArea position="bottom" />
+        </div>
+      }
+    >
+      <WebviewFrame url={`${Api.h5UrlPath}/policy/new`} title="隐私政策" />
+    </PageShell>
   );
 }

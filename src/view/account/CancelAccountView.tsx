@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button, Checkbox, NavBar, Skeleton } from 'antd-mobile';
+import { Button, Checkbox, Skeleton } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { hidePhone } from '../../core/text';
+import { PageShell } from '../../components/PageShell';
 import { useCodeCountdown } from '../../hooks/countdown';
 import { RE, passes } from '../../core/RE';
 import { storage } from '../../platform/storage';
@@ -132,56 +133,56 @@ export default function CancelAccountView({ phone }: CancelAccountViewProps) {
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.titled} onBack={() => nav.back()}>
-        申请注销账号
-      </NavBar>
-      <div className={styles.body}>
-        {info === 'loading' && (
-          <div className={own.conditions} data-testid="cancel-info-loading">
-            <Skeleton.Title animated />
-            <Skeleton.Paragraph lineCount={4} animated />
-          </div>
-        )}
-        {info === 'failed' && (
-          <button type="button" className={own.retry} onClick={retry}>
-            注销条件加载失败，点击重试
-          </button>
-        )}
-        {info && typeof info === 'object' && (
-          <div className={own.conditions}>
-            <div className={own.title}>{info.title}</div>
-            {info.items.map((item, i) => (
-              <div key={i} className={own.item}>
-                <div className={own.subTitle}>{item.sub_title}</div>
-                <div className={own.describe}>{item.describe}</div>
-              </div>
-            ))}
-          </div>
-        )}
-        <div className={styles.label}>您当前已绑定手机号</div>
-        <div className={styles.phone}>{hidePhone(current)}</div>
-        <div className={styles.agree}>
-          <Checkbox checked={agreed} onChange={() => void toggleAgree()}>
-            我已阅读并同意
-          </Checkbox>
-          <button type="button" className={fields.link} onClick={() => void openAgreement()}>
-            《注销协议》
-          </button>
+    <PageShell
+      title="申请注销账号"
+      background="surface"
+      barClassName={styles.titled}
+      bodyClassName={styles.body}
+    >
+      {info === 'loading' && (
+        <div className={own.conditions} data-testid="cancel-info-loading">
+          <Skeleton.Title animated />
+          <Skeleton.Paragraph lineCount={4} animated />
         </div>
-        <CodeField
-          value={code}
-          onChange={setCode}
-          countdown={countdown}
-          onPress={codeBtnPress}
-          disabled={!agreed}
-          touched={touched}
-          onTouch={() => setTouched(true)}
-        />
-        <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
-          注销账号
-        </Button>
+      )}
+      {info === 'failed' && (
+        <button type="button" className={own.retry} onClick={retry}>
+          注销条件加载失败，点击重试
+        </button>
+      )}
+      {info && typeof info === 'object' && (
+        <div className={own.conditions}>
+          <div className={own.title}>{info.title}</div>
+          {info.items.map((item, i) => (
+            <div key={i} className={own.item}>
+              <div className={own.subTitle}>{item.sub_title}</div>
+              <div className={own.describe}>{item.describe}</div>
+            </div>
+          ))}
+        </div>
+      )}
+      <div className={styles.label}>您当前已绑定手机号</div>
+      <div className={styles.phone}>{hidePhone(current)}</div>
+      <div className={styles.agree}>
+        <Checkbox checked={agreed} onChange={() => void toggleAgree()}>
+          我已阅读并同意
+        </Checkbox>
+        <button type="button" className={fields.link} onClick={() => void openAgreement()}>
+          《注销协议》
+        </button>
       </div>
-    </div>
+      <CodeField
+        value={code}
+        onChange={setCode}
+        countdown={countdown}
+        onPress={codeBtnPress}
+        disabled={!agreed}
+        touched={touched}
+        onTouch={() => setTouched(true)}
+      />
+      <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
+        注销账号
+      </Button>
+    </PageShell>
   );
 }

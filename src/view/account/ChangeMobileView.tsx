@@ -6,12 +6,11 @@ import { RE, passes } from '../../core/RE';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
-import { CodeField, usePhoneCode } from './CodeField';
+import { CodeField, Field, usePhoneCode } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
 import { useBusyAction } from '../../hooks/useBusyAction';
 import { alert } from './userRecord';
 import { readUserRecord } from '../../api/userRecord';
-import fields from './fields.module.css';
 import styles from './forms.module.css';
 
 export interface ChangeMobileViewProps {
@@ -27,18 +26,16 @@ async function storeBoundPhone(newPhone: string): Promise<void> {
 
 /** Re-binds the account to a new phone after a code sent to the current one. Goes back with the new phone. */
 export default function ChangeMobileView({ phone }: ChangeMobileViewProps) {
-  const [code, setCode] = useState('');
   const [newPhone, setNewPhone] = useState('');
-  const [touched, setTouched] = useState(false);
   const { busy, run } = useBusyAction();
   const current = phone ?? '';
-  const { countdown, press: codeBtnPress } = usePhoneCode(current, 6);
+  const code = usePhoneCode(current, 6);
 
   const loginBtnPress = async () => {
-    if (!passes(RE.MOBILE, newPhone) || code === '') return;
+    if (!passes(RE.MOBILE, newPhone) || code.value === '') return;
     // After a refused code nothing is re-bound.
     await run(async () => {
-      await ApiUtil.postAppValidSms(current, code);
+      await ApiUtil.postAppValidSms(current, code.value);
       await ApiUtil.postAppChangeBindingAccount(newPhone);
       await storeBoundPhone(newPhone);
       alert('换绑成功！');
@@ -49,15 +46,8 @@ export default function ChangeMobileView({ phone }: ChangeMobileViewProps) {
   return (
     <CodeStepFrame heading="已绑定手机号" label="您当前已绑定手机号" phone={hidePhone(current)}>
       <div className={styles.note}>为确保账户安全，换绑前需要验证当前手机号</div>
-      <CodeField
-        value={code}
-        onChange={setCode}
-        countdown={countdown}
-        onPress={codeBtnPress}
-        touched={touched}
-        onTouch={() => setTouched(true)}
-      />
-      <div className={fields.field}>
+      <CodeField {...code} />
+      <Field>
         <Input
           aria-label="新手机号"
           placeholder="新手机号"
@@ -67,7 +57,7 @@ export default function ChangeMobileView({ phone }: ChangeMobileViewProps) {
           value={newPhone}
           onChange={setNewPhone}
         />
-      </div>
+      </Field>
       <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
         修改手机号
       </Button>

@@ -1,9 +1,47 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { useCodeCountdown, type CodeCountdown } from '../../hooks/countdown';
 import { RE, passes } from '../../core/RE';
 import styles from './fields.module.css';
+
+/** One input line of the account forms, with its leading icon where it has one. */
+export function Field({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
+  return (
+    <div className={styles.field}>
+      {icon && <span className={styles.fieldIcon}>{icon}</span>}
+      {children}
+    </div>
+  );
+}
+
+/** A new password's line: the label is its hint, what is typed stays hidden. */
+export function PasswordField({
+  label,
+  value,
+  onChange,
+  onBlur,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  onBlur?: () => void;
+}) {
+  return (
+    <Field>
+      <Input
+        aria-label={label}
+        placeholder={label}
+        type="password"
+        maxLength={20}
+        autoComplete="new-password"
+        value={value}
+        onChange={onChange}
+        onBlur={onBlur}
+      />
+    </Field>
+  );
+}
 
 export interface CodeFieldProps {
   value: string;
@@ -32,8 +70,7 @@ export function CodeField({
 }: CodeFieldProps) {
   return (
     <>
-      <div className={styles.field}>
-        {icon && <span className={styles.fieldIcon}>{icon}</span>}
+      <Field icon={icon}>
         <Input
           aria-label="验证码"
           placeholder="验证码"
@@ -57,21 +94,24 @@ export function CodeField({
         >
           {countdown.label}
         </button>
-      </div>
+      </Field>
       <div className={styles.hint}>{touched && value === '' ? '请输入短信验证码' : ''}</div>
     </>
   );
 }
 
 /**
- * The countdown and code press of a step whose code goes to `phone` (`codeType` tells the server
- * what the code is for); an invalid phone asks for nothing.
+ * The code field of a step whose code goes to `phone` (`codeType` tells the server
+ * what the code is for): the code typed, its hint and countdown, as `CodeField`
+ * takes them. An invalid phone asks for nothing.
  */
-export function usePhoneCode(phone: string, codeType: number) {
+export function usePhoneCode(phone: string, codeType: number): CodeFieldProps {
+  const [value, setValue] = useState('');
+  const [touched, setTouched] = useState(false);
   const countdown = useCodeCountdown();
-  const press = () => {
+  const onPress = () => {
     if (!passes(RE.MOBILE, phone)) return;
     void countdown.press(() => ApiUtil.postSmsCode(phone, codeType));
   };
-  return { countdown, press };
+  return { value, onChange: setValue, countdown, onPress, touched, onTouch: () => setTouched(true) };
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
-import { nav } from '../../navigation/nav';
+import { PageShell } from '../../components/PageShell';
 import styles from './forms.module.css';
 
 /** The page of a step that checks an SMS code: its heading, the phone the code goes to, the form. */
@@ -17,14 +16,11 @@ export function CodeStepFrame({
   children: ReactNode;
 }) {
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => nav.back()} />
-      <div className={styles.body}>
-        <div className={styles.heading}>{heading}</div>
-        <div className={styles.label}>{label}</div>
-        <div className={styles.phone}>{phone}</div>
-        {children}
-      </div>
-    </div>
+    <PageShell background="surface" barClassName={styles.bar} bodyClassName={styles.body}>
+      <h1 className={styles.heading}>{heading}</h1>
+      <div className={styles.label}>{label}</div>
+      <div className={styles.phone}>{phone}</div>
+      {children}
+    </PageShell>
   );
 }

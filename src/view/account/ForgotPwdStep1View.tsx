@@ -16,30 +16,21 @@ export interface ForgotPwdStep1ViewProps {
 
 /** Password recovery, step 1: a code to the phone typed on the sign-in screen, checked by the server. */
 export default function ForgotPwdStep1View({ phone }: ForgotPwdStep1ViewProps) {
-  const [code, setCode] = useState('');
-  const [touched, setTouched] = useState(false);
+  const code = usePhoneCode(phone, 1);
   const [accountType, setAccountType] = useState<AccountType>('PERSON_ACCOUNT');
   const { busy, run } = useBusyAction();
-  const { countdown, press: codeBtnPress } = usePhoneCode(phone, 1);
 
   const loginBtnPress = async () => {
-    if (!passes(RE.MOBILE, phone) || code === '') return;
+    if (!passes(RE.MOBILE, phone) || code.value === '') return;
     await run(async () => {
-      await ApiUtil.postCodeCheck(phone, code);
-      void nav.push('ForgotPwdStep2View', { phone, code, accountType });
+      await ApiUtil.postCodeCheck(phone, code.value);
+      void nav.push('ForgotPwdStep2View', { phone, code: code.value, accountType });
     });
   };
 
   return (
     <CodeStepFrame heading="找回密码" label="您输入的号码是" phone={phone}>
-      <CodeField
-        value={code}
-        onChange={setCode}
-        countdown={countdown}
-        onPress={codeBtnPress}
-        touched={touched}
-        onTouch={() => setTouched(true)}
-      />
+      <CodeField {...code} />
       <AccountTypeChoice value={accountType} onChange={setAccountType} />
       <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
         下一步

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Button, Input, SafeArea } from 'antd-mobile';
+import { Button, SafeArea } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
+import { PageShell } from '../../components/PageShell';
 import { RE, passes } from '../../core/RE';
 import { nav } from '../../navigation/nav';
 import type { AccountType } from './signIn';
 import { useBusyAction } from '../../hooks/useBusyAction';
+import { PasswordField } from './CodeField';
 import { alert } from './userRecord';
-import fields from './fields.module.css';
 import styles from './forms.module.css';
 
 export interface ForgotPwdStep2ViewProps {
@@ -35,38 +36,18 @@ export default function ForgotPwdStep2View({ phone, code, accountType }: ForgotP
   };
 
   return (
-    <div className={styles.page}>
+    <PageShell bar="none" background="surface">
       <SafeArea position="top" />
       <div className={styles.body} style={{ paddingTop: 48 }}>
-        <div className={styles.heading}>{`${person ? '个人' : '企业'}找回密码`}</div>
+        <h1 className={styles.heading}>{`${person ? '个人' : '企业'}找回密码`}</h1>
         <div className={styles.label}>您输入的号码是</div>
         <div className={styles.phone}>{phone}</div>
-        <div className={fields.field}>
-          <Input
-            aria-label="请设置登录密码"
-            placeholder="请设置登录密码"
-            type="password"
-            maxLength={20}
-            autoComplete="new-password"
-            value={password}
-            onChange={setPassword}
-          />
-        </div>
-        <div className={fields.field}>
-          <Input
-            aria-label="请确认登录密码"
-            placeholder="请确认登录密码"
-            type="password"
-            maxLength={20}
-            autoComplete="new-password"
-            value={confirm}
-            onChange={setConfirm}
-          />
-        </div>
+        <PasswordField label="请设置登录密码" value={password} onChange={setPassword} />
+        <PasswordField label="请确认登录密码" value={confirm} onChange={setConfirm} />
         <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
           确定
         </Button>
       </div>
-    </div>
+    </PageShell>
   );
 }

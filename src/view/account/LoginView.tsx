@@ -3,15 +3,9 @@ import { Button, Input } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons';
 import { RE, passes } from '../../core/RE';
 import { nav } from '../../navigation/nav';
-import { afterAgreement, sendSignIn, type AccountType } from './signIn';
-import {
-  AccountTypeChoice,
-  AgreementLine,
-  CompanyCodeField,
-  PhoneField,
-  SignInPage,
-  useStoredCompanyCode,
-} from './signInForm';
+import { Field } from './CodeField';
+import { sendSignIn } from './signIn';
+import { SignInPage, useSignInForm } from './signInForm';
 import { useBusyAction } from '../../hooks/useBusyAction';
 import { alert } from './userRecord';
 import fields from './fields.module.css';
@@ -19,14 +13,12 @@ import styles from './LoginView.module.css';
 
 /** Password sign-in for a person or a company. */
 export default function LoginView() {
-  const [phone, setPhone] = useState('');
+  const form = useSignInForm();
+  const { phone, companyCode, accountType } = form;
   const [password, setPassword] = useState('');
-  const [companyCode, setCompanyCode] = useStoredCompanyCode();
   const [showPassword, setShowPassword] = useState(false);
-  const [agreed, setAgreed] = useState(false);
-  const [accountType, setAccountType] = useState<AccountType>('PERSON_ACCOUNT');
   const { busy, isBusy, run, release } = useBusyAction();
-  const [touched, setTouched] = useState({ phone: false, password: false });
+  const [passwordTouched, setPasswordTouched] = useState(false);
 
   const attempt = async () => {
     if (!isBusy() && passes(RE.MOBILE, phone) && password !== '' && passes(RE.PWD, password)) {
@@ -42,25 +34,28 @@ export default function LoginView() {
     else alert('请先填写账号！');
   };
 
-  const passwordHint = touched.password && password === '' ? '请输入账号密码' : '';
+  const passwordHint = passwordTouched && password === '' ? '请输入账号密码' : '';
 
   return (
     <SignInPage
       heading="密码登录"
       onBack={() => nav.replaceAll('IndexView', { tabIndex: 0 })}
-      onSubmit={() => void afterAgreement(agreed, () => setAgreed(true), attempt)}
+      form={form}
+      phonePlaceholder="请输入手机号"
+      busy={busy}
+      onSubmit={attempt}
+      after={
+        <div className={styles.more}>
+          <Button fill="none" size="small" onClick={goForgot}>
+            忘记密码？
+          </Button>
+          <Button fill="none" size="small" onClick={() => void nav.push('MobileView', { phone })}>
+            验证码登录
+          </Button>
+        </div>
+      }
     >
-      <PhoneField
-        value={phone}
-        onChange={setPhone}
-        placeholder="请输入手机号"
-        touched={touched.phone}
-        onTouch={() => setTouched((t) => ({ ...t, phone: true }))}
-      />
-      <div className={fields.field}>
-        <span className={fields.fieldIcon}>
-          <LockOutline />
-        </span>
+      <Field icon={<LockOutline />}>
         <Input
           aria-label="密码"
           placeholder="请输入账号密码"
@@ -70,9 +65,9 @@ export default function LoginView() {
           value={password}
           onChange={(v) => {
             setPassword(v);
-            setTouched((t) => ({ ...t, password: true }));
+            setPasswordTouched(true);
           }}
-          onBlur={() => setTouched((t) => ({ ...t, password: true }))}
+          onBlur={() => setPasswordTouched(true)}
         />
         <button
           type="button"
@@ -82,22 +77,8 @@ export default function LoginView() {
         >
           {showPassword ? <EyeOutline /> : <EyeInvisibleOutline />}
         </button>
-      </div>
+      </Field>
       <div className={fields.hint}>{passwordHint}</div>
-      <CompanyCodeField value={companyCode} onChange={setCompanyCode} />
-      <AccountTypeChoice value={accountType} onChange={setAccountType} />
-      <AgreementLine agreed={agreed} onChange={setAgreed} />
-      <Button block type="submit" color="primary" className={styles.submit} loading={busy}>
-        登录
-      </Button>
-      <div className={styles.more}>
-        <Button fill="none" size="small" onClick={goForgot}>
-          忘记密码？
-        </Button>
-        <Button fill="none" size="small" onClick={() => void nav.push('MobileView', { phone })}>
-          验证码登录
-        </Button>
-      </div>
     </SignInPage>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { List, NavBar } from 'antd-mobile';
+import { List } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { NetImage } from '../../components/NetImage';
+import { PageShell } from '../../components/PageShell';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
@@ -69,10 +70,7 @@ export default function MineInfoView() {
   const avatar = signedIn ? pictureAddress(field(record, 'user_image_href')) : '';
 
   return (
-    <div className={rows.page}>
-      <NavBar className={rows.bar} onBack={() => nav.back()}>
-        我的信息
-      </NavBar>
+    <PageShell title="我的信息" barClassName={rows.bar}>
       {!loaded && <SkeletonItem isDetail={false} />}
       {record && (
         <List className={rows.list}>
@@ -98,6 +96,6 @@ export default function MineInfoView() {
           <List.Item extra={field(record, 'cret_num')}>身份证号码</List.Item>
         </List>
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/demoBackend';
-import { act, nav, renderScreen, screen, waitFor } from '../../testing/render';
+import { act, nav, renderScreen, screen, waitFor, within } from '../../testing/render';
 import { storage } from '../../platform/storage';
 import { FrameView, MobileView } from '../../app/screens';
 import { collectAlerts, issuedCode, sent } from './testHelpers';
@@ -139,7 +139,8 @@ describe('MobileView sign-in', () => {
   it('"返回" replaces the whole stack with FrameView', async () => {
     const { user } = renderScreen(<div>登录页</div>);
     act(() => void nav.push('MobileView', { phone: '' }));
-    await user.click(await screen.findByRole('button', { name: '返回' }));
+    // The form's "返回", not the bar's arrow of the same name.
+    await user.click(within(await screen.findByRole('main')).getByRole('button', { name: '返回' }));
     expect(nav.depth).toBe(1);
     expect(nav.stack[0].element.type).toBe(FrameView);
   });

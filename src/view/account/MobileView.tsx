@@ -9,15 +9,8 @@ import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
 import { CodeField } from './CodeField';
-import { afterAgreement, sendSignIn, type AccountType } from './signIn';
-import {
-  AccountTypeChoice,
-  AgreementLine,
-  CompanyCodeField,
-  PhoneField,
-  SignInPage,
-  useStoredCompanyCode,
-} from './signInForm';
+import { sendSignIn } from './signIn';
+import { SignInPage, useSignInForm } from './signInForm';
 import { useBusyAction } from '../../hooks/useBusyAction';
 import styles from './LoginView.module.css';
 
@@ -28,13 +21,11 @@ export interface MobileViewProps {
 
 /** Sign-in with the mobile number and an SMS code, for a person or a company. */
 export default function MobileView({ phone: initialPhone }: MobileViewProps) {
-  const [phone, setPhone] = useState(initialPhone ?? '');
+  const form = useSignInForm(initialPhone ?? '');
+  const { phone, companyCode, accountType } = form;
   const [code, setCode] = useState('');
-  const [companyCode, setCompanyCode] = useStoredCompanyCode();
-  const [agreed, setAgreed] = useState(false);
-  const [accountType, setAccountType] = useState<AccountType>('PERSON_ACCOUNT');
   const { busy, run, release } = useBusyAction();
-  const [touched, setTouched] = useState({ phone: false, code: false });
+  const [codeTouched, setCodeTouched] = useState(false);
   const countdown = useCodeCountdown();
 
   /** The code request goes to the addresses of the company code typed now. */
@@ -57,33 +48,25 @@ export default function MobileView({ phone: initialPhone }: MobileViewProps) {
     <SignInPage
       heading="验证码登录"
       onBack={() => nav.back()}
-      onSubmit={() => void afterAgreement(agreed, () => setAgreed(true), attempt)}
+      form={form}
+      phonePlaceholder="手机号"
+      busy={busy}
+      onSubmit={attempt}
+      after={
+        <Button block fill="none" className={styles.backButton} onClick={() => nav.replaceAll('FrameView')}>
+          返回
+        </Button>
+      }
     >
-      <PhoneField
-        value={phone}
-        onChange={setPhone}
-        placeholder="手机号"
-        touched={touched.phone}
-        onTouch={() => setTouched((t) => ({ ...t, phone: true }))}
-      />
       <CodeField
         value={code}
         onChange={setCode}
         countdown={countdown}
         onPress={codeBtnPress}
         icon={<MessageOutline />}
-        touched={touched.code}
-        onTouch={() => setTouched((t) => ({ ...t, code: true }))}
+        touched={codeTouched}
+        onTouch={() => setCodeTouched(true)}
       />
-      <CompanyCodeField value={companyCode} onChange={setCompanyCode} />
-      <AccountTypeChoice value={accountType} onChange={setAccountType} />
-      <AgreementLine agreed={agreed} onChange={setAgreed} />
-      <Button block type="submit" color="primary" className={styles.submit} loading={busy}>
-        登录
-      </Button>
-      <Button block fill="none" className={styles.backButton} onClick={() => nav.replaceAll('FrameView')}>
-        返回
-      </Button>
     </SignInPage>
   );
 }

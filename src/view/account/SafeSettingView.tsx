@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { List, NavBar } from 'antd-mobile';
+import { List } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import { field, readUserRecord } from '../../api/userRecord';
 import styles from './rows.module.css';
@@ -29,10 +30,7 @@ export default function SafeSettingView() {
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => nav.back()}>
-        账户安全
-      </NavBar>
+    <PageShell title="账户安全" barClassName={styles.bar}>
       <List className={styles.list}>
         <List.Item extra={phone} onClick={() => void changeMobile()}>
           绑定手机号
@@ -40,6 +38,6 @@ export default function SafeSettingView() {
         <List.Item onClick={() => void nav.push('ChangePwdView', { phone })}>登录密码</List.Item>
         <List.Item onClick={() => void nav.push('CancelAccountView', { phone })}>注销账号</List.Item>
       </List>
-    </div>
+    </PageShell>
   );
 }

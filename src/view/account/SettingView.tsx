@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog, List, NavBar } from 'antd-mobile';
+import { Dialog, List } from 'antd-mobile';
 import { Api } from '../../api/Api';
 import { ApiUtil } from '../../api/ApiUtil';
+import { PageShell } from '../../components/PageShell';
 import { printDebug } from '../../core/debug';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
@@ -98,10 +99,7 @@ export default function SettingView() {
     void nav.push('WebViewView', { title, url: `${Api.h5UrlPath}${path}`, showBack: true });
 
   return (
-    <div className={rows.page} style={{ background: '#fff' }}>
-      <NavBar className={rows.bar} onBack={() => nav.back()}>
-        系统设置
-      </NavBar>
+    <PageShell title="系统设置" background="surface" barClassName={rows.bar}>
       <List className={rows.list}>
         <List.Item extra={version}>当前版本</List.Item>
       </List>
@@ -126,6 +124,6 @@ export default function SettingView() {
           <div className={rows.band} />
         </>
       )}
-    </div>
+    </PageShell>
   );
 }

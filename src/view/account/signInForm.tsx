@@ -1,115 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Checkbox, Input, NavBar, Radio, SafeArea } from 'antd-mobile';
+import { Button, Checkbox, Input, Radio } from 'antd-mobile';
 import { PhoneFill, TeamOutline } from 'antd-mobile-icons';
 import { Api } from '../../api/Api';
 import { RE, passes } from '../../core/RE';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 import { LogoMark } from '../../components/Logo';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
-import type { AccountType } from './signIn';
+import { Field } from './CodeField';
+import { afterAgreement, type AccountType } from './signIn';
 import fields from './fields.module.css';
 import styles from './LoginView.module.css';
 
-/** The sign-in screens' page: the brand over a card holding the form. */
-export function SignInPage({
-  heading,
-  onBack,
-  onSubmit,
-  children,
-}: {
-  heading: string;
-  onBack: () => void;
-  onSubmit: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <div className={styles.page}>
-      <div className={styles.hero}>
-        <NavBar className={styles.bar} onBack={onBack} />
-        <div className={styles.brand}>
-          <span className={styles.mark}>
-            <LogoMark size={60} />
-          </span>
-          <div className={styles.brandName}>Quovel公寓</div>
-          <div className={styles.slogan}>安心租住 · 品质生活</div>
-        </div>
-      </div>
-      <form
-        className={styles.card}
-        onSubmit={(e) => {
-          e.preventDefault();
-          onSubmit();
-        }}
-      >
-        <div className={styles.heading}>{heading}</div>
-        {children}
-      </form>
-      <SafeArea position="bottom" />
-    </div>
-  );
-}
-
-/** The phone field and its hint once it was touched. */
-export function PhoneField({
-  value,
-  onChange,
-  placeholder,
-  touched,
-  onTouch,
-}: {
-  value: string;
-  onChange: (v: string) => void;
-  placeholder: string;
-  touched: boolean;
-  onTouch: () => void;
-}) {
-  return (
-    <>
-      <div className={fields.field}>
-        <span className={fields.fieldIcon}>
-          <PhoneFill />
-        </span>
-        <Input
-          aria-label="手机号"
-          placeholder={placeholder}
-          type="tel"
-          inputMode="tel"
-          maxLength={11}
-          value={value}
-          onChange={(v) => {
-            onChange(v);
-            onTouch();
-          }}
-          onBlur={onTouch}
-        />
-      </div>
-      <div className={fields.hint}>{touched && !passes(RE.MOBILE, value) ? '请填写11位手机号' : ''}</div>
-    </>
-  );
-}
-
-/** The optional company code; it picks the addresses the sign-in goes to. */
-export function CompanyCodeField({ value, onChange }: { value: string; onChange: (v: string) => void }) {
-  return (
-    <div className={fields.field}>
-      <span className={fields.fieldIcon}>
-        <TeamOutline />
-      </span>
-      <Input
-        aria-label="公寓代码"
-        placeholder="公寓代码（非必填）"
-        inputMode="numeric"
-        maxLength={4}
-        value={value}
-        onChange={onChange}
-      />
-    </div>
-  );
-}
-
 /** The company code last used on this device, shown again (and still editable). */
-export function useStoredCompanyCode() {
+function useStoredCompanyCode() {
   const [companyCode, setCompanyCode] = useState('');
   useEffect(() => {
     let alive = true;
@@ -122,6 +27,130 @@ export function useStoredCompanyCode() {
     };
   }, []);
   return [companyCode, setCompanyCode] as const;
+}
+
+/** What both sign-in forms hold besides the secret: the phone, the company code, the account type, the tick. */
+export function useSignInForm(initialPhone = '') {
+  const [phone, setPhone] = useState(initialPhone);
+  const [phoneTouched, setPhoneTouched] = useState(false);
+  const [companyCode, setCompanyCode] = useStoredCompanyCode();
+  const [agreed, setAgreed] = useState(false);
+  const [accountType, setAccountType] = useState<AccountType>('PERSON_ACCOUNT');
+  return {
+    phone,
+    setPhone,
+    phoneTouched,
+    touchPhone: () => setPhoneTouched(true),
+    companyCode,
+    setCompanyCode,
+    agreed,
+    setAgreed,
+    accountType,
+    setAccountType,
+  };
+}
+
+export type SignInForm = ReturnType<typeof useSignInForm>;
+
+/**
+ * The sign-in screens' page: the brand over a card holding the form. The
+ * phone comes first, the screen's secret (`children`) under it, then the
+ * company code, the account type, the agreement and "登录", then `after`.
+ * "登录" runs `onSubmit` once the agreement is ticked, asking for it first.
+ */
+export function SignInPage({
+  heading,
+  onBack,
+  form,
+  phonePlaceholder,
+  busy,
+  onSubmit,
+  after,
+  children,
+}: {
+  heading: string;
+  onBack: () => void;
+  form: SignInForm;
+  phonePlaceholder: string;
+  busy: boolean;
+  onSubmit: () => Promise<void>;
+  after: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <PageShell
+      onBack={onBack}
+      bar="clear"
+      background="surface"
+      safeArea
+      className={styles.page}
+      barClassName={styles.bar}
+      bodyClassName={styles.body}
+    >
+      <div className={styles.hero}>
+        <div className={styles.brand}>
+          <span className={styles.mark}>
+            <LogoMark size={60} />
+          </span>
+          <div className={styles.brandName}>Quovel公寓</div>
+          <div className={styles.slogan}>安心租住 · 品质生活</div>
+        </div>
+      </div>
+      <form
+        className={styles.card}
+        onSubmit={(e) => {
+          e.preventDefault();
+          void afterAgreement(form.agreed, () => form.setAgreed(true), onSubmit);
+        }}
+      >
+        <h1 className={styles.heading}>{heading}</h1>
+        <PhoneField form={form} placeholder={phonePlaceholder} />
+        {children}
+        <Field icon={<TeamOutline />}>
+          <Input
+            aria-label="公寓代码"
+            placeholder="公寓代码（非必填）"
+            inputMode="numeric"
+            maxLength={4}
+            value={form.companyCode}
+            onChange={form.setCompanyCode}
+          />
+        </Field>
+        <AccountTypeChoice value={form.accountType} onChange={form.setAccountType} />
+        <AgreementLine agreed={form.agreed} onChange={form.setAgreed} />
+        <Button block type="submit" color="primary" className={styles.submit} loading={busy}>
+          登录
+        </Button>
+        {after}
+      </form>
+    </PageShell>
+  );
+}
+
+/** The phone field and its hint once it was touched. */
+function PhoneField({ form, placeholder }: { form: SignInForm; placeholder: string }) {
+  return (
+    <>
+      <Field icon={<PhoneFill />}>
+        <Input
+          aria-label="手机号"
+          placeholder={placeholder}
+          type="tel"
+          inputMode="tel"
+          maxLength={11}
+          value={form.phone}
+          onChange={(v) => {
+            form.setPhone(v);
+            form.touchPhone();
+          }}
+          onBlur={form.touchPhone}
+        />
+      </Field>
+      <div className={fields.hint}>
+        {form.phoneTouched && !passes(RE.MOBILE, form.phone) ? '请填写11位手机号' : ''}
+      </div>
+    </>
+  );
 }
 
 /** "我是个人" or "我是企业". */
@@ -143,7 +172,7 @@ export function AccountTypeChoice({
 }
 
 /** The agreement tick and the link that opens the user agreement. */
-export function AgreementLine({ agreed, onChange }: { agreed: boolean; onChange: (v: boolean) => void }) {
+function AgreementLine({ agreed, onChange }: { agreed: boolean; onChange: (v: boolean) => void }) {
   return (
     <div className={styles.agree}>
       <Checkbox checked={agreed} onChange={onChange}>

@@ -1,7 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
-import { nav } from '../../navigation/nav';
+import { PageShell } from '../../components/PageShell';
 import { day, idOf, isRec, num, period, present, shareId, sign, txt, type Rec } from './values';
 import { DetailLine } from './DetailLine';
 import { DetailLoading } from './LoadFailed';
@@ -75,9 +74,8 @@ export default function BillDetailView({ bill }: BillDetailViewProps) {
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()}>账单详情</NavBar>
-      <div className={styles.scroll}>{body()}</div>
-    </div>
+    <PageShell title="账单详情" background="surface">
+      {body()}
+    </PageShell>
   );
 }

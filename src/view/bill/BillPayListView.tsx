@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Checkbox, NavBar, Tabs } from 'antd-mobile';
+import { Checkbox, Tabs } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
+import { PageShell } from '../../components/PageShell';
 import { StatusTag } from '../../components/StatusTag';
 import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
 import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
 import { day, dec, idOf, isRec, money2, num, period, present, recs, shareId, txt, type Rec } from './values';
+import frame from './billFrame.module.css';
 import styles from './BillPayListView.module.css';
 
 export interface BillPayListViewProps {
@@ -247,13 +249,35 @@ export default function BillPayListView(_props: BillPayListViewProps) {
 
   const { tabs, tabIndex } = rule.state;
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()}>账单支付</NavBar>
+    <PageShell
+      title="账单支付"
+      bar="clear"
+      body="fill"
+      bodyClassName={frame.column}
+      footer={
+        <div className={styles.bottom}>
+          <Checkbox
+            checked={selectAll}
+            disabled={selecting}
+            onChange={(c) => void onSelectAll(c)}
+            style={{ '--icon-size': '20px', '--font-size': '14px' }}
+          >
+            全选
+          </Checkbox>
+          <span className={styles.sum}>
+            已选总计：<b style={{ color: Constant.MAIN_COLOR }}>￥{total}</b>
+          </span>
+          <button type="button" className={styles.pay} onClick={() => void pay()}>
+            立即付款
+          </button>
+        </div>
+      }
+    >
       {tabs && (
         <Tabs
           activeKey={String(tabIndex)}
           onChange={(key) => rule.selectTab(Number(key))}
-          className={styles.tabs}
+          className={`${frame.tabs} ${styles.tabs}`}
         >
           {TAB_LABELS.map((label, i) => (
             <Tabs.Tab key={String(i)} title={label} />
@@ -261,7 +285,7 @@ export default function BillPayListView(_props: BillPayListViewProps) {
         </Tabs>
       )}
       <div className={styles.summary}>{summary}</div>
-      <div className={styles.list}>
+      <div className={frame.list}>
         {rule.ready && (
           <PagedList<Rec>
             controller={controller}
@@ -279,22 +303,6 @@ export default function BillPayListView(_props: BillPayListViewProps) {
           />
         )}
       </div>
-      <div className={styles.bottom}>
-        <Checkbox
-          checked={selectAll}
-          disabled={selecting}
-          onChange={(c) => void onSelectAll(c)}
-          style={{ '--icon-size': '20px', '--font-size': '14px' }}
-        >
-          全选
-        </Checkbox>
-        <span className={styles.sum}>
-          已选总计：<b style={{ color: Constant.MAIN_COLOR }}>￥{total}</b>
-        </span>
-        <button type="button" className={styles.pay} onClick={() => void pay()}>
-          立即付款
-        </button>
-      </div>
-    </div>
+    </PageShell>
   );
 }

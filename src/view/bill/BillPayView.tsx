@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { Id } from '../../api/endpoints/shared';
 import { common } from '../core/common';
@@ -7,6 +7,7 @@ import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
 import { paymentOrder } from '../../core/paymentOrder';
+import { PageShell } from '../../components/PageShell';
 import { passesWhole, RE } from '../../core/RE';
 import { useEvent } from '../../hooks/useEvent';
 import { nav } from '../../navigation/nav';
@@ -123,35 +124,37 @@ export default function BillPayView({ total, bills }: BillPayViewProps) {
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()}>支付</NavBar>
-      <div className={styles.scroll}>
-        <div className={styles.header}>
-          <span>共{list.length}条账单付款，总计：</span>
-          <span style={{ color: Constant.COLOR_RED }}>￥{txt(total)}</span>
+    <PageShell
+      title="支付"
+      background="surface"
+      footer={
+        <div className={styles.bottom}>
+          <Button block color="primary" loading={busy} onClick={() => void next()} className={styles.next}>
+            下一步
+          </Button>
         </div>
-        <div className={styles.band} />
-        {rows.map(([type, value]) => (
-          <div className={rowStyles.row} key={type}>
-            <span>{type}合计：</span>
-            <span>￥{value}</span>
-          </div>
-        ))}
-        <div className={styles.band} />
-        <PayRows
-          coupons={coupons}
-          coupon={coupon}
-          onChooseCoupon={() => void chooseCoupon()}
-          total={txt(total)}
-          discount={discount}
-          payable={payable}
-        />
+      }
+    >
+      <div className={styles.header}>
+        <span>共{list.length}条账单付款，总计：</span>
+        <span style={{ color: Constant.COLOR_RED }}>￥{txt(total)}</span>
       </div>
-      <div className={styles.bottom}>
-        <Button block color="primary" loading={busy} onClick={() => void next()} className={styles.next}>
-          下一步
-        </Button>
-      </div>
-    </div>
+      <div className={styles.band} />
+      {rows.map(([type, value]) => (
+        <div className={rowStyles.row} key={type}>
+          <span>{type}合计：</span>
+          <span>￥{value}</span>
+        </div>
+      ))}
+      <div className={styles.band} />
+      <PayRows
+        coupons={coupons}
+        coupon={coupon}
+        onChooseCoupon={() => void chooseCoupon()}
+        total={txt(total)}
+        discount={discount}
+        payable={payable}
+      />
+    </PageShell>
   );
 }

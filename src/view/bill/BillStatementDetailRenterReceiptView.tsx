@@ -1,7 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { NetImage } from '../../components/NetImage';
-import { nav } from '../../navigation/nav';
+import { PageShell } from '../../components/PageShell';
 import { DetailLoading } from './LoadFailed';
 import { useDetail } from './useDetail';
 import styles from './BillDetail.module.css';
@@ -34,15 +33,12 @@ export default function BillStatementDetailRenterReceiptView({
   const src = data ? webAddress(data.deposit_receipt_img_url) : null;
 
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()}>押金收据</NavBar>
-      <div className={styles.scroll}>
-        {src ? (
-          <NetImage src={src} alt="押金收据" fit="cover" className={styles.receipt} />
-        ) : (
-          <DetailLoading failed={failed} onRetry={retry} />
-        )}
-      </div>
-    </div>
+    <PageShell title="押金收据" background="surface">
+      {src ? (
+        <NetImage src={src} alt="押金收据" fit="cover" className={styles.receipt} />
+      ) : (
+        <DetailLoading failed={failed} onRetry={retry} />
+      )}
+    </PageShell>
   );
 }

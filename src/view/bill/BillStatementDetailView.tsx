@@ -1,11 +1,12 @@
-import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import { DetailLine } from './DetailLine';
 import { DetailLoading } from './LoadFailed';
 import { useDetail } from './useDetail';
 import { day, num, period, present, sign, txt } from './values';
+import frame from './billFrame.module.css';
 import styles from './BillDetail.module.css';
 
 export interface BillStatementDetailProps {
@@ -29,7 +30,7 @@ export default function BillStatementDetailView({ billId, renterWentDutchBillId 
   const receipt = (
     <button
       type="button"
-      className={styles.action}
+      className={frame.action}
       onClick={() => void nav.push('BillStatementDetailRenterReceiptView', { billId, renterWentDutchBillId })}
     >
       收据
@@ -83,11 +84,8 @@ export default function BillStatementDetailView({ billId, renterWentDutchBillId 
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()} right={receipt}>
-        账单详情
-      </NavBar>
-      <div className={styles.scroll}>{body()}</div>
-    </div>
+    <PageShell title="账单详情" right={receipt} background="surface">
+      {body()}
+    </PageShell>
   );
 }

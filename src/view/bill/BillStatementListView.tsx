@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dropdown, NavBar, Tabs, type DropdownRef } from 'antd-mobile';
+import { Dropdown, Tabs, type DropdownRef } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { common } from '../core/common';
@@ -7,11 +7,13 @@ import { Constant } from '../../core/Constant';
 import { EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
+import { PageShell } from '../../components/PageShell';
 import { SliverDecoration } from '../../components/SliverStickyHeader';
 import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
 import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
 import { day, idOf, isRec, period, recs, txt, type Rec } from './values';
+import frame from './billFrame.module.css';
 import styles from './BillStatementListView.module.css';
 
 export interface BillStatementListViewProps {
@@ -58,7 +60,7 @@ function StatementRow({ entry }: { entry: Rec }) {
           {txt(entry.bill_type)}
           {refund ? '-退款' : ''}
         </span>
-        <span className={styles.amount} style={{ color: refund ? Constant.COLOR_RED : '#222' }}>
+        <span className={styles.amount} style={refund ? { color: Constant.COLOR_RED } : undefined}>
           {txt(entry.received_amount) ? `${refund ? '+' : '-'}${txt(entry.received_amount)}` : ''}
         </span>
       </div>
@@ -183,10 +185,7 @@ export default function BillStatementListView(_props: BillStatementListViewProps
 
   const { tabs, tabIndex } = rule.state;
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()} className={styles.bar}>
-        对账单
-      </NavBar>
+    <PageShell title="对账单" background="surface" body="fill" bodyClassName={frame.column}>
       {tabs && (
         <Tabs activeKey={String(tabIndex)} onChange={(k) => rule.selectTab(Number(k))}>
           {TAB_LABELS.map((label, i) => (
@@ -202,7 +201,7 @@ export default function BillStatementListView(_props: BillStatementListViewProps
           <FilterOptions entries={fees} value={fee} onPick={(v) => pick('fee', v)} />
         </Dropdown.Item>
       </Dropdown>
-      <div className={styles.list}>
+      <div className={frame.list}>
         {rule.ready && (
           <PagedList<Rec>
             controller={controller}
@@ -214,6 +213,6 @@ export default function BillStatementListView(_props: BillStatementListViewProps
           />
         )}
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Checkbox, NavBar } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import { CouponCard, type CouponRecord } from './CouponCard';
 import { LoadFailed } from './LoadFailed';
 import { isRec, recs, txt } from './values';
-import styles from './CouponListView.module.css';
+import frame from './billFrame.module.css';
 
 export interface CouponChooserProps {
   /** The request that lists the coupons usable for this payment. */
@@ -54,52 +55,48 @@ export function CouponChooser({ request, listKey }: CouponChooserProps) {
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          <button type="button" className={styles.confirm} onClick={confirm}>
-            确认
-          </button>
-        }
-      >
-        我的优惠券
-      </NavBar>
-      <div className={styles.list} style={{ overflowY: 'auto' }}>
-        {failed && coupons.length === 0 && (
-          <LoadFailed
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        )}
-        {coupons.map((c, i) => {
-          const on = ticked !== 0 && c.coupon_info_id === ticked;
-          return (
-            <div
-              key={`${txt(c.coupon_info_id)}-${i}`}
-              role="button"
-              tabIndex={0}
-              aria-pressed={on}
-              onClick={() => setTicked(c.coupon_info_id)}
-            >
-              <CouponCard
-                record={c}
-                page="NEW"
-                tick={
-                  <Checkbox
-                    checked={on}
-                    onChange={() => setTicked(c.coupon_info_id)}
-                    aria-label={`选择${txt(c.coupon_name)}`}
-                    style={{ '--icon-size': '18px' }}
-                  />
-                }
-              />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <PageShell
+      title="我的优惠券"
+      bar="clear"
+      right={
+        <button type="button" className={frame.action} onClick={confirm}>
+          确认
+        </button>
+      }
+    >
+      {failed && coupons.length === 0 && (
+        <LoadFailed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      )}
+      {coupons.map((c, i) => {
+        const on = ticked !== 0 && c.coupon_info_id === ticked;
+        return (
+          <div
+            key={`${txt(c.coupon_info_id)}-${i}`}
+            role="button"
+            tabIndex={0}
+            aria-pressed={on}
+            onClick={() => setTicked(c.coupon_info_id)}
+          >
+            <CouponCard
+              record={c}
+              page="NEW"
+              tick={
+                <Checkbox
+                  checked={on}
+                  onChange={() => setTicked(c.coupon_info_id)}
+                  aria-label={`选择${txt(c.coupon_name)}`}
+                  style={{ '--icon-size': '18px' }}
+                />
+              }
+            />
+          </div>
+        );
+      })}
+    </PageShell>
   );
 }

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Button, Input, NavBar, Tabs } from 'antd-mobile';
+import { Button, Input, Tabs } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import { PagedList, usePagedListController } from '../../components/PagedList';
+import { PageShell } from '../../components/PageShell';
 import type { Json } from '../../core/json';
-import { nav } from '../../navigation/nav';
 import { CouponCard, type CouponPage, type CouponRecord } from './CouponCard';
 import { isRec, recs, txt } from './values';
+import frame from './billFrame.module.css';
 import styles from './CouponListView.module.css';
 
 const STATUSES: CouponPage[] = ['NEW', 'OLD', 'EXPIRED'];
@@ -62,14 +63,45 @@ export default function CouponListView() {
 
   const labels: Record<CouponPage, string> = { NEW: `未使用(${newCount})`, OLD: '已使用', EXPIRED: '已过期' };
   return (
-    <div className={styles.page} style={keyboard ? { paddingBottom: keyboard } : undefined}>
-      <NavBar onBack={() => nav.back()}>优惠券</NavBar>
-      <Tabs activeKey={status} onChange={(k) => setStatus(k as CouponPage)} className={styles.tabs}>
+    <PageShell
+      title="优惠券"
+      bar="clear"
+      body="fill"
+      bodyClassName={frame.column}
+      footer={
+        <div style={keyboard ? { paddingBottom: keyboard } : undefined}>
+          {status === 'NEW' && (
+            <div className={styles.bind}>
+              <Input
+                className={styles.input}
+                placeholder="请输入优惠券号"
+                value={number}
+                onChange={setNumber}
+                aria-label="优惠券号"
+              />
+              <Button
+                color="primary"
+                className={styles.bindButton}
+                loading={binding}
+                onClick={() => void bind()}
+              >
+                兑换
+              </Button>
+            </div>
+          )}
+        </div>
+      }
+    >
+      <Tabs
+        activeKey={status}
+        onChange={(k) => setStatus(k as CouponPage)}
+        className={`${frame.tabs} ${styles.tabs}`}
+      >
         {STATUSES.map((s) => (
           <Tabs.Tab key={s} title={labels[s]} />
         ))}
       </Tabs>
-      <div className={styles.list}>
+      <div className={frame.list}>
         {/* One list per status: a reply for another status never lands on this page. */}
         <PagedList<CouponRecord>
           key={status}
@@ -86,20 +118,6 @@ export default function CouponListView() {
           }}
         />
       </div>
-      {status === 'NEW' && (
-        <div className={styles.bind}>
-          <Input
-            className={styles.input}
-            placeholder="请输入优惠券号"
-            value={number}
-            onChange={setNumber}
-            aria-label="优惠券号"
-          />
-          <Button color="primary" className={styles.bindButton} loading={binding} onClick={() => void bind()}>
-            兑换
-          </Button>
-        </div>
-      )}
-    </div>
+    </PageShell>
   );
 }

@@ -1,9 +1,8 @@
-import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { PagedList } from '../../components/PagedList';
+import { PageShell } from '../../components/PageShell';
 import type { Json } from '../../core/json';
-import { nav } from '../../navigation/nav';
 import { day, isRec, recs, txt, type Rec } from './values';
 import styles from './RechargeListView.module.css';
 
@@ -29,20 +28,17 @@ function RechargeRow({ record }: { record: Rec }) {
 /** "充值记录": the tenant's utilities recharges, ten a page. */
 export default function RechargeListView() {
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()}>充值记录</NavBar>
-      <div className={styles.list}>
-        <PagedList<Rec>
-          load={async (pageNum) => {
-            const payload = await ApiUtil.getAppRechargeList(pageNum);
-            if (!isRec(payload)) return null;
-            return { total: payload.total, payment_records: recs(payload.payment_records) as Json[] };
-          }}
-          pageSize={10}
-          rowsKey="payment_records"
-          renderRow={(r) => <RechargeRow record={r} />}
-        />
-      </div>
-    </div>
+    <PageShell title="充值记录" bar="clear" body="fill">
+      <PagedList<Rec>
+        load={async (pageNum) => {
+          const payload = await ApiUtil.getAppRechargeList(pageNum);
+          if (!isRec(payload)) return null;
+          return { total: payload.total, payment_records: recs(payload.payment_records) as Json[] };
+        }}
+        pageSize={10}
+        rowsKey="payment_records"
+        renderRow={(r) => <RechargeRow record={r} />}
+      />
+    </PageShell>
   );
 }

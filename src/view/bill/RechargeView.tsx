@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, Input, NavBar } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { common } from '../core/common';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
 import { paymentOrder } from '../../core/paymentOrder';
+import { PageShell } from '../../components/PageShell';
 import { passesWhole, RE } from '../../core/RE';
 import { useEvent } from '../../hooks/useEvent';
 import { nav } from '../../navigation/nav';
@@ -149,70 +150,68 @@ export default function RechargeView() {
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          <button type="button" className={styles.action} onClick={() => void nav.push('RechargeListView')}>
-            充值记录
-          </button>
-        }
-      >
-        水电费充值
-      </NavBar>
-      <div className={styles.scroll}>
-        <div className={styles.card}>
-          <div className={styles.inputRow}>
-            <span>请输入充值金额</span>
-            <Input
-              className={styles.input}
-              value={field}
-              onChange={onType}
-              inputMode="decimal"
-              aria-label="充值金额"
-            />
-            <span>元</span>
-          </div>
-          <div className={styles.presets}>
-            {PRESETS.map((p) => {
-              const on = String(p) === field;
-              return (
-                <button
-                  type="button"
-                  key={p}
-                  aria-pressed={on}
-                  className={styles.preset}
-                  style={on ? { background: Constant.MAIN_COLOR, color: '#fff' } : undefined}
-                  onClick={() => preset(p)}
-                >
-                  {p}元
-                </button>
-              );
-            })}
-          </div>
+    <PageShell
+      title="水电费充值"
+      bar="clear"
+      right={
+        <button type="button" className={styles.action} onClick={() => void nav.push('RechargeListView')}>
+          充值记录
+        </button>
+      }
+      footer={
+        <div className={styles.bottom}>
+          <Button
+            block
+            color="primary"
+            loading={busy}
+            className={styles.submit}
+            onClick={() => void recharge()}
+          >
+            立即充值
+          </Button>
         </div>
-        <div className={styles.rows}>
-          <PayRows
-            coupons={coupons}
-            coupon={coupon}
-            onChooseCoupon={() => void chooseCoupon()}
-            total={total}
-            discount={discount}
-            payable={payable}
+      }
+    >
+      <div className={styles.card}>
+        <div className={styles.inputRow}>
+          <span>请输入充值金额</span>
+          <Input
+            className={styles.input}
+            value={field}
+            onChange={onType}
+            inputMode="decimal"
+            aria-label="充值金额"
           />
+          <span>元</span>
+        </div>
+        <div className={styles.presets}>
+          {PRESETS.map((p) => {
+            const on = String(p) === field;
+            return (
+              <button
+                type="button"
+                key={p}
+                aria-pressed={on}
+                className={styles.preset}
+                style={on ? { background: Constant.MAIN_COLOR, color: '#fff' } : undefined}
+                onClick={() => preset(p)}
+              >
+                {p}元
+              </button>
+            );
+          })}
         </div>
       </div>
-      <div className={styles.bottom}>
-        <Button
-          block
-          color="primary"
-          loading={busy}
-          className={styles.submit}
-          onClick={() => void recharge()}
-        >
-          立即充值
-        </Button>
+      <div className={styles.rows}>
+        <PayRows
+          coupons={coupons}
+          coupon={coupon}
+          onChooseCoupon={() => void chooseCoupon()}
+          total={total}
+          discount={discount}
+          payable={payable}
+        />
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,12 +1,10 @@
 import { useCallback } from 'react';
-import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { isRecord } from '../../core/replyValues';
 import { PagedList } from '../../components/PagedList';
+import { PageShell } from '../../components/PageShell';
 import type { Json, JsonObject } from '../../core/json';
-import { nav } from '../../navigation/nav';
 import styles from './CompanyPrepayListView.module.css';
-import shell from './prepayPage.module.css';
 
 export interface CompanyPrepayListViewProps {
   /** The company lease whose prepaid consumption is shown. */
@@ -56,18 +54,13 @@ export default function CompanyPrepayListView({ leaseId }: CompanyPrepayListView
   }, [leaseId]);
 
   return (
-    <div className={shell.page}>
-      <NavBar onBack={() => nav.back()} className={shell.bar}>
-        水电消费明细
-      </NavBar>
-      <div className={styles.list}>
-        <PagedList<JsonObject>
-          load={load}
-          pageSize={0}
-          rowsKey="list"
-          renderRow={(m) => (isRecord(m) ? <MonthCard month={m} /> : null)}
-        />
-      </div>
-    </div>
+    <PageShell title="水电消费明细" body="fill">
+      <PagedList<JsonObject>
+        load={load}
+        pageSize={0}
+        rowsKey="list"
+        renderRow={(m) => (isRecord(m) ? <MonthCard month={m} /> : null)}
+      />
+    </PageShell>
   );
 }

@@ -1,15 +1,16 @@
 import { useState, type MouseEvent } from 'react';
-import { Button, Input, NavBar, SafeArea } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
 import { callPay, getPaymentChannel } from '../../components/payment';
+import { FooterButton } from '../../components/FooterButton';
+import { PageShell } from '../../components/PageShell';
 import { paymentOrder } from '../../core/paymentOrder';
 import { passesWhole, RE } from '../../core/RE';
 import { useEvent } from '../../hooks/useEvent';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import styles from './CompanyPrepayRechargeView.module.css';
-import shell from './prepayPage.module.css';
 
 export interface CompanyPrepayRechargeViewProps {
   projectId: number;
@@ -70,11 +71,16 @@ export default function CompanyPrepayRechargeView({ projectId, leaseId }: Compan
   };
 
   return (
-    <div className={shell.page} onClick={onPage}>
-      <NavBar onBack={() => nav.back()} className={shell.bar}>
-        企业预付费充值
-      </NavBar>
-      <div className={styles.body}>
+    <div className={styles.tapArea} onClick={onPage}>
+      <PageShell
+        title="企业预付费充值"
+        bodyClassName={styles.body}
+        footer={
+          <FooterButton loading={busy} onClick={() => void onPay()}>
+            立即充值
+          </FooterButton>
+        }
+      >
         <label className={styles.row}>
           <span className={styles.label}>请输入充值金额</span>
           <Input
@@ -97,13 +103,7 @@ export default function CompanyPrepayRechargeView({ projectId, leaseId }: Compan
             aria-label="优惠券"
           />
         </label>
-      </div>
-      <div className={styles.bottom}>
-        <Button block color="primary" className={styles.button} loading={busy} onClick={() => void onPay()}>
-          立即充值
-        </Button>
-        <SafeArea position="bottom" />
-      </div>
+      </PageShell>
     </div>
   );
 }

@@ -51,7 +51,7 @@ export function ContractPage({
       body={body}
       onBack={() => nav.remove(key)}
       barClassName={green ? styles.greenBar : styles.bar}
-      bodyClassName={white ? styles.white : undefined}
+      background={white ? 'surface' : 'page'}
       footer={footer}
     >
       {children}

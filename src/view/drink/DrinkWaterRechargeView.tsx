@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Button, NavBar, SafeArea } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventPayResp } from '../../core/events';
 import { callPay, getPaymentChannelDrink } from '../../components/payment';
+import { FooterButton } from '../../components/FooterButton';
+import { PageShell } from '../../components/PageShell';
 import { paymentOrder } from '../../core/paymentOrder';
 import { passesWhole, RE } from '../../core/RE';
 import { useEvent } from '../../hooks/useEvent';
-import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import styles from './DrinkWaterRechargeView.module.css';
 import wallet from './walletPage.module.css';
@@ -75,47 +75,46 @@ export default function DrinkWaterRechargeView() {
   };
 
   return (
-    <div className={wallet.page}>
-      <NavBar onBack={() => nav.back()} className={wallet.bar}>
-        饮水钱包余额充值
-      </NavBar>
-      <div className={styles.body}>
-        <div className={styles.heading}>请选择充值金额</div>
-        <div className={styles.boxes} role="radiogroup" aria-label="充值金额">
-          {amounts.map((a, i) => {
-            const on = a === chosen;
-            return (
-              <button
-                key={`${a}-${i}`}
-                type="button"
-                role="radio"
-                aria-checked={on}
-                className={styles.box}
-                style={
-                  on
-                    ? { background: Constant.MAIN_COLOR, color: '#fff', borderColor: Constant.MAIN_COLOR }
-                    : undefined
-                }
-                onClick={() => setChosen(a)}
-              >
-                {a}
-              </button>
-            );
-          })}
-        </div>
-        <div className={styles.due}>
-          <span>需付款</span>
-          <span style={{ color: Constant.MAIN_COLOR }} data-testid="drink-due">
-            ￥{chosen}
-          </span>
-        </div>
-      </div>
-      <div className={wallet.bottom}>
-        <Button block color="primary" className={wallet.button} loading={busy} onClick={() => void onPay()}>
+    <PageShell
+      title="饮水钱包余额充值"
+      background="surface"
+      barClassName={wallet.bar}
+      bodyClassName={styles.body}
+      footer={
+        <FooterButton loading={busy} onClick={() => void onPay()}>
           立即充值
-        </Button>
-        <SafeArea position="bottom" />
+        </FooterButton>
+      }
+    >
+      <div className={styles.heading}>请选择充值金额</div>
+      <div className={styles.boxes} role="radiogroup" aria-label="充值金额">
+        {amounts.map((a, i) => {
+          const on = a === chosen;
+          return (
+            <button
+              key={`${a}-${i}`}
+              type="button"
+              role="radio"
+              aria-checked={on}
+              className={styles.box}
+              style={
+                on
+                  ? { background: Constant.MAIN_COLOR, color: '#fff', borderColor: Constant.MAIN_COLOR }
+                  : undefined
+              }
+              onClick={() => setChosen(a)}
+            >
+              {a}
+            </button>
+          );
+        })}
       </div>
-    </div>
+      <div className={styles.due}>
+        <span>需付款</span>
+        <span style={{ color: Constant.MAIN_COLOR }} data-testid="drink-due">
+          ￥{chosen}
+        </span>
+      </div>
+    </PageShell>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button, Dialog, NavBar, SafeArea, Tabs } from 'antd-mobile';
+import { Dialog, Tabs } from 'antd-mobile';
 import { ScanningOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
@@ -7,6 +7,8 @@ import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
 import { PagedList } from '../../components/PagedList';
+import { FooterButton } from '../../components/FooterButton';
+import { PageShell } from '../../components/PageShell';
 import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
 import { EMPTY_LOOK, consumeRow, rechargeRow, walletLook, type WalletLook } from './walletRecords';
@@ -122,10 +124,16 @@ export default function WaterServiceView() {
   const loadRecharge = useCallback((page: number) => ApiUtil.getAppDrinkRechargeList(page), []);
 
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => nav.back()} className={styles.bar}>
-        自助饮水
-      </NavBar>
+    <PageShell
+      title="自助饮水"
+      body="fill"
+      bodyClassName={styles.body}
+      footer={
+        <FooterButton className={styles.bottom} disabled={!look.canScan} onClick={onScan}>
+          <ScanningOutline /> 扫码用水
+        </FooterButton>
+      }
+    >
       <div className={styles.card} style={{ background: Constant.MAIN_COLOR }}>
         <img src={dropPicture} alt="" className={styles.drop} />
         <div className={styles.cardLabel}>
@@ -224,22 +232,6 @@ export default function WaterServiceView() {
           )}
         </div>
       </div>
-      <div className={styles.bottom}>
-        <Button
-          block
-          className={styles.scan}
-          disabled={!look.canScan}
-          style={{
-            '--background-color': look.canScan ? Constant.MAIN_COLOR : Constant.COLOR_GREY,
-            '--border-color': look.canScan ? Constant.MAIN_COLOR : Constant.COLOR_GREY,
-            '--text-color': '#fff',
-          }}
-          onClick={onScan}
-        >
-          <ScanningOutline /> 扫码用水
-        </Button>
-        <SafeArea position="bottom" />
-      </div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Button, NavBar, SafeArea } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
+import { FooterButton } from '../../components/FooterButton';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import { withdrawAmountText } from './walletRecords';
@@ -48,40 +49,27 @@ export default function WaterServiceWithdrawView({ amount }: WaterServiceWithdra
   };
 
   return (
-    <div className={wallet.page}>
-      <NavBar onBack={() => nav.back()} className={wallet.bar}>
-        余额提现
-      </NavBar>
-      <div className={styles.body}>
-        <div className={styles.label}>可提现余额（元）：</div>
-        <div className={styles.amount} style={{ color: Constant.MAIN_COLOR }}>
-          {withdrawAmountText(amount)}
-        </div>
-        <div className={styles.band} />
-        <img src={bottomPicture} alt="" className={styles.picture} />
-        <div className={styles.note} style={{ color: Constant.COLOR_GREY }}>
-          本次提现将原路返回至原充值的微信或支付宝钱包中，
-          <br />
-          可提现余额不含红包充值的金额。
-        </div>
-      </div>
-      <div className={wallet.bottom}>
-        <Button
-          block
-          className={`${wallet.button} ${styles.button}`}
-          disabled={!enabled}
-          loading={busy}
-          style={{
-            '--background-color': enabled ? Constant.MAIN_COLOR : Constant.COLOR_GREY,
-            '--border-color': enabled ? Constant.MAIN_COLOR : Constant.COLOR_GREY,
-            '--text-color': '#fff',
-          }}
-          onClick={() => void onWithdraw()}
-        >
+    <PageShell
+      title="余额提现"
+      background="surface"
+      barClassName={wallet.bar}
+      footer={
+        <FooterButton disabled={!enabled} loading={busy} onClick={() => void onWithdraw()}>
           确认提现
-        </Button>
-        <SafeArea position="bottom" />
+        </FooterButton>
+      }
+    >
+      <div className={styles.label}>可提现余额（元）：</div>
+      <div className={styles.amount} style={{ color: Constant.MAIN_COLOR }}>
+        {withdrawAmountText(amount)}
       </div>
-    </div>
+      <div className={styles.band} />
+      <img src={bottomPicture} alt="" className={styles.picture} />
+      <div className={styles.note} style={{ color: Constant.COLOR_GREY }}>
+        本次提现将原路返回至原充值的微信或支付宝钱包中，
+        <br />
+        可提现余额不含红包充值的金额。
+      </div>
+    </PageShell>
   );
 }

@@ -75,7 +75,7 @@ export function EditorPage({
   return (
     <PageShell
       title={title}
-      bodyClassName={shared.white}
+      background="surface"
       right={
         onDelete ? (
           <button type="button" className={`${shared.action} ${shared.danger}`} onClick={onDelete}>

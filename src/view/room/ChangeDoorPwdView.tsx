@@ -63,7 +63,7 @@ export default function ChangeDoorPwdView() {
 
   return (
     // A bare back arrow: the heading stands large in the body.
-    <PageShell barClassName={styles.bar} bodyClassName={styles.body}>
+    <PageShell background="surface" barClassName={styles.bar} bodyClassName={styles.body}>
       <h1 className={styles.heading}>修改门锁密码</h1>
       <div className={styles.stepRow}>
         <span className={styles.step}>{step === 1 ? '请输入新密码' : '确认新密码'}</span>

@@ -57,7 +57,7 @@ export default function EleSwitchOnView({ leaseRoomId }: EleSwitchOnViewProps) {
   };
 
   return (
-    <PageShell title="房间电闸" barClassName={styles.bar} bodyClassName={styles.body}>
+    <PageShell title="房间电闸" background="surface" barClassName={styles.bar} bodyClassName={styles.body}>
       <p className={styles.text}>
         充值成功后<span style={{ color: Constant.COLOR_RED }}>超过3分钟未来电</span>
         可点击启用电表来恢复供电，系统会在3分钟内启用电表，每天启用次数不得超过五次。

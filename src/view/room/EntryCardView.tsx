@@ -52,7 +52,7 @@ export default function EntryCardView({ type }: EntryCardViewProps) {
 
   return (
     // The bare black back arrow lies over the card's colour, which fills the page.
-    <PageShell overlay barClassName={styles.bar}>
+    <PageShell bar="clear" overlay barClassName={styles.bar}>
       <div className={styles.pass} style={{ background }} data-testid="pass-card">
         {payload === null ? (
           <div className={styles.loading}>

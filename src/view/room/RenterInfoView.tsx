@@ -43,7 +43,7 @@ export default function RenterInfoView() {
   };
 
   return (
-    <PageShell title="入住人员" barClassName={styles.bar} bodyClassName={styles.white}>
+    <PageShell title="入住人员" background="surface" barClassName={styles.bar}>
       {payload === null ? (
         <>
           <SkeletonItem isDetail top={0} />

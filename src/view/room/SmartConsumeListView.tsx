@@ -109,7 +109,7 @@ export default function SmartConsumeListView() {
   );
 
   return (
-    <PageShell title="扣费明细" body="fill" bodyClassName={styles.body}>
+    <PageShell title="扣费明细" background="surface" body="fill" bodyClassName={styles.body}>
       <div className={styles.band}>
         <div className={styles.sums}>
           <div className={styles.balanceBox}>

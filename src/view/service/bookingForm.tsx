@@ -32,7 +32,7 @@ export function BookingPage({
   submit: { busy: boolean; onTap: () => Promise<void> };
 }) {
   return (
-    <PageShell overlay barClassName={styles.floatBar} bodyClassName={styles.white}>
+    <PageShell bar="clear" overlay background="surface" barClassName={styles.floatBar}>
       <h1 className={styles.heroHeading}>
         <img className={styles.hero} src={hero} alt={title} />
       </h1>

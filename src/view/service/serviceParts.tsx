@@ -84,14 +84,14 @@ export function ServicePage({
   column?: boolean;
   children: ReactNode;
 }) {
-  const looks = [white && styles.white, column && styles.column].filter(Boolean).join(' ');
   return (
     <PageShell
       title={<span className={styles.barTitle}>{title}</span>}
       right={right}
       body={body}
       barClassName={styles.bar}
-      bodyClassName={looks || undefined}
+      background={white ? 'surface' : 'page'}
+      bodyClassName={column ? styles.column : undefined}
     >
       {children}
     </PageShell>
