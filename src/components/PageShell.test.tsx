@@ -89,4 +89,15 @@ describe('PageShell', () => {
     pull();
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
+
+  it('lays a bar that scrolls away over the top of the body, inside it', async () => {
+    open(
+      <PageShell bar="clear" scrollsAway>
+        <img alt="预约保洁" />
+      </PageShell>,
+    );
+    const main = await screen.findByRole('main');
+    expect(within(main).getByRole('img', { name: '返回' })).toBeInTheDocument();
+    expect(within(main).getByRole('img', { name: '预约保洁' })).toBeInTheDocument();
+  });
 });

@@ -25,6 +25,11 @@ export interface PageShellProps {
    * without a title bar.
    */
   bar?: 'solid' | 'clear' | 'overlay' | 'none';
+  /**
+   * The bar lies in the body, over its top (a header picture or a coloured page
+   * behind a clear bar), and scrolls away with the content.
+   */
+  scrollsAway?: boolean;
   /** What lies behind the body: the page grey, or the surface white of a screen drawn as one sheet. */
   background?: 'page' | 'surface';
   /**
@@ -71,6 +76,7 @@ export function PageShell({
   right,
   onBack,
   bar = 'solid',
+  scrollsAway = false,
   background = 'page',
   body = 'scroll',
   onRefresh,
@@ -90,8 +96,31 @@ export function PageShell({
   ) : (
     children
   );
-  const bodyClass = join(body === 'scroll' ? styles.scroll : styles.fill, bodyClassName);
+  const bodyClass = join(
+    body === 'scroll' ? styles.scroll : styles.fill,
+    scrollsAway && styles.underBar,
+    bodyClassName,
+  );
   const bottom = safeArea && <SafeArea position="bottom" />;
+  const navBar = bar !== 'none' && (
+    <NavBar
+      className={join(
+        bar === 'overlay' ? styles.overlay : styles.bar,
+        bar === 'clear' && styles.clear,
+        scrollsAway && styles.floating,
+        title === undefined && styles.untitled,
+        barClassName,
+      )}
+      back={onBack === false ? null : undefined}
+      backIcon={onBack === false ? false : <LeftOutline role="img" aria-label="返回" />}
+      onBack={onBack === false ? undefined : (onBack ?? (() => nav.back()))}
+      right={right}
+    >
+      {title !== undefined && <h1 className={styles.title}>{title}</h1>}
+    </NavBar>
+  );
+  // A bar that scrolls away sits in the box that scrolls, so it leaves with the content's top.
+  const inBody = scrollsAway && navBar;
   return (
     <div
       className={join(
@@ -101,30 +130,17 @@ export function PageShell({
         className,
       )}
     >
-      {bar !== 'none' && (
-        <NavBar
-          className={join(
-            bar === 'overlay' ? styles.overlay : styles.bar,
-            bar === 'clear' && styles.clear,
-            title === undefined && styles.untitled,
-            barClassName,
-          )}
-          back={onBack === false ? null : undefined}
-          backIcon={onBack === false ? false : <LeftOutline role="img" aria-label="返回" />}
-          onBack={onBack === false ? undefined : (onBack ?? (() => nav.back()))}
-          right={right}
-        >
-          {title !== undefined && <h1 className={styles.title}>{title}</h1>}
-        </NavBar>
-      )}
+      {!scrollsAway && navBar}
       {footer === undefined ? (
         <main ref={scroller} className={bodyClass}>
+          {inBody}
           {content}
           {bottom}
         </main>
       ) : (
         <main className={styles.framed}>
           <div ref={scroller} className={bodyClass}>
+            {inBody}
             {content}
           </div>
           <div className={styles.footer}>

@@ -5,7 +5,7 @@
  */
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Button, ConfigProvider, List, NavBar } from 'antd-mobile';
+import { Button, ConfigProvider, List } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { dateText } from '../core/day';
@@ -18,6 +18,7 @@ import { createQueryClient } from '../hooks/queryClient';
 import { nav } from '../navigation/nav';
 import { AlertBanner } from '../app/AlertBanner';
 import type { Json } from '../core/json';
+import { PageShell } from '../components/PageShell';
 import { PagedList } from '../components/PagedList';
 import { SliverDecoration, SliverStickyHeader } from '../components/SliverStickyHeader';
 import { ImageUploadView } from '../components/ImageUploadView';
@@ -35,30 +36,27 @@ function PagedListDemo() {
   const count = Number(params.get('count') ?? 23);
   const fail = params.has('fail');
   return (
-    <>
-      <NavBar backIcon={false}>保洁订单</NavBar>
-      <div className={styles.fill}>
-        <PagedList<Row>
-          pageSize={10}
-          rowsKey="list"
-          load={(page_num, page_size) =>
-            ApiUtil.getReq('demo/list', { count, page_num, page_size, ...(fail ? { fail: 1 } : {}) }).then(
-              (r) => r.data,
-            )
-          }
-          rowKey={(r) => r.id}
-          renderRow={(r) => (
-            <div className={styles.row}>
-              <div className={styles.rowTitle}>{r.title}</div>
-              <div className={styles.rowMeta}>
-                <span>{r.room}</span>
-                <span>{dateText(r.create_time, 'YYYY-MM-DD HH:mm')}</span>
-              </div>
+    <PageShell title="保洁订单" onBack={false} body="fill">
+      <PagedList<Row>
+        pageSize={10}
+        rowsKey="list"
+        load={(page_num, page_size) =>
+          ApiUtil.getReq('demo/list', { count, page_num, page_size, ...(fail ? { fail: 1 } : {}) }).then(
+            (r) => r.data,
+          )
+        }
+        rowKey={(r) => r.id}
+        renderRow={(r) => (
+          <div className={styles.row}>
+            <div className={styles.rowTitle}>{r.title}</div>
+            <div className={styles.rowMeta}>
+              <span>{r.room}</span>
+              <span>{dateText(r.create_time, 'YYYY-MM-DD HH:mm')}</span>
             </div>
-          )}
-        />
-      </div>
-    </>
+          </div>
+        )}
+      />
+    </PageShell>
   );
 }
 
@@ -68,8 +66,7 @@ const months = ['2026年1月', '2025年12月', '2025年11月', '2025年10月'];
 function StickyDemo() {
   const pinned = params.has('pinned');
   return (
-    <>
-      <NavBar backIcon={false}>账单明细</NavBar>
+    <PageShell title="账单明细" onBack={false}>
       <div className={styles.stickyScroller} data-testid="sticky-scroller">
         {pinned && (
           <div className={styles.pinned} data-testid="pinned">
@@ -115,7 +112,7 @@ function StickyDemo() {
           />
         ))}
       </div>
-    </>
+    </PageShell>
   );
 }
 
@@ -123,8 +120,7 @@ function UploadDemo() {
   const [list, setList] = useState<string[]>([]);
   const [, redraw] = useState(0);
   return (
-    <>
-      <NavBar backIcon={false}>问题反馈</NavBar>
+    <PageShell title="问题反馈" onBack={false}>
       <List header="上传图片（最多5张，长按删除）">
         <List.Item>
           <ImageUploadView
@@ -144,7 +140,7 @@ function UploadDemo() {
           查看表单中的图片
         </Button>
       </div>
-    </>
+    </PageShell>
   );
 }
 
@@ -152,8 +148,7 @@ function CropDemo() {
   const [result, setResult] = useState<string>('');
   const [avatar, setAvatar] = useState<string | null>(null);
   return (
-    <>
-      <NavBar backIcon={false}>个人资料</NavBar>
+    <PageShell title="个人资料" onBack={false}>
       <List>
         <List.Item
           clickable
@@ -170,7 +165,7 @@ function CropDemo() {
       <div className={styles.note} data-testid="crop-result">
         {result}
       </div>
-    </>
+    </PageShell>
   );
 }
 
@@ -190,8 +185,7 @@ function GalleryDemo() {
     else albums.push({ type: label, imgs: [p] });
   }
   return (
-    <>
-      <NavBar backIcon={false}>南山公寓</NavBar>
+    <PageShell title="南山公寓" onBack={false}>
       <div className={styles.thumbs}>
         {pictures.map((p, i) => (
           <button
@@ -224,7 +218,7 @@ function GalleryDemo() {
           预览无法加载的图片
         </Button>
       </div>
-    </>
+    </PageShell>
   );
 }
 
@@ -236,8 +230,7 @@ function PdfDemo() {
     ['不存在的文档', `${origin}/files/demo/missing.pdf`],
   ];
   return (
-    <>
-      <NavBar backIcon={false}>合同文件</NavBar>
+    <PageShell title="合同文件" onBack={false}>
       <List>
         {docs.map(([title, url]) => (
           <List.Item key={title} clickable onClick={() => void nav.push('PdfViewView', { title, url })}>
@@ -245,19 +238,16 @@ function PdfDemo() {
           </List.Item>
         ))}
       </List>
-    </>
+    </PageShell>
   );
 }
 
 function NoDataDemo() {
   const kind = Number(params.get('kind') ?? 0);
   return (
-    <>
-      <NavBar backIcon={false}>暂无数据</NavBar>
-      <div className={styles.fill}>
-        <NoDataFrame kind={kind} />
-      </div>
-    </>
+    <PageShell title="暂无数据" onBack={false} body="fill">
+      <NoDataFrame kind={kind} />
+    </PageShell>
   );
 }
 
@@ -273,8 +263,7 @@ const demos: Record<string, { title: string; view: () => React.ReactElement }> =
 
 function HarnessIndex() {
   return (
-    <>
-      <NavBar backIcon={false}>组件演示</NavBar>
+    <PageShell title="组件演示" onBack={false}>
       <List>
         {Object.entries(demos).map(([k, d]) => (
           <List.Item key={k} clickable onClick={() => (location.search = `?c=${k}`)}>
@@ -282,17 +271,13 @@ function HarnessIndex() {
           </List.Item>
         ))}
       </List>
-    </>
+    </PageShell>
   );
 }
 
 function HarnessRoot() {
   const Demo = demos[which]?.view ?? HarnessIndex;
-  return (
-    <div className={styles.screen}>
-      <Demo />
-    </div>
-  );
+  return <Demo />;
 }
 
 /**

@@ -3,9 +3,8 @@ import { EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import type { Json, JsonObject } from '../../core/json';
-import { nav } from '../../navigation/nav';
-import { ContractPage, LeaseCheckoutCard, SettlementCard, renterLines } from './contractParts';
-import { intId, obj, objs } from './read';
+import { ContractPage, LeaseCheckoutCard, RenterRefundCard } from './contractParts';
+import { obj, objs } from './read';
 
 type Row = { kind: 'renter' | 'lease'; entry: JsonObject };
 
@@ -27,20 +26,6 @@ async function loadSettlements(): Promise<Json> {
   return { rows, total: rows.length };
 }
 
-function RenterRefundCard({ entry }: { entry: JsonObject }) {
-  return (
-    <SettlementCard
-      lines={renterLines(entry)}
-      remaining={entry.left_time}
-      showCountdown={false}
-      onConfirm={() => {
-        const id = intId(entry.refund_id);
-        if (id !== null) void nav.push('RenterCheckoutRecordConfirmView', { renterRefundId: id });
-      }}
-    />
-  );
-}
-
 /** "待确认退宿退房单": the settlements that wait for the tenant's confirmation. */
 export default function CheckoutListView() {
   const controller = usePagedListController();
@@ -54,7 +39,7 @@ export default function CheckoutListView() {
         controller={controller}
         renderRow={(row) =>
           row.kind === 'renter' ? (
-            <RenterRefundCard entry={row.entry} />
+            <RenterRefundCard entry={row.entry} showCountdown={false} />
           ) : (
             <LeaseCheckoutCard entry={row.entry} />
           )

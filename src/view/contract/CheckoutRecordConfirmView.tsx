@@ -4,10 +4,10 @@ import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import { nav } from '../../navigation/nav';
-import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading } from './contractParts';
+import { ConfirmBar, FeeTable, Heading } from './contractParts';
 import { num, obj, objs, orDash, str, ymd } from './read';
 import { amountText, shownFeeItems, type LeaseCheckoutRecord } from './settlement';
-import { SettlementLoading, useSettlement } from './settlementFlow';
+import { SettlementLoading, SettlementPage, useSettlement } from './settlementFlow';
 import styles from './settlementViews.module.css';
 
 export interface CheckoutRecordConfirmViewProps {
@@ -104,138 +104,132 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
     str(record.contract_num) || str(lease.contract_num) || str(record.checkout_record_no);
   const rooms = record.checkout_room_dtolist;
   const roomsEnd = num(lease.end_time);
-  const field = (label: string, value: string) => (
-    <Field label={label}>
-      <span>{value}</span>
-    </Field>
-  );
 
   return (
-    <ContractPage title="退房结算单" footer={footer}>
-      <div className={styles.scroll}>
-        <AutoAgreeBand />
-        <div className={styles.head}>
-          {field('退房单号：', str(record.checkout_record_no))}
-          {field('签约人：', str(record.subject_name))}
-          {field('合同号：', contractNumber)}
-          {field('合同周期：', `${ymd(lease.start_time)}-${ymd(lease.end_time)}`)}
-          {field('房间数：', str(record.room_num))}
-        </div>
-        <Heading>费用结算汇总：</Heading>
-        <FeeTable
-          head={['应收费用', '应收金额（元）']}
-          rows={feeRows(info.receivable_items)}
-          total={['应收总计（元）：', orDash(info.receivable_total)]}
-        />
-        <FeeTable
-          head={['应退费用', '应退金额（元）']}
-          rows={feeRows(info.retreated_items)}
-          total={['应退总计（元）：', orDash(info.retreated_total)]}
-        />
-        <div className={styles.sumRow}>
-          <span>
-            合计：<b className={styles.red}>{`${amountText(info.amount_total)}元`}</b>
-          </span>
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => {
-              if (Array.isArray(rooms))
-                void nav.push('CheckoutRecordRoomDetailView', { rooms: objs(rooms), leaseEndTime: roomsEnd });
-            }}
-          >
-            查看明细&gt;&gt;{' '}
-          </button>
-        </div>
-        <Heading>滞纳金信息：</Heading>
-        <div className={styles.note}>
-          以下房间滞纳金额为预估，实际金额以房费账单支付时间计算(滞纳金金额=未支付的房费金额*滞纳金比例*逾期天数)
-        </div>
-        {groups && (
-          <FeeTable
-            head={['房间号', '滞纳金金额（元）']}
-            rows={groups.map((g, i) => ({
-              key: i,
-              cells: [orDash(g.room_name), amountText(g.overdue_total)],
-            }))}
-          />
-        )}
-        <div className={styles.sumRow}>
-          <span>
-            合计：<b className={styles.red}>{`${amountText(record.overdue_total)}元`}</b>
-          </span>
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => {
-              if (groups) void nav.push('CheckoutRecordOverdueDetailView', { roomGroups: groups });
-            }}
-          >
-            查看明细&gt;&gt;{' '}
-          </button>
-        </div>
-        <div className={styles.grand}>
-          <span>费用结算合计</span>
-          <span className={styles.grandHint}>(含预估滞纳金)：</span>
-          <span className={styles.grandValue}>{`${amountText(record.total)}元`}</span>
-        </div>
-        {showRefund && (
-          <section aria-label="退款信息">
-            <Heading>退款信息：</Heading>
-            {accountMoney ? (
-              <div className={styles.refundText}>经协商钱款暂存至系统，以供后续使用</div>
-            ) : (
-              hasDto && (
-                <div className={styles.refund}>
-                  <div className={styles.methodRow}>
-                    <span className={styles.methodLabel}>退款方式：</span>
-                    <Radio.Group value={method} onChange={(v) => setMethod(String(v))}>
-                      <Radio value="REFUND" className={styles.radio}>
-                        转账
-                      </Radio>
-                      <Radio value="TRANSFER_IN" className={styles.radio}>
-                        我不要了
-                      </Radio>
-                    </Radio.Group>
-                  </div>
-                  {method === 'REFUND' && (
-                    <div className={styles.account}>
-                      <div className={styles.warn}>请仔细确认您的收款账户信息</div>
-                      {(
-                        [
-                          ['name', '收款人姓名'],
-                          ['bank', '开户银行'],
-                          ['number', '银行账号'],
-                        ] as const
-                      ).map(([k, caption]) => (
-                        <label key={k} className={styles.inputBox}>
-                          <Input
-                            aria-label={caption}
-                            value={account[k]}
-                            onChange={(v) => setAccount((a) => ({ ...a, [k]: v }))}
-                          />
-                          <span className={styles.caption}>{caption}</span>
-                        </label>
-                      ))}
-                    </div>
-                  )}
-                  {method === 'TRANSFER_IN' && (
-                    <>
-                      <FeeTable
-                        head={['钱款明细', '金额（元）']}
-                        rows={feeRows(transferItems)}
-                        total={['总金额（元）：', transferTotal]}
-                      />
-                      <div className={styles.giveUp}>{`本人同意放弃剩余【${transferTotal}元】退款`}</div>
-                    </>
-                  )}
-                </div>
-              )
-            )}
-          </section>
-        )}
-        <div className={styles.end} />
+    <SettlementPage
+      title="退房结算单"
+      footer={footer}
+      head={[
+        ['退房单号：', str(record.checkout_record_no)],
+        ['签约人：', str(record.subject_name)],
+        ['合同号：', contractNumber],
+        ['合同周期：', `${ymd(lease.start_time)}-${ymd(lease.end_time)}`],
+        ['房间数：', str(record.room_num)],
+      ]}
+    >
+      <Heading>费用结算汇总：</Heading>
+      <FeeTable
+        head={['应收费用', '应收金额（元）']}
+        rows={feeRows(info.receivable_items)}
+        total={['应收总计（元）：', orDash(info.receivable_total)]}
+      />
+      <FeeTable
+        head={['应退费用', '应退金额（元）']}
+        rows={feeRows(info.retreated_items)}
+        total={['应退总计（元）：', orDash(info.retreated_total)]}
+      />
+      <div className={styles.sumRow}>
+        <span>
+          合计：<b className={styles.red}>{`${amountText(info.amount_total)}元`}</b>
+        </span>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => {
+            if (Array.isArray(rooms))
+              void nav.push('CheckoutRecordRoomDetailView', { rooms: objs(rooms), leaseEndTime: roomsEnd });
+          }}
+        >
+          查看明细&gt;&gt;{' '}
+        </button>
       </div>
-    </ContractPage>
+      <Heading>滞纳金信息：</Heading>
+      <div className={styles.note}>
+        以下房间滞纳金额为预估，实际金额以房费账单支付时间计算(滞纳金金额=未支付的房费金额*滞纳金比例*逾期天数)
+      </div>
+      {groups && (
+        <FeeTable
+          head={['房间号', '滞纳金金额（元）']}
+          rows={groups.map((g, i) => ({
+            key: i,
+            cells: [orDash(g.room_name), amountText(g.overdue_total)],
+          }))}
+        />
+      )}
+      <div className={styles.sumRow}>
+        <span>
+          合计：<b className={styles.red}>{`${amountText(record.overdue_total)}元`}</b>
+        </span>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => {
+            if (groups) void nav.push('CheckoutRecordOverdueDetailView', { roomGroups: groups });
+          }}
+        >
+          查看明细&gt;&gt;{' '}
+        </button>
+      </div>
+      <div className={styles.grand}>
+        <span>费用结算合计</span>
+        <span className={styles.grandHint}>(含预估滞纳金)：</span>
+        <span className={styles.grandValue}>{`${amountText(record.total)}元`}</span>
+      </div>
+      {showRefund && (
+        <section aria-label="退款信息">
+          <Heading>退款信息：</Heading>
+          {accountMoney ? (
+            <div className={styles.refundText}>经协商钱款暂存至系统，以供后续使用</div>
+          ) : (
+            hasDto && (
+              <div className={styles.refund}>
+                <div className={styles.methodRow}>
+                  <span className={styles.methodLabel}>退款方式：</span>
+                  <Radio.Group value={method} onChange={(v) => setMethod(String(v))}>
+                    <Radio value="REFUND" className={styles.radio}>
+                      转账
+                    </Radio>
+                    <Radio value="TRANSFER_IN" className={styles.radio}>
+                      我不要了
+                    </Radio>
+                  </Radio.Group>
+                </div>
+                {method === 'REFUND' && (
+                  <div className={styles.account}>
+                    <div className={styles.warn}>请仔细确认您的收款账户信息</div>
+                    {(
+                      [
+                        ['name', '收款人姓名'],
+                        ['bank', '开户银行'],
+                        ['number', '银行账号'],
+                      ] as const
+                    ).map(([k, caption]) => (
+                      <label key={k} className={styles.inputBox}>
+                        <Input
+                          aria-label={caption}
+                          value={account[k]}
+                          onChange={(v) => setAccount((a) => ({ ...a, [k]: v }))}
+                        />
+                        <span className={styles.caption}>{caption}</span>
+                      </label>
+                    ))}
+                  </div>
+                )}
+                {method === 'TRANSFER_IN' && (
+                  <>
+                    <FeeTable
+                      head={['钱款明细', '金额（元）']}
+                      rows={feeRows(transferItems)}
+                      total={['总金额（元）：', transferTotal]}
+                    />
+                    <div className={styles.giveUp}>{`本人同意放弃剩余【${transferTotal}元】退款`}</div>
+                  </>
+                )}
+              </div>
+            )
+          )}
+        </section>
+      )}
+    </SettlementPage>
   );
 }

@@ -15,7 +15,7 @@ export default function CheckoutRecordOverdueDetailView({
   roomGroups,
 }: CheckoutRecordOverdueDetailViewProps) {
   return (
-    <ContractPage title="滞纳金明细">
+    <ContractPage title="滞纳金明细" body="scroll">
       {roomGroups.length === 0 ? (
         <SkeletonItem axis="vertical" isDetail top={0} />
       ) : (

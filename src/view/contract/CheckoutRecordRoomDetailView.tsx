@@ -48,7 +48,7 @@ export default function CheckoutRecordRoomDetailView({
   leaseEndTime,
 }: CheckoutRecordRoomDetailViewProps) {
   return (
-    <ContractPage title="房间费用明细">
+    <ContractPage title="房间费用明细" body="scroll">
       {rooms.length === 0 ? (
         <SkeletonItem axis="vertical" isDetail top={0} />
       ) : (

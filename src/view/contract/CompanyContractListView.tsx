@@ -5,7 +5,7 @@ import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { ContractBadge, ContractPage, Field } from './contractParts';
+import { ContractCardHead, ContractPage, Field } from './contractParts';
 import { intId, obj, objs, str, ymd } from './read';
 import styles from './CompanyContractListView.module.css';
 
@@ -24,10 +24,7 @@ function CompanyContractCard({ item }: { item: JsonObject }) {
   const hasMonth = (item.month_total ?? null) !== null || (item.last_month_total ?? null) !== null;
   return (
     <div className={styles.card}>
-      <div className={styles.head}>
-        <span className={styles.title}>{`合同号：${str(item.contract_num)}`}</span>
-        <ContractBadge status={item.status} />
-      </div>
+      <ContractCardHead title={`合同号：${str(item.contract_num)}`} status={item.status} />
       <Field label="合同时间：">{`${ymd(item.start_time)}-${ymd(item.end_time)}`}</Field>
       {prepay && <Field label="企业预付费账户余额：">{`${str(item.company_prepay_balance)}元`}</Field>}
       {prepay && hasMonth && (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { PdfAddress } from '../../api/endpoints/contracts';
@@ -10,14 +10,7 @@ import { SkeletonItem } from '../../components/SkeletonItem';
 import { StatusTag } from '../../components/StatusTag';
 import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import {
-  ContractBadge,
-  ContractPage,
-  RetryRow,
-  SettlementCard,
-  leaseLines,
-  renterLines,
-} from './contractParts';
+import { ContractBadge, ContractPage, LeaseCheckoutCard, RenterRefundCard, RetryRow } from './contractParts';
 import { documentAddress, intId, objs, obj, period, str } from './read';
 import styles from './ContractDetailView.module.css';
 
@@ -34,6 +27,16 @@ function DocRow({ title, onOpen }: { title: string; onOpen: () => void }) {
       <span>{title}</span>
       <RightOutline className={styles.chevron} />
     </button>
+  );
+}
+
+/** The settlements of the contract that wait for the tenant, of one kind. */
+function Pending({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section aria-label={title}>
+      <div className={styles.sectionTitle}>{title}</div>
+      {children}
+    </section>
   );
 }
 
@@ -122,133 +125,110 @@ export default function ContractDetailView({ leaseId, item }: ContractDetailView
   const rooms = detail ? objs(detail.rooms) : [];
 
   return (
-    <ContractPage title={str(item.contract_num)} green>
-      <div className={styles.scroll}>
-        <div className={styles.header}>
-          <div className={styles.headerLabel}>合同周期</div>
-          <div className={styles.headerPeriod}>{period(item.start_time, item.end_time)}</div>
-        </div>
-        <div className={styles.statusRow}>
-          <span>状态</span>
-          <ContractBadge status={item.status} />
-        </div>
-        <DocRow
-          title="查看合同内容"
-          onOpen={() => {
-            const id = detail ? intId(detail.lease_id) : null;
-            if (id !== null) void open('合同', () => ApiUtil.getLeasePdf(id));
-          }}
-        />
-        <DocRow
-          title="入住公约"
-          onOpen={() => {
-            // The convention is looked up by the renter id in both keys, as the back end expects.
-            if (renterId !== null)
-              void open('公约', () => ApiUtil.getLeasePdfNew(renterId, renterId, 'CONVENTION', null));
-          }}
-        />
-        {forms.length > 0 && (
-          <>
-            <div className={styles.strip} />
-            {forms.map((f, i) => (
-              <DocRow
-                key={i}
-                title={`退房单 ${str(f.record_no)}`}
-                onOpen={() =>
-                  void open('退房单', () =>
-                    ApiUtil.getLeasePdfNew(null, leaseId, 'CHECKOUT', intId(f.record_id)),
-                  )
-                }
-              />
-            ))}
-          </>
-        )}
-        {checkouts && (
-          <section aria-label="退房确认">
-            <div className={styles.sectionTitle}>退房确认</div>
-            {checkouts.map((c, i) => (
-              <SettlementCard
-                key={i}
-                lines={leaseLines(c, '费用结算合计：(不含滞纳金)')}
-                remaining={c.end_confirm_time}
-                showCountdown
-                onConfirm={() => {
-                  const id = intId(c.lease_checkout_record_id);
-                  if (id !== null) void nav.push('CheckoutRecordConfirmView', { checkoutId: id });
-                }}
-              />
-            ))}
-          </section>
-        )}
-        {refunds && (
-          <section aria-label="退宿确认">
-            <div className={styles.sectionTitle}>退宿确认</div>
-            {refunds.map((c, i) => (
-              <SettlementCard
-                key={i}
-                lines={renterLines(c)}
-                remaining={c.left_time}
-                showCountdown
-                onConfirm={() => {
-                  const id = intId(c.refund_id);
-                  if (id !== null) void nav.push('RenterCheckoutRecordConfirmView', { renterRefundId: id });
-                }}
-              />
-            ))}
-          </section>
-        )}
-        <div className={styles.strip} />
-        <div className={styles.roomsHeading}>合同所属房间</div>
-        <div className={styles.strip} />
-        {!detail && !failed && <SkeletonItem axis="vertical" isDetail={false} />}
-        {failed && !detail && <RetryRow onRetry={() => void load()} />}
-        {rooms.map((room, i) => {
-          const leaseRoomId = intId(room.lease_room_id);
-          const changeId = intId(room.change_room_id);
-          const checkinOk = room.checkin_list_status === 'EFFECTIVE';
-          const checkoutOk = room.checkout_list_status === 'EFFECTIVE';
-          const handOver =
-            (ok: boolean, kind: 'CHECKIN_CONNECT' | 'CHECKOUT_CONNECT', title: string) => () => {
-              if (ok && renterId !== null && leaseRoomId !== null)
-                void open(title, () => ApiUtil.getLeasePdfNew(renterId, leaseRoomId, kind, null));
-            };
-          return (
-            <div key={i} className={styles.room} role="group" aria-label={str(room.room_name)}>
-              <div className={styles.roomTitle}>
-                <span>{str(room.room_name)}</span>
-                {room.status === 'CHECKOUT' && (
-                  <StatusTag text={changeId !== null ? '已换房' : '已退房'} color="#000000" />
-                )}
-              </div>
-              <div className={styles.tiles}>
-                <Tile
-                  title="入住交接单"
-                  confirmed={checkinOk}
-                  onOpen={handOver(checkinOk, 'CHECKIN_CONNECT', '入住交接单')}
-                />
-                <Tile
-                  title="退房交接单"
-                  confirmed={checkoutOk}
-                  onOpen={handOver(checkoutOk, 'CHECKOUT_CONNECT', '退房交接单')}
-                />
-                {changeId !== null && (
-                  <Tile
-                    title="换房单"
-                    confirmed
-                    onOpen={() => {
-                      if (leaseRoomId !== null)
-                        void open('换房单', () =>
-                          ApiUtil.getLeasePdfNew(null, leaseRoomId, 'ROOM_CHANGE_BILL', changeId),
-                        );
-                    }}
-                  />
-                )}
-              </div>
-            </div>
-          );
-        })}
-        <div className={styles.end} />
+    <ContractPage title={str(item.contract_num)} green body="scroll" white>
+      <div className={styles.header}>
+        <div className={styles.headerLabel}>合同周期</div>
+        <div className={styles.headerPeriod}>{period(item.start_time, item.end_time)}</div>
       </div>
+      <div className={styles.statusRow}>
+        <span>状态</span>
+        <ContractBadge status={item.status} />
+      </div>
+      <DocRow
+        title="查看合同内容"
+        onOpen={() => {
+          const id = detail ? intId(detail.lease_id) : null;
+          if (id !== null) void open('合同', () => ApiUtil.getLeasePdf(id));
+        }}
+      />
+      <DocRow
+        title="入住公约"
+        onOpen={() => {
+          // The convention is looked up by the renter id in both keys, as the back end expects.
+          if (renterId !== null)
+            void open('公约', () => ApiUtil.getLeasePdfNew(renterId, renterId, 'CONVENTION', null));
+        }}
+      />
+      {forms.length > 0 && (
+        <>
+          <div className={styles.strip} />
+          {forms.map((f, i) => (
+            <DocRow
+              key={i}
+              title={`退房单 ${str(f.record_no)}`}
+              onOpen={() =>
+                void open('退房单', () =>
+                  ApiUtil.getLeasePdfNew(null, leaseId, 'CHECKOUT', intId(f.record_id)),
+                )
+              }
+            />
+          ))}
+        </>
+      )}
+      {checkouts && (
+        <Pending title="退房确认">
+          {checkouts.map((c, i) => (
+            <LeaseCheckoutCard key={i} entry={c} totalLabel="费用结算合计：(不含滞纳金)" />
+          ))}
+        </Pending>
+      )}
+      {refunds && (
+        <Pending title="退宿确认">
+          {refunds.map((c, i) => (
+            <RenterRefundCard key={i} entry={c} showCountdown />
+          ))}
+        </Pending>
+      )}
+      <div className={styles.strip} />
+      <div className={styles.roomsHeading}>合同所属房间</div>
+      <div className={styles.strip} />
+      {!detail && !failed && <SkeletonItem axis="vertical" isDetail={false} />}
+      {failed && !detail && <RetryRow onRetry={() => void load()} />}
+      {rooms.map((room, i) => {
+        const leaseRoomId = intId(room.lease_room_id);
+        const changeId = intId(room.change_room_id);
+        const checkinOk = room.checkin_list_status === 'EFFECTIVE';
+        const checkoutOk = room.checkout_list_status === 'EFFECTIVE';
+        const handOver = (ok: boolean, kind: 'CHECKIN_CONNECT' | 'CHECKOUT_CONNECT', title: string) => () => {
+          if (ok && renterId !== null && leaseRoomId !== null)
+            void open(title, () => ApiUtil.getLeasePdfNew(renterId, leaseRoomId, kind, null));
+        };
+        return (
+          <div key={i} className={styles.room} role="group" aria-label={str(room.room_name)}>
+            <div className={styles.roomTitle}>
+              <span>{str(room.room_name)}</span>
+              {room.status === 'CHECKOUT' && (
+                <StatusTag text={changeId !== null ? '已换房' : '已退房'} color="#000000" />
+              )}
+            </div>
+            <div className={styles.tiles}>
+              <Tile
+                title="入住交接单"
+                confirmed={checkinOk}
+                onOpen={handOver(checkinOk, 'CHECKIN_CONNECT', '入住交接单')}
+              />
+              <Tile
+                title="退房交接单"
+                confirmed={checkoutOk}
+                onOpen={handOver(checkoutOk, 'CHECKOUT_CONNECT', '退房交接单')}
+              />
+              {changeId !== null && (
+                <Tile
+                  title="换房单"
+                  confirmed
+                  onOpen={() => {
+                    if (leaseRoomId !== null)
+                      void open('换房单', () =>
+                        ApiUtil.getLeasePdfNew(null, leaseRoomId, 'ROOM_CHANGE_BILL', changeId),
+                      );
+                  }}
+                />
+              )}
+            </div>
+          </div>
+        );
+      })}
+      <div className={styles.end} />
     </ContractPage>
   );
 }

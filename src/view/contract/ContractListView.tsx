@@ -2,7 +2,7 @@ import { ApiUtil } from '../../api/ApiUtil';
 import { PagedList } from '../../components/PagedList';
 import type { JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { ContractBadge, ContractPage, Field } from './contractParts';
+import { ContractCardHead, ContractPage, Field } from './contractParts';
 import { intId, obj, objs, str, ymd } from './read';
 import styles from './ContractListView.module.css';
 
@@ -23,10 +23,7 @@ function ContractCard({ item }: { item: JsonObject }) {
         if (leaseId !== null) void nav.push('ContractDetailView', { leaseId, item });
       }}
     >
-      <div className={styles.head}>
-        <span className={styles.room}>{str(item.room_name)}</span>
-        <ContractBadge status={item.status} />
-      </div>
+      <ContractCardHead title={str(item.room_name)} status={item.status} />
       <Field label="合同编号：">{str(item.contract_num)}</Field>
       <Field label="合同时间：">{`${ymd(item.start_time)}-${ymd(item.end_time)}`}</Field>
     </button>

@@ -4,10 +4,10 @@ import { Constant } from '../../core/Constant';
 import { NetImage } from '../../components/NetImage';
 import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { AutoAgreeBand, ConfirmBar, ContractPage, FeeTable, Field, Heading } from './contractParts';
+import { ConfirmBar, FeeTable, Heading } from './contractParts';
 import { documentAddress, obj, objs, orDash, period, str, ymd } from './read';
 import { amountText, decimalSign, displayedRenterTotal } from './settlement';
-import { SettlementLoading, useSettlement } from './settlementFlow';
+import { SettlementLoading, SettlementPage, useSettlement } from './settlementFlow';
 import styles from './settlementViews.module.css';
 
 export interface RenterCheckoutRecordConfirmViewProps {
@@ -205,35 +205,33 @@ export default function RenterCheckoutRecordConfirmView({
     return <SettlementLoading title="退宿结算单" footer={footer} failed={failed} onRetry={retry} />;
   const rooms = obj(record.check_out_room_list);
   const info = record.processing_costs_info;
-  const field = (label: string, value: string) => <Field label={label}>{value}</Field>;
   return (
-    <ContractPage title="退宿结算单" footer={footer}>
-      <div className={styles.scroll}>
-        <AutoAgreeBand />
-        <div className={styles.head}>
-          {field('退宿单号：', str(record.renter_checkout_number))}
-          {field('姓名：', str(record.renter_name))}
-          {field('证件号码：', str(record.cret_num))}
-          {field('手机号码：', str(record.renter_phone))}
-          {field('房间号：', str(record.room_name))}
-          {field('入住日期：', ymd(record.check_in_time))}
-          {field('免租期：', period(record.free_start_time, record.free_end_time))}
-          {field('退宿日期：', ymd(record.check_out_time))}
-        </div>
-        <Heading>费用结算汇总：</Heading>
-        <FeeTable
-          head={['应收费用', '费用周期', '应收金额（元）']}
-          rows={itemRows(rooms.receivable_items)}
-          total={['应收总计（元）：', '', orDash(rooms.receivable_total)]}
-        />
-        <FeeTable
-          head={['应退费用', '费用周期', '应退金额（元）']}
-          rows={itemRows(rooms.retreated_items)}
-          total={['应退总计（元）：', '', orDash(rooms.retreated_total)]}
-        />
-        {info !== null && typeof info === 'object' && !Array.isArray(info) && <FeeHandling info={info} />}
-        <div className={styles.end} />
-      </div>
-    </ContractPage>
+    <SettlementPage
+      title="退宿结算单"
+      footer={footer}
+      head={[
+        ['退宿单号：', str(record.renter_checkout_number)],
+        ['姓名：', str(record.renter_name)],
+        ['证件号码：', str(record.cret_num)],
+        ['手机号码：', str(record.renter_phone)],
+        ['房间号：', str(record.room_name)],
+        ['入住日期：', ymd(record.check_in_time)],
+        ['免租期：', period(record.free_start_time, record.free_end_time)],
+        ['退宿日期：', ymd(record.check_out_time)],
+      ]}
+    >
+      <Heading>费用结算汇总：</Heading>
+      <FeeTable
+        head={['应收费用', '费用周期', '应收金额（元）']}
+        rows={itemRows(rooms.receivable_items)}
+        total={['应收总计（元）：', '', orDash(rooms.receivable_total)]}
+      />
+      <FeeTable
+        head={['应退费用', '费用周期', '应退金额（元）']}
+        rows={itemRows(rooms.retreated_items)}
+        total={['应退总计（元）：', '', orDash(rooms.retreated_total)]}
+      />
+      {info !== null && typeof info === 'object' && !Array.isArray(info) && <FeeHandling info={info} />}
+    </SettlementPage>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { Constant } from '../../core/Constant';
+import { PageShell } from '../../components/PageShell';
 import { StatusTag } from '../../components/StatusTag';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
@@ -23,27 +24,38 @@ export function ContractBadge({ status }: { status: Json | undefined }) {
   return badge ? <StatusTag text={badge.text} color={badge.color} /> : null;
 }
 
-/** A screen of this area: the app bar with its back arrow over a body that fills the rest. */
+/**
+ * A screen of this area: the app bar with its back arrow (which closes this
+ * screen wherever it stands in the stack) over the body; `scroll` for a page
+ * that scrolls, `fill` for a list that scrolls itself, `white` on white.
+ */
 export function ContractPage({
   title,
   children,
   footer,
   green = false,
+  body = 'fill',
+  white = false,
 }: {
   title: ReactNode;
   children: ReactNode;
   footer?: ReactNode;
   green?: boolean;
+  body?: 'scroll' | 'fill';
+  white?: boolean;
 }) {
   const key = useScreenKey();
   return (
-    <div className={styles.page}>
-      <NavBar className={green ? styles.greenBar : styles.bar} onBack={() => nav.remove(key)}>
-        {title}
-      </NavBar>
-      <div className={styles.body}>{children}</div>
-      {footer}
-    </div>
+    <PageShell
+      title={title}
+      body={body}
+      onBack={() => nav.remove(key)}
+      barClassName={green ? styles.greenBar : styles.bar}
+      background={white ? 'surface' : 'page'}
+      footer={footer}
+    >
+      {children}
+    </PageShell>
   );
 }
 
@@ -99,7 +111,7 @@ export function SettlementCard({
 }
 
 /** The lines of a lease check-out card. */
-export function leaseLines(entry: JsonObject, totalLabel = '费用结算合计：'): [string, string][] {
+function leaseLines(entry: JsonObject, totalLabel = '费用结算合计：'): [string, string][] {
   return [
     ['退房单号：', str(entry.checkout_record_number)],
     [totalLabel, str(entry.total)],
@@ -107,10 +119,10 @@ export function leaseLines(entry: JsonObject, totalLabel = '费用结算合计�
 }
 
 /** A lease check-out waiting for confirmation; "去确认" opens its settlement. */
-export function LeaseCheckoutCard({ entry }: { entry: JsonObject }) {
+export function LeaseCheckoutCard({ entry, totalLabel }: { entry: JsonObject; totalLabel?: string }) {
   return (
     <SettlementCard
-      lines={leaseLines(entry)}
+      lines={leaseLines(entry, totalLabel)}
       remaining={entry.end_confirm_time}
       showCountdown
       onConfirm={() => {
@@ -121,12 +133,32 @@ export function LeaseCheckoutCard({ entry }: { entry: JsonObject }) {
   );
 }
 
-/** The lines of a renter move-out card. */
-export function renterLines(entry: JsonObject): [string, string][] {
-  return [
-    ['退宿单号：', str(entry.number)],
-    ['退宿日期：', ymd(entry.refund_date)],
-  ];
+/** A renter move-out waiting for confirmation; "去确认" opens its settlement. */
+export function RenterRefundCard({ entry, showCountdown }: { entry: JsonObject; showCountdown: boolean }) {
+  return (
+    <SettlementCard
+      lines={[
+        ['退宿单号：', str(entry.number)],
+        ['退宿日期：', ymd(entry.refund_date)],
+      ]}
+      remaining={entry.left_time}
+      showCountdown={showCountdown}
+      onConfirm={() => {
+        const id = intId(entry.refund_id);
+        if (id !== null) void nav.push('RenterCheckoutRecordConfirmView', { renterRefundId: id });
+      }}
+    />
+  );
+}
+
+/** The head of a contract card: its title and the status badge. */
+export function ContractCardHead({ title, status }: { title: string; status: Json | undefined }) {
+  return (
+    <div className={styles.cardHead}>
+      <span className={styles.cardTitle}>{title}</span>
+      <ContractBadge status={status} />
+    </div>
+  );
 }
 
 export interface FeeRow {

@@ -5,8 +5,9 @@ import { SkeletonItem } from '../../components/SkeletonItem';
 import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
-import { ContractPage, RetryRow } from './contractParts';
+import { AutoAgreeBand, ContractPage, Field, RetryRow } from './contractParts';
 import { obj } from './read';
+import styles from './settlementViews.module.css';
 
 const fire = (event: object) => EventManager.eventBus.fire(event);
 
@@ -78,6 +79,37 @@ export function useSettlement(
     confirm,
     later: () => nav.remove(key),
   };
+}
+
+/**
+ * A settlement's page once its record is there, over "暂不确认" and "确认并提交":
+ * the band that says what the end of the countdown does, the head lines, the rest.
+ */
+export function SettlementPage({
+  title,
+  footer,
+  head,
+  children,
+}: {
+  title: string;
+  footer: ReactNode;
+  head: [string, string][];
+  children: ReactNode;
+}) {
+  return (
+    <ContractPage title={title} footer={footer} body="scroll" white>
+      <AutoAgreeBand />
+      <div className={styles.head}>
+        {head.map(([label, value]) => (
+          <Field key={label} label={label}>
+            {value}
+          </Field>
+        ))}
+      </div>
+      {children}
+      <div className={styles.end} />
+    </ContractPage>
+  );
 }
 
 /** The settlement's page before its record: the placeholder, and a retry once the request failed. */

@@ -4,17 +4,8 @@ import { ApiUtil } from '../../api/ApiUtil';
 import type { InvoiceAddrUpdate, RegionLevel } from '../../api/endpoints/invoices';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
-import {
-  DefaultRow,
-  deleteRecord,
-  EditorBar,
-  EditorPage,
-  SaveArea,
-  savedAndBack,
-  TextRow,
-} from './editorParts';
+import { DefaultRow, deleteRecord, EditorPage, savedAndBack, TextRow } from './editorParts';
 import { intId, isRec, recs, str, type InvoiceAddressInfo } from './invoiceRecords';
-import shared from './invoice.module.css';
 import styles from './InvoiceAddrEditView.module.css';
 
 export interface InvoiceAddrEditViewProps {
@@ -231,38 +222,33 @@ export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEdit
 
   return (
     <EditorPage
-      bar={
-        <EditorBar
-          title={editing ? '编辑收票地址' : '新增收票地址'}
-          onDelete={editing ? remove : undefined}
-        />
-      }
+      title={editing ? '编辑收票地址' : '新增收票地址'}
+      onDelete={editing ? remove : undefined}
+      busy={saving.busy}
+      onSave={() => void save()}
     >
-      <div className={shared.form}>
-        <TextRow label="姓名" value={name} maxLength={20} onChange={setName} />
-        <TextRow label="电话" value={phone} maxLength={11} onChange={setPhone} type="tel" />
-        <RegionSelect
-          label="选择省份"
-          level={province}
-          onPick={(e) => void pickProvince(e)}
-          onEmpty={() => void reloadProvinces()}
-        />
-        <RegionSelect
-          label="所属城市"
-          level={city}
-          onPick={(e) => void pickCity(e)}
-          onEmpty={() => void reloadCities()}
-        />
-        <RegionSelect
-          label="所属区县"
-          level={county}
-          onPick={pickCounty}
-          onEmpty={() => void reloadCounties()}
-        />
-        <TextRow label="详细地址" value={street} maxLength={100} onChange={setStreet} />
-        <DefaultRow value={isDefault} onChange={setIsDefault} />
-      </div>
-      <SaveArea busy={saving.busy} onSave={() => void save()} />
+      <TextRow label="姓名" value={name} maxLength={20} onChange={setName} />
+      <TextRow label="电话" value={phone} maxLength={11} onChange={setPhone} type="tel" />
+      <RegionSelect
+        label="选择省份"
+        level={province}
+        onPick={(e) => void pickProvince(e)}
+        onEmpty={() => void reloadProvinces()}
+      />
+      <RegionSelect
+        label="所属城市"
+        level={city}
+        onPick={(e) => void pickCity(e)}
+        onEmpty={() => void reloadCities()}
+      />
+      <RegionSelect
+        label="所属区县"
+        level={county}
+        onPick={pickCounty}
+        onEmpty={() => void reloadCounties()}
+      />
+      <TextRow label="详细地址" value={street} maxLength={100} onChange={setStreet} />
+      <DefaultRow value={isDefault} onChange={setIsDefault} />
     </EditorPage>
   );
 }

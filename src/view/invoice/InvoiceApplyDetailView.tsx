@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
+import { PageShell } from '../../components/PageShell';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
 import { writeClipboardText } from '../../platform/clipboard';
@@ -167,34 +168,29 @@ export default function InvoiceApplyDetailView({ id }: InvoiceApplyDetailViewPro
   }, [id, attempt]);
 
   return (
-    <div className={shared.page}>
-      <NavBar className={shared.bar} onBack={() => nav.back()}>
-        开票详情
-      </NavBar>
-      <div className={shared.body}>
-        {payload ? (
-          <Detail payload={payload} />
-        ) : (
-          <>
-            <SkeletonItem axis="vertical" isDetail top={0} />
-            {failed && (
-              <div className={styles.retry}>
-                <Button
-                  size="small"
-                  color="primary"
-                  fill="outline"
-                  onClick={() => {
-                    setFailed(false);
-                    setAttempt((n) => n + 1);
-                  }}
-                >
-                  加载失败，点击重试
-                </Button>
-              </div>
-            )}
-          </>
-        )}
-      </div>
-    </div>
+    <PageShell title="开票详情">
+      {payload ? (
+        <Detail payload={payload} />
+      ) : (
+        <>
+          <SkeletonItem axis="vertical" isDetail top={0} />
+          {failed && (
+            <div className={styles.retry}>
+              <Button
+                size="small"
+                color="primary"
+                fill="outline"
+                onClick={() => {
+                  setFailed(false);
+                  setAttempt((n) => n + 1);
+                }}
+              >
+                加载失败，点击重试
+              </Button>
+            </div>
+          )}
+        </>
+      )}
+    </PageShell>
   );
 }

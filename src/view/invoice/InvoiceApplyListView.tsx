@@ -1,4 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
@@ -6,13 +5,13 @@ import { PageShell } from '../../components/PageShell';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { dateText, invoiceTypeLabel, isRec, listStatus, str } from './invoiceRecords';
+import { dateText, invoiceTypeLabel, isRec, str } from './invoiceRecords';
+import { StatusSide } from './invoiceSplit';
 import shared from './invoice.module.css';
 import styles from './InvoiceApplyListView.module.css';
 
 function ApplyCard({ row }: { row: Json }) {
   const rec = isRec(row) ? row : {};
-  const status = listStatus(rec.invoice_status);
   const id = str(rec.id);
   return (
     <button
@@ -20,15 +19,12 @@ function ApplyCard({ row }: { row: Json }) {
       className={styles.card}
       onClick={() => void nav.push('InvoiceApplyDetailView', { id })}
     >
-      <div className={styles.main}>
+      <div className={shared.cardMain}>
         <div className={shared.line}>提交时间：{dateText(rec.create_time, 'YYYY-MM-DD')}</div>
         <div className={shared.line}>开票金额：￥{str(rec.invoice_amount)}</div>
         <div className={shared.line}>发票类型：{invoiceTypeLabel(rec.invoice_type, rec.subject_type)}</div>
       </div>
-      <div className={styles.side}>
-        {status && <span style={{ color: status.color }}>{status.text}</span>}
-        <RightOutline className={shared.chevron} />
-      </div>
+      <StatusSide status={rec.invoice_status} />
     </button>
   );
 }

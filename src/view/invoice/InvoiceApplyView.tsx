@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { Button, Input, NavBar } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { InvoiceApply } from '../../api/endpoints/invoices';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
-import { ChoiceGroup } from '../../components/ChoiceBox';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
-import { savedAndBack } from './editorParts';
+import { ChoiceRow, savedAndBack } from './editorParts';
 import { useBusyAction } from '../../hooks/useBusyAction';
-import { intId, isRec, str, sumAmounts, type Rec } from './invoiceRecords';
+import { intId, isRec, str, sumAmounts, TITLE_TYPES, type Rec, type TitleDetails } from './invoiceRecords';
 import shared from './invoice.module.css';
 import styles from './InvoiceApplyView.module.css';
 
@@ -25,10 +25,6 @@ type TitleType = 'PERSON' | 'COMPANY';
 type InvoiceType = 'NORMAL_INVOICE' | 'VAT_INVOICE';
 type ShipMethod = 'SELF_RECEIVE' | 'PAPER_EXPRESS';
 
-const TITLE_TYPES = [
-  { label: '个人', value: 'PERSON' },
-  { label: '企业', value: 'COMPANY' },
-] as const;
 const INVOICE_TYPES = [
   { label: '普通发票', value: 'NORMAL_INVOICE' },
   { label: '增值税发票', value: 'VAT_INVOICE' },
@@ -38,15 +34,9 @@ const SHIP_METHODS = [
   { label: '邮寄', value: 'PAPER_EXPRESS' },
 ] as const;
 
-interface TitleFields {
+interface TitleFields extends TitleDetails {
   id: number;
   title: string;
-  cretNum: string;
-  taxNumber: string;
-  address: string;
-  phone: string;
-  bank: string;
-  account: string;
 }
 
 const alert = (msg: string) => EventManager.eventBus.fire(new EventMsgAlert(msg));
@@ -164,82 +154,62 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
   };
 
   return (
-    <div className={shared.page}>
-      <NavBar className={shared.bar} onBack={() => nav.back()}>
-        按账单申请开票
-      </NavBar>
-      <div className={shared.body}>
-        <div className={shared.form}>
-          <div className={shared.formRow}>
-            <span className={shared.formLabel}>抬头类型</span>
-            <ChoiceGroup
-              label="抬头类型"
-              options={TITLE_TYPES}
-              value={titleType}
-              onChange={chooseTitleType}
-            />
-          </div>
-          {titleType === 'COMPANY' && (
-            <div className={shared.formRow}>
-              <span className={shared.formLabel}>发票类型</span>
-              <ChoiceGroup
-                label="发票类型"
-                options={INVOICE_TYPES}
-                value={invoiceType}
-                onChange={setInvoiceType}
-              />
-            </div>
-          )}
-          <Row label="发票抬头" value={title.title} onTap={() => void chooseTitle()} />
-          {titleType === 'PERSON' ? (
-            <Row label="身份证号" value={title.cretNum} />
-          ) : (
-            <Row label="发票税号" value={title.taxNumber} />
-          )}
-          {vat && (
-            <>
-              <Row label="单位地址" value={title.address} />
-              <Row label="电话号码" value={title.phone} />
-              <Row label="开户银行" value={title.bank} />
-              <Row label="银行账号" value={title.account} />
-            </>
-          )}
-          <Row label="发票内容" value="住宿" />
-          <button type="button" className={`${shared.formRow} ${shared.tapRow}`} onClick={preview}>
-            <span className={shared.formLabel}>开票金额</span>
-            <span className={styles.amount} style={{ color: Constant.COLOR_RED }}>
-              ￥{total}
-            </span>
-            <span className={styles.count}>共{bills.length}张，查看详情</span>
-            <RightOutline className={shared.chevron} />
-          </button>
+    <PageShell
+      title="按账单申请开票"
+      footer={
+        <div className={shared.bottom}>
+          <Button block color="primary" size="large" loading={saving.busy} onClick={() => void submit()}>
+            提交
+          </Button>
         </div>
-        <div className={styles.band}>收票信息</div>
-        <div className={shared.form}>
-          <div className={shared.formRow}>
-            <span className={shared.formLabel}>收票方式</span>
-            <ChoiceGroup label="收票方式" options={SHIP_METHODS} value={ship} onChange={setShip} />
-          </div>
-          {ship === 'PAPER_EXPRESS' && (
-            <Row label="收票人" value={recipient} onTap={() => void chooseAddress()} />
-          )}
-          <div className={shared.formRow}>
-            <span className={shared.formLabel}>备注信息</span>
-            <Input
-              className={shared.input}
-              aria-label="备注信息"
-              placeholder="若有其他需求烦请备注说明"
-              value={remark}
-              onChange={setRemark}
-            />
-          </div>
+      }
+    >
+      <div className={shared.form}>
+        <ChoiceRow label="抬头类型" options={TITLE_TYPES} value={titleType} onChange={chooseTitleType} />
+        {titleType === 'COMPANY' && (
+          <ChoiceRow label="发票类型" options={INVOICE_TYPES} value={invoiceType} onChange={setInvoiceType} />
+        )}
+        <Row label="发票抬头" value={title.title} onTap={() => void chooseTitle()} />
+        {titleType === 'PERSON' ? (
+          <Row label="身份证号" value={title.cretNum} />
+        ) : (
+          <Row label="发票税号" value={title.taxNumber} />
+        )}
+        {vat && (
+          <>
+            <Row label="单位地址" value={title.address} />
+            <Row label="电话号码" value={title.phone} />
+            <Row label="开户银行" value={title.bank} />
+            <Row label="银行账号" value={title.account} />
+          </>
+        )}
+        <Row label="发票内容" value="住宿" />
+        <button type="button" className={`${shared.formRow} ${shared.tapRow}`} onClick={preview}>
+          <span className={shared.formLabel}>开票金额</span>
+          <span className={styles.amount} style={{ color: Constant.COLOR_RED }}>
+            ￥{total}
+          </span>
+          <span className={styles.count}>共{bills.length}张，查看详情</span>
+          <RightOutline className={shared.chevron} />
+        </button>
+      </div>
+      <div className={styles.band}>收票信息</div>
+      <div className={shared.form}>
+        <ChoiceRow label="收票方式" options={SHIP_METHODS} value={ship} onChange={setShip} />
+        {ship === 'PAPER_EXPRESS' && (
+          <Row label="收票人" value={recipient} onTap={() => void chooseAddress()} />
+        )}
+        <div className={shared.formRow}>
+          <span className={shared.formLabel}>备注信息</span>
+          <Input
+            className={shared.input}
+            aria-label="备注信息"
+            placeholder="若有其他需求烦请备注说明"
+            value={remark}
+            onChange={setRemark}
+          />
         </div>
       </div>
-      <div className={shared.bottom}>
-        <Button block color="primary" size="large" loading={saving.busy} onClick={() => void submit()}>
-          提交
-        </Button>
-      </div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,9 +1,7 @@
-import { RightOutline } from 'antd-mobile-icons';
 import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { listStatus, recs, str } from './invoiceRecords';
-import { InvoiceSplitLines, InvoiceSplitPage } from './invoiceSplit';
-import shared from './invoice.module.css';
+import { recs, str } from './invoiceRecords';
+import { InvoiceSplitLines, InvoiceSplitPage, StatusSide } from './invoiceSplit';
 import styles from './InvoiceBillListView.module.css';
 
 export interface InvoiceBillListViewProps {
@@ -19,7 +17,6 @@ export default function InvoiceBillListView({ amount, invoices }: InvoiceBillLis
   return (
     <InvoiceSplitPage total={amount} count={list.length}>
       {list.map((inv, i) => {
-        const status = listStatus(inv.invoice_status);
         return (
           <button
             key={i}
@@ -32,10 +29,7 @@ export default function InvoiceBillListView({ amount, invoices }: InvoiceBillLis
               party={str(inv.invoice_name)}
               amount={str(inv.invoice_amount)}
             />
-            <div className={styles.itemSide}>
-              {status && <span style={{ color: status.color }}>{status.text}</span>}
-              <RightOutline className={shared.chevron} />
-            </div>
+            <StatusSide status={inv.invoice_status} />
           </button>
         );
       })}

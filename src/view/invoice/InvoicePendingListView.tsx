@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button, Checkbox, NavBar } from 'antd-mobile';
+import { Button, Checkbox } from 'antd-mobile';
 import { PullTrack, clockNow, usePullRefresh } from '../../components/pullGesture';
 import { RefreshHeader } from '../../components/RefreshHeader';
 import { ApiUtil } from '../../api/ApiUtil';
@@ -9,6 +9,7 @@ import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
 import { NoDataFrame } from '../../components/NoDataFrame';
+import { PageShell } from '../../components/PageShell';
 import { RefreshFooter, type FooterStatus } from '../../components/RefreshFooter';
 import { nav } from '../../navigation/nav';
 import { isRec, overdueNote, partiesOf, periodText, recs, str, sumAmounts, type Rec } from './invoiceRecords';
@@ -246,10 +247,7 @@ export default function InvoicePendingListView() {
   const empty = loaded && bills.length === 0;
 
   return (
-    <div className={shared.page}>
-      <NavBar className={shared.bar} onBack={() => nav.back()}>
-        按账单申请开票
-      </NavBar>
+    <PageShell title="按账单申请开票" body="fill" bodyClassName={styles.column}>
       <div className={shared.body} ref={scroller} onScroll={onScroll} data-testid="pending-list">
         <PullTrack ref={pull.track} header={<RefreshHeader {...pull.header} />}>
           {empty ? (
@@ -302,6 +300,6 @@ export default function InvoicePendingListView() {
           </Button>
         </div>
       </div>
-    </div>
+    </PageShell>
   );
 }

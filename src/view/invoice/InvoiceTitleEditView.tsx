@@ -4,18 +4,8 @@ import { ApiUtil } from '../../api/ApiUtil';
 import type { InvoiceTitleUpdate } from '../../api/endpoints/invoices';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
-import { ChoiceGroup } from '../../components/ChoiceBox';
-import {
-  DefaultRow,
-  deleteRecord,
-  EditorBar,
-  EditorPage,
-  SaveArea,
-  savedAndBack,
-  TextRow,
-} from './editorParts';
-import { intId, str, type InvoiceTitleInfo } from './invoiceRecords';
-import shared from './invoice.module.css';
+import { ChoiceRow, DefaultRow, deleteRecord, EditorPage, savedAndBack, TextRow } from './editorParts';
+import { intId, str, TITLE_TYPES, type InvoiceTitleInfo, type TitleDetails } from './invoiceRecords';
 
 export interface InvoiceTitleEditViewProps {
   /** true: an existing title; false: a new one. */
@@ -23,22 +13,9 @@ export interface InvoiceTitleEditViewProps {
   record?: InvoiceTitleInfo | null;
 }
 
-type Fields = {
-  name: string;
-  cretNum: string;
-  taxNumber: string;
-  address: string;
-  phone: string;
-  bank: string;
-  account: string;
-};
+type Fields = TitleDetails & { name: string };
 
 const EMPTY: Fields = { name: '', cretNum: '', taxNumber: '', address: '', phone: '', bank: '', account: '' };
-
-const TYPES = [
-  { label: '个人', value: 'PERSON' },
-  { label: '企业', value: 'COMPANY' },
-] as const;
 
 const alert = (msg: string) => EventManager.eventBus.fire(new EventMsgAlert(msg));
 
@@ -122,40 +99,30 @@ export default function InvoiceTitleEditView({ editing, record }: InvoiceTitleEd
 
   return (
     <EditorPage
-      bar={
-        <EditorBar
-          title={editing ? '编辑发票抬头' : '新增发票抬头'}
-          onDelete={editing ? remove : undefined}
-        />
-      }
+      title={editing ? '编辑发票抬头' : '新增发票抬头'}
+      onDelete={editing ? remove : undefined}
+      busy={saving.busy}
+      onSave={() => void save()}
     >
-      <div className={shared.form}>
-        {!editing && (
-          <div className={shared.formRow}>
-            <span className={shared.formLabel}>抬头类型</span>
-            <ChoiceGroup label="抬头类型" options={TYPES} value={type} onChange={setType} />
-          </div>
-        )}
-        <TextRow
-          label={person ? '姓名' : '公司名称'}
-          value={f.name}
-          maxLength={person ? 10 : 50}
-          onChange={set('name')}
-        />
-        {person ? (
-          <TextRow label="身份证号" value={f.cretNum} maxLength={18} onChange={set('cretNum')} />
-        ) : (
-          <>
-            <TextRow label="税号" value={f.taxNumber} maxLength={50} onChange={set('taxNumber')} />
-            <TextRow label="单位地址" value={f.address} maxLength={50} onChange={set('address')} />
-            <TextRow label="电话号码" value={f.phone} maxLength={20} onChange={set('phone')} />
-            <TextRow label="开户银行" value={f.bank} maxLength={50} onChange={set('bank')} />
-            <TextRow label="银行账号" value={f.account} maxLength={100} onChange={set('account')} />
-          </>
-        )}
-        <DefaultRow value={isDefault} onChange={setIsDefault} />
-      </div>
-      <SaveArea busy={saving.busy} onSave={() => void save()} />
+      {!editing && <ChoiceRow label="抬头类型" options={TITLE_TYPES} value={type} onChange={setType} />}
+      <TextRow
+        label={person ? '姓名' : '公司名称'}
+        value={f.name}
+        maxLength={person ? 10 : 50}
+        onChange={set('name')}
+      />
+      {person ? (
+        <TextRow label="身份证号" value={f.cretNum} maxLength={18} onChange={set('cretNum')} />
+      ) : (
+        <>
+          <TextRow label="税号" value={f.taxNumber} maxLength={50} onChange={set('taxNumber')} />
+          <TextRow label="单位地址" value={f.address} maxLength={50} onChange={set('address')} />
+          <TextRow label="电话号码" value={f.phone} maxLength={20} onChange={set('phone')} />
+          <TextRow label="开户银行" value={f.bank} maxLength={50} onChange={set('bank')} />
+          <TextRow label="银行账号" value={f.account} maxLength={100} onChange={set('account')} />
+        </>
+      )}
+      <DefaultRow value={isDefault} onChange={setIsDefault} />
     </EditorPage>
   );
 }

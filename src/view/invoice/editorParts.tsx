@@ -1,7 +1,9 @@
-import { Button, Dialog, Input, NavBar, Switch } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { Button, Dialog, Input, Switch } from 'antd-mobile';
+import type { ComponentProps, ReactNode } from 'react';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
+import { ChoiceGroup } from '../../components/ChoiceBox';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import shared from './invoice.module.css';
 
@@ -34,6 +36,16 @@ export function TextRow({
   );
 }
 
+/** A form line of choices side by side after its label (which also names the group). */
+export function ChoiceRow<V extends string>(props: ComponentProps<typeof ChoiceGroup<V>>) {
+  return (
+    <div className={shared.formRow}>
+      <span className={shared.formLabel}>{props.label}</span>
+      <ChoiceGroup {...props} />
+    </div>
+  );
+}
+
 export function DefaultRow({ value, onChange }: { value: boolean; onChange: (v: boolean) => void }) {
   return (
     <div className={shared.formRow}>
@@ -45,18 +57,25 @@ export function DefaultRow({ value, onChange }: { value: boolean; onChange: (v: 
   );
 }
 
-export function EditorBar({
+/** An editor's white page: its title, "删除" for a record that can be deleted, the form and "保存". */
+export function EditorPage({
   title,
   onDelete,
+  busy,
+  onSave,
+  children,
 }: {
   title: string;
   /** Only an edited record can be deleted. */
   onDelete?: () => void;
+  busy: boolean;
+  onSave: () => void;
+  children: ReactNode;
 }) {
   return (
-    <NavBar
-      className={shared.bar}
-      onBack={() => nav.back()}
+    <PageShell
+      title={title}
+      background="surface"
       right={
         onDelete ? (
           <button type="button" className={`${shared.action} ${shared.danger}`} onClick={onDelete}>
@@ -65,21 +84,13 @@ export function EditorBar({
         ) : undefined
       }
     >
-      {title}
-    </NavBar>
+      <div className={shared.form}>{children}</div>
+      <SaveArea busy={busy} onSave={onSave} />
+    </PageShell>
   );
 }
 
-export function EditorPage({ bar, children }: { bar: ReactNode; children: ReactNode }) {
-  return (
-    <div className={shared.page}>
-      {bar}
-      <div className={`${shared.body} ${shared.white}`}>{children}</div>
-    </div>
-  );
-}
-
-export function SaveArea({ busy, onSave }: { busy: boolean; onSave: () => void }) {
+function SaveArea({ busy, onSave }: { busy: boolean; onSave: () => void }) {
   return (
     <div className={shared.saveArea}>
       <Button block color="primary" size="large" loading={busy} onClick={onSave}>

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
 import { EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
+import { PageShell } from '../../components/PageShell';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import type { Json } from '../../core/json';
-import { nav } from '../../navigation/nav';
 import { isRec, str, type Rec } from './invoiceRecords';
 import shared from './invoice.module.css';
 
@@ -65,28 +64,23 @@ export function EntryList({
   const controller = usePagedListController();
   useEvent(EventRefresh, () => controller.refresh(true));
   return (
-    <div className={shared.page}>
-      <NavBar
-        className={shared.bar}
-        onBack={() => nav.back()}
-        right={
-          <button type="button" className={shared.action} onClick={onAdd}>
-            新增
-          </button>
-        }
-      >
-        {title}
-      </NavBar>
-      <div className={shared.fill}>
-        <PagedList
-          controller={controller}
-          pageSize={15}
-          rowsKey={rowsKey}
-          load={(pageNum) => load(pageNum) as Promise<Json | null>}
-          rowKey={(row, i) => `${isRec(row) ? str(row[idKey]) : ''}-${i}`}
-          renderRow={(row) => renderRow(isRec(row) ? row : {})}
-        />
-      </div>
-    </div>
+    <PageShell
+      title={title}
+      body="fill"
+      right={
+        <button type="button" className={shared.action} onClick={onAdd}>
+          新增
+        </button>
+      }
+    >
+      <PagedList
+        controller={controller}
+        pageSize={15}
+        rowsKey={rowsKey}
+        load={(pageNum) => load(pageNum) as Promise<Json | null>}
+        rowKey={(row, i) => `${isRec(row) ? str(row[idKey]) : ''}-${i}`}
+        renderRow={(row) => renderRow(isRec(row) ? row : {})}
+      />
+    </PageShell>
   );
 }

@@ -12,6 +12,22 @@ export type InvoiceTitleInfo = Rec;
 /** `InvoiceAddressInfo`: one mailing address as the server sends it. */
 export type InvoiceAddressInfo = Rec;
 
+/** The kinds of invoice title, as the choosers offer them. */
+export const TITLE_TYPES = [
+  { label: '个人', value: 'PERSON' },
+  { label: '企业', value: 'COMPANY' },
+] as const;
+
+/** What a form holds of an invoice title besides its name: a person's id number or a company's tax and bank details. */
+export interface TitleDetails {
+  cretNum: string;
+  taxNumber: string;
+  address: string;
+  phone: string;
+  bank: string;
+  account: string;
+}
+
 export const isRec: (v: unknown) => v is Rec = isRecord;
 
 /** The records of a list value; anything that is not a record is left out. */

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
 import { Constant } from '../../core/Constant';
+import { PageShell } from '../../components/PageShell';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import { nav } from '../../navigation/nav';
+import { listStatus } from './invoiceRecords';
 import shared from './invoice.module.css';
 import styles from './InvoiceBillListView.module.css';
 
@@ -20,25 +21,20 @@ export function InvoiceSplitPage({
   children: ReactNode;
 }) {
   return (
-    <div className={shared.page}>
-      <NavBar className={shared.bar} onBack={() => nav.back()}>
-        发票详情
-      </NavBar>
-      <div className={shared.body}>
-        {count === 0 ? (
-          <SkeletonItem axis="vertical" isDetail top={0} />
-        ) : (
-          <>
-            <div className={styles.head}>
-              <div className={styles.total}>￥{total}</div>
-              <div className={styles.totalLabel}>发票总额</div>
-            </div>
-            <div className={styles.count}>发票总数{count}张</div>
-            <div className={styles.list}>{children}</div>
-          </>
-        )}
-      </div>
-    </div>
+    <PageShell title="发票详情">
+      {count === 0 ? (
+        <SkeletonItem axis="vertical" isDetail top={0} />
+      ) : (
+        <>
+          <div className={styles.head}>
+            <div className={styles.total}>￥{total}</div>
+            <div className={styles.totalLabel}>发票总额</div>
+          </div>
+          <div className={styles.count}>发票总数{count}张</div>
+          <div className={styles.list}>{children}</div>
+        </>
+      )}
+    </PageShell>
   );
 }
 
@@ -53,7 +49,7 @@ export function InvoiceSplitLines({
   amount: string;
 }) {
   return (
-    <div className={styles.itemMain}>
+    <div className={shared.cardMain}>
       <div className={shared.line}>
         <span className={shared.label}>发票内容：</span>
         {content}
@@ -66,6 +62,17 @@ export function InvoiceSplitLines({
         <span className={shared.label}>发票总额：</span>
         <span style={{ color: Constant.MAIN_COLOR }}>￥{amount}</span>
       </div>
+    </div>
+  );
+}
+
+/** The right side of a card that opens more: the invoice status as the lists show it, and the arrow. */
+export function StatusSide({ status }: { status: unknown }) {
+  const look = listStatus(status);
+  return (
+    <div className={shared.cardSide}>
+      {look && <span style={{ color: look.color }}>{look.text}</span>}
+      <RightOutline className={shared.chevron} />
     </div>
   );
 }

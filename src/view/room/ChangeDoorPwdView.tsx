@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { DotLoading, NavBar, PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import { DotLoading, PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { passes, RE } from '../../core/RE';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import styles from './ChangeDoorPwdView.module.css';
 
@@ -61,47 +62,45 @@ export default function ChangeDoorPwdView() {
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => nav.back()} />
-      <div className={styles.body}>
-        <h1 className={styles.heading}>修改门锁密码</h1>
-        <div className={styles.stepRow}>
-          <span className={styles.step}>{step === 1 ? '请输入新密码' : '确认新密码'}</span>
-          <button
-            type="button"
-            className={styles.eye}
-            onClick={() => setVisible((v) => !v)}
-            aria-label={visible ? '隐藏密码' : '显示密码'}
-          >
-            {visible ? <EyeOutline /> : <EyeInvisibleOutline />}
-            {visible ? '隐藏' : '显示'}
-          </button>
-        </div>
-        <PasscodeInput
-          ref={field}
-          className={styles.code}
-          length={6}
-          seperated
-          plain={visible}
-          value={value}
-          onChange={setValue}
-          onFill={onFill}
-          data-testid="door-pin"
-        />
-        {sending && (
-          <div className={styles.sending}>
-            正在提交
-            <DotLoading color="primary" />
-          </div>
-        )}
-        {step === 1 && (
-          <div className={styles.tips}>
-            <p>提示：</p>
-            <p>1、密码修改成功后，延时30分钟左右生效；</p>
-            <p>2、为了安全考虑，不建议使用生日、年份作为密码。</p>
-          </div>
-        )}
+    // A bare back arrow: the heading stands large in the body.
+    <PageShell background="surface" barClassName={styles.bar} bodyClassName={styles.body}>
+      <h1 className={styles.heading}>修改门锁密码</h1>
+      <div className={styles.stepRow}>
+        <span className={styles.step}>{step === 1 ? '请输入新密码' : '确认新密码'}</span>
+        <button
+          type="button"
+          className={styles.eye}
+          onClick={() => setVisible((v) => !v)}
+          aria-label={visible ? '隐藏密码' : '显示密码'}
+        >
+          {visible ? <EyeOutline /> : <EyeInvisibleOutline />}
+          {visible ? '隐藏' : '显示'}
+        </button>
       </div>
-    </div>
+      <PasscodeInput
+        ref={field}
+        className={styles.code}
+        length={6}
+        seperated
+        plain={visible}
+        value={value}
+        onChange={setValue}
+        onFill={onFill}
+        data-testid="door-pin"
+      />
+      {sending && (
+        <div className={styles.sending}>
+          正在提交
+          <DotLoading color="primary" />
+        </div>
+      )}
+      {step === 1 && (
+        <div className={styles.tips}>
+          <p>提示：</p>
+          <p>1、密码修改成功后，延时30分钟左右生效；</p>
+          <p>2、为了安全考虑，不建议使用生日、年份作为密码。</p>
+        </div>
+      )}
+    </PageShell>
   );
 }

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import styles from './EleSwitchOnView.module.css';
 
@@ -56,20 +57,15 @@ export default function EleSwitchOnView({ leaseRoomId }: EleSwitchOnViewProps) {
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => nav.back()}>
-        房间电闸
-      </NavBar>
-      <div className={styles.body}>
-        <p className={styles.text}>
-          充值成功后<span style={{ color: Constant.COLOR_RED }}>超过3分钟未来电</span>
-          可点击启用电表来恢复供电，系统会在3分钟内启用电表，每天启用次数不得超过五次。
-        </p>
-        <MeterArt />
-        <Button block color="primary" size="large" className={styles.button} loading={busy} onClick={onTap}>
-          启用电表
-        </Button>
-      </div>
-    </div>
+    <PageShell title="房间电闸" background="surface" barClassName={styles.bar} bodyClassName={styles.body}>
+      <p className={styles.text}>
+        充值成功后<span style={{ color: Constant.COLOR_RED }}>超过3分钟未来电</span>
+        可点击启用电表来恢复供电，系统会在3分钟内启用电表，每天启用次数不得超过五次。
+      </p>
+      <MeterArt />
+      <Button block color="primary" size="large" className={styles.button} loading={busy} onClick={onTap}>
+        启用电表
+      </Button>
+    </PageShell>
   );
 }

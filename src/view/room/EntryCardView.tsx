@@ -1,9 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
 import { LocationOutline, ShopbagOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
-import { nav } from '../../navigation/nav';
+import { PageShell } from '../../components/PageShell';
 import { isRec, str, type Rec } from './read';
 import { passColor } from './passColor';
 import styles from './EntryCardView.module.css';
@@ -52,32 +51,34 @@ export default function EntryCardView({ type }: EntryCardViewProps) {
   const employer = payload?.subject_type === 'PERSON' ? '个人' : (str(payload?.company_name) ?? '');
 
   return (
-    <div className={styles.page} style={{ background }} data-testid="pass-card">
-      <NavBar className={styles.bar} onBack={() => nav.back()} />
-      {payload === null ? (
-        <div className={styles.loading}>
-          <Spinner color="#fff" aria-label="加载中" />
-          {failed && (
-            <button type="button" className={styles.retry} onClick={retry}>
-              加载失败，点击重试
-            </button>
-          )}
-        </div>
-      ) : (
-        <div className={styles.body}>
-          <div className={styles.project}>{str(payload.project_name) ?? ''}</div>
-          <div className={styles.date}>{str(payload.date) ?? ''}</div>
-          <div className={styles.stack}>
-            <div className={styles.card}>
-              <Line icon={<UserOutline />} label="姓名：" value={str(payload.user_name) ?? ''} />
-              <Line icon={<UserContactOutline />} label="性别：" value={str(payload.user_sex) ?? ''} />
-              <Line icon={<LocationOutline />} label="入住房间：" value={str(payload.room_name) ?? ''} />
-              <Line icon={<ShopbagOutline />} label="所属企业：" value={employer} />
-            </div>
-            <div className={styles.behind} />
+    // The bare black back arrow lies over the card's colour, which fills the page.
+    <PageShell bar="clear" scrollsAway barClassName={styles.bar}>
+      <div className={styles.pass} style={{ background }} data-testid="pass-card">
+        {payload === null ? (
+          <div className={styles.loading}>
+            <Spinner color="#fff" aria-label="加载中" />
+            {failed && (
+              <button type="button" className={styles.retry} onClick={retry}>
+                加载失败，点击重试
+              </button>
+            )}
           </div>
-        </div>
-      )}
-    </div>
+        ) : (
+          <div className={styles.body}>
+            <h1 className={styles.project}>{str(payload.project_name) ?? ''}</h1>
+            <div className={styles.date}>{str(payload.date) ?? ''}</div>
+            <div className={styles.stack}>
+              <div className={styles.card}>
+                <Line icon={<UserOutline />} label="姓名：" value={str(payload.user_name) ?? ''} />
+                <Line icon={<UserContactOutline />} label="性别：" value={str(payload.user_sex) ?? ''} />
+                <Line icon={<LocationOutline />} label="入住房间：" value={str(payload.room_name) ?? ''} />
+                <Line icon={<ShopbagOutline />} label="所属企业：" value={employer} />
+              </div>
+              <div className={styles.behind} />
+            </div>
+          </div>
+        )}
+      </div>
+    </PageShell>
   );
 }

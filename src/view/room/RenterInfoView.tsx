@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { dateText } from '../../core/day';
-import { NavBar } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
+import { PageShell } from '../../components/PageShell';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import { nav } from '../../navigation/nav';
 import { asRec, isRec, list, str, type Rec } from './read';
 import styles from './RenterInfoView.module.css';
 
@@ -44,10 +43,7 @@ export default function RenterInfoView() {
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => nav.back()}>
-        入住人员
-      </NavBar>
+    <PageShell title="入住人员" background="surface" barClassName={styles.bar}>
       {payload === null ? (
         <>
           <SkeletonItem isDetail top={0} />
@@ -77,6 +73,6 @@ export default function RenterInfoView() {
           })}
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

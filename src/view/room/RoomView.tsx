@@ -19,6 +19,7 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
+import { Constant } from '../../core/Constant';
 import { common } from '../core/common';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
@@ -262,7 +263,7 @@ export default function RoomView() {
     entries.push({
       label: '我的合同',
       icon: <FileOutline />,
-      tone: 'linear-gradient(135deg,#3ccf94,#14a971)',
+      tone: `linear-gradient(135deg,#3ccf94,${Constant.MAIN_COLOR})`,
       onTap: guard(() => void nav.push('ContractListView')),
     });
   if (room && str(room.status) === '1')

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { dateText } from '../../core/day';
-import { Dropdown, NavBar, type DropdownRef } from 'antd-mobile';
+import { Dropdown, type DropdownRef } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
+import { PageShell } from '../../components/PageShell';
 import { PagedList, usePagedListController } from '../../components/PagedList';
-import { nav } from '../../navigation/nav';
 import type { Json } from '../../core/json';
 import { installedKinds, summarize, type Summary } from './consumeSummary';
 import { asRec, intOf, isRec, str, type Rec } from './read';
@@ -109,10 +109,7 @@ export default function SmartConsumeListView() {
   );
 
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => nav.back()}>
-        扣费明细
-      </NavBar>
+    <PageShell title="扣费明细" background="surface" body="fill" bodyClassName={styles.body}>
       <div className={styles.band}>
         <div className={styles.sums}>
           <div className={styles.balanceBox}>
@@ -158,6 +155,6 @@ export default function SmartConsumeListView() {
           renderRow={(row) => <ConsumeRow row={row} />}
         />
       </div>
-    </div>
+    </PageShell>
   );
 }

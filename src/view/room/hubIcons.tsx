@@ -1,12 +1,13 @@
 /** The hub's own pictures, drawn as SVG. */
+import { Constant } from '../../core/Constant';
 
 export type DoorLook = 'plain' | 'good' | 'offline' | 'forbid';
 export type MeterLook = 'plain' | 'good' | 'forbid';
 
 const BADGE: Record<string, string> = {
-  good: '#14A971',
+  good: Constant.MAIN_COLOR,
   offline: '#A3A9B3',
-  forbid: '#F9171B',
+  forbid: Constant.COLOR_RED,
 };
 
 function Badge({ look }: { look: string }) {
@@ -28,7 +29,8 @@ function Badge({ look }: { look: string }) {
 
 /** `service_door`, with its online, offline and disabled looks. */
 export function DoorIcon({ look }: { look: DoorLook }) {
-  const tone = look === 'plain' || look === 'offline' ? '#B9C2CC' : look === 'forbid' ? '#F48B8D' : '#14A971';
+  const tone =
+    look === 'plain' || look === 'offline' ? '#B9C2CC' : look === 'forbid' ? '#F48B8D' : Constant.MAIN_COLOR;
   return (
     <svg viewBox="0 0 42 42" width="42" height="42" aria-hidden="true" data-look={look}>
       <rect x="6" y="3" width="22" height="32" rx="3" fill={tone} opacity="0.18" />
@@ -47,7 +49,7 @@ export function DoorIcon({ look }: { look: DoorLook }) {
 
 /** `service_ele`, with its switched-on and switched-off looks. */
 export function MeterIcon({ look }: { look: MeterLook }) {
-  const tone = look === 'plain' ? '#B9C2CC' : look === 'forbid' ? '#F48B8D' : '#F2BD06';
+  const tone = look === 'plain' ? '#B9C2CC' : look === 'forbid' ? '#F48B8D' : Constant.COLOR_YELLOW;
   return (
     <svg viewBox="0 0 42 42" width="42" height="42" aria-hidden="true" data-look={look}>
       <rect x="4" y="4" width="28" height="30" rx="7" fill={tone} opacity="0.18" />

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { Picker } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { CleanBooking } from '../../api/endpoints/services';
 import { common } from '../core/common';
@@ -9,18 +8,8 @@ import { paymentOrder } from '../../core/paymentOrder';
 import { useEvent } from '../../hooks/useEvent';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
-import { alert, list, num, obj, str } from './serviceParts';
-import {
-  BookingPage,
-  BookTimePicker,
-  Chooser,
-  fetchBookDays,
-  FormRow,
-  RemarkArea,
-  SubmitButton,
-  TimeRow,
-  useBookTime,
-} from './bookingForm';
+import { alert, obj, str, withIds } from './serviceParts';
+import { BookingPage, fetchBookDays, FormRow, ItemChoice, TimeRow, useBookTime } from './bookingForm';
 import hero from './img/clean_header.svg';
 import { useAlive, useLoadOnMount } from './screenLoad';
 import { useBusyAction } from '../../hooks/useBusyAction';
@@ -40,13 +29,8 @@ interface Service {
 
 const DECIMAL = /^\d+(\.\d+)?$/;
 
-function servicesOf(value: unknown): Service[] {
-  return list(value).flatMap((raw) => {
-    const o = obj(raw);
-    const id = num(o?.id);
-    return o && id !== null ? [{ id, name: str(o.service_name), price: str(o.price) }] : [];
-  });
-}
+const servicesOf = (value: unknown): Service[] =>
+  withIds(value, (o, id) => ({ id, name: str(o.service_name), price: str(o.price) }));
 
 const labelOf = (s: Service) => `${s.name} ${s.price}元/次`;
 
@@ -59,7 +43,6 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
   const [itemId, setItemId] = useState(0);
   const [itemLabel, setItemLabel] = useState('');
   const [remark, setRemark] = useState('');
-  const [itemOpen, setItemOpen] = useState(false);
   const alive = useAlive();
   const { busy, isBusy, run } = useBusyAction();
   /** Set when this form starts a payment: only the first result after it is the booking's outcome. */
@@ -134,44 +117,28 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
     <BookingPage
       hero={hero}
       title="预约保洁"
-      pickers={
-        <>
-          <Picker
-            columns={[services.map((s) => ({ label: labelOf(s), value: String(s.id) }))]}
-            title="预约项目"
-            visible={itemOpen}
-            onClose={() => setItemOpen(false)}
-            value={[String(itemId || (services[0]?.id ?? ''))]}
-            onConfirm={(v) => {
-              const picked = services.find((s) => String(s.id) === v[0]);
-              if (picked) {
-                setItemId(picked.id);
-                setItemLabel(labelOf(picked));
-              }
-            }}
-          />
-          <BookTimePicker time={time} onPicked={() => void init()} />
-        </>
-      }
+      time={time}
+      onTimePicked={() => void init()}
+      remark={{ value: remark, onChange: setRemark, placeholder: '请填写您的特别需求（选填）' }}
+      submit={{ busy, onTap: onTapBtn }}
     >
       <FormRow label="预约房间：">
         <span className={styles.rowValue}>{roomName || '--'}</span>
       </FormRow>
       <TimeRow name="预约时间" time={time} />
-      <FormRow label="预约项目：" required>
-        <Chooser
-          name="预约项目"
-          text={itemLabel || '请选择预约项目'}
-          empty={!itemLabel}
-          arrow="down"
-          centre
-          onOpen={() => setItemOpen(true)}
-        />
-      </FormRow>
-      <FormRow label="备注信息：" column>
-        <RemarkArea value={remark} onChange={setRemark} placeholder="请填写您的特别需求（选填）" />
-      </FormRow>
-      <SubmitButton busy={busy} onTap={onTapBtn} />
+      <ItemChoice
+        name="预约项目"
+        text={itemLabel}
+        placeholder="请选择预约项目"
+        centre
+        items={services}
+        itemText={labelOf}
+        chosen={itemId}
+        onPick={(picked) => {
+          setItemId(picked.id);
+          setItemLabel(labelOf(picked));
+        }}
+      />
     </BookingPage>
   );
 }

@@ -1,18 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
-import { Dialog, Picker, Radio } from 'antd-mobile';
+import { Dialog, Radio } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { RepairBooking } from '../../api/endpoints/services';
-import { ImageUploadView } from '../../components/ImageUploadView';
 import { nav } from '../../navigation/nav';
-import { alert, list, num, obj, str } from './serviceParts';
+import { alert, obj, str, withIds } from './serviceParts';
 import {
   BookingPage,
-  BookTimePicker,
-  Chooser,
   fetchBookDays,
   FormRow,
-  RemarkArea,
-  SubmitButton,
+  ItemChoice,
+  PictureField,
   TimeRow,
   useBookTime,
 } from './bookingForm';
@@ -31,13 +28,7 @@ interface Species {
   name: string;
 }
 
-function speciesOf(value: unknown): Species[] {
-  return list(value).flatMap((raw) => {
-    const o = obj(raw);
-    const id = num(o?.id);
-    return o && id !== null ? [{ id, name: str(o.name) }] : [];
-  });
-}
+const speciesOf = (value: unknown): Species[] => withIds(value, (o, id) => ({ id, name: str(o.name) }));
 
 /** The repair booking form, opened from the repair page's "立即预约". */
 export default function BookingRepairView({ roomId, roomName }: BookingRepairViewProps) {
@@ -50,7 +41,6 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
   const time = useBookTime();
   const { setDays } = time;
   const [remark, setRemark] = useState('');
-  const [typeOpen, setTypeOpen] = useState(false);
   // The strip's own list: a picture removed there is no longer sent.
   const pictures = useRef<string[]>([]);
   const alive = useAlive();
@@ -137,22 +127,10 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
     <BookingPage
       hero={hero}
       title="在线报修"
-      pickers={
-        <>
-          <Picker
-            columns={[species.map((s) => ({ label: s.name, value: String(s.id) }))]}
-            title="报修类型"
-            visible={typeOpen}
-            onClose={() => setTypeOpen(false)}
-            value={[String(speciesId || (species[0]?.id ?? ''))]}
-            onConfirm={(v) => {
-              const picked = species.find((s) => String(s.id) === v[0]);
-              if (picked) chooseSpecies(picked);
-            }}
-          />
-          <BookTimePicker time={time} onPicked={() => void init()} />
-        </>
-      }
+      time={time}
+      onTimePicked={() => void init()}
+      remark={{ value: remark, onChange: setRemark, placeholder: '请描述需要维修的问题', required: true }}
+      submit={{ busy, onTap: onTapBtn }}
     >
       <FormRow label="报修性质：" required>
         <Radio.Group value={place} onChange={(v) => setPlace(v as 'ROOM' | 'PUBLIC')}>
@@ -171,15 +149,15 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
           <span className={styles.rowValue}>{roomName || '--'}</span>
         </FormRow>
       )}
-      <FormRow label="报修类型：" required>
-        <Chooser
-          name="报修类型"
-          text={typeName || '请选择报修类型'}
-          empty={!typeName}
-          arrow="down"
-          onOpen={() => setTypeOpen(true)}
-        />
-      </FormRow>
+      <ItemChoice
+        name="报修类型"
+        text={typeName}
+        placeholder="请选择报修类型"
+        items={species}
+        itemText={(s) => s.name}
+        chosen={speciesId}
+        onPick={chooseSpecies}
+      />
       <FormRow label="紧急程度：" required>
         <Radio.Group value={urgency} onChange={(v) => setUrgency(v as 'COMMON' | 'URGENCY')}>
           <div className={styles.rowValue}>
@@ -194,19 +172,8 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
       </FormRow>
       {showTime && <TimeRow name="维修时间" time={time} />}
       <FormRow label="上传照片：" required column>
-        <div style={{ marginTop: 10 }}>
-          <ImageUploadView
-            maxCount={5}
-            onChange={(l) => {
-              pictures.current = l;
-            }}
-          />
-        </div>
+        <PictureField onChange={(l) => (pictures.current = l)} />
       </FormRow>
-      <FormRow label="备注信息：" required column>
-        <RemarkArea value={remark} onChange={setRemark} placeholder="请描述需要维修的问题" />
-      </FormRow>
-      <SubmitButton busy={busy} onTap={onTapBtn} />
     </BookingPage>
   );
 }

@@ -1,7 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import { DAY, DAY_TIME_SEC, Field, fmt, obj, SectionTab, Step, entry, str, textList } from './serviceParts';
-import { DetailFrame, DetailLoading, OrderDetailBar, PictureRow } from './detailParts';
+import {
+  DAY,
+  DAY_TIME_SEC,
+  Field,
+  fmt,
+  obj,
+  Progress,
+  SectionTab,
+  Step,
+  entry,
+  str,
+  textList,
+} from './serviceParts';
+import { OrderDetailFrame, PictureRow } from './detailParts';
 import { useAlive, useLoadOnMount } from './screenLoad';
 import styles from './service.module.css';
 
@@ -48,15 +60,7 @@ export default function CleanDetailView({ id }: CleanDetailViewProps) {
 
   useLoadOnMount(init);
 
-  const bar = <OrderDetailBar phones={phones} />;
-
-  if (!detail) {
-    return (
-      <DetailFrame bar={bar}>
-        <DetailLoading failed={failed} retry={() => void init()} />
-      </DetailFrame>
-    );
-  }
+  if (!detail) return <OrderDetailFrame phones={phones} loading={{ failed, retry: () => void init() }} />;
 
   const status = str(progress?.status);
   const reached = entry(REACHED, status) ?? 0;
@@ -67,7 +71,7 @@ export default function CleanDetailView({ id }: CleanDetailViewProps) {
   const after = pictures(images?.after_repair_images);
 
   return (
-    <DetailFrame bar={bar}>
+    <OrderDetailFrame phones={phones}>
       <div className={styles.detail}>
         <SectionTab>保洁内容</SectionTab>
         <div className={styles.block}>
@@ -79,23 +83,20 @@ export default function CleanDetailView({ id }: CleanDetailViewProps) {
             {str(detail.remark)}
           </Field>
         </div>
-        <SectionTab>进度详情</SectionTab>
-        {reached > 0 && (
-          <div className={styles.steps}>
-            <Step done title="已支付" desc="支付成功，完成服务预约" />
-            <Step done={reached >= 2} title="已安排保洁员" desc="保洁人员上门服务">
-              {reached >= 2 && remarkTime !== '' && <div className={styles.stepRed}>{remarkTime}</div>}
-              {reached >= 2 && remark !== '' && <div className={styles.stepRed}>{remark}</div>}
-            </Step>
-            <Step done={reached >= 3} title="保洁服务完成" desc="保洁人员服务结果" />
-            <Step
-              done={reached >= 4}
-              title={status === 'ALREADY_COMMENT' ? '已评价' : '待评价'}
-              desc="保洁服务评价"
-            />
-            <Step done={reached >= 5} title="订单完成" desc="服务预约订单完成" />
-          </div>
-        )}
+        <Progress started={reached > 0}>
+          <Step done title="已支付" desc="支付成功，完成服务预约" />
+          <Step done={reached >= 2} title="已安排保洁员" desc="保洁人员上门服务">
+            {reached >= 2 && remarkTime !== '' && <div className={styles.stepRed}>{remarkTime}</div>}
+            {reached >= 2 && remark !== '' && <div className={styles.stepRed}>{remark}</div>}
+          </Step>
+          <Step done={reached >= 3} title="保洁服务完成" desc="保洁人员服务结果" />
+          <Step
+            done={reached >= 4}
+            title={status === 'ALREADY_COMMENT' ? '已评价' : '待评价'}
+            desc="保洁服务评价"
+          />
+          <Step done={reached >= 5} title="订单完成" desc="服务预约订单完成" />
+        </Progress>
         {(status === 'FIXED' || status === 'ALREADY_COMMENT') && (
           <>
             <SectionTab>保洁结果</SectionTab>
@@ -108,6 +109,6 @@ export default function CleanDetailView({ id }: CleanDetailViewProps) {
           </>
         )}
       </div>
-    </DetailFrame>
+    </OrderDetailFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { Constant } from '../../core/Constant';
-import { nav } from '../../navigation/nav';
 import { DAY, DAY_TIME, entry, Field, fmt, str } from './serviceParts';
 import { OrderCard, OrderListPage, OrderRatings } from './orderCard';
 import styles from './service.module.css';
@@ -16,14 +15,8 @@ function CleanCard({ row }: { row: Record<string, unknown> }) {
   const status = str(row.repair_status);
   const s = entry(STATUS, status);
   const done = status === 'FIXED' || status === 'WAIT_COMMENT';
-  const id = str(row.repair_id);
   return (
-    <OrderCard
-      row={row}
-      tag={s}
-      canOpen={id !== ''}
-      openDetail={() => void nav.push('CleanDetailView', { id })}
-    >
+    <OrderCard row={row} tag={s} detail="CleanDetailView">
       <div className={styles.halves}>
         <Field label="预约日期：">{fmt(row.reservation_start_time, DAY)}</Field>
         <Field label="预约时间：">{str(row.hours_and_min)}</Field>

@@ -4,11 +4,10 @@ import { ApiUtil } from '../../api/ApiUtil';
 import type { ComplainAdd } from '../../api/endpoints/services';
 import { EventManager } from '../../core/EventManager';
 import { EventLoadingShow } from '../../core/events';
-import { ImageUploadView } from '../../components/ImageUploadView';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
-import { alert, list, obj, ServiceBar, str } from './serviceParts';
-import { Star, SubmitButton } from './bookingForm';
+import { alert, list, obj, ServicePage, str } from './serviceParts';
+import { PictureField, Star, SubmitButton } from './bookingForm';
 import styles from './service.module.css';
 
 interface Scope {
@@ -77,68 +76,58 @@ export default function ComplainAddView() {
   };
 
   return (
-    <div className={`${styles.page} ${styles.white}`}>
-      <ServiceBar title="反馈建议" />
-      <div className={styles.scroll}>
-        <div style={{ padding: 20 }}>
-          <div className={styles.intro}>欢迎您给我们提供宝贵的意见，我们会认真对待您的意见和建议！</div>
-          <div className={styles.typeRow}>
-            <span>类型</span>
-            {TYPES.map((t) => (
-              <button
-                key={t.value}
-                type="button"
-                className={styles.chip}
-                aria-pressed={type === t.value}
-                onClick={() => setType(t.value)}
-              >
-                {t.label}
-              </button>
-            ))}
-          </div>
-          <div className={styles.gap20} />
-          <div className={styles.chips} role="group" aria-label="反馈范围">
-            {scopes.map((s) => (
-              <button
-                key={s.code}
-                type="button"
-                className={styles.chip}
-                aria-pressed={scope === s.code}
-                onClick={() => setScope(s.code)}
-              >
-                {s.name}
-              </button>
-            ))}
-          </div>
-          <div className={styles.gap20} />
-          <div>上传照片：</div>
-          <div style={{ marginTop: 10 }}>
-            <ImageUploadView
-              maxCount={5}
-              onChange={(l) => {
-                pictures.current = l;
-              }}
-            />
-          </div>
-          <div style={{ marginTop: 10 }}>
-            <Star />
-            请留下您宝贵的意见：
-          </div>
-          <TextArea
-            className={styles.textArea}
-            value={content}
-            onChange={setContent}
-            placeholder="请输入您的意见或建议"
-            maxLength={500}
-            showCount
-            autoSize={{ minRows: 5, maxRows: 10 }}
-            aria-label="意见"
-          />
-          <div style={{ padding: '20px 10px 0' }}>
-            <SubmitButton busy={busy} onTap={onTapBtn} style={{ marginTop: 0 }} />
-          </div>
+    <ServicePage title="反馈建议" white>
+      <div style={{ padding: 20 }}>
+        <div className={styles.intro}>欢迎您给我们提供宝贵的意见，我们会认真对待您的意见和建议！</div>
+        <div className={styles.typeRow}>
+          <span>类型</span>
+          {TYPES.map((t) => (
+            <button
+              key={t.value}
+              type="button"
+              className={styles.chip}
+              aria-pressed={type === t.value}
+              onClick={() => setType(t.value)}
+            >
+              {t.label}
+            </button>
+          ))}
+        </div>
+        <div className={styles.gap20} />
+        <div className={styles.chips} role="group" aria-label="反馈范围">
+          {scopes.map((s) => (
+            <button
+              key={s.code}
+              type="button"
+              className={styles.chip}
+              aria-pressed={scope === s.code}
+              onClick={() => setScope(s.code)}
+            >
+              {s.name}
+            </button>
+          ))}
+        </div>
+        <div className={styles.gap20} />
+        <div>上传照片：</div>
+        <PictureField onChange={(l) => (pictures.current = l)} />
+        <div style={{ marginTop: 10 }}>
+          <Star />
+          请留下您宝贵的意见：
+        </div>
+        <TextArea
+          className={styles.textArea}
+          value={content}
+          onChange={setContent}
+          placeholder="请输入您的意见或建议"
+          maxLength={500}
+          showCount
+          autoSize={{ minRows: 5, maxRows: 10 }}
+          aria-label="意见"
+        />
+        <div style={{ padding: '20px 10px 0' }}>
+          <SubmitButton busy={busy} onTap={onTapBtn} style={{ marginTop: 0 }} />
         </div>
       </div>
-    </div>
+    </ServicePage>
   );
 }

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { DAY_TIME, Field, fmt, list, obj, SectionTab, ServiceBar, Step, entry, str } from './serviceParts';
-import { DetailFrame, DetailLoading, PictureRow } from './detailParts';
+import { DAY_TIME, Field, fmt, list, obj, Progress, SectionTab, Step, entry, str } from './serviceParts';
+import { DetailFrame, PictureRow } from './detailParts';
 import { useAlive, useLoadOnMount } from './screenLoad';
 import styles from './service.module.css';
 
@@ -57,31 +57,19 @@ export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
 
   const status = str(detail?.complaints_status);
   const more = detail !== null && status !== 'WAITING';
-  const bar = (
-    <ServiceBar
-      title="详情"
-      right={
-        more ? (
-          <button
-            type="button"
-            className={styles.barAction}
-            style={{ paddingRight: 10 }}
-            onClick={() => void nav.push('ComplainAddView')}
-          >
-            继续反馈
-          </button>
-        ) : undefined
-      }
-    />
-  );
+  const right = more ? (
+    <button
+      type="button"
+      className={styles.barAction}
+      style={{ paddingRight: 10 }}
+      onClick={() => void nav.push('ComplainAddView')}
+    >
+      继续反馈
+    </button>
+  ) : undefined;
 
-  if (!detail) {
-    return (
-      <DetailFrame bar={bar}>
-        <DetailLoading failed={failed} retry={() => void init()} />
-      </DetailFrame>
-    );
-  }
+  if (!detail)
+    return <DetailFrame title="详情" right={right} loading={{ failed, retry: () => void init() }} />;
 
   const scope = str(detail.classify_type);
   const photos = list(detail.annex_dtos).map((a) => str(obj(a)?.annex_url));
@@ -89,7 +77,7 @@ export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
   const done = entry(DONE, status) ?? 0;
 
   return (
-    <DetailFrame bar={bar}>
+    <DetailFrame title="详情" right={right}>
       <div className={styles.detail}>
         <SectionTab>反馈内容</SectionTab>
         <div className={styles.block} style={{ fontSize: 16, gap: 5 }}>
@@ -107,23 +95,20 @@ export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
           <div className={styles.label}>报修图片：</div>
           <PictureRow urls={photos} />
         </div>
-        <SectionTab>进度详情</SectionTab>
-        {done > 0 && (
-          <div className={styles.steps}>
-            <Step done title="已提交" desc="反馈建议提交给平台系统" />
-            <Step done={done >= 2} title="处理中" desc="反馈建议跟进处理">
-              {done >= 2 && (
-                <>
-                  <div className={styles.stepExtra}>{fmt(log?.create_time, DAY_TIME)}</div>
-                  <div className={styles.stepExtra} style={{ marginTop: 10 }}>
-                    {str(log?.log_content)}
-                  </div>
-                </>
-              )}
-            </Step>
-            <Step done={done >= 3} title="处理完成" desc="已解决客户问题" />
-          </div>
-        )}
+        <Progress started={done > 0}>
+          <Step done title="已提交" desc="反馈建议提交给平台系统" />
+          <Step done={done >= 2} title="处理中" desc="反馈建议跟进处理">
+            {done >= 2 && (
+              <>
+                <div className={styles.stepExtra}>{fmt(log?.create_time, DAY_TIME)}</div>
+                <div className={styles.stepExtra} style={{ marginTop: 10 }}>
+                  {str(log?.log_content)}
+                </div>
+              </>
+            )}
+          </Step>
+          <Step done={done >= 3} title="处理完成" desc="已解决客户问题" />
+        </Progress>
       </div>
     </DetailFrame>
   );

@@ -5,7 +5,7 @@ import { PagedList } from '../../components/PagedList';
 import { StatusTag } from '../../components/StatusTag';
 import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { DAY_TIME, entry, fmt, obj, ServiceBar, str } from './serviceParts';
+import { DAY_TIME, entry, fmt, obj, ServicePage, str } from './serviceParts';
 import styles from './service.module.css';
 
 /** The list tags of the feedback states; other states show none. */
@@ -67,17 +67,14 @@ function ComplainCard({ row }: { row: Record<string, unknown> }) {
 /** "反馈记录": the tenant's feedback, 20 a page. */
 export default function ComplainListView() {
   return (
-    <div className={styles.page}>
-      <ServiceBar title="反馈记录" />
-      <div className={styles.fill}>
-        <PagedList<Json>
-          pageSize={20}
-          rowsKey="complaints_info_dtos"
-          load={(page) => ApiUtil.getAppComplainList(page)}
-          rowKey={(row, i) => `${str(obj(row)?.complaints_id)}-${i}`}
-          renderRow={(row) => <ComplainCard row={obj(row) ?? {}} />}
-        />
-      </div>
-    </div>
+    <ServicePage title="反馈记录" body="fill">
+      <PagedList<Json>
+        pageSize={20}
+        rowsKey="complaints_info_dtos"
+        load={(page) => ApiUtil.getAppComplainList(page)}
+        rowKey={(row, i) => `${str(obj(row)?.complaints_id)}-${i}`}
+        renderRow={(row) => <ComplainCard row={obj(row) ?? {}} />}
+      />
+    </ServicePage>
   );
 }

@@ -4,7 +4,6 @@ import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventRefresh } from '../../core/events';
 import { StatusTag } from '../../components/StatusTag';
-import { nav } from '../../navigation/nav';
 import {
   DAY,
   DAY_TIME,
@@ -14,12 +13,13 @@ import {
   list,
   num,
   obj,
+  PayButton,
   SectionTab,
   str,
   textList,
 } from './serviceParts';
 import { CheckCircleOutline } from 'antd-mobile-icons';
-import { DetailFrame, DetailLoading, OrderDetailBar, PictureRow } from './detailParts';
+import { OrderDetailFrame, PictureRow } from './detailParts';
 import { useAlive, useLoadOnMount } from './screenLoad';
 import { useBusyAction } from '../../hooks/useBusyAction';
 import styles from './service.module.css';
@@ -85,15 +85,7 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
       await init();
     });
 
-  const bar = <OrderDetailBar phones={phones} />;
-
-  if (!detail) {
-    return (
-      <DetailFrame bar={bar}>
-        <DetailLoading failed={failed} retry={() => void init()} />
-      </DetailFrame>
-    );
-  }
+  if (!detail) return <OrderDetailFrame phones={phones} loading={{ failed, retry: () => void init() }} />;
 
   const status = str(detail.repair_status);
   const closed = status === 'INVALID' || status === 'IGNORE';
@@ -104,7 +96,7 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
   const isRoom = detail.repair_place === 'ROOM';
 
   return (
-    <DetailFrame bar={bar}>
+    <OrderDetailFrame phones={phones}>
       <div className={styles.detail}>
         {result && (
           <section>
@@ -122,15 +114,7 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
               </Field>
               {result.payer === 'LESSEE' && <Fees section={result} />}
               <Field label="完成时间：">{fmt(detail.fix_time, DAY_TIME_SEC, '--')}</Field>
-              {status === 'WAIT_PAY' && (
-                <button
-                  type="button"
-                  className={styles.centerBtn}
-                  onClick={() => void nav.push('BillPayListView', { tab: 0, kind: 'ISSUED_BILL' })}
-                >
-                  去支付
-                </button>
-              )}
+              {status === 'WAIT_PAY' && <PayButton className={styles.centerBtn} />}
             </div>
           </section>
         )}
@@ -205,6 +189,6 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
           </div>
         </section>
       </div>
-    </DetailFrame>
+    </OrderDetailFrame>
   );
 }

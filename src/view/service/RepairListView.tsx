@@ -2,8 +2,7 @@ import { Constant } from '../../core/Constant';
 import { EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
 import { usePagedListController } from '../../components/PagedList';
-import { nav } from '../../navigation/nav';
-import { DAY, DAY_TIME, entry, Field, fmt, str } from './serviceParts';
+import { DAY, DAY_TIME, entry, Field, fmt, PayButton, str } from './serviceParts';
 import { OrderCard, OrderListPage, OrderRatings } from './orderCard';
 import styles from './service.module.css';
 
@@ -35,24 +34,12 @@ function RepairCard({ row }: { row: Record<string, unknown> }) {
         : '--';
   const fixTime = s?.fixed ? fmt(row.fix_time, DAY_TIME, '--') : '--';
   const rated = FINISHED.includes(status) && row.score_attitude !== null && row.score_attitude !== undefined;
-  const id = str(row.repair_id);
   return (
     <OrderCard
       row={row}
       tag={s}
-      canOpen={id !== ''}
-      openDetail={() => void nav.push('RepairDetailView', { id })}
-      actions={
-        status === 'WAIT_PAY' && (
-          <button
-            type="button"
-            className={styles.fillBtn}
-            onClick={() => void nav.push('BillPayListView', { tab: 0, kind: 'ISSUED_BILL' })}
-          >
-            去支付
-          </button>
-        )
-      }
+      detail="RepairDetailView"
+      actions={status === 'WAIT_PAY' && <PayButton className={styles.fillBtn} />}
     >
       <div className={styles.halves}>
         <Field label="预约日期：">{fmt(row.reservation_start_time, DAY)}</Field>

@@ -162,7 +162,7 @@ describe('RepairDetailView', () => {
     expect(screen.getByText('待确认')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '我确认接受该维修方案' })).not.toBeInTheDocument();
     expect(screen.queryByText(/说明：/)).not.toBeInTheDocument();
-    const headings = screen.getAllByRole('heading').map((h) => h.textContent);
+    const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(headings).toEqual(['维修结果', '维修方案', '进度详情', '报修内容']);
     // Fees follow each section's own payer; a null fee reads "--".
     expect(screen.getAllByText('材料费约：')).toHaveLength(1);

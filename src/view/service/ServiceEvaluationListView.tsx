@@ -6,7 +6,7 @@ import { Constant } from '../../core/Constant';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { list, obj, ServiceBar, str } from './serviceParts';
+import { list, obj, ServicePage, str } from './serviceParts';
 import styles from './service.module.css';
 
 const TABS = [
@@ -61,8 +61,7 @@ export default function ServiceEvaluationListView() {
   };
 
   return (
-    <div className={`${styles.page} ${styles.white}`}>
-      <ServiceBar title="服务评价" />
+    <ServicePage title="服务评价" body="fill" white column>
       <Tabs className={styles.tabs} activeKey={String(tab)} onChange={onTab}>
         {TABS.map((t) => (
           <Tabs.Tab
@@ -94,6 +93,6 @@ export default function ServiceEvaluationListView() {
           renderRow={(row) => <EvaluationRow row={obj(row) ?? {}} />}
         />
       </div>
-    </div>
+    </ServicePage>
   );
 }

@@ -1,34 +1,50 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Button, CascadePicker, NavBar, TextArea } from 'antd-mobile';
+import { Button, CascadePicker, Picker, TextArea } from 'antd-mobile';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { nav } from '../../navigation/nav';
+import { ImageUploadView } from '../../components/ImageUploadView';
+import { PageShell } from '../../components/PageShell';
 import { obj } from './serviceParts';
 import { bookDays, pickerOptions, readPick, type BookDay } from './serviceHours';
 import styles from './service.module.css';
 
-/** The booking forms' frame: a floating back arrow over the hero picture, the form below it. */
+/**
+ * The booking forms' frame: a floating back arrow over the hero picture (the
+ * screen's heading, by its name), the form's own rows, then the remark and
+ * "提交"; the time wheels stand outside the form.
+ */
 export function BookingPage({
   hero,
   title,
   children,
-  pickers,
+  time,
+  onTimePicked,
+  remark,
+  submit,
 }: {
   hero: string;
   title: string;
   children: ReactNode;
-  /** The sheets the form opens, outside the scrolled form. */
-  pickers: ReactNode;
+  /** The day and slot of the booking; `onTimePicked` runs after a valid choice. */
+  time: BookTime;
+  onTimePicked: () => void;
+  remark: { value: string; onChange: (v: string) => void; placeholder: string; required?: boolean };
+  submit: { busy: boolean; onTap: () => Promise<void> };
 }) {
   return (
-    <div className={styles.page}>
-      <div className={styles.formPage}>
-        <NavBar className={styles.floatBar} onBack={() => nav.back()} />
+    <PageShell bar="clear" scrollsAway background="surface" barClassName={styles.floatBar}>
+      <h1 className={styles.heroHeading}>
         <img className={styles.hero} src={hero} alt={title} />
-        <div className={styles.form}>{children}</div>
+      </h1>
+      <div className={styles.form}>
+        {children}
+        <FormRow label="备注信息：" required={remark.required} column>
+          <RemarkArea value={remark.value} onChange={remark.onChange} placeholder={remark.placeholder} />
+        </FormRow>
+        <SubmitButton busy={submit.busy} onTap={submit.onTap} />
       </div>
-      {pickers}
-    </div>
+      <BookTimePicker time={time} onPicked={onTimePicked} />
+    </PageShell>
   );
 }
 
@@ -60,7 +76,7 @@ export function FormRow({
 }
 
 /** A field that opens a picker: its value, or grey text while nothing is chosen. */
-export function Chooser({
+function Chooser({
   name,
   text,
   empty,
@@ -89,7 +105,7 @@ export function Chooser({
 }
 
 /** The remark text of a booking, at most 200 characters. */
-export function RemarkArea({
+function RemarkArea({
   value,
   onChange,
   placeholder,
@@ -171,6 +187,65 @@ export function useBookTime(): BookTime {
   };
 }
 
+/** Up to five pictures; `onChange` gets the strip's own list (a picture removed there is no longer sent). */
+export function PictureField({ onChange }: { onChange: (pictures: string[]) => void }) {
+  return (
+    <div className={styles.uploads}>
+      <ImageUploadView maxCount={5} onChange={onChange} />
+    </div>
+  );
+}
+
+/**
+ * A required line that chooses one entry of a list (entries with an id) on a
+ * wheel: `text` is what the form shows for its choice, `placeholder` while
+ * there is none; the wheel starts at the `chosen` id, or at the first entry.
+ */
+export function ItemChoice<T extends { id: number }>({
+  name,
+  text,
+  placeholder,
+  centre,
+  items,
+  itemText,
+  chosen,
+  onPick,
+}: {
+  name: string;
+  text: string;
+  placeholder: string;
+  centre?: boolean;
+  items: T[];
+  itemText: (item: T) => string;
+  chosen: number;
+  onPick: (item: T) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <FormRow label={`${name}：`} required>
+      <Chooser
+        name={name}
+        text={text || placeholder}
+        empty={!text}
+        arrow="down"
+        centre={centre}
+        onOpen={() => setOpen(true)}
+      />
+      <Picker
+        columns={[items.map((s) => ({ label: itemText(s), value: String(s.id) }))]}
+        title={name}
+        visible={open}
+        onClose={() => setOpen(false)}
+        value={[String(chosen || (items[0]?.id ?? ''))]}
+        onConfirm={(v) => {
+          const picked = items.find((s) => String(s.id) === v[0]);
+          if (picked) onPick(picked);
+        }}
+      />
+    </FormRow>
+  );
+}
+
 /** The required time line of a booking form. */
 export function TimeRow({ name, time }: { name: string; time: BookTime }) {
   return (
@@ -187,7 +262,7 @@ export function TimeRow({ name, time }: { name: string; time: BookTime }) {
 }
 
 /** The day and slot wheels; `onPicked` runs after a valid choice. */
-export function BookTimePicker({ time, onPicked }: { time: BookTime; onPicked: () => void }) {
+function BookTimePicker({ time, onPicked }: { time: BookTime; onPicked: () => void }) {
   if (time.opening === 0) return null;
   return (
     <CascadePicker

@@ -3,24 +3,48 @@ import { common } from '../core/common';
 import { NetImage } from '../../components/NetImage';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
-import { ServiceBar } from './serviceParts';
+import { ServicePage } from './serviceParts';
 import styles from './service.module.css';
 
-/** A detail screen's white page: its bar over the scrolled content. */
-export function DetailFrame({ bar, children }: { bar: ReactNode; children: ReactNode }) {
+/** Until a detail's first reply: its skeleton, and after a failed load a tap that tries again. */
+export interface DetailLoad {
+  failed: boolean;
+  retry: () => void;
+}
+
+/** A detail screen's white page under its bar: the content, or the skeleton while `loading`. */
+export function DetailFrame({
+  title,
+  right,
+  loading,
+  children,
+}: {
+  title: string;
+  right?: ReactNode;
+  loading?: DetailLoad;
+  children?: ReactNode;
+}) {
   return (
-    <div className={`${styles.page} ${styles.white}`}>
-      {bar}
-      <div className={styles.scroll}>{children}</div>
-    </div>
+    <ServicePage title={title} right={right} white>
+      {loading ? <DetailLoading failed={loading.failed} retry={loading.retry} /> : children}
+    </ServicePage>
   );
 }
 
 /** "订单详情" with "联系管家", which offers the butler phones. */
-export function OrderDetailBar({ phones }: { phones: string[] }) {
+export function OrderDetailFrame({
+  phones,
+  loading,
+  children,
+}: {
+  phones: string[];
+  loading?: DetailLoad;
+  children?: ReactNode;
+}) {
   return (
-    <ServiceBar
+    <DetailFrame
       title="订单详情"
+      loading={loading}
       right={
         <button
           type="button"
@@ -30,7 +54,9 @@ export function OrderDetailBar({ phones }: { phones: string[] }) {
           联系管家
         </button>
       }
-    />
+    >
+      {children}
+    </DetailFrame>
   );
 }
 
@@ -53,8 +79,7 @@ export function PictureRow({ urls }: { urls: string[] }) {
   );
 }
 
-/** The skeleton of a detail until its first reply; after a failed load a tap tries again. */
-export function DetailLoading({ failed, retry }: { failed: boolean; retry: () => void }) {
+function DetailLoading({ failed, retry }: DetailLoad) {
   return (
     <>
       <SkeletonItem axis="vertical" isDetail top={0} />

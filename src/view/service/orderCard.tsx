@@ -3,7 +3,8 @@ import { ApiUtil } from '../../api/ApiUtil';
 import { PagedList, type PagedListController } from '../../components/PagedList';
 import { StatusTag } from '../../components/StatusTag';
 import type { Json } from '../../core/json';
-import { DAY_TIME, Field, fmt, obj, Rate, ServiceBar, str } from './serviceParts';
+import { nav } from '../../navigation/nav';
+import { DAY_TIME, Field, fmt, obj, Rate, ServicePage, str } from './serviceParts';
 import styles from './service.module.css';
 
 /** The paged order list of one service kind under its bar. */
@@ -21,41 +22,38 @@ export function OrderListPage({
   card: (row: Record<string, unknown>) => ReactNode;
 }) {
   return (
-    <div className={styles.page}>
-      <ServiceBar title={title} />
-      <div className={styles.fill}>
-        <PagedList<Json>
-          controller={controller}
-          pageSize={pageSize}
-          rowsKey="client_repair_info_dtos"
-          load={(page, size) => ApiUtil.getAppCleanRepairList(kind, page, size)}
-          rowKey={(row, i) => `${str(obj(row)?.repair_id)}-${i}`}
-          renderRow={(row) => card(obj(row) ?? {})}
-        />
-      </div>
-    </div>
+    <ServicePage title={title} body="fill">
+      <PagedList<Json>
+        controller={controller}
+        pageSize={pageSize}
+        rowsKey="client_repair_info_dtos"
+        load={(page, size) => ApiUtil.getAppCleanRepairList(kind, page, size)}
+        rowKey={(row, i) => `${str(obj(row)?.repair_id)}-${i}`}
+        renderRow={(row) => card(obj(row) ?? {})}
+      />
+    </ServicePage>
   );
 }
 
 /**
  * A card of the cleaning and repair order lists: when it was made and its status tag, the lines
- * the kind shows, then "查看详情" (off without an id) and any further button.
+ * the kind shows, then "查看详情" (the order's `detail` screen; off without an id) and any further
+ * button.
  */
 export function OrderCard({
   row,
   tag,
   children,
-  openDetail,
-  canOpen,
+  detail,
   actions,
 }: {
   row: Record<string, unknown>;
   tag: { tag: string; color: string } | null;
   children: ReactNode;
-  openDetail: () => void;
-  canOpen: boolean;
+  detail: 'CleanDetailView' | 'RepairDetailView';
   actions?: ReactNode;
 }) {
+  const id = str(row.repair_id);
   return (
     <div className={styles.card}>
       <div className={styles.cardHead}>
@@ -65,7 +63,12 @@ export function OrderCard({
       <div className={styles.divider} style={{ marginTop: 0 }} />
       {children}
       <div className={styles.cardButtons}>
-        <button type="button" className={styles.outlineBtn} disabled={!canOpen} onClick={openDetail}>
+        <button
+          type="button"
+          className={styles.outlineBtn}
+          disabled={id === ''}
+          onClick={() => void nav.push(detail, { id })}
+        >
           查看详情
         </button>
         {actions}

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { dateText } from '../../core/day';
-import { NavBar } from 'antd-mobile';
 import { CheckCircleOutline, ClockCircleOutline, StarFill } from 'antd-mobile-icons';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
+import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import styles from './service.module.css';
 
@@ -37,6 +37,15 @@ export function num(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+/** The records of a list that carry a numeric "id", each made into what a form keeps; others are dropped. */
+export function withIds<T>(value: unknown, make: (record: Record<string, unknown>, id: number) => T): T[] {
+  return list(value).flatMap((raw) => {
+    const o = obj(raw);
+    const id = num(o?.id);
+    return o && id !== null ? [make(o, id)] : [];
+  });
+}
+
 /** A server time in local time; `fallback` when it is missing or not a time. */
 export function fmt(value: unknown, pattern: string, fallback = ''): string {
   return dateText(value, pattern) || fallback;
@@ -55,12 +64,50 @@ export function alert(text: string): void {
   EventManager.eventBus.fire(new EventMsgAlert(text, 2));
 }
 
-/** The app bar of the service screens: black back arrow, centred title, an optional action. */
-export function ServiceBar({ title, right }: { title: string; right?: ReactNode }) {
+/**
+ * A service screen: its bar (black back arrow, centred title, an optional
+ * action) over the body; `scroll` for a page that scrolls, `fill` for a list
+ * that scrolls itself (`column` stacks a fixed row above it), `white` on white.
+ */
+export function ServicePage({
+  title,
+  right,
+  body = 'scroll',
+  white = false,
+  column = false,
+  children,
+}: {
+  title: string;
+  right?: ReactNode;
+  body?: 'scroll' | 'fill';
+  white?: boolean;
+  column?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <NavBar className={styles.bar} onBack={() => nav.back()} right={right}>
-      <span className={styles.barTitle}>{title}</span>
-    </NavBar>
+    <PageShell
+      title={<span className={styles.barTitle}>{title}</span>}
+      right={right}
+      body={body}
+      barClassName={styles.bar}
+      background={white ? 'surface' : 'page'}
+      bodyClassName={column ? styles.column : undefined}
+    >
+      {children}
+    </PageShell>
+  );
+}
+
+/** "去支付": the issued bills, where an order's fee is paid. */
+export function PayButton({ className }: { className: string }) {
+  return (
+    <button
+      type="button"
+      className={className}
+      onClick={() => void nav.push('BillPayListView', { tab: 0, kind: 'ISSUED_BILL' })}
+    >
+      去支付
+    </button>
   );
 }
 
@@ -96,6 +143,16 @@ export function SectionTab({ children }: { children: ReactNode }) {
     <div className={styles.sectionTab} role="heading" aria-level={2}>
       {children}
     </div>
+  );
+}
+
+/** "进度详情" and its steps, which show once the first step is reached. */
+export function Progress({ started, children }: { started: boolean; children: ReactNode }) {
+  return (
+    <>
+      <SectionTab>进度详情</SectionTab>
+      {started && <div className={styles.steps}>{children}</div>}
+    </>
   );
 }
 
