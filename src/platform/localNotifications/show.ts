@@ -3,6 +3,7 @@
  * sets the service up (localNotifications.ts).
  */
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { Constant } from '../../core/Constant';
 import { isNative } from '../native';
 import { noticeSetup, type LocalNotice } from '.';
 
@@ -68,7 +69,7 @@ function showInPage(notice: LocalNotice): void {
   ].join(';');
   const app = document.createElement('div');
   app.textContent = 'Quovel公寓 · 通知';
-  app.style.cssText = 'font-size:12px;color:#14A971;margin-bottom:4px';
+  app.style.cssText = `font-size:12px;color:${Constant.MAIN_COLOR};margin-bottom:4px`;
   const title = document.createElement('div');
   title.textContent = notice.title;
   title.style.cssText = 'font-weight:600;font-size:15px;margin-bottom:2px';
