@@ -14,9 +14,9 @@ export default defineConfig({
     manifest: process.env.BUILD_MANIFEST === '1',
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
-    // A lazy screen lists only its style sheets for loading ahead; its scripts follow its own
-    // imports. The lists of every screen's scripts would otherwise travel in the entry.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // Every lazy chunk is fetched together with the chunks and styles it imports (the lists of the
+    // screens travel in the screen registry's own chunk, not in the entry).
+    modulePreload: { polyfill: false },
     // Pictures load when shown, not inside the code that may show them.
     assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
   },

@@ -126,7 +126,7 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
       </div>
       <nav className={styles.bar}>
         <div className={styles.items} role="tablist">
-          {tabs.map(({ label, Icon }, i) => {
+          {tabs.map(({ label, Icon, page }, i) => {
             const active = i === selected;
             const showBadge = !isCompany && i === 2 && selected !== 2 && unreadCount !== 0;
             return (
@@ -136,6 +136,8 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
                 role="tab"
                 aria-selected={active}
                 className={styles.item}
+                // The tab's code starts loading as the finger comes down, not after it lifts.
+                onPointerDown={() => void nav.preload(page)}
                 onClick={() => onTap(i)}
               >
                 <span className={styles.icon}>

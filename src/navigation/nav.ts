@@ -1,5 +1,6 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { PropsArg, ScreenName, ScreenProps, ScreenResolver, ScreenResult } from './screenTable';
+import type { PreloadableScreen } from './preloadable';
 
 /** A screen's own answer to the back action: return true when it handled it. */
 export type BackHandler = () => boolean;
@@ -7,6 +8,8 @@ export type BackHandler = () => boolean;
 export interface StackEntry {
   readonly key: number;
   readonly element: ReactElement;
+  /** The registered screen's name (none for an element of a host around the app). */
+  readonly name?: ScreenName;
   resolve: (result: unknown) => void;
   backHandler?: BackHandler;
 }
@@ -23,6 +26,8 @@ export class Navigator {
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
   private screens: ScreenResolver | undefined;
+  private followers: (name: ScreenName) => readonly ScreenName[] = () => [];
+  private warming = 0;
 
   get stack(): readonly StackEntry[] {
     return this.entries;
@@ -44,17 +49,52 @@ export class Navigator {
   private commit(next: StackEntry[]): void {
     this.entries = next;
     for (const l of this.listeners) l();
+    this.warmFollowers();
   }
 
-  private make(element: ReactElement): { entry: StackEntry; done: Promise<unknown> } {
+  private make(element: ReactElement, name?: ScreenName): { entry: StackEntry; done: Promise<unknown> } {
     let resolve!: (r: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
-    return { entry: { key: this.nextKey++, element, resolve }, done };
+    return { entry: { key: this.nextKey++, element, name, resolve }, done };
   }
 
-  /** Takes the app's screens by name; the app hands them over at start. */
-  install(screens: ScreenResolver): void {
+  /**
+   * Takes the app's screens by name; the app hands them over at start, with
+   * the screens worth loading while a screen stands idle on top.
+   */
+  install(screens: ScreenResolver, followers?: (name: ScreenName) => readonly ScreenName[]): void {
     this.screens = screens;
+    if (followers) this.followers = followers;
+  }
+
+  /**
+   * Loads a screen's code ahead of opening it (when the tap that opens it
+   * starts, say); opening it then renders at once. Never fails: a failed load
+   * is met again, and shown, when the screen opens.
+   */
+  preload(name: ScreenName): Promise<void> {
+    const screen = this.screens?.(name) as Partial<PreloadableScreen<unknown>> | undefined;
+    return (screen?.preload?.() ?? Promise.resolve()).catch(() => undefined);
+  }
+
+  /** Once the new top screen's first frame is out and the page is idle, its followers load. */
+  private warmFollowers(): void {
+    const name = this.top()?.name;
+    const next = name ? this.followers(name) : [];
+    if (next.length === 0 || typeof requestAnimationFrame !== 'function') return;
+    const turn = ++this.warming;
+    const idle = (run: () => void) =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(run, { timeout: 2000 })
+        : setTimeout(run, 200);
+    requestAnimationFrame(() =>
+      setTimeout(() =>
+        idle(() => {
+          // Only while the screen that wants them is still on top.
+          if (turn === this.warming && this.top()?.name === name) for (const n of next) void this.preload(n);
+        }),
+      ),
+    );
   }
 
   /** The component of a screen by name, for a host that shows it in place (the tab shell's tabs). */
@@ -69,38 +109,38 @@ export class Navigator {
 
   /** Opens a screen over the top one; resolves with what it hands to `back`. */
   push<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): Promise<ScreenResult<N> | undefined> {
-    return this.pushElement<ScreenResult<N>>(this.screen(name, props));
+    return this.pushElement<ScreenResult<N>>(this.screen(name, props), name);
   }
 
   /** Replaces the top screen; the replaced screen's opener receives nothing. */
   replace<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): void {
-    this.replaceElement(this.screen(name, props));
+    this.replaceElement(this.screen(name, props), name);
   }
 
   /** Leaves the given screen as the only one. */
   replaceAll<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): void {
-    this.replaceAllElement(this.screen(name, props));
+    this.replaceAllElement(this.screen(name, props), name);
   }
 
   /*
    * The same over an element that is no registered screen: for the hosts
    * around the app (the test render helper, the development harness).
    */
-  pushElement<R = unknown>(element: ReactElement): Promise<R | undefined> {
-    const { entry, done } = this.make(element);
+  pushElement<R = unknown>(element: ReactElement, name?: ScreenName): Promise<R | undefined> {
+    const { entry, done } = this.make(element, name);
     this.commit([...this.entries, entry]);
     return done as Promise<R | undefined>;
   }
 
-  replaceElement(element: ReactElement): void {
-    const { entry } = this.make(element);
+  replaceElement(element: ReactElement, name?: ScreenName): void {
+    const { entry } = this.make(element, name);
     const old = this.top();
     this.commit([...this.entries.slice(0, -1), entry]);
     old?.resolve(undefined);
   }
 
-  replaceAllElement(element: ReactElement): void {
-    const { entry } = this.make(element);
+  replaceAllElement(element: ReactElement, name?: ScreenName): void {
+    const { entry } = this.make(element, name);
     const old = this.entries;
     this.commit([entry]);
     for (const e of old) e.resolve(undefined);
