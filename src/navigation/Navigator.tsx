@@ -1,11 +1,16 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { nav } from './nav';
-import { ScreenContext } from './ScreenContext';
+import { ScreenKeyContext, ScreenTopContext } from './ScreenContext';
 import { ScreenBoundary } from './ScreenBoundary';
 import { attachSystemBack } from './systemBack';
 import styles from './Navigator.module.css';
 
-function StackScreen({
+/**
+ * One screen of the stack. A screen below the top keeps its layout while
+ * hidden (see the style sheet) and takes no input; coming back on top, only
+ * what reads `useIsTop` redraws.
+ */
+const StackScreen = memo(function StackScreen({
   entryKey,
   isTop,
   children,
@@ -14,19 +19,25 @@ function StackScreen({
   isTop: boolean;
   children: React.ReactNode;
 }) {
-  const info = useMemo(() => ({ key: entryKey, isTop }), [entryKey, isTop]);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (box.current) box.current.inert = !isTop;
+  }, [isTop]);
   return (
-    <ScreenContext.Provider value={info}>
-      <div
-        className={isTop ? styles.screen : `${styles.screen} ${styles.hidden}`}
-        aria-hidden={!isTop}
-        data-screen-key={entryKey}
-      >
-        <ScreenBoundary onBack={() => nav.remove(entryKey)}>{children}</ScreenBoundary>
-      </div>
-    </ScreenContext.Provider>
+    <ScreenKeyContext.Provider value={entryKey}>
+      <ScreenTopContext.Provider value={isTop}>
+        <div
+          ref={box}
+          className={isTop ? styles.screen : `${styles.screen} ${styles.hidden}`}
+          aria-hidden={!isTop}
+          data-screen-key={entryKey}
+        >
+          <ScreenBoundary onBack={() => nav.remove(entryKey)}>{children}</ScreenBoundary>
+        </div>
+      </ScreenTopContext.Provider>
+    </ScreenKeyContext.Provider>
   );
-}
+});
 
 /** Renders the whole stack; only the top screen is visible. */
 export function NavigatorView() {

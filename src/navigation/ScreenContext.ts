@@ -1,26 +1,25 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { nav, type BackHandler } from './nav';
 
-export interface ScreenInfo {
-  key: number;
-  isTop: boolean;
-}
+/** This screen's stack key: the same all its life, so reading it never re-renders anything. */
+export const ScreenKeyContext = createContext(0);
 
-export const ScreenContext = createContext<ScreenInfo>({ key: 0, isTop: true });
+/** Whether this screen is on top: only what asks for it redraws when that changes. */
+export const ScreenTopContext = createContext(true);
 
 /** Whether this screen is the one on top of the stack. */
 export function useIsTop(): boolean {
-  return useContext(ScreenContext).isTop;
+  return useContext(ScreenTopContext);
 }
 
 /** This screen's stack key, for closing it with `nav.remove`. */
 export function useScreenKey(): number {
-  return useContext(ScreenContext).key;
+  return useContext(ScreenKeyContext);
 }
 
 /** Lets the screen take the system back action; return true when handled. */
 export function useBackHandler(handler: BackHandler | undefined): void {
-  const { key } = useContext(ScreenContext);
+  const key = useContext(ScreenKeyContext);
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;
