@@ -4,27 +4,42 @@ import { ApiUtil } from '../api/ApiUtil';
 import { printDebug } from '../core/debug';
 import { nav } from '../navigation/nav';
 import { useScreenKey } from '../navigation/ScreenContext';
-import { documents } from '../platform/documents';
 import { openExternal } from '../platform/launcher';
 import { PageShell } from './PageShell';
-import { createFileOfPdfUrl, PDF_ERROR } from './pdfFile';
-import type { PageLink, PDFDocumentProxy } from './pdfDocument';
+import { createFileOfPdfUrl, PDF_ERROR, type PdfReceiver } from './pdfFile';
+import type { PageLink, PdfFeed, PDFDocumentProxy } from './pdfDocument';
 import styles from './PdfViewView.module.css';
 import { Spinner } from './Spinner';
 
 /** Pages drawn on each side of the one shown; the rest wait until they come near. */
 const RENDER_AHEAD = 1;
 
+/*
+ * The PDF toolkit and its parser's worker start loading with this screen's
+ * code (which the contract screen loads while it stands idle), so that they
+ * are ready by the time the document has downloaded.
+ */
+const library =
+  typeof Worker === 'function'
+    ? import('./pdfDocument').then((lib) => {
+        lib.pdfWorker();
+        return lib;
+      })
+    : Promise.reject(new Error('documents are parsed in a worker, and there is none'));
+library.catch(() => undefined);
+
 function PdfPage({
   doc,
   index,
   width,
   near,
+  onDrawn,
 }: {
   doc: PDFDocumentProxy;
   index: number;
   width: number;
   near: boolean;
+  onDrawn: () => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState<{ width: number; links: PageLink[] } | null>(null);
@@ -35,7 +50,7 @@ function PdfPage({
     let cancelled = false;
     void (async () => {
       try {
-        const { renderPage } = await import('./pdfDocument');
+        const { renderPage } = await library;
         const page = await doc.getPage(index + 1);
         if (cancelled || !canvas.current) return;
         const { links } = await renderPage(page, canvas.current, width);
@@ -43,11 +58,15 @@ function PdfPage({
       } catch (error) {
         void printDebug(`${index}: ${String(error)}`);
         if (!cancelled) setFailed(true);
+      } finally {
+        if (!cancelled) onDrawn();
       }
     })();
     return () => {
       cancelled = true;
     };
+    // Reported once per drawing, whoever is listening then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [doc, index, width, near, drawn?.width]);
 
   return (
@@ -87,39 +106,61 @@ function PdfPage({
 export default function PdfViewView({ title, url }: { title: string; url: string }) {
   const key = useScreenKey();
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
+  const [kept, setKept] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [current, setCurrent] = useState(0);
   const [width, setWidth] = useState(0);
+  // The page shown is drawn before its neighbours, which follow once it is on screen.
+  const [firstDrawn, setFirstDrawn] = useState(false);
   const pagesRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let alive = true;
-    let opened: PDFDocumentProxy | null = null;
+    let feed = null as PdfFeed | null;
+    // Bytes that arrive before the toolkit has loaded wait for it.
+    const early: Uint8Array[] = [];
+    let complete = false;
+    const receiver: PdfReceiver = {
+      bytes: (chunk) => (feed ? feed.push(chunk) : early.push(chunk)),
+      end: () => {
+        complete = true;
+        feed?.end();
+      },
+    };
     void (async () => {
       try {
         await ApiUtil.needLogin();
       } catch {
         // The check's answer is not used here.
       }
+      // Written to the end even when the screen has closed meanwhile.
+      const stored = createFileOfPdfUrl(url, receiver);
+      const opened = library.then((lib) => {
+        if (!alive) return null;
+        feed = lib.streamPdf();
+        for (const chunk of early.splice(0)) feed.push(chunk);
+        if (complete) feed.end();
+        return feed.document;
+      });
       try {
-        const file = await createFileOfPdfUrl(url);
-        if (!alive) return;
-        const [{ openPdf }, bytes] = await Promise.all([import('./pdfDocument'), documents.read(file.name)]);
-        if (!alive) return;
-        opened = await openPdf(bytes);
-        if (!alive) {
-          void opened.destroy();
-          return;
-        }
-        setDoc(opened);
+        // Its first page is drawn as soon as it is parsed, and shown once it is kept as well: a
+        // document that could not be kept is not shown.
+        void opened.then((parsed) => alive && parsed && setDoc(parsed)).catch(() => undefined);
+        await Promise.all([stored, opened]);
+        if (alive) setKept(true);
       } catch (e) {
         void printDebug(String(e));
-        if (alive) setError(PDF_ERROR);
+        feed?.cancel();
+        if (alive) {
+          setDoc(null);
+          setError(PDF_ERROR);
+        }
       }
     })();
     return () => {
       alive = false;
-      void opened?.destroy();
+      // Ends the parsing and the document with it.
+      feed?.cancel();
     };
   }, [url]);
 
@@ -178,20 +219,35 @@ export default function PdfViewView({ title, url }: { title: string; url: string
       barClassName={styles.bar}
       bodyClassName={styles.body}
     >
-      {doc ? (
-        <div ref={pagesRef} className={styles.pages} onScroll={onScroll} data-testid="pdf-pages">
+      {doc && (
+        <div
+          ref={pagesRef}
+          className={kept ? styles.pages : `${styles.pages} ${styles.unkept}`}
+          onScroll={onScroll}
+          data-testid="pdf-pages"
+        >
           {Array.from({ length: doc.numPages }, (_, i) => (
-            <PdfPage key={i} doc={doc} index={i} width={width} near={Math.abs(i - current) <= RENDER_AHEAD} />
+            <PdfPage
+              key={i}
+              doc={doc}
+              index={i}
+              width={width}
+              near={i === current || (firstDrawn && Math.abs(i - current) <= RENDER_AHEAD)}
+              onDrawn={() => i === current && setFirstDrawn(true)}
+            />
           ))}
         </div>
-      ) : error ? (
+      )}
+      {error ? (
         <div className={styles.error} role="alert">
           {error}
         </div>
       ) : (
-        <div className={styles.loading}>
-          <Spinner />
-        </div>
+        !kept && (
+          <div className={styles.loading}>
+            <Spinner />
+          </div>
+        )
       )}
     </PageShell>
   );

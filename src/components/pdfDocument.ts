@@ -2,7 +2,14 @@
  * The PDF toolkit, loaded only with the document screen. Documents are
  * rendered with script evaluation off: no code inside a PDF ever runs.
  */
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
+import {
+  GlobalWorkerOptions,
+  PDFDataRangeTransport,
+  PDFWorker,
+  getDocument,
+  type PDFDocumentProxy,
+  type PDFPageProxy,
+} from 'pdfjs-dist';
 // oxlint-disable-next-line import/default -- Vite's ?url import has a default export
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
@@ -10,13 +17,49 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 
 export type { PDFDocumentProxy, PDFPageProxy };
 
-export async function openPdf(data: Uint8Array): Promise<PDFDocumentProxy> {
-  return getDocument({
-    data,
+let worker: PDFWorker | null = null;
+
+/**
+ * The parser's worker, one for every document: started with the toolkit (the
+ * document screen loads it while the document downloads) and kept. Documents
+ * are parsed there and never on the main thread.
+ */
+export function pdfWorker(): PDFWorker {
+  if (!worker || worker.destroyed) worker = new PDFWorker();
+  return worker;
+}
+
+/** The whole file streams in as it downloads: no part of it is ever fetched apart. */
+class Arriving extends PDFDataRangeTransport {
+  override requestDataRange(): void {}
+}
+
+/** A document opened from its bytes as they arrive. */
+export interface PdfFeed {
+  push(chunk: Uint8Array): void;
+  /** The last byte is in. */
+  end(): void;
+  cancel(): void;
+  readonly document: Promise<PDFDocumentProxy>;
+}
+
+export function streamPdf(): PdfFeed {
+  const transport = new Arriving(0, null);
+  const task = getDocument({
+    range: transport,
+    // Parsed once the whole file is in: an ordinary file keeps its cross-reference table at its end.
+    disableRange: true,
+    worker: pdfWorker(),
     isEvalSupported: false,
     enableXfa: false,
     stopAtErrors: false,
-  }).promise;
+  });
+  return {
+    push: (chunk) => transport.onDataProgressiveRead(chunk),
+    end: () => transport.onDataProgressiveDone(),
+    cancel: () => void task.destroy(),
+    document: task.promise,
+  };
 }
 
 /** A web link of a page, in CSS pixels of the page fitted to `width`. */
