@@ -32,6 +32,8 @@ function Chart({ points, label }: { points: readonly Point[]; label: (x: number)
     // settled: evaluated in its first frame or between its replies it would hold them up.
     whenSettled()
       .then(() => (gone ? null : import('./costChart')))
+      // Drawn in a task of its own, not in the one that evaluated the library.
+      .then((lib) => new Promise<typeof lib>((resolve) => setTimeout(() => resolve(lib), 0)))
       .then((lib) => {
         if (!lib || gone) return;
         const width = Math.max(120, Math.floor(el.clientWidth));
