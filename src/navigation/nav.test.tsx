@@ -147,15 +147,16 @@ describe('stack navigator', () => {
   });
 
   it('keeps a covered screen inert, and on its return redraws only what asks whether it is on top', async () => {
-    const drawn = { key: 0, top: 0 };
+    const keyDraws = vi.fn();
+    const topDraws = vi.fn();
     function KeyReader() {
       useScreenKey();
-      drawn.key++;
+      keyDraws();
       return <p>键</p>;
     }
     function TopReader() {
       const top = useIsTop();
-      drawn.top++;
+      topDraws();
       return <p>{top ? '在上' : '在下'}</p>;
     }
     renderScreen(
@@ -164,7 +165,7 @@ describe('stack navigator', () => {
         <TopReader />
       </>,
     );
-    const before = { ...drawn };
+    const before = { key: keyDraws.mock.calls.length, top: topDraws.mock.calls.length };
     act(() => void nav.pushElement(<Picker />));
     await screen.findByRole('heading', { name: '选择器' });
     expect((screens()[0] as HTMLElement).inert).toBe(true);
@@ -172,8 +173,8 @@ describe('stack navigator', () => {
     act(() => void nav.back());
     expect(await screen.findByText('在上')).toBeInTheDocument();
     expect((screens()[0] as HTMLElement).inert).toBe(false);
-    expect(drawn.key).toBe(before.key);
-    expect(drawn.top).toBe(before.top + 2);
+    expect(keyDraws).toHaveBeenCalledTimes(before.key);
+    expect(topDraws).toHaveBeenCalledTimes(before.top + 2);
   });
 
   it('loads the screens that follow the top one once it stands idle, and only while it is on top', async () => {
