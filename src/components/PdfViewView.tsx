@@ -120,6 +120,7 @@ export default function PdfViewView({ title, url }: { title: string; url: string
     // Bytes that arrive before the toolkit has loaded wait for it.
     const early: Uint8Array[] = [];
     let complete = false;
+    let failed = false;
     const receiver: PdfReceiver = {
       bytes: (chunk) => (feed ? feed.push(chunk) : early.push(chunk)),
       end: () => {
@@ -145,10 +146,11 @@ export default function PdfViewView({ title, url }: { title: string; url: string
       try {
         // Its first page is drawn as soon as it is parsed, and shown once it is kept as well: a
         // document that could not be kept is not shown.
-        void opened.then((parsed) => alive && parsed && setDoc(parsed)).catch(() => undefined);
+        void opened.then((parsed) => alive && !failed && parsed && setDoc(parsed)).catch(() => undefined);
         await Promise.all([stored, opened]);
         if (alive) setKept(true);
       } catch (e) {
+        failed = true;
         void printDebug(String(e));
         feed?.cancel();
         if (alive) {
@@ -223,6 +225,7 @@ export default function PdfViewView({ title, url }: { title: string; url: string
         <div
           ref={pagesRef}
           className={kept ? styles.pages : `${styles.pages} ${styles.unkept}`}
+          aria-hidden={!kept}
           onScroll={onScroll}
           data-testid="pdf-pages"
         >
