@@ -10,7 +10,7 @@ vi.hoisted(() => {
 });
 vi.mock('./pdfDocument', () => ({ pdfWorker: vi.fn(), streamPdf: vi.fn(), renderPage: vi.fn() }));
 vi.mock('../platform/documents', () => ({
-  documents: { locate: vi.fn(async (n: string) => `/docs/${n}`), write: vi.fn() },
+  documents: { prepare: vi.fn(), locate: vi.fn(async (n: string) => `/docs/${n}`), write: vi.fn() },
 }));
 
 const { default: PdfViewView } = await import('./PdfViewView');

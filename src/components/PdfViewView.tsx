@@ -4,6 +4,7 @@ import { ApiUtil } from '../api/ApiUtil';
 import { printDebug } from '../core/debug';
 import { nav } from '../navigation/nav';
 import { useScreenKey } from '../navigation/ScreenContext';
+import { documents } from '../platform/documents';
 import { openExternal } from '../platform/launcher';
 import { PageShell } from './PageShell';
 import { createFileOfPdfUrl, PDF_ERROR, type PdfReceiver } from './pdfFile';
@@ -15,9 +16,9 @@ import { Spinner } from './Spinner';
 const RENDER_AHEAD = 1;
 
 /*
- * The PDF toolkit and its parser's worker start loading with this screen's
- * code (which the contract screen loads while it stands idle), so that they
- * are ready by the time the document has downloaded.
+ * The PDF toolkit, its parser's worker and the file store start loading with
+ * this screen's code (which the contract screen loads while it stands idle),
+ * so that they are ready by the time the document has downloaded.
  */
 const library =
   typeof Worker === 'function'
@@ -27,6 +28,7 @@ const library =
       })
     : Promise.reject(new Error('documents are parsed in a worker, and there is none'));
 library.catch(() => undefined);
+documents.prepare();
 
 function PdfPage({
   doc,
@@ -235,7 +237,7 @@ export default function PdfViewView({ title, url }: { title: string; url: string
               doc={doc}
               index={i}
               width={width}
-              near={i === current || (firstDrawn && Math.abs(i - current) <= RENDER_AHEAD)}
+              near={i === current || (kept && firstDrawn && Math.abs(i - current) <= RENDER_AHEAD)}
               onDrawn={() => i === current && setFirstDrawn(true)}
             />
           ))}

@@ -43,6 +43,26 @@ export interface PdfFeed {
   readonly document: Promise<PDFDocumentProxy>;
 }
 
+/**
+ * Pictures in a document (a scanned contract is one picture a page) are
+ * decoded in the parser's worker by the browser's own decoder, which draws the
+ * first page in half the time of the toolkit's script decoder. The toolkit
+ * leaves it off in Chromium for two faults of that decoder in older versions (a
+ * crash on huge BMP pictures, wrong colours of JPEGs with a colour profile of
+ * their own), since fixed, and its later releases turn it on there as well.
+ * From version 140 on it is used here; below that, and elsewhere, the
+ * toolkit's own choice stands.
+ */
+function browserDecodesPictures(): boolean | undefined {
+  // The engine's own version where the browser tells it; the user agent text where it does not.
+  const brands = (navigator as { userAgentData?: { brands?: { brand: string; version: string }[] } })
+    .userAgentData?.brands;
+  const version =
+    brands?.find((b) => b.brand === 'Chromium')?.version ??
+    /\bChrom(?:e|ium)\/(\d+)\./.exec(navigator.userAgent)?.[1];
+  return version !== undefined && Number(version) >= 140 ? true : undefined;
+}
+
 export function streamPdf(): PdfFeed {
   const transport = new Arriving(0, null);
   const task = getDocument({
@@ -51,6 +71,7 @@ export function streamPdf(): PdfFeed {
     disableRange: true,
     worker: pdfWorker(),
     isEvalSupported: false,
+    isImageDecoderSupported: browserDecodesPictures(),
     enableXfa: false,
     stopAtErrors: false,
   });

@@ -34,6 +34,11 @@ function base64OffMainThread(data: Blob): Promise<string> {
 }
 
 export const documents = {
+  /** Readies the file store ahead of the first write: in the browser it loads and opens on first use. */
+  prepare(): void {
+    Filesystem.stat({ path: '', directory: Directory.Documents }).catch(() => undefined);
+  },
+
   /**
    * The full path a name has in the documents directory. Asked for ahead of
    * writing, it also readies the file facility while the bytes still arrive.
