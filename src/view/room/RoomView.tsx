@@ -28,13 +28,13 @@ import { showDialogUntilClosed } from '../../components/dialogUntilClosed';
 import { RefreshHeader } from '../../components/RefreshHeader';
 import { PullScroller } from '../../components/pullGesture';
 import { nav } from '../../navigation/nav';
-import type { Json } from '../../core/json';
 import { BroomIcon, DoorIcon, DropIcon, MeterIcon, SkylineArt, WrenchIcon, type DoorLook } from './hubIcons';
-import { installed, isCheckedInStatus, useRoomHub, type HubState } from './useRoomHub';
+import type { NoticeRecord } from '../../api/endpoints/community';
+import type { Json } from '../../core/json';
+import { doorOnlineOf, isCheckedInStatus, leaseRoomIdOf, useRoomHub, type HubState } from './useRoomHub';
 import { useHubRefresh } from './useHubRefresh';
 import { servicePageUrl } from './servicePages';
 import { SmartCostChartFrame } from './SmartCostChartFrame';
-import { asRec, intOf, str, type Rec } from './read';
 import styles from './RoomView.module.css';
 
 const alert = (msg: string) => EventManager.eventBus.fire(new EventMsgAlert(msg, 2));
@@ -89,9 +89,9 @@ function SectionTitle({ title, onMore }: { title: string; onMore?: () => void })
   );
 }
 
-function noticeText(n: Rec): string {
-  const title = str(n.title) ?? '';
-  const project = str(n.project_name);
+function noticeText(n: NoticeRecord): string {
+  const title = typeof n.title === 'string' ? n.title : '';
+  const project = typeof n.project_name === 'string' ? n.project_name : null;
   return project ? `${project}-${title}` : title;
 }
 
@@ -108,10 +108,10 @@ function DoorTile({
   let body: ReactNode = <span className={styles.tileValue}>--</span>;
   let remark: string | null = null;
   if (hub.room && hub.device?.intellig_device_lock === true && hub.door) {
-    const status = intOf(hub.door.door_status, 0);
+    const status = hub.door.door_status;
     if (status === 1) {
       look = 'good';
-      const pwd = str(hub.door.door_password);
+      const pwd = hub.door.door_password;
       body = (
         <button
           type="button"
@@ -136,7 +136,7 @@ function DoorTile({
     } else if (status === 3) {
       look = 'forbid';
       body = <span className={`${styles.tileValue} ${styles.forbid}`}>已禁用</span>;
-      remark = str(hub.device.door_remark);
+      remark = hub.device.door_remark;
     }
   }
   return (
@@ -160,7 +160,7 @@ function MeterTile({ hub }: { hub: HubState }) {
   if (hub.room && hub.device?.intellig_device_ele_meter === true) {
     if (hub.device.enable_status === 'ON') {
       look = 'good';
-      const reading = str(asRec(hub.room.energy_consume).ele_amount);
+      const reading = hub.room.energy_consume?.ele_amount ?? null;
       body =
         reading === null ? (
           <span className={styles.tileValue}>正常</span>
@@ -173,7 +173,7 @@ function MeterTile({ hub }: { hub: HubState }) {
     } else {
       look = 'forbid';
       body = <span className={`${styles.tileValue} ${styles.forbid}`}>已断闸</span>;
-      remark = str(hub.device.outage_text);
+      remark = hub.device.outage_text;
     }
   }
   return (
@@ -204,7 +204,7 @@ export default function RoomView() {
 
   const signedIn = hub.signedIn;
   const room = hub.room;
-  const waterEle = installed(room, 'is_install_water_ele');
+  const waterEle = room?.is_install_water_ele === true;
   // Entries that need a sign-in send a visitor to the sign-in screen.
   const guard = (open: () => void) => () => (signedIn ? open() : void nav.push('LoginView'));
 
@@ -220,8 +220,8 @@ export default function RoomView() {
     if (tempBusy.current) return;
     tempBusy.current = true;
     try {
-      const reply = await ApiUtil.postAppRoomTempPwd(hub.leaseRoomId);
-      const pwd = str(asRec(reply).temp_door_password);
+      const reply = await ApiUtil.postAppRoomTempPwd(leaseRoomIdOf(hub));
+      const pwd = reply?.temp_door_password ?? null;
       if (pwd !== null) await showTempPassword(pwd);
       else alert('暂未获取到临时密码,请稍后重试');
     } catch {
@@ -242,19 +242,17 @@ export default function RoomView() {
   };
 
   const onTapDrink = () => {
-    const status = room ? str(room.status) : null;
     const ok =
-      TENANT_ROLES.includes(hub.role) &&
-      (status === '1' || status === '7') &&
-      room !== null &&
-      str(room.sign_room_status) !== 'CHECKOUT';
+      TENANT_ROLES.includes(hub.role) && isCheckedInStatus(room) && room?.sign_room_status !== 'CHECKOUT';
     if (ok) void nav.push('WaterServiceView');
     else alert('签约入住后使用');
   };
 
-  const onTapNotice = (n: Rec) => {
-    const id = intOf(n.id, NaN);
-    if (Number.isFinite(id)) ApiUtil.postReadAppNotice(id).catch(() => undefined);
+  const onTapNotice = (n: NoticeRecord) => {
+    if (typeof n.id === 'number' && Number.isSafeInteger(n.id))
+      ApiUtil.postReadAppNotice(n.id).catch(() => {
+        // Not awaited and its reply not read: the client has alerted a failure, the dot goes at the next load.
+      });
     void nav.push('NoticeDetailView', { detail: n as Json });
   };
 
@@ -266,7 +264,7 @@ export default function RoomView() {
       tone: `linear-gradient(135deg,#3ccf94,${Constant.MAIN_COLOR})`,
       onTap: guard(() => void nav.push('ContractListView')),
     });
-  if (room && str(room.status) === '1')
+  if (room?.status === '1')
     entries.push({
       label: '入住人员',
       icon: <TeamOutline />,
@@ -341,7 +339,7 @@ export default function RoomView() {
     });
 
   const checkedInHeader = isCheckedInStatus(room);
-  const balance = str(asRec(room?.energy_consume).prepay_total);
+  const balance = room?.energy_consume?.prepay_total ?? null;
   const showRows = signedIn && hub.checkedIn;
 
   return (
@@ -369,12 +367,12 @@ export default function RoomView() {
                 <button
                   type="button"
                   className={styles.action}
-                  onClick={() => void nav.push('EleSwitchOnView', { leaseRoomId: hub.leaseRoomId })}
+                  onClick={() => void nav.push('EleSwitchOnView', { leaseRoomId: leaseRoomIdOf(hub) })}
                 >
                   手动启用电表
                 </button>
               )}
-              {hub.doorOnline && (
+              {doorOnlineOf(hub) && (
                 <button
                   type="button"
                   className={styles.action}
@@ -452,13 +450,13 @@ export default function RoomView() {
                   key={i}
                   className={styles.evaluation}
                   onClick={() => {
-                    const url = str(e.url);
+                    const url = typeof e.url === 'string' ? e.url : null;
                     if (url)
                       void nav.push('WebViewView', { title: '服务评价', url, type: null, showBack: true });
                   }}
                 >
                   <span className={styles.square} />
-                  <span className={styles.evalTitle}>{str(e.title) ?? ''}</span>
+                  <span className={styles.evalTitle}>{typeof e.title === 'string' ? e.title : ''}</span>
                   <span className={styles.evalGo}>去评价</span>
                 </button>
               ))}
