@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { http } from 'msw';
+import { ApiUtil } from '../../api/ApiUtil';
 import { onPushMsgOpened } from '../../app/push';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
@@ -12,6 +13,18 @@ const requests = (path: string) =>
     .state.requests.filter((r) => r.path === `/api/${path}`)
     .map((r) => r.req.params);
 const cards = () => screen.queryAllByRole('listitem');
+
+/** The newest seeded news of a repair; the seeded ids follow the day the demo world is made. */
+async function repairNewsId(): Promise<string> {
+  const reply = await ApiUtil.getReq('message/list', {
+    type: 0,
+    message_type: '',
+    page_num: 1,
+    page_size: 45,
+  });
+  const list = (reply.data as { message_list: { message_id: string; title: string }[] }).message_list;
+  return list.find((m) => m.title === '报修进度')!.message_id;
+}
 function pullDown() {
   const el = screen.getByTestId('paged-list');
   el.scrollTop = 0;
@@ -125,11 +138,12 @@ describe('NoticeDetailView', () => {
 describe('MessageDetailView', () => {
   it('shows the skeleton, then kind, time, title and content', async () => {
     await signIn();
-    renderScreen(<MessageDetailView id="1044" />);
+    const id = await repairNewsId();
+    renderScreen(<MessageDetailView id={id} />);
     expect(await screen.findByTestId('skeleton')).toBeInTheDocument();
     expect(await screen.findByText('管家提醒')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '报修进度' })).toBeInTheDocument();
-    expect(requests('message/detail')).toEqual([{ message_id: '1044' }]);
+    expect(requests('message/detail')).toEqual([{ message_id: id }]);
   });
 
   it.each([
