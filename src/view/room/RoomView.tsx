@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { dateText } from '../../core/day';
 import {
   BillOutline,
@@ -24,6 +24,7 @@ import { common } from '../core/common';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
+import { useSending } from '../../hooks/useSending';
 import { showDialogUntilClosed } from '../../components/dialogUntilClosed';
 import { RefreshHeader } from '../../components/RefreshHeader';
 import { PullScroller } from '../../components/pullGesture';
@@ -194,7 +195,6 @@ function MeterTile({ hub }: { hub: HubState }) {
 export default function RoomView() {
   const { hub, load, togglePassword } = useRoomHub();
   const refresh = useHubRefresh(load);
-  const tempBusy = useRef(false);
 
   useEffect(() => {
     void load();
@@ -216,20 +216,12 @@ export default function RoomView() {
     if ((await common.checkAndRequestCamera()) === 'granted') void nav.push('BarcodeScannerWithController');
   };
 
-  const onTempPassword = async () => {
-    if (tempBusy.current) return;
-    tempBusy.current = true;
-    try {
-      const reply = await ApiUtil.postAppRoomTempPwd(leaseRoomIdOf(hub));
-      const pwd = reply?.temp_door_password ?? null;
-      if (pwd !== null) await showTempPassword(pwd);
-      else alert('暂未获取到临时密码,请稍后重试');
-    } catch {
-      // The client has alerted.
-    } finally {
-      tempBusy.current = false;
-    }
-  };
+  // One request per tap, busy until its dialog or alert; a failure has been alerted by the client.
+  const tempPassword = useSending(async (leaseRoomId: number) => {
+    const pwd = (await ApiUtil.postAppRoomTempPwd(leaseRoomId))?.temp_door_password ?? null;
+    if (pwd !== null) await showTempPassword(pwd);
+    else alert('暂未获取到临时密码,请稍后重试');
+  });
 
   const openServicePage = async (kind: 'repair' | 'cleaning') => {
     const url = await servicePageUrl(kind);
@@ -394,7 +386,11 @@ export default function RoomView() {
             )}
           </div>
           <div className={styles.tiles}>
-            <DoorTile hub={hub} onToggle={togglePassword} onTempPassword={() => void onTempPassword()} />
+            <DoorTile
+              hub={hub}
+              onToggle={togglePassword}
+              onTempPassword={() => void tempPassword.run(leaseRoomIdOf(hub))}
+            />
             <MeterTile hub={hub} />
           </div>
         </div>
@@ -450,13 +446,13 @@ export default function RoomView() {
                   key={i}
                   className={styles.evaluation}
                   onClick={() => {
-                    const url = typeof e.url === 'string' ? e.url : null;
+                    const url = e.url;
                     if (url)
                       void nav.push('WebViewView', { title: '服务评价', url, type: null, showBack: true });
                   }}
                 >
                   <span className={styles.square} />
-                  <span className={styles.evalTitle}>{typeof e.title === 'string' ? e.title : ''}</span>
+                  <span className={styles.evalTitle}>{e.title}</span>
                   <span className={styles.evalGo}>去评价</span>
                 </button>
               ))}

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { dateText } from '../../core/day';
 import { Dropdown, type DropdownRef } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
@@ -8,8 +8,8 @@ import { useDetail } from '../../hooks/useDetail';
 import { useRefreshOn } from '../../hooks/useRefreshOn';
 import type { ConsumeRecord } from '../../api/decode/room';
 import { PageShell } from '../../components/PageShell';
-import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { Json } from '../../core/json';
+import { PagedList } from '../../components/PagedList';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { installedKinds, summarize, type Summary } from './consumeSummary';
 import styles from './SmartConsumeListView.module.css';
 
@@ -49,8 +49,19 @@ export default function SmartConsumeListView() {
   // The refresh event reloads the band; the list keeps its rows.
   useRefreshOn(EventRefresh, summary.refresh);
   const [kind, setKind] = useState('');
+  // Read by the list's request, which runs before the choice is drawn.
   const kindRef = useRef('');
-  const list = usePagedListController();
+  const list = usePagedQuery({
+    key: ['smart/my/consume/list'],
+    pageSize: 50,
+    load: (pageNum) => ApiUtil.getSmartConsumeList(pageNum, kindRef.current),
+    // The pull-down waits for the reply, so a refresh never leaves the list at "no more".
+    refreshEndsOnTotal: false,
+    // A summary that failed loads again with the next refresh of the list.
+    onRefresh: () => {
+      if (summary.failed) summary.retry();
+    },
+  });
   const dropdown = useRef<DropdownRef>(null);
 
   const meters = summary.record?.meters ?? null;
@@ -69,17 +80,8 @@ export default function SmartConsumeListView() {
     dropdown.current?.close();
     kindRef.current = value;
     setKind(value);
-    list.refresh(true);
+    void list.refresh({ force: true });
   };
-
-  const load = useCallback(
-    (pageNum: number) => {
-      // A summary that failed loads again with the next pull-down of the list.
-      if (pageNum === 1 && summary.failed) summary.retry();
-      return ApiUtil.getSmartConsumeList(pageNum, kindRef.current) as Promise<unknown> as Promise<Json>;
-    },
-    [summary],
-  );
 
   return (
     <PageShell title="扣费明细" background="surface" body="fill" bodyClassName={styles.body}>
@@ -119,14 +121,7 @@ export default function SmartConsumeListView() {
         </Dropdown>
       </div>
       <div className={styles.list}>
-        <PagedList
-          load={load}
-          pageSize={50}
-          rowsKey="rows"
-          refreshWaitsForReply
-          controller={list}
-          renderRow={(row) => <ConsumeRow row={row as unknown as ConsumeRecord} />}
-        />
+        <PagedList list={list} renderRow={(row) => <ConsumeRow row={row} />} />
       </div>
     </PageShell>
   );

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { DeviceStatus, DoorStatus, RoomRecord } from '../../api/decode/room';
 import type { NoticePage, NoticeRecord } from '../../api/endpoints/community';
-import type { EvaluationPage } from '../../api/endpoints/services';
+import type { Evaluation } from '../../api/decode/services';
 import { PERSON_ACCOUNT } from '../../api/endpoints/shared';
 import { KEYS } from '../../core/keys';
 import { useRequests } from '../../hooks/useRequests';
@@ -10,8 +10,6 @@ import { storage } from '../../platform/storage';
 
 /** Notices older than 90 days stay off the hub. */
 export const NOTICE_WINDOW_MS = 7_776_000_000;
-
-export type Evaluation = NonNullable<EvaluationPage['list']>[number];
 
 export interface HubState {
   signedIn: boolean;
@@ -180,12 +178,9 @@ export function useRoomHub() {
         'evaluations',
         () => ApiUtil.getServiceEvaluationList(1, 1),
         (page) => {
-          if (page && Array.isArray(page.list))
-            patch(() => ({
-              evaluations: page
-                .list!.filter((e): e is Evaluation => e !== null && typeof e === 'object')
-                .slice(0, 3),
-            }));
+          // A reply without its list leaves the evaluations shown as they are.
+          const list = page?.list;
+          if (list) patch(() => ({ evaluations: list.slice(0, 3) }));
         },
       );
       const evaluationCount = await ask('count', ApiUtil.getServiceUnreadCount);
