@@ -111,6 +111,27 @@ describe('SmartConsumeListView', () => {
     await waitFor(() => expect(details).toBe(2));
     expect(requests('smart/my/consume/list')).toHaveLength(pages);
   });
+
+  it('loads a summary that failed again when the list refreshes', async () => {
+    let details = 0;
+    server.use(
+      http.get(`${API}smart/life/detail`, ({ request }) => {
+        details++;
+        return details === 1
+          ? HttpResponse.json({ status_code: 'E', message: '读取失败', trace_id: 't', biz_response: null })
+          : demo().app.fetch(request);
+      }),
+    );
+    await signIn();
+    const { user } = renderScreen(<SmartConsumeListView />);
+    await waitFor(() => expect(details).toBe(1));
+    await waitFor(() => expect(screen.getAllByText(/^扣费：/).length).toBe(50));
+    expect(screen.getByText('--')).toBeInTheDocument();
+    await user.click(screen.getByText('筛选扣费类型'));
+    await user.click(screen.getByRole('option', { name: '全部', hidden: true }));
+    await screen.findByText('86.40');
+    expect(details).toBe(2);
+  });
 });
 
 describe('ChangeDoorPwdView', () => {

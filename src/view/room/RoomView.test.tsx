@@ -434,6 +434,18 @@ describe('RoomView for a signed-in tenant', () => {
     expect(screen.queryByText('待评价')).toBeInTheDocument();
   });
 
+  it('asks for the statistics once, also after a failed request and a reload', async () => {
+    otherAreas();
+    server.use(http.get(`${API}smart/prepay/consume/statistics`, () => failure('统计失败')));
+    await tenantHub();
+    await waitFor(() => expect(paths()).toContain('smart/prepay/consume/statistics'));
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('成功了'));
+    expect(paths().filter((p) => p === 'smart/dovu/room/record/detail')).toHaveLength(2);
+    expect(paths().filter((p) => p === 'smart/prepay/consume/statistics')).toHaveLength(1);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
   it.each([
     [7, ['12-20：1.5', '12-21：2.5', '12-22：3.5', '12-23：4.5', '12-24：12.5', '12-25：6.5', '12-26：7.5']],
     [6, []],
