@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { EventManager } from '../../core/EventManager';
-import { EventMsgUnreadCountRefresh } from '../../core/events';
+import { EventMsgUnreadCountRefresh, EventRefresh } from '../../core/events';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import {
@@ -53,6 +53,33 @@ describe('MessageView signed in', () => {
     await waitFor(() => expect(screen.getAllByText('管家提醒').length).toBeGreaterThan(1));
     await user.click(chips[0]);
     await waitFor(() => expect(listCalls().at(-1)).toMatchObject({ message_type: '', page_num: '1' }));
+  });
+
+  it('the refresh event re-runs the sign-in check and the types only; failed types keep the chips', async () => {
+    await openSignedIn();
+    const checks = () => demo().state.requests.filter((r) => r.path === '/api/user/room/info').length;
+    const checked = checks();
+    const pages = listCalls().length;
+    let typesAsked = 0;
+    server.use(
+      http.get('*/api/message/types', () => {
+        typesAsked++;
+        return HttpResponse.json({
+          status_code: 'FAIL',
+          message: '系统繁忙',
+          trace_id: null,
+          biz_response: null,
+        });
+      }),
+    );
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(typesAsked).toBe(1));
+    await act(async () => {});
+    expect(checks()).toBe(checked + 1);
+    const chips = within(screen.getByRole('radiogroup', { name: '消息类型' })).getAllByRole('radio');
+    expect(chips.map((c) => c.textContent)).toEqual(['全部', '业务通知', '管家提醒', '系统消息']);
+    expect(listCalls()).toHaveLength(pages);
+    expect(cards()).toHaveLength(20);
   });
 
   it('loads 45 messages in three pages of 20, then "没有更多"', async () => {
