@@ -178,6 +178,32 @@ describe('MessageView signed in', () => {
     expect(nav.depth).toBe(1);
   });
 
+  it('a message without an id opens its page and marks nothing (an id-less read would mark all)', async () => {
+    const idless = {
+      create_time: Date.now(),
+      has_read: '0',
+      message_type: 'HOUSEKEEPER',
+      title: '无编号的提醒',
+      content: '请查看。',
+      jump_type: 'WEB',
+      jump_page: 'https://h5.quovel.example/tips/winter-power',
+    };
+    server.use(
+      http.get('*/api/message/list', async ({ request }) => {
+        const own = (await (await demo().app.fetch(request)).json()) as {
+          biz_response: { message_list: unknown[]; total: number };
+        };
+        const { message_list, total } = own.biz_response;
+        return reply({ message_list: [idless, ...message_list.slice(1)], total });
+      }),
+    );
+    const { user } = await openSignedIn();
+    await user.click(screen.getByText('无编号的提醒'));
+    await waitFor(() => expect(nav.depth).toBe(2));
+    expect(nav.top()!.element.props).toMatchObject({ title: '消息详情' });
+    expect(readCalls()).toEqual([]);
+  });
+
   it('a refresh drops the reply of a page load still under way', async () => {
     const { user } = await openSignedIn();
     let release!: () => void;

@@ -156,9 +156,13 @@ function Messages({ chips }: { chips: Chip[] }) {
   };
 
   const open = async (message: Message) => {
-    // A failed mark has been alerted: nothing opens.
-    if (!(await read.run(message)).ok) return;
-    EventManager.eventBus.fire(new EventMsgUnreadCountRefresh());
+    // Without an id the read request would mark every message read ("ALL"): a message
+    // without one is opened unmarked.
+    if (message.message_id !== null) {
+      // A failed mark has been alerted: nothing opens.
+      if (!(await read.run(message)).ok) return;
+      EventManager.eventBus.fire(new EventMsgUnreadCountRefresh());
+    }
     for (const target of messageTargets(message)) openTarget(target);
   };
   const count = unread.record ?? 0;
