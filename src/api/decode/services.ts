@@ -1,9 +1,9 @@
 import {
-  field,
   flag,
   id,
   int,
   list,
+  listOrNull,
   money,
   number,
   page,
@@ -11,7 +11,6 @@ import {
   text,
   time,
   type Infer,
-  type Reader,
 } from './fields';
 
 /**
@@ -41,9 +40,6 @@ export type RepairOrder = Infer<typeof repairOrder>;
 /** A page of the cleaning and repair order lists. */
 export const repairOrderPage = page('client_repair_info_dtos', repairOrder);
 export type RepairOrderPage = ReturnType<typeof repairOrderPage>;
-
-/** A list that may be missing: null then (a screen keeps what it shows), else its usable elements. */
-const listOrNull = <T>(item: Reader<T | null>) => field((v) => (Array.isArray(v) ? list(item)(v) : null));
 
 /** A questionnaire of "questionnaire/list": its title and the address of its page. */
 export const evaluation = record({ title: text.or(''), url: text });

@@ -30,8 +30,7 @@ import { RefreshHeader } from '../../components/RefreshHeader';
 import { PullScroller } from '../../components/pullGesture';
 import { nav } from '../../navigation/nav';
 import { BroomIcon, DoorIcon, DropIcon, MeterIcon, SkylineArt, WrenchIcon, type DoorLook } from './hubIcons';
-import type { NoticeRecord } from '../../api/endpoints/community';
-import type { Json } from '../../core/json';
+import type { Notice } from '../../api/decode/community';
 import { doorOnlineOf, isCheckedInStatus, leaseRoomIdOf, useRoomHub, type HubState } from './useRoomHub';
 import { useHubRefresh } from './useHubRefresh';
 import { servicePageUrl } from './servicePages';
@@ -90,10 +89,9 @@ function SectionTitle({ title, onMore }: { title: string; onMore?: () => void })
   );
 }
 
-function noticeText(n: NoticeRecord): string {
-  const title = typeof n.title === 'string' ? n.title : '';
-  const project = typeof n.project_name === 'string' ? n.project_name : null;
-  return project ? `${project}-${title}` : title;
+function noticeText(n: Notice): string {
+  const title = n.title ?? '';
+  return n.project_name ? `${n.project_name}-${title}` : title;
 }
 
 function DoorTile({
@@ -240,12 +238,12 @@ export default function RoomView() {
     else alert('签约入住后使用');
   };
 
-  const onTapNotice = (n: NoticeRecord) => {
-    if (typeof n.id === 'number' && Number.isSafeInteger(n.id))
+  const onTapNotice = (n: Notice) => {
+    if (n.id !== null)
       ApiUtil.postReadAppNotice(n.id).catch(() => {
         // Not awaited and its reply not read: the client has alerted a failure, the dot goes at the next load.
       });
-    void nav.push('NoticeDetailView', { detail: n as Json });
+    void nav.push('NoticeDetailView', { detail: n });
   };
 
   const entries: Entry[] = [];

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { DeviceStatus, DoorStatus, RoomRecord } from '../../api/decode/room';
-import type { NoticePage, NoticeRecord } from '../../api/endpoints/community';
+import type { Notice, NoticePage } from '../../api/decode/community';
 import type { Evaluation } from '../../api/decode/services';
 import { PERSON_ACCOUNT } from '../../api/endpoints/shared';
 import { KEYS } from '../../core/keys';
@@ -23,7 +23,7 @@ export interface HubState {
   showInvoice: boolean;
   showContract: boolean;
   role: string;
-  notices: NoticeRecord[];
+  notices: Notice[];
   butlers: readonly string[];
   evaluations: Evaluation[];
   evaluationCount: number;
@@ -69,15 +69,11 @@ export const doorOnlineOf = (hub: HubState) =>
  * The notices of the last 90 days, in the reply's order; the first two. Null when the reply has
  * none to give ("total" 0 or missing), so the notices shown stay.
  */
-export function recentNotices(reply: NoticePage | null, now: number): NoticeRecord[] | null {
-  const total = reply?.total;
-  if (typeof total !== 'number' || !(total > 0)) return null;
+export function recentNotices(reply: NoticePage | null, now: number): Notice[] | null {
+  if (!reply || (reply.total ?? 0) <= 0) return null;
   const cutOff = now - NOTICE_WINDOW_MS;
-  const rows: unknown[] = Array.isArray(reply?.notice_list) ? reply.notice_list : [];
-  return rows
-    .filter((n): n is NoticeRecord => n !== null && typeof n === 'object' && !Array.isArray(n))
-    .filter((n) => (typeof n.create_time === 'number' ? n.create_time : 0) >= cutOff)
-    .slice(0, 2);
+  // A notice without a time counts as made at 0, so it is older than the window.
+  return reply.notice_list.filter((n) => (n.create_time ?? 0) >= cutOff).slice(0, 2);
 }
 
 /** Who is looking: signed in, and a person (a company account loads nothing here). */
