@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { server } from '../../testing/demoBackend';
-import { nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
+import { act, nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
 import ServiceEvaluationListView from './ServiceEvaluationListView';
 import { ok, scrollToEnd, scrollToTop, sent } from './serviceTesting';
 
@@ -36,7 +36,9 @@ describe('ServiceEvaluationListView', () => {
     await screen.findByText('没有更多');
     scrollToTop();
     scrollToEnd();
-    await new Promise((r) => setTimeout(r, 0));
+    // A further page would show "加载中..." at once.
+    expect(screen.getByText('没有更多')).toBeInTheDocument();
+    await act(async () => {});
     expect(lists().filter((p) => p.page_num === '2')).toHaveLength(1);
     expect(rows()).toHaveLength(6);
   });
@@ -60,7 +62,7 @@ describe('ServiceEvaluationListView', () => {
       url: 'https://example.com/q/1',
       showBack: true,
     });
-    nav.back();
+    act(() => void nav.back());
     await user.click(screen.getByText('待评价'));
     expect(await screen.findByTestId('no-data')).toBeInTheDocument();
   });
