@@ -314,6 +314,22 @@ describe('usePagedQuery', () => {
     await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
   });
 
+  it('with beforeRefreshFails "stop", a failed count ends the refresh empty and asks for no page', async () => {
+    let fail = false;
+    const beforeRefresh = async () => {
+      if (fail) throw new Error('未读数');
+    };
+    renderScreen(
+      <ListScreen beforeRefresh={beforeRefresh} beforeRefreshFails="stop" failedRefresh="empty" />,
+    );
+    await waitFor(() => expect(rowCount()).toBe(10));
+    fail = true;
+    await act(async () => void handle.list?.refresh());
+    await screen.findByText('刷新失败');
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(pagesAsked()).toEqual([1]);
+  });
+
   it.each<[string, () => void, number[]]>([
     [
       'a refresh, then further pages and another refresh in the same step',

@@ -40,6 +40,8 @@ export interface PagedQueryOptions<R, P extends Page<unknown>> {
    * and a refresh abandoned meanwhile asks for nothing.
    */
   beforeRefresh?: () => Promise<unknown>;
+  /** 'stop': a failed `beforeRefresh` fails the refresh and asks for no page (a list whose rules say so). */
+  beforeRefreshFails?: 'load' | 'stop';
   /** False holds the first page back until what it needs is known. */
   enabled?: boolean;
 }
@@ -105,10 +107,12 @@ export function usePagedQuery<R, P extends Page<unknown>>(
   const client = useQueryClient();
   const onRefresh = useRef(options.onRefresh);
   const beforeRefresh = useRef(options.beforeRefresh);
+  const stopOnBefore = useRef(options.beforeRefreshFails === 'stop');
   const latestKey = useRef(queryKey);
   useLayoutEffect(() => {
     onRefresh.current = options.onRefresh;
     beforeRefresh.current = options.beforeRefresh;
+    stopOnBefore.current = options.beforeRefreshFails === 'stop';
     latestKey.current = queryKey;
   });
 
@@ -122,8 +126,10 @@ export function usePagedQuery<R, P extends Page<unknown>>(
       if (before) {
         try {
           await before();
-        } catch {
-          // Its failure has been reported where it happened; the list loads all the same.
+        } catch (error) {
+          // Its failure has been reported where it happened; the list loads all the same, unless
+          // the list's rules end the refresh there.
+          if (stopOnBefore.current) throw error;
         }
         // A newer refresh has taken over: its own request is the one that counts.
         if (context.signal.aborted) throw context.signal.reason;

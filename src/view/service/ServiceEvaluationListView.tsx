@@ -47,6 +47,9 @@ export default function ServiceEvaluationListView() {
     endOnTotal: false,
     // Every refresh reads the pending count again before it asks for page 1.
     beforeRefresh: async () => setPending(await ApiUtil.getServiceUnreadCount()),
+    // A failed count ends the refresh there: the list stays reset and empty, and no page is asked.
+    beforeRefreshFails: 'stop',
+    failedRefresh: 'empty',
   });
 
   const onTab = (key: string) => {
