@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Dialog } from 'antd-mobile';
-import { renderScreen, screen, signIn, waitFor, within, nav } from '../testing/render';
+import { act, renderScreen, screen, signIn, waitFor, within, nav } from '../testing/render';
 import { storage } from '../platform/storage';
 import { demo, shellState } from '../testing/demoBackend';
 import IndexView from './IndexView';
@@ -21,7 +21,7 @@ describe('IndexView', () => {
 
   // A prompt left open would keep the next test's shell from asking.
   afterEach(async () => {
-    Dialog.clear();
+    act(() => Dialog.clear());
     await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
   });
 
