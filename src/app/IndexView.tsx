@@ -60,11 +60,14 @@ async function checkShell() {
 
 /** The bottom-tab shell: the tab set follows the account type. */
 export default function IndexView({ tabIndex }: IndexViewProps) {
-  // A visitor keeps the account type the shell had: only a signed-in check changes it.
-  const [accountType, setAccountType] = useState('PERSON_ACCOUNT');
   const [currentIndex, setCurrentIndex] = useState(0);
   // Run at the start, on every EventRefresh and on every tap of tab 0; the latest run wins.
   const check = useDetail({ key: ['IndexView', 'needLogin'], load: checkShell });
+  // A visitor keeps the account type the shell had: only a signed-in check changes it.
+  const [accountType, setAccountType] = useState('PERSON_ACCOUNT');
+  if (check.record?.signedIn && check.record.accountType !== accountType) {
+    setAccountType(check.record.accountType);
+  }
   // Asked after each signed-in check; a failed count keeps the one shown.
   const unread = useDetail({
     key: ['IndexView', 'message/list', 'unread'],
@@ -81,11 +84,10 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
     return () => clearTimeout(timer);
   }, [tabIndex]);
 
-  // What follows a signed-in check: the account type, the tenant's prompt (not waited for) and the count.
+  // What follows a signed-in check: the tenant's prompt (not waited for) and the count.
   useEffect(() => {
     const answer = check.record;
     if (!answer?.signedIn) return;
-    setAccountType(answer.accountType);
     const pending = answer.conventionPending;
     if (pending !== null) {
       void import('./shellPrompts')

@@ -6,7 +6,7 @@ import { nav } from '../../navigation/nav';
 import { Field } from './CodeField';
 import { sendSignIn } from './signIn';
 import { SignInPage, useSignInForm } from './signInForm';
-import { useSending, type Sending } from '../../hooks/useSending';
+import { useSending } from '../../hooks/useSending';
 import { alert } from './userRecord';
 import fields from './fields.module.css';
 import styles from './LoginView.module.css';
@@ -17,16 +17,16 @@ export default function LoginView() {
   const { phone, companyCode, accountType } = form;
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  // It frees its own button before the stack is replaced.
-  const send: Sending<void, void> = useSending(() =>
-    sendSignIn(companyCode, phone, password, 'PASSWORD', accountType, send.release),
+  // Given its own release, it frees the button before the stack is replaced.
+  const send = useSending((release: () => void) =>
+    sendSignIn(companyCode, phone, password, 'PASSWORD', accountType, release),
   );
   const [passwordTouched, setPasswordTouched] = useState(false);
 
   const attempt = async () => {
     if (!send.isBusy() && passes(RE.MOBILE, phone) && password !== '' && passes(RE.PWD, password)) {
       // A refusal has been shown in the banner; the form keeps what was typed.
-      await send.run();
+      await send.run(send.release);
       return;
     }
     if (password !== '' && !passes(RE.PWD, password)) alert('密码格式不正确！');

@@ -11,7 +11,7 @@ import { nav } from '../../navigation/nav';
 import { CodeField } from './CodeField';
 import { sendSignIn } from './signIn';
 import { SignInPage, useSignInForm } from './signInForm';
-import { useSending, type Sending } from '../../hooks/useSending';
+import { useSending } from '../../hooks/useSending';
 import styles from './LoginView.module.css';
 
 export interface MobileViewProps {
@@ -24,9 +24,9 @@ export default function MobileView({ phone: initialPhone }: MobileViewProps) {
   const form = useSignInForm(initialPhone ?? '');
   const { phone, companyCode, accountType } = form;
   const [code, setCode] = useState('');
-  // It frees its own button before the stack is replaced.
-  const send: Sending<void, void> = useSending(() =>
-    sendSignIn(companyCode, phone, code, 'VER_CODE', accountType, send.release),
+  // Given its own release, it frees the button before the stack is replaced.
+  const send = useSending((release: () => void) =>
+    sendSignIn(companyCode, phone, code, 'VER_CODE', accountType, release),
   );
   const [codeTouched, setCodeTouched] = useState(false);
   const countdown = useCodeCountdown();
@@ -44,7 +44,7 @@ export default function MobileView({ phone: initialPhone }: MobileViewProps) {
   const attempt = async () => {
     if (!passes(RE.MOBILE, phone) || code === '') return;
     // A refusal has been shown in the banner; the form keeps what was typed.
-    await send.run();
+    await send.run(send.release);
   };
 
   return (
