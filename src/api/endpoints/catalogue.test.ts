@@ -16,12 +16,15 @@ interface Row {
   sent: Query | unknown;
   multipart?: boolean;
   base?: string;
+  /** What the operation answers for the catalogue's payload (itself when left out). */
   result?: unknown;
 }
 
 const PAYLOAD = { total: 7, rows: [{ id: 1 }] };
 const ENVELOPE_KEYS = ['deviceId', 'dtMonitor', 'language', 'version', 'source'];
 const P = 'PERSON_ACCOUNT';
+/** An operation whose payload nobody reads answers nothing. */
+const NOTHING: Partial<Row> = { result: undefined };
 
 const g = (op: string, call: Row['call'], path: string, sent: Query, extra: Partial<Row> = {}): Row => ({
   op,
@@ -116,13 +119,13 @@ const address = {
 // prettier-ignore
 const table: Row[] = [
   // account, room and services
-  g('getAppUpdate', (a) => a.getAppUpdate(), 'app/version/check', []),
+  g('getAppUpdate', (a) => a.getAppUpdate(), 'app/version/check', [], { result: { upgrade: null, apk_url: null, describe: null } }),
   g('getCompanyDomainList', (a) => a.getCompanyDomainList('demo'), 'company/domainName/list', [['company_code', 'demo']],
     { base: '/lookup/', result: { company_code: null, domain_names: null } }),
-  g('getRoomInfo', (a) => a.getRoomInfo(), 'client/user/dashboard', []),
-  g('getAppEvaluate', (a) => a.getAppEvaluate(), 'app/app/activity/lottery/hasEvaluate', []),
-  g('getAppUserConvention', (a) => a.getAppUserConvention(), 'client/user/checkInConvention', []),
-  p('postAppUserConvention', (a) => a.postAppUserConvention(), 'client/user/consentConvention', {}),
+  g('getRoomInfo', (a) => a.getRoomInfo(), 'client/user/dashboard', [], { result: { renter_id: null, project_id: null, lease_id: null, room_id: null, room_name: null } }),
+  g('getAppEvaluate', (a) => a.getAppEvaluate(), 'app/app/activity/lottery/hasEvaluate', [], { result: { evaluate_flag: null, lottery_url: null } }),
+  g('getAppUserConvention', (a) => a.getAppUserConvention(), 'client/user/checkInConvention', [], { result: { result: null } }),
+  p('postAppUserConvention', (a) => a.postAppUserConvention(), 'client/user/consentConvention', {}, NOTHING),
   g('getAppMsgList', (a) => a.getAppMsgList('BILL', 0, 2, 10), 'message/list',
     [['type', '0'], ['message_type', 'BILL'], ['page_num', '2'], ['page_size', '10']], { result: { rows: [], total: 7 } }),
   g('getMsgUnreadCount', (a) => a.getMsgUnreadCount(), 'message/list',
@@ -133,30 +136,30 @@ const table: Row[] = [
   p('postImgData', (a) => a.postImgData(new Blob(['jpeg'], { type: 'image/jpeg' }), 'photo.jpg', 'req-1'),
     'client/image/upload',
     [['requestId', 'req-1'], ['upload_file', 'jpeg', 'photo.jpg'], ['is_need_water_mark', 'NO']] satisfies Form,
-    { multipart: true }),
+    { multipart: true, result: { image_url: null } }),
   p('postLogin', (a) => a.postLogin('13800000001', 'abc123', 'PASSWORD', 'COMAPNY_ACCOUNT'), 'client/user/login',
-    { mobile: '13800000001', login_cert: 'abc123', login_type: 'PASSWORD', app_account_type: 'COMAPNY_ACCOUNT' }),
-  p('postSmsCode', (a) => a.postSmsCode('13800000001', 5), 'sms/user/mobile/code', { mobile: '13800000001', code_type: 5 }),
+    { mobile: '13800000001', login_cert: 'abc123', login_type: 'PASSWORD', app_account_type: 'COMAPNY_ACCOUNT' }, { result: { token: null, user_info_dto: null, account_type: null, two_accounts: 'null' } }),
+  p('postSmsCode', (a) => a.postSmsCode('13800000001', 5), 'sms/user/mobile/code', { mobile: '13800000001', code_type: 5 }, NOTHING),
   p('postCodeCheck', (a) => a.postCodeCheck('13800000001', '123456'), 'app/sms/code/check',
-    { mobile: '13800000001', code: '123456', service_type: 'FORGET' }),
+    { mobile: '13800000001', code: '123456', service_type: 'FORGET' }, NOTHING),
   p('postResetPwd', (a) => a.postResetPwd('13800000001', 'new123', '654321'), 'client/user/password/reset',
-    { mobile: '13800000001', password: 'new123', sms_code: '654321' }),
+    { mobile: '13800000001', password: 'new123', sms_code: '654321' }, NOTHING),
   p('postResetCompanyPwd', (a) => a.postResetCompanyPwd('13900000001', 'new123', '654321'), 'client/company/password/reset',
-    { mobile: '13900000001', password: 'new123', sms_code: '654321' }),
+    { mobile: '13900000001', password: 'new123', sms_code: '654321' }, NOTHING),
   p('postAppChangePwd', (a) => a.postAppChangePwd('13800000001', '654321', 'new123'), 'client/user/password/reset',
-    { mobile: '13800000001', sms_code: '654321', password: 'new123' }),
+    { mobile: '13800000001', sms_code: '654321', password: 'new123' }, NOTHING),
   p('postAppValidSms', (a) => a.postAppValidSms('13800000001', '654321'), 'client/user/phone/valid/smsCode',
-    { mobile: '13800000001', sms_code: '654321' }),
+    { mobile: '13800000001', sms_code: '654321' }, NOTHING),
   p('postAppChangeBindingAccount', (a) => a.postAppChangeBindingAccount('13700000000'), 'client/user/bind/account',
-    { account_type: 'PHONE', account_cert: '13700000000' }),
-  g('getCancelAccountInfo', (a) => a.getCancelAccountInfo(), 'client/user/deactivate/info', []),
-  g('getCanCancelAccount', (a) => a.getCanCancelAccount(), 'client/user/check/deactivate', []),
-  g('getCancelAccountAgreement', (a) => a.getCancelAccountAgreement(), 'agreement/template', [['type', 'CLOSE_ACCOUNT']]),
+    { account_type: 'PHONE', account_cert: '13700000000' }, NOTHING),
+  g('getCancelAccountInfo', (a) => a.getCancelAccountInfo(), 'client/user/deactivate/info', [], { result: { title: '', sub_title_list: [] } }),
+  g('getCanCancelAccount', (a) => a.getCanCancelAccount(), 'client/user/check/deactivate', [], { result: { check: null } }),
+  g('getCancelAccountAgreement', (a) => a.getCancelAccountAgreement(), 'agreement/template', [['type', 'CLOSE_ACCOUNT']], { result: { title: null, content: null } }),
   p('postCancelAccountSMS', (a) => a.postCancelAccountSMS('13800000001'), 'sms/deactivate/account/sms/code',
-    { send_phone: '13800000001' }),
-  p('postCancelAccount', (a) => a.postCancelAccount('111222'), 'client/user/deactivate/account', { check_code: '111222' }),
+    { send_phone: '13800000001' }, NOTHING),
+  p('postCancelAccount', (a) => a.postCancelAccount('111222'), 'client/user/deactivate/account', { check_code: '111222' }, NOTHING),
   p('postUserInfoUpdate', (a) => a.postUserInfoUpdate('https://img.example/a.png'), 'client/user/update',
-    { nick_name: null, user_image_href: 'https://img.example/a.png', occupation: null, hometown: null, education_id: null, industry_id: null }),
+    { nick_name: null, user_image_href: 'https://img.example/a.png', occupation: null, hometown: null, education_id: null, industry_id: null }, NOTHING),
   g('getRenterCheckoutRecordList', (a) => a.getRenterCheckoutRecordList(), 'app/lease/refund/confirm', []),
   g('getLeaseCheckoutRecordList', (a) => a.getLeaseCheckoutRecordList(), 'app/lease/waitconfirm/checkout/list', []),
   g('getAppRoomServices', (a) => a.getAppRoomServices(), 'smart/communityServices', [['type', P]],
