@@ -138,7 +138,7 @@ describe('useDetail', () => {
     server.use(http.get(URL_, failing));
     const alerted = new Promise((resolve) => EventManager.eventBus.on(EventMsgAlert, resolve));
     act(() => EventManager.eventBus.fire(new EventRefresh()));
-    await alerted;
+    await act(() => alerted);
     await waitFor(() => expect(screen.queryByRole('button', { name: '重新加载' })).not.toBeInTheDocument());
     expect(screen.getByRole('heading', { name: 'Quovel公寓·滨江物联网社区' })).toBeInTheDocument();
   });

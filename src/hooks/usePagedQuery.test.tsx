@@ -178,6 +178,20 @@ describe('usePagedQuery', () => {
       [1, 2, 3],
       23,
     ],
+    [
+      'the empty page of a list whose refresh never ends by "total"',
+      () => undefined,
+      { count: 10, refreshEndsOnTotal: false },
+      [1, 2],
+      10,
+    ],
+    [
+      'a later page of such a list that reaches "total"',
+      () => undefined,
+      { refreshEndsOnTotal: false },
+      [1, 2, 3],
+      23,
+    ],
   ])('ends paging on %s', async (_name, replies, options, asked, rows) => {
     replies();
     const { user } = renderScreen(<ListScreen {...options} />);
@@ -313,6 +327,43 @@ describe('usePagedQuery', () => {
     expect(asked.map((a) => a.page)).toEqual([1, asked[1].page, 1, 2]);
     expect(screen.queryByText('旧-1')).not.toBeInTheDocument();
     expect(screen.getByText('新-1')).toBeInTheDocument();
+  });
+
+  it('asks for page 1 again on a forced refresh while the first page is on its way', async () => {
+    const { asked, load } = heldPages();
+    renderScreen(<ListScreen load={load} />);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    act(() => void handle.list?.refresh({ force: true }));
+    await waitFor(() => expect(asked).toHaveLength(2));
+    await asked[1].answer('新', 10);
+    await asked[0].answer('旧', 10);
+    await screen.findByText('新-1');
+    expect(screen.queryByText('旧-1')).not.toBeInTheDocument();
+    expect(asked.map((a) => a.page)).toEqual([1, 1]);
+  });
+
+  it('waits for what page 1 needs first, even when it fails, and asks nothing for an abandoned refresh', async () => {
+    const before: ((ok: boolean) => void)[] = [];
+    const beforeRefresh = () =>
+      new Promise<void>((resolve, reject) =>
+        before.push((ok) => (ok ? resolve() : reject(new Error('未读数')))),
+      );
+    renderScreen(<ListScreen beforeRefresh={beforeRefresh} />);
+    await waitFor(() => expect(before).toHaveLength(1));
+    expect(screen.getByText('刷新中...')).toBeInTheDocument();
+    act(() => void handle.list?.refresh({ force: true }));
+    await waitFor(() => expect(before).toHaveLength(2));
+    await act(async () => before[0](true));
+    expect(pagesAsked()).toEqual([]);
+    await act(async () => before[1](false));
+    await waitFor(() => expect(rowCount()).toBe(10));
+    expect(pagesAsked()).toEqual([1]);
+
+    await act(async () => void handle.list?.refresh());
+    await waitFor(() => expect(before).toHaveLength(3));
+    expect(pagesAsked()).toEqual([1]);
+    await act(async () => before[2](true));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
   });
 
   it.each<[string, () => void, number[]]>([

@@ -26,12 +26,23 @@ export interface PagedQueryOptions<R, P extends Page<unknown>> {
   endOnTotal?: boolean;
   /** How many of "total" a row stands for, 1 unless told (a month group counts its entries). */
   countsAs?: (row: P['rows'][number]) => number;
+  /**
+   * False: page 1's "total" never ends paging, so a refresh always leaves the list open (the lists
+   * whose pull-down waits for the reply); a later page still ends it, and so does a page adding none.
+   */
+  refreshEndsOnTotal?: boolean;
   /** False: a list of one page, which never asks for another. */
   paging?: boolean;
   /** What a failed refresh shows: the rows shown before it (the default), or none. */
   failedRefresh?: 'keep' | 'empty';
   /** Runs as a refresh starts: the screen lets go of what belongs to the rows shown (a selection). */
   onRefresh?: () => void;
+  /**
+   * Awaited before page 1 is asked for, at the start and on every refresh (a count shown beside
+   * the list). The list stays refreshing meanwhile; when it fails page 1 is asked for all the same,
+   * and a refresh abandoned meanwhile asks for nothing.
+   */
+  beforeRefresh?: () => Promise<unknown>;
   /** False holds the first page back until what it needs is known. */
   enabled?: boolean;
 }
@@ -90,16 +101,25 @@ export function usePagedQuery<R, P extends Page<unknown>>(
 export function usePagedQuery<R, P extends Page<unknown>>(
   options: Omit<PagedQueryOptions<R, P>, 'decode'> & { decode?: (payload: R) => P },
 ): PagedQuery<P['rows'][number], P> {
-  const { pageSize, load, endOnTotal = true, paging = true, failedRefresh = 'keep' } = options;
+  const {
+    pageSize,
+    load,
+    endOnTotal = true,
+    refreshEndsOnTotal = true,
+    paging = true,
+    failedRefresh = 'keep',
+  } = options;
   const decode = options.decode ?? ((payload: R) => payload as unknown as P);
   const queryKey = useScreenQueryKey(options.key);
   const client = useQueryClient();
   const onRefresh = useRef(options.onRefresh);
   /** Refreshes started, so a "select all" under way learns that its list started again. */
   const refreshes = useRef(0);
+  const beforeRefresh = useRef(options.beforeRefresh);
   const latestKey = useRef(queryKey);
   useLayoutEffect(() => {
     onRefresh.current = options.onRefresh;
+    beforeRefresh.current = options.beforeRefresh;
     latestKey.current = queryKey;
   });
 
@@ -107,12 +127,26 @@ export function usePagedQuery<R, P extends Page<unknown>>(
     pages: number;
   } = {
     queryKey,
-    queryFn: async ({ pageParam }) => decode(await load(pageParam, pageSize)),
+    queryFn: async (context) => {
+      const { pageParam } = context;
+      const before = pageParam === 1 ? beforeRefresh.current : undefined;
+      if (before) {
+        try {
+          await before();
+        } catch {
+          // Its failure has been reported where it happened; the list loads all the same.
+        }
+        // A newer refresh has taken over: its own request is the one that counts.
+        if (context.signal.aborted) throw context.signal.reason;
+      }
+      return decode(await load(pageParam, pageSize));
+    },
     initialPageParam: 1,
     getNextPageParam: (last, all, lastParam) => {
       // A page that adds nothing ends paging whatever "total" says, or the list would ask without end.
       if (!paging || last.rows.length === 0) return undefined;
-      if (endOnTotal && last.total !== null && last.total === held(all, options.countsAs)) return undefined;
+      const byTotal = endOnTotal && (refreshEndsOnTotal || all.length > 1);
+      if (byTotal && last.total !== null && last.total === held(all, options.countsAs)) return undefined;
       return lastParam + 1;
     },
     enabled: options.enabled,
@@ -156,9 +190,12 @@ export function usePagedQuery<R, P extends Page<unknown>>(
       if (!force && busy()) return;
       onRefresh.current?.();
       refreshes.current += 1;
+      // The library would let a first page still on its way stand in for the new request: abandon
+      // it, so the refresh asks again (a filter chosen while the list loads).
+      if (force) void client.cancelQueries({ queryKey: latestKey.current, exact: true }, { silent: true });
       await refetch({ cancelRefetch: true });
     },
-    [busy, refetch],
+    [busy, client, refetch],
   );
 
   const fetching = query.isFetching;

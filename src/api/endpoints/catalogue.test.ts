@@ -191,7 +191,7 @@ const table: Row[] = [
   p('postCheckRepairCreate', (a) => a.postCheckRepairCreate(booking), 'client/repair/checkCreate', booking),
   p('postRepairCreate', (a) => a.postRepairCreate(cleaning), 'client/repair/create', cleaning),
   g('getAppCleanRepairList', (a) => a.getAppCleanRepairList('REPAIR', 2, 15), 'client/repair/list',
-    [['repair_type', 'REPAIR'], ['page_num', '2'], ['page_size', '15']]),
+    [['repair_type', 'REPAIR'], ['page_num', '2'], ['page_size', '15']], { result: { rows: [], total: 7 } }),
   g('getAppCleanRepairDetail', (a) => a.getAppCleanRepairDetail('77'), 'client/repair/detail', [['repair_id', '77']]),
   g('getAppCleanRepairDetailProgress', (a) => a.getAppCleanRepairDetailProgress(77), 'client/repair/cleanIngOrRepairProgress',
     [['repair_id', '77']]),

@@ -1,4 +1,5 @@
 import type { Json } from '../../core/json';
+import { repairOrderPage, type RepairOrderPage } from '../decode/services';
 import { get, post, totalOf, type Id, type ListPage, type RequestObject } from './shared';
 
 export type RepairKind = 'REPAIR' | 'CLEAN';
@@ -73,8 +74,14 @@ export const serviceEndpoints = {
     post<RepairCreated>('client/repair/create', booking),
 
   /** `pageSize`: 10 from the cleaning list, 15 from the repair list. */
-  getAppCleanRepairList: (repairType: RepairKind, pageNum: number, pageSize: number): Promise<Json | null> =>
-    get('client/repair/list', { repair_type: repairType, page_num: pageNum, page_size: pageSize }),
+  getAppCleanRepairList: async (
+    repairType: RepairKind,
+    pageNum: number,
+    pageSize: number,
+  ): Promise<RepairOrderPage> =>
+    repairOrderPage(
+      await get('client/repair/list', { repair_type: repairType, page_num: pageNum, page_size: pageSize }),
+    ),
 
   getAppCleanRepairDetail: (repairId: Id): Promise<Json | null> =>
     get('client/repair/detail', { repair_id: repairId }),

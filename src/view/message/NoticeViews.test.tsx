@@ -13,6 +13,7 @@ const requests = (path: string) =>
     .state.requests.filter((r) => r.path === `/api/${path}`)
     .map((r) => r.req.params);
 const cards = () => screen.queryAllByRole('listitem');
+
 function pullDown() {
   const el = screen.getByTestId('paged-list');
   el.scrollTop = 0;

@@ -1,37 +1,68 @@
 import type { ReactNode } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import { PagedList, type PagedListController } from '../../components/PagedList';
+import type { RepairOrder } from '../../api/decode/services';
+import type { RepairKind } from '../../api/endpoints/services';
+import { PagedList, type PagedListController, type PagedListState } from '../../components/PagedList';
 import { StatusTag } from '../../components/StatusTag';
 import type { Json } from '../../core/json';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { nav } from '../../navigation/nav';
 import { DAY_TIME, Field, fmt, obj, Rate, ServicePage, str } from './serviceParts';
 import styles from './service.module.css';
 
+/** The orders of one service kind, a page of `pageSize` at a time. */
+export function useOrderList(kind: RepairKind, pageSize: number) {
+  return usePagedQuery({
+    key: ['client/repair/list', kind],
+    pageSize,
+    load: (pageNum, size) => ApiUtil.getAppCleanRepairList(kind, pageNum, size),
+  });
+}
+
+type OrderListProps =
+  | { list: PagedListState<RepairOrder>; card: (row: RepairOrder) => ReactNode }
+  | {
+      list?: never;
+      kind: RepairKind;
+      pageSize: number;
+      controller?: PagedListController;
+      card: (row: Record<string, unknown>) => ReactNode;
+    };
+
 /** The paged order list of one service kind under its bar. */
-export function OrderListPage({
-  title,
+export function OrderListPage({ title, ...props }: { title: string } & OrderListProps) {
+  return (
+    <ServicePage title={title} body="fill">
+      {props.list ? (
+        <PagedList
+          list={props.list}
+          rowKey={(row, i) => `${row.repair_id ?? ''}-${i}`}
+          renderRow={props.card}
+        />
+      ) : (
+        <OrderListLoading {...props} />
+      )}
+    </ServicePage>
+  );
+}
+
+/** The list of a screen that hands its kind rather than its list. */
+function OrderListLoading({
   kind,
   pageSize,
   controller,
   card,
-}: {
-  title: string;
-  kind: 'CLEAN' | 'REPAIR';
-  pageSize: number;
-  controller?: PagedListController;
-  card: (row: Record<string, unknown>) => ReactNode;
-}) {
+}: Exclude<OrderListProps, { list: PagedListState<RepairOrder> }>) {
   return (
-    <ServicePage title={title} body="fill">
-      <PagedList<Json>
-        controller={controller}
-        pageSize={pageSize}
-        rowsKey="client_repair_info_dtos"
-        load={(page, size) => ApiUtil.getAppCleanRepairList(kind, page, size)}
-        rowKey={(row, i) => `${str(obj(row)?.repair_id)}-${i}`}
-        renderRow={(row) => card(obj(row) ?? {})}
-      />
-    </ServicePage>
+    <PagedList<Json>
+      controller={controller}
+      pageSize={pageSize}
+      // The endpoint answers a decoded page: its orders under "rows".
+      rowsKey="rows"
+      load={(page, size) => ApiUtil.getAppCleanRepairList(kind, page, size)}
+      rowKey={(row, i) => `${str(obj(row)?.repair_id)}-${i}`}
+      renderRow={(row) => card(obj(row) ?? {})}
+    />
   );
 }
 
