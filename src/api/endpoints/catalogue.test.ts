@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiUtil } from '../ApiUtil';
 import { server } from '../../testing/demoBackend';
+import { billDetail, statementDetail } from '../decode/bills';
 
 type Api = typeof ApiUtil;
 type Query = [key: string, value: string | null][];
@@ -127,9 +128,11 @@ const table: Row[] = [
     [['type', '0'], ['message_type', 'BILL'], ['page_num', '2'], ['page_size', '10']]),
   g('getMsgUnreadCount', (a) => a.getMsgUnreadCount(), 'message/list',
     [['type', '1'], ['message_type', ''], ['page_num', '1'], ['page_size', '0']], { result: 7 }),
-  p('postCreateOrder', (a) => a.postCreateOrder(order), 'order/create', order),
-  g('getPaymentTypes', (a) => a.getPaymentTypes(12), 'client/common/paytype/list', [['project_id', '12']]),
-  g('getAppDrinkPayType', (a) => a.getAppDrinkPayType(), 'app/drink/pay/type/list', []),
+  p('postCreateOrder', (a) => a.postCreateOrder(order), 'order/create', order,
+    { result: { order_id: null, zero: null, go_mini_app: null, result: null } }),
+  g('getPaymentTypes', (a) => a.getPaymentTypes(12), 'client/common/paytype/list', [['project_id', '12']],
+    { result: { order_channel_enum_list: [] } }),
+  g('getAppDrinkPayType', (a) => a.getAppDrinkPayType(), 'app/drink/pay/type/list', [], { result: { pay_types: [] } }),
   p('postImgData', (a) => a.postImgData(new Blob(['jpeg'], { type: 'image/jpeg' }), 'photo.jpg', 'req-1'),
     'client/image/upload',
     [['requestId', 'req-1'], ['upload_file', 'jpeg', 'photo.jpg'], ['is_need_water_mark', 'NO']] satisfies Form,
@@ -202,34 +205,48 @@ const table: Row[] = [
   g('getAppComplainDetail', (a) => a.getAppComplainDetail('15'), 'client/complaints/detail', [['complaints_id', '15']]),
 
   // bills, wallet, community and messages
-  g('getAppBillUserType', (a) => a.getAppBillUserType(), 'bill/user/type', []),
+  g('getAppBillUserType', (a) => a.getAppBillUserType(), 'bill/user/type', [], { result: { user_bill_types: [] } }),
   g('getAppBillList', (a) => a.getAppBillList('RENTER', 2), 'bill/find/list',
-    [['is_bill_out', 'ISSUED_BILL'], ['bill_type', 'RENTER'], ['page_num', '2'], ['page_size', '10']]),
-  g('getAppBillDetail', (a) => a.getAppBillDetail(5, null), 'bill/detail', [['bill_id', '5'], ['renter_went_dutch_bill_id', null]]),
-  p('postAppRentCouponList', (a) => a.postAppRentCouponList([5, 6]), 'client/coupon/rent/list', { bill_ids: [5, 6] }),
-  g('getAppBillRoomList', (a) => a.getAppBillRoomList(), 'bill/room/of/account', [['type', P]]),
-  g('getAppBillBillTypeList', (a) => a.getAppBillBillTypeList(), 'client/project/billTypeList', [['type', P]]),
+    [['is_bill_out', 'ISSUED_BILL'], ['bill_type', 'RENTER'], ['page_num', '2'], ['page_size', '10']],
+    { result: { rows: [], total: 7, project_name: null, room_name: null, total_payment_amount: null, listed: false } }),
+  g('getAppBillDetail', (a) => a.getAppBillDetail(5, null), 'bill/detail', [['bill_id', '5'], ['renter_went_dutch_bill_id', null]],
+    { result: billDetail(PAYLOAD) }),
+  p('postAppRentCouponList', (a) => a.postAppRentCouponList([5, 6]), 'client/coupon/rent/list', { bill_ids: [5, 6] },
+    { result: { coupon_info_dtos: [] } }),
+  g('getAppBillRoomList', (a) => a.getAppBillRoomList(), 'bill/room/of/account', [['type', P]],
+    { result: { room_of_bill_list: null } }),
+  g('getAppBillBillTypeList', (a) => a.getAppBillBillTypeList(), 'client/project/billTypeList', [['type', P]],
+    { result: { user_project_bill_type_dtos: null } }),
   g('getAppBillStatementList', (a) => a.getAppBillStatementList(1, 'SUBJECT', 4, null), 'bill/dovu/statement/of/account',
     [['type', P], ['page_num', '1'], ['page_size', '100'], ['bill_type_id', '4'], ['year', null], ['month', null],
-      ['bill_type', 'SUBJECT'], ['room_id', null]]),
+      ['bill_type', 'SUBJECT'], ['room_id', null]], { result: { rows: [], total: 7 } }),
   g('getAppBillStatementDetail', (a) => a.getAppBillStatementDetail('B-1', 8), 'bill/statement/of/detail',
-    [['bill_id', 'B-1'], ['renter_went_dutch_bill_id', '8']]),
+    [['bill_id', 'B-1'], ['renter_went_dutch_bill_id', '8']], { result: statementDetail(PAYLOAD) }),
   g('getAppBillStatementDetailReceipt', (a) => a.getAppBillStatementDetailReceipt('B-1', null), 'bill/deposit/receipt',
-    [['bill_id', 'B-1'], ['renter_went_dutch_bill_id', null]]),
-  g('getAppRechargeCouponList', (a) => a.getAppRechargeCouponList(10), 'client/coupon/use', [['amount', '10.0']]),
+    [['bill_id', 'B-1'], ['renter_went_dutch_bill_id', null]],
+    { result: { deposit_receipt_img_url: null } }),
+  g('getAppRechargeCouponList', (a) => a.getAppRechargeCouponList(10), 'client/coupon/use', [['amount', '10.0']],
+    { result: { client_coupon_use_info_dtolist: [] } }),
   g('getAppCouponRecharge', (a) => a.getAppCouponRecharge('11', '22', 'C-9'), 'client/coupon/recharge',
-    [['lease_id', '11'], ['room_id', '22'], ['coupon_number', 'C-9']]),
-  g('getAppRechargeList', (a) => a.getAppRechargeList(2), 'smart/payment/record/list', [['page_num', '2'], ['page_size', '10']]),
+    [['lease_id', '11'], ['room_id', '22'], ['coupon_number', 'C-9']], { result: undefined }),
+  g('getAppRechargeList', (a) => a.getAppRechargeList(2), 'smart/payment/record/list', [['page_num', '2'], ['page_size', '10']],
+    { result: { rows: [], total: 7 } }),
   g('getAppUserCouponList', (a) => a.getAppUserCouponList('EXPIRED', 3), 'client/coupon/list',
-    [['service_status', 'EXPIRED'], ['page_num', '3'], ['page_size', '10']]),
-  p('postAppUserCouponBind', (a) => a.postAppUserCouponBind('QV2026'), 'client/coupon/bind', { coupon_number: 'QV2026' }),
-  g('getAppDrinkAccountBalance', (a) => a.getAppDrinkAccountBalance(), 'app/drinkwallet/account/balance', []),
-  g('getAppDrinkBalance', (a) => a.getAppDrinkBalance(), 'app/drink/balance', []),
-  g('getAppDrinkPayAmountList', (a) => a.getAppDrinkPayAmountList(), 'app/drink/recharge/amount/list', []),
-  g('getAppDrinkRechargeList', (a) => a.getAppDrinkRechargeList(2), 'app/drinkwallet/rechargeList', [['page_num', '2'], ['page_size', '20']]),
-  g('getAppDrinkConsumeList', (a) => a.getAppDrinkConsumeList(2), 'app/drinkwallet/consumeList', [['page_num', '2'], ['page_size', '20']]),
-  p('postAppDrinkWithdraw', (a) => a.postAppDrinkWithdraw(), 'app/drink/drinkWithdraw', null),
-  g('getAppCompanyPrepayList', (a) => a.getAppCompanyPrepayList(31), 'lease/companyAccount/prepay/consume', [['lease_id', '31']]),
+    [['service_status', 'EXPIRED'], ['page_num', '3'], ['page_size', '10']], { result: { rows: [], total: 7 } }),
+  p('postAppUserCouponBind', (a) => a.postAppUserCouponBind('QV2026'), 'client/coupon/bind', { coupon_number: 'QV2026' },
+    { result: undefined }),
+  g('getAppDrinkAccountBalance', (a) => a.getAppDrinkAccountBalance(), 'app/drinkwallet/account/balance', [],
+    { result: { wallet_dto: null, red_wrap_dto: null } }),
+  g('getAppDrinkBalance', (a) => a.getAppDrinkBalance(), 'app/drink/balance', [], { result: { drink_total: null } }),
+  g('getAppDrinkPayAmountList', (a) => a.getAppDrinkPayAmountList(), 'app/drink/recharge/amount/list', [],
+    { result: { amount_list: null } }),
+  g('getAppDrinkRechargeList', (a) => a.getAppDrinkRechargeList(2), 'app/drinkwallet/rechargeList', [['page_num', '2'], ['page_size', '20']],
+    { result: { rows: [], total: 7 } }),
+  g('getAppDrinkConsumeList', (a) => a.getAppDrinkConsumeList(2), 'app/drinkwallet/consumeList', [['page_num', '2'], ['page_size', '20']],
+    { result: { rows: [], total: 7 } }),
+  p('postAppDrinkWithdraw', (a) => a.postAppDrinkWithdraw(), 'app/drink/drinkWithdraw', null, { result: undefined }),
+  g('getAppCompanyPrepayList', (a) => a.getAppCompanyPrepayList(31), 'lease/companyAccount/prepay/consume', [['lease_id', '31']],
+    { result: { list: [] } }),
   g('getSearchCity', (a) => a.getSearchCity(), 'client/common/city/lists', []),
   g('getSearchProject', (a) => a.getSearchProject({ cityId: 3, sort_type: 4, latitude: 31.2, longitude: 121 }),
     'client/common/projectsByCityId', [['cityId', '3'], ['sort_type', '4'], ['latitude', '31.2'], ['longitude', '121.0']]),
@@ -321,7 +338,7 @@ describe('endpoint catalogue', () => {
     const url = new URL(req.url);
     expect(req.method).toBe(row.verb);
     expect(url.pathname).toBe((row.base ?? '/api/') + row.path);
-    expect(result).toEqual(row.result ?? PAYLOAD);
+    expect(result).toEqual('result' in row ? row.result : PAYLOAD);
 
     if (row.verb === 'GET') {
       const pairs = queryPairs(req.url);
