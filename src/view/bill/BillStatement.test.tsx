@@ -140,6 +140,17 @@ describe('BillStatementListView', () => {
     // The same bill kind: the list is not asked again.
     expect(requests('bill/dovu/statement/of/account')).toHaveLength(1);
   });
+  it("keeps a drop-down's entries when a later reply lacks its list", async () => {
+    const { user, queryClient } = renderScreen(<BillStatementListView tab={0} />);
+    await screen.findByText('2026年10月');
+    server.use(http.get('*/api/client/project/billTypeList', () => ok({})));
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(requests('bill/room/of/account')).toHaveLength(2));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await user.click(screen.getByText('费用类型'));
+    const options = (await screen.findAllByRole('option')).map((o) => o.textContent);
+    expect(options.slice(0, 2)).toEqual(['全部', '房租']);
+  });
 });
 
 describe('the statement detail and its receipt', () => {
