@@ -231,14 +231,17 @@ export default function BillPayListView(_props: BillPayListViewProps) {
       )}
       <div className={styles.summary}>{heading.summary}</div>
       <div className={frame.list}>
-        <PagedList
-          list={list}
-          rowKey={(b, i) => `${b.bill_id ?? ''}-${b.renter_went_dutch_bill_id ?? ''}-${i}`}
-          renderRow={(bill, i) => {
-            const key = billKey(bill, i);
-            return <BillCard bill={bill} ticked={ticks.has(key)} onTick={(c) => onTick(key, c)} />;
-          }}
-        />
+        {/* The list shows once its bill kind is known: it asks for its first page then. */}
+        {rule.ready && (
+          <PagedList
+            list={list}
+            rowKey={(b, i) => `${b.bill_id ?? ''}-${b.renter_went_dutch_bill_id ?? ''}-${i}`}
+            renderRow={(bill, i) => {
+              const key = billKey(bill, i);
+              return <BillCard bill={bill} ticked={ticks.has(key)} onTick={(c) => onTick(key, c)} />;
+            }}
+          />
+        )}
       </div>
     </PageShell>
   );

@@ -194,11 +194,14 @@ export default function BillStatementListView(_props: BillStatementListViewProps
         </Dropdown.Item>
       </Dropdown>
       <div className={frame.list}>
-        <PagedList
-          list={list}
-          rowKey={(g, i) => `${g.bill_year}-${g.bill_month}-${i}`}
-          renderRow={(g) => <MonthSection group={g} />}
-        />
+        {/* The list shows once its bill kind is known: it asks for its first page then. */}
+        {rule.ready && (
+          <PagedList
+            list={list}
+            rowKey={(g, i) => `${g.bill_year}-${g.bill_month}-${i}`}
+            renderRow={(g) => <MonthSection group={g} />}
+          />
+        )}
       </div>
     </PageShell>
   );
