@@ -247,12 +247,12 @@ describe('list', () => {
 
 describe('listOrNull', () => {
   it.each<Case>([
-    ['a list', ['a', null, 1208], ['a', '1208']],
-    ['an empty list', [], []],
-    ...table([]).filter(([name]) => name !== 'a list'),
+    ['texts and numbers', ['a', 1208], ['a', '1208']],
+    ['bad elements dropped', ['a', null, {}, 'b'], ['a', 'b']],
+    // Only a value that is no list reads as missing: an empty list is one.
+    ...table([['a list', [], []]]),
   ])('of texts: %s', (_name, value, expected) => {
     expect(listOrNull(text)(value)).toEqual(expected);
-    expect(listOrNull(text).or(['10'])(value)).toEqual(expected ?? ['10']);
   });
 });
 

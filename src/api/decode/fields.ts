@@ -99,8 +99,8 @@ export function list<T>(item: Reader<T | null>): Reader<T[]> {
 }
 
 /**
- * A list where a screen tells a missing list from an empty one (a missing list keeps what the
- * screen shows): a value that is no list is missing (null); elements its reader cannot use are dropped.
+ * A list whose absence a screen tells apart from an empty one (a section shown only when the reply
+ * names it): missing or of another type is null; elements its reader cannot use are dropped.
  */
 export function listOrNull<T>(item: Reader<T | null>): Field<T[]> {
   const read = list(item);

@@ -125,7 +125,7 @@ const table: Row[] = [
   g('getAppUserConvention', (a) => a.getAppUserConvention(), 'client/user/checkInConvention', []),
   p('postAppUserConvention', (a) => a.postAppUserConvention(), 'client/user/consentConvention', {}),
   g('getAppMsgList', (a) => a.getAppMsgList('BILL', 0, 2, 10), 'message/list',
-    [['type', '0'], ['message_type', 'BILL'], ['page_num', '2'], ['page_size', '10']]),
+    [['type', '0'], ['message_type', 'BILL'], ['page_num', '2'], ['page_size', '10']], { result: { rows: [], total: 7 } }),
   g('getMsgUnreadCount', (a) => a.getMsgUnreadCount(), 'message/list',
     [['type', '1'], ['message_type', ''], ['page_num', '1'], ['page_size', '0']], { result: 7 }),
   p('postCreateOrder', (a) => a.postCreateOrder(order), 'order/create', order,
@@ -165,8 +165,9 @@ const table: Row[] = [
   g('getAppRoomServices', (a) => a.getAppRoomServices(), 'smart/communityServices', [['type', P]]),
   g('getRoomDetail', (a) => a.getRoomDetail(), 'smart/dovu/room/record/detail', []),
   g('getAppNoticeList', (a) => a.getAppNoticeList(3), 'app/app/notice/dovu/list',
-    [['type', P], ['page_num', '3'], ['page_size', '10']]),
-  p('postReadAppNotice', (a) => a.postReadAppNotice(41), 'app/app/notice/dovu/readNotices', { notice_ids: [41], account_type: P }),
+    [['type', P], ['page_num', '3'], ['page_size', '10']], { result: { total: 7, notice_list: [] } }),
+  p('postReadAppNotice', (a) => a.postReadAppNotice(41), 'app/app/notice/dovu/readNotices', { notice_ids: [41], account_type: P },
+    { result: undefined }),
   g('getProjectPhone', (a) => a.getProjectPhone(), 'smart/my/butler', []),
   p('postAppRoomDoorStatus', (a) => a.postAppRoomDoorStatus(301), 'app/door/status', { lease_room_id: 301 }),
   g('getAppRoomDeviceStatus', (a) => a.getAppRoomDeviceStatus(301), 'smart/intelligDevice', [['lease_room_id', '301']]),
@@ -247,18 +248,20 @@ const table: Row[] = [
   p('postAppDrinkWithdraw', (a) => a.postAppDrinkWithdraw(), 'app/drink/drinkWithdraw', null, { result: undefined }),
   g('getAppCompanyPrepayList', (a) => a.getAppCompanyPrepayList(31), 'lease/companyAccount/prepay/consume', [['lease_id', '31']],
     { result: { list: [] } }),
-  g('getSearchCity', (a) => a.getSearchCity(), 'client/common/city/lists', []),
+  g('getSearchCity', (a) => a.getSearchCity(), 'client/common/city/lists', [], { result: { city_list: null } }),
   g('getSearchProject', (a) => a.getSearchProject({ cityId: 3, sort_type: 4, latitude: 31.2, longitude: 121 }),
-    'client/common/projectsByCityId', [['cityId', '3'], ['sort_type', '4'], ['latitude', '31.2'], ['longitude', '121.0']]),
+    'client/common/projectsByCityId', [['cityId', '3'], ['sort_type', '4'], ['latitude', '31.2'], ['longitude', '121.0']], { result: { projects: null } }),
   g('getSearchProject', (a) => a.getSearchProject({ cityId: 0, sort_type: 1, latitude: 0, longitude: 0 }),
-    'client/common/projectsByCityId', [['sort_type', '1'], ['latitude', '0.0'], ['longitude', '0.0']]),
-  g('getSearchProjectDetail', (a) => a.getSearchProjectDetail(12), 'client/common/project/detail', [['project_id', '12']]),
-  g('getSearchHouseDetail', (a) => a.getSearchHouseDetail(6), 'client/common/house/detail', [['id', '6']]),
-  g('getAppMsgTypeList', (a) => a.getAppMsgTypeList(), 'message/types', []),
-  g('getAppMsgDetail', (a) => a.getAppMsgDetail('m 1'), 'message/detail', [['message_id', 'm 1']]),
-  p('postMsgRead', (a) => a.postMsgRead(), 'message/read', { type: 'ALL', messageId: null }),
-  p('postMsgRead', (a) => a.postMsgRead(17), 'message/read', { type: 'SINGLE', messageId: 17 }),
-  g('getAppNoticeDetail', (a) => a.getAppNoticeDetail(41), 'app/app/notice/detail', [['account_type', P], ['id', '41']]),
+    'client/common/projectsByCityId', [['sort_type', '1'], ['latitude', '0.0'], ['longitude', '0.0']], { result: { projects: null } }),
+  g('getSearchProjectDetail', (a) => a.getSearchProjectDetail(12), 'client/common/project/detail', [['project_id', '12']],
+    { result: { hotel_project: null, app_house_dtolist: [], device_pic: null, traffic_desc: null, service_phone_list: null, qr_code: null } }),
+  g('getSearchHouseDetail', (a) => a.getSearchHouseDetail(6), 'client/common/house/detail', [['id', '6']],
+    { result: { app_house_dto: null, hotel_project: null, service_phone_list: null, qr_code: null } }),
+  g('getAppMsgTypeList', (a) => a.getAppMsgTypeList(), 'message/types', [], { result: { message_types: null } }),
+  g('getAppMsgDetail', (a) => a.getAppMsgDetail('m 1'), 'message/detail', [['message_id', 'm 1']], { result: null }),
+  p('postMsgRead', (a) => a.postMsgRead(), 'message/read', { type: 'ALL', messageId: null }, { result: undefined }),
+  p('postMsgRead', (a) => a.postMsgRead(17), 'message/read', { type: 'SINGLE', messageId: 17 }, { result: undefined }),
+  g('getAppNoticeDetail', (a) => a.getAppNoticeDetail(41), 'app/app/notice/detail', [['account_type', P], ['id', '41']], { result: null }),
 
   // contracts, check-out and invoices
   g('getAppContractList', (a) => a.getAppContractList(), 'app/lease/contract/list', [['type', P], ['page_num', '1'], ['page_size', '20']]),
@@ -338,6 +341,7 @@ describe('endpoint catalogue', () => {
     const url = new URL(req.url);
     expect(req.method).toBe(row.verb);
     expect(url.pathname).toBe((row.base ?? '/api/') + row.path);
+    // A row naming its result (undefined for a send whose answer nobody reads) is held to it.
     expect(result).toEqual('result' in row ? row.result : PAYLOAD);
 
     if (row.verb === 'GET') {
