@@ -143,6 +143,32 @@ describe('useDetail', () => {
     expect(screen.getByRole('heading', { name: 'Quovel公寓·滨江物联网社区' })).toBeInTheDocument();
   });
 
+  it('counts every answered request, one that brings the same record included, and no failed one', async () => {
+    function Answers() {
+      const detail = useDetail({
+        key: ['project', 104],
+        load: async () => project(await ApiUtil.getSearchProjectDetail(104)),
+      });
+      useRefreshOn(EventRefresh, detail.refresh);
+      return <p>{`回复${detail.answered}`}</p>;
+    }
+    const { queryClient } = renderScreen(<Answers />);
+    expect(await screen.findByText('回复1')).toBeInTheDocument();
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    expect(await screen.findByText('回复2')).toBeInTheDocument();
+    let failed = 0;
+    server.use(
+      http.get(URL_, () => {
+        failed += 1;
+        return failing();
+      }),
+    );
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(failed).toBe(1));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(screen.getByText('回复2')).toBeInTheDocument();
+  });
+
   it('drops a reply to an older request that answers after a newer one', async () => {
     const answer = heldReplies();
     const { queryClient } = renderScreen(<ProjectScreen />);

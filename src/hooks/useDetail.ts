@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useScreenQueryKey } from './queryClient';
 
 export interface DetailOptions<T> {
@@ -18,6 +18,11 @@ export interface Detail<T> {
   failed: boolean;
   /** A request runs. */
   loading: boolean;
+  /**
+   * How many requests have been answered: it grows with every reply, one that brings the same
+   * record included, for a screen whose rules act on each answer (a rule that moves a tab).
+   */
+  answered: number;
   /** Asks again; while a request runs it waits for that one, so a double tap sends one. */
   retry(): void;
   /** Asks again, the record kept on screen until the reply (and after a failed one); a running
@@ -27,8 +32,10 @@ export interface Detail<T> {
 
 /** The record of a detail screen, loaded once when the screen mounts. */
 export function useDetail<T>({ key, load, enabled = true }: DetailOptions<T>): Detail<T> {
+  const queryKey = useScreenQueryKey(key);
+  const client = useQueryClient();
   const query = useQuery({
-    queryKey: useScreenQueryKey(key),
+    queryKey,
     queryFn: async () => (await load()) ?? null,
     enabled,
   });
@@ -41,6 +48,7 @@ export function useDetail<T>({ key, load, enabled = true }: DetailOptions<T>): D
     record: query.data ?? null,
     failed: query.isError && !query.isFetching,
     loading: query.isFetching,
+    answered: client.getQueryState(queryKey)?.dataUpdateCount ?? 0,
     retry,
     refresh,
   };

@@ -172,6 +172,13 @@ describe('usePagedQuery', () => {
     ],
     ['a list of one page', () => undefined, { paging: false }, [1], 10],
     [
+      '"total" counted as its rows stand for it',
+      () => editedReplies((p) => (p.total = 46)),
+      { countsAs: () => 2 },
+      [1, 2, 3],
+      23,
+    ],
+    [
       'the empty page of a list whose refresh never ends by "total"',
       () => undefined,
       { count: 10, refreshEndsOnTotal: false },
@@ -216,6 +223,51 @@ describe('usePagedQuery', () => {
       expect(pagesAsked()).toEqual(asked);
     },
   );
+
+  describe('loadAll (select all)', () => {
+    const loadAll = async () => {
+      let rows: readonly unknown[] | null = null;
+      await act(async () => {
+        rows = await handle.list!.loadAll();
+      });
+      return rows as readonly { id: number }[] | null;
+    };
+
+    it('resolves every row once the last page is in', async () => {
+      renderScreen(<ListScreen />);
+      await waitFor(() => expect(rowCount()).toBe(10));
+      const rows = await loadAll();
+      expect(new Set(rows?.map((r) => r.id)).size).toBe(23);
+      expect(pagesAsked()).toEqual([1, 2, 3]);
+      await waitFor(() => expect(rowCount()).toBe(23));
+    });
+
+    it('resolves null at a failed page, the rows held kept', async () => {
+      renderScreen(<ListScreen />);
+      await waitFor(() => expect(rowCount()).toBe(10));
+      server.use(http.get(LIST, failing));
+      expect(await loadAll()).toBeNull();
+      expect(rowCount()).toBe(10);
+    });
+
+    it('resolves null when the list is refreshed meanwhile, and asks on no further', async () => {
+      const { asked, load } = heldPages();
+      renderScreen(<ListScreen load={load} />);
+      await waitFor(() => expect(asked).toHaveLength(1));
+      await asked[0].answer('首', 10);
+      let all: Promise<unknown> | undefined;
+      act(() => {
+        all = handle.list!.loadAll();
+      });
+      await waitFor(() => expect(asked).toHaveLength(2));
+      act(() => void handle.list?.refresh({ force: true }));
+      await waitFor(() => expect(asked).toHaveLength(3));
+      await asked[2].answer('新', 10);
+      await asked[1].answer('旧', 10);
+      expect(await all).toBeNull();
+      expect(asked.map((a) => a.page)).toEqual([1, 2, 1]);
+    });
+  });
 
   it.each<[string, Options['failedRefresh'], number]>([
     ['keeps the rows shown (the default)', undefined, 10],

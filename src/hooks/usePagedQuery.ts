@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
+  hashKey,
   useInfiniteQuery,
   useQueryClient,
   type InfiniteData,
@@ -23,6 +24,8 @@ export interface PagedQueryOptions<R, P extends Page<unknown>> {
   decode: (payload: R) => P;
   /** Paging ends once the rows held equal "total"; false keeps asking (a page adding none still ends it). */
   endOnTotal?: boolean;
+  /** How many of "total" a row stands for, 1 unless told (a month group counts its entries). */
+  countsAs?: (row: P['rows'][number]) => number;
   /**
    * False: page 1's "total" never ends paging, so a refresh always leaves the list open (the lists
    * whose pull-down waits for the reply); a later page still ends it, and so does a page adding none.
@@ -70,6 +73,11 @@ export interface PagedQuery<Row, P> {
    */
   loadMore(): Promise<boolean>;
   /**
+   * Asks for page after page until the end (a "select all"), one at a time. Resolves the rows then
+   * held, or null when a page failed or the list was refreshed or replaced by another meanwhile.
+   */
+  loadAll(): Promise<readonly Row[] | null>;
+  /**
    * Asks for page 1 again; its rows replace those held when it answers. Without `force` nothing
    * happens while a request runs; with it the running request is abandoned and its reply dropped.
    * Resolves once the reply has been handled.
@@ -77,8 +85,9 @@ export interface PagedQuery<Row, P> {
   refresh(options?: { force?: boolean }): Promise<void>;
 }
 
-/** The number of rows a list's pages hold. */
-const held = (pages: readonly Page<unknown>[]) => pages.reduce((n, p) => n + p.rows.length, 0);
+/** The number of rows a list's pages hold, as "total" counts them. */
+const held = <Row>(pages: readonly Page<Row>[], count?: (row: Row) => number) =>
+  pages.reduce((n, p) => n + (count ? p.rows.reduce((m, row) => m + count(row), 0) : p.rows.length), 0);
 
 /**
  * A paged list: page 1 when it mounts, further pages only when the list asks (a pull up, a scroll
@@ -106,6 +115,8 @@ export function usePagedQuery<R, P extends Page<unknown>>(
   const queryKey = useScreenQueryKey(options.key);
   const client = useQueryClient();
   const onRefresh = useRef(options.onRefresh);
+  /** Refreshes started, so a "select all" under way learns that its list started again. */
+  const refreshes = useRef(0);
   const beforeRefresh = useRef(options.beforeRefresh);
   const stopOnBefore = useRef(options.beforeRefreshFails === 'stop');
   const latestKey = useRef(queryKey);
@@ -141,7 +152,7 @@ export function usePagedQuery<R, P extends Page<unknown>>(
       // A page that adds nothing ends paging whatever "total" says, or the list would ask without end.
       if (!paging || last.rows.length === 0) return undefined;
       const byTotal = endOnTotal && (refreshEndsOnTotal || all.length > 1);
-      if (byTotal && last.total !== null && last.total === held(all)) return undefined;
+      if (byTotal && last.total !== null && last.total === held(all, options.countsAs)) return undefined;
       return lastParam + 1;
     },
     enabled: options.enabled,
@@ -169,10 +180,22 @@ export function usePagedQuery<R, P extends Page<unknown>>(
     return !result.isError && result.hasNextPage;
   }, [hasMore, busy, fetchNextPage]);
 
+  const loadAll = useCallback(async () => {
+    if (emptied) return null;
+    const list = hashKey(latestKey.current);
+    const since = refreshes.current;
+    for (;;) {
+      const result = await fetchNextPage({ cancelRefetch: false });
+      if (result.isError || refreshes.current !== since || hashKey(latestKey.current) !== list) return null;
+      if (!result.hasNextPage) return (result.data?.pages ?? []).flatMap((p) => p.rows);
+    }
+  }, [emptied, fetchNextPage]);
+
   const refresh = useCallback(
     async ({ force = false }: { force?: boolean } = {}) => {
       if (!force && busy()) return;
       onRefresh.current?.();
+      refreshes.current += 1;
       // The library would let a first page still on its way stand in for the new request: abandon
       // it, so the refresh asks again (a filter chosen while the list loads).
       if (force) void client.cancelQueries({ queryKey: latestKey.current, exact: true }, { silent: true });
@@ -192,6 +215,7 @@ export function usePagedQuery<R, P extends Page<unknown>>(
     refreshFailed: query.isError && !query.isFetchNextPageError && !fetching,
     loadMoreFailed: query.isFetchNextPageError && !fetching,
     loadMore,
+    loadAll,
     refresh,
   };
 }
