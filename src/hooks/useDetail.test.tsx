@@ -163,6 +163,36 @@ describe('useDetail', () => {
     expect(screen.getByRole('heading', { name: '新版' })).toBeInTheDocument();
   });
 
+  it('tells a load that goes on after its reply whether a newer request has abandoned it', async () => {
+    const answer = heldReplies();
+    const abandoned: boolean[] = [];
+    function Screen() {
+      const detail = useDetail({
+        key: ['project', 104],
+        load: async ({ signal }) => {
+          const record = project(await ApiUtil.getSearchProjectDetail(104));
+          abandoned.push(signal.aborted);
+          return record;
+        },
+      });
+      useRefreshOn(EventRefresh, detail.refresh);
+      return <h1>{detail.record?.hotel_project?.project_full_name ?? '加载中'}</h1>;
+    }
+    renderScreen(<Screen />);
+    await waitFor(() => expect(answer).toHaveLength(1));
+    answer[0]('第一版');
+    await screen.findByRole('heading', { name: '第一版' });
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(answer).toHaveLength(2));
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(answer).toHaveLength(3));
+    answer[2]('新版');
+    await screen.findByRole('heading', { name: '新版' });
+    answer[1]('旧版');
+    await waitFor(() => expect(abandoned).toEqual([false, false, true]));
+    expect(screen.getByRole('heading', { name: '新版' })).toBeInTheDocument();
+  });
+
   it('gives two stacked screens of one kind records of their own, and keeps none once they close', async () => {
     const { queryClient } = renderScreen(<ProjectScreen />);
     await screen.findByRole('heading');

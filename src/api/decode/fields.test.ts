@@ -5,6 +5,7 @@ import {
   id,
   int,
   list,
+  listOrNull,
   money,
   number,
   page,
@@ -241,6 +242,16 @@ describe('list', () => {
       { id: 1 },
       { id: null },
     ]);
+  });
+});
+
+describe('listOrNull', () => {
+  it.each<Case>([
+    ['a list, bad elements dropped', ['a', null, 1208], ['a', '1208']],
+    ['an empty list', [], []],
+    ...table([]).filter(([name]) => name !== 'a list'),
+  ])('of texts: %s', (_name, value, expected) => {
+    expect(listOrNull(text)(value)).toEqual(expected);
   });
 });
 

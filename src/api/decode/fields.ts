@@ -98,6 +98,15 @@ export function list<T>(item: Reader<T | null>): Reader<T[]> {
   return (v) => (Array.isArray(v) ? v.map(item).filter((x): x is T => x !== null) : []);
 }
 
+/**
+ * A list whose absence means something (a section shown only when the reply has its list, even
+ * an empty one): missing or of another type is null; a list reads as `list` reads it.
+ */
+export function listOrNull<T>(item: Reader<T | null>): Field<T[]> {
+  const items = list(item);
+  return field((v) => (Array.isArray(v) ? items(v) : null));
+}
+
 /** One page of a paged list: its rows and the reply's "total" (null when missing or not whole). */
 export interface Page<Row> {
   readonly rows: readonly Row[];
