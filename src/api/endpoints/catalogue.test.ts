@@ -157,8 +157,10 @@ const table: Row[] = [
   p('postCancelAccount', (a) => a.postCancelAccount('111222'), 'client/user/deactivate/account', { check_code: '111222' }),
   p('postUserInfoUpdate', (a) => a.postUserInfoUpdate('https://img.example/a.png'), 'client/user/update',
     { nick_name: null, user_image_href: 'https://img.example/a.png', occupation: null, hometown: null, education_id: null, industry_id: null }),
-  g('getRenterCheckoutRecordList', (a) => a.getRenterCheckoutRecordList(), 'app/lease/refund/confirm', []),
-  g('getLeaseCheckoutRecordList', (a) => a.getLeaseCheckoutRecordList(), 'app/lease/waitconfirm/checkout/list', []),
+  g('getRenterCheckoutRecordList', (a) => a.getRenterCheckoutRecordList(), 'app/lease/refund/confirm', [],
+    { result: { rows: [], total: 7 } }),
+  g('getLeaseCheckoutRecordList', (a) => a.getLeaseCheckoutRecordList(), 'app/lease/waitconfirm/checkout/list', [],
+    { result: { rows: [], total: 7 } }),
   g('getAppRoomServices', (a) => a.getAppRoomServices(), 'smart/communityServices', [['type', P]]),
   g('getRoomDetail', (a) => a.getRoomDetail(), 'smart/dovu/room/record/detail', []),
   g('getAppNoticeList', (a) => a.getAppNoticeList(3), 'app/app/notice/dovu/list',
@@ -244,18 +246,27 @@ const table: Row[] = [
   g('getAppNoticeDetail', (a) => a.getAppNoticeDetail(41), 'app/app/notice/detail', [['account_type', P], ['id', '41']]),
 
   // contracts, check-out and invoices
-  g('getAppContractList', (a) => a.getAppContractList(), 'app/lease/contract/list', [['type', P], ['page_num', '1'], ['page_size', '20']]),
-  g('getAppContractDetail', (a) => a.getAppContractDetail(31), 'app/lease/contract/detail', [['leaseId', '31']]),
-  g('getAppPdfList', (a) => a.getAppPdfList(31), 'app/lease/contract/pdf/list', [['lease_id', '31'], ['pdf_type', 'CHECKOUT']]),
-  g('getLeasePdf', (a) => a.getLeasePdf(31), 'app/lease/pdf', [['lease_id', '31'], ['pdf_type', 'CONTRACT']]),
+  g('getAppContractList', (a) => a.getAppContractList(), 'app/lease/contract/list', [['type', P], ['page_num', '1'], ['page_size', '20']],
+    { result: { rows: [], total: 7 } }),
+  g('getAppContractDetail', (a) => a.getAppContractDetail(31), 'app/lease/contract/detail', [['leaseId', '31']],
+    { result: { lease_id: null, renter_id: null, rooms: [], lease_checkout_confirm_dtos: null, refund_confirm_list: null } }),
+  g('getAppPdfList', (a) => a.getAppPdfList(31), 'app/lease/contract/pdf/list', [['lease_id', '31'], ['pdf_type', 'CHECKOUT']],
+    { result: { lease_expired_info_dtos: null } }),
+  g('getLeasePdf', (a) => a.getLeasePdf(31), 'app/lease/pdf', [['lease_id', '31'], ['pdf_type', 'CONTRACT']],
+    { result: { pdf_url: null } }),
   g('getLeasePdfNew', (a) => a.getLeasePdfNew(null, 31, 'CHECKOUT', 66), 'app/lease/pdf/new',
-    [['renter_id', null], ['record_id', '66'], ['lease_room_id', '31'], ['pdf_type', 'CHECKOUT']]),
-  g('getAppCompanyContractList', (a) => a.getAppCompanyContractList(), 'lease/companyAccount/list', []),
-  g('getLeaseCheckoutRecord', (a) => a.getLeaseCheckoutRecord(5), 'app/lease/checkoutRecordView', [['checkout_id', '5']]),
-  p('postLeaseCheckoutRecordConfirm', (a) => a.postLeaseCheckoutRecordConfirm(checkout), 'app/lease/checkoutRecordConfirm', checkout),
-  g('getLeaseRenterCheckoutRecord', (a) => a.getLeaseRenterCheckoutRecord(8), 'app/lease/renterCheckoutView', [['refundID', '8']]),
+    [['renter_id', null], ['record_id', '66'], ['lease_room_id', '31'], ['pdf_type', 'CHECKOUT']],
+    { result: { pdf_url: null } }),
+  g('getAppCompanyContractList', (a) => a.getAppCompanyContractList(), 'lease/companyAccount/list', [],
+    { result: { rows: [], total: 7 } }),
+  g('getLeaseCheckoutRecord', (a) => a.getLeaseCheckoutRecord(5), 'app/lease/checkoutRecordView', [['checkout_id', '5']],
+    { result: expect.objectContaining({ checkout_record_no: '', lease_info: null, overdue_room_group_dtos: null }) }),
+  p('postLeaseCheckoutRecordConfirm', (a) => a.postLeaseCheckoutRecordConfirm(checkout), 'app/lease/checkoutRecordConfirm', checkout,
+    { result: undefined }),
+  g('getLeaseRenterCheckoutRecord', (a) => a.getLeaseRenterCheckoutRecord(8), 'app/lease/renterCheckoutView', [['refundID', '8']],
+    { result: expect.objectContaining({ renter_checkout_number: '', check_out_room_list: null }) }),
   p('postLeaseRenterCheckoutRecordConfirm', (a) => a.postLeaseRenterCheckoutRecordConfirm(8), 'app/lease/confirmRenterCheckout',
-    { refundID: 8 }),
+    { refundID: 8 }, { result: undefined }),
   g('getAppInvoicePendingList', (a) => a.getAppInvoicePendingList(2), 'app/invoice/list', [['page_num', '2'], ['page_size', '15']]),
   p('postAppInvoiceApply', (a) => a.postAppInvoiceApply(apply), 'app/invoice/application', apply),
   g('getAppInvoiceList', (a) => a.getAppInvoiceList(2), 'app/invoice/invoiceApplyList',
@@ -321,7 +332,8 @@ describe('endpoint catalogue', () => {
     const url = new URL(req.url);
     expect(req.method).toBe(row.verb);
     expect(url.pathname).toBe((row.base ?? '/api/') + row.path);
-    expect(result).toEqual(row.result ?? PAYLOAD);
+    // An operation whose reply the app does not read answers nothing (`result: undefined`).
+    expect(result).toEqual('result' in row ? row.result : PAYLOAD);
 
     if (row.verb === 'GET') {
       const pairs = queryPairs(req.url);
