@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../testing/demoBackend';
+import { demo, server } from '../../testing/demoBackend';
 import { fireEvent } from '@testing-library/react';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { EventManager } from '../../core/EventManager';
@@ -108,6 +108,29 @@ describe('InvoicePendingListView', () => {
     await user.click(screen.getByRole('checkbox', { name: '全选' }));
     expect(summary()).toBe('已选0个账单，包含0个社区开票商，共计0.00元');
     expect(screen.getByText('没有更多')).toBeInTheDocument();
+  });
+
+  it('"全选" takes a page a pull up has on its way, then loads the rest and ticks all 40', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(LIST, async ({ request }) => {
+        if (pageOf(request) === '2' && pages.filter((p) => p === '2').length === 1) await held;
+        return demo().app.fetch(request);
+      }),
+    );
+    await signIn();
+    const { user } = renderScreen(<InvoicePendingListView />);
+    await screen.findAllByText('可开发票金额');
+    const list = screen.getByTestId('pending-list');
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 600 });
+    fireEvent.scroll(list);
+    await screen.findByText('加载中...');
+    await user.click(screen.getByRole('checkbox', { name: '全选' }));
+    await act(async () => release());
+    await waitFor(() => expect(summary()).toMatch(/^已选40个账单/));
+    expect(pages).toEqual(['1', '2', '3']);
   });
 
   it('"全选" ends when a page adds nothing, and ticks what is held', async () => {
