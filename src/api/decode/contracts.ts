@@ -21,27 +21,25 @@ import {
  * shown exactly as they came, so they are read as text.
  */
 
-/** A contract of the tenant's list; the detail screen is handed it whole. */
-export const contract = record({
+/** What every contract card shows: its number, its status badge and its period. */
+const contractLines = {
   lease_id: int,
-  room_name: text.or(''),
   status: text,
   contract_num: text.or(''),
   start_time: time,
   end_time: time,
-});
+};
+
+/** A contract of the tenant's list; the detail screen is handed it whole. */
+export const contract = record({ ...contractLines, room_name: text.or('') });
 export type Contract = Infer<typeof contract>;
 export const contractPage = page('lease_expired_info_dtos', contract);
 export type ContractPage = ReturnType<typeof contractPage>;
 
 /** A contract of a company account, with its prepaid utilities account. */
 export const companyContract = record({
-  lease_id: int,
+  ...contractLines,
   project_id: int,
-  contract_num: text.or(''),
-  status: text,
-  start_time: time,
-  end_time: time,
   company_prepay: flag,
   company_prepay_balance: text.or(''),
   /** Missing (null) reads "0元" on the card. */

@@ -8,9 +8,8 @@ import { field, id, list, listOrNull, page, record, text, time, type Infer } fro
 /** A bill's id as the back end gives it, a whole number or a text; an application sends it back unchanged. */
 const billId = field<number | string>((v) => (typeof v === 'string' ? v || null : id(v)));
 
-/** A paid bill that can still be invoiced; the bills awaiting invoices and the application read it. */
-export const pendingBill = record({
-  bill_id: billId,
+/** What a bill card shows of a bill, in the bills awaiting invoices and in an invoice's bills. */
+const billLines = {
   bill_type: text.or(''),
   bill_no: text.or(''),
   room_name: text.or(''),
@@ -19,6 +18,12 @@ export const pendingBill = record({
   /** "1" when the bill was paid late. */
   overdue: text,
   pay_time: time,
+};
+
+/** A paid bill that can still be invoiced; the bills awaiting invoices and the application read it. */
+export const pendingBill = record({
+  bill_id: billId,
+  ...billLines,
   payment_amount: text,
   /** The community invoicing party; a bill without one counts as a party of its own. */
   project_name: text.or(''),
@@ -43,13 +48,7 @@ export type InvoiceApplicationPage = ReturnType<typeof invoiceApplicationPage>;
 
 /** A bill one invoice covers, with the amount billed and the amount invoiced. */
 export const invoiceBill = record({
-  bill_type: text.or(''),
-  bill_no: text.or(''),
-  room_name: text.or(''),
-  bill_start_time: time,
-  bill_end_time: time,
-  overdue: text,
-  pay_time: time,
+  ...billLines,
   payment_amount: text.or(''),
   payment_amount_without_coupon: text.or(''),
 });

@@ -3,9 +3,8 @@ import type { LeaseCheckout, RenterRefund } from '../../api/decode/contracts';
 import type { Page } from '../../api/decode/fields';
 import { EventRefresh } from '../../core/events';
 import { PagedList } from '../../components/PagedList';
-import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { useRefreshOn } from '../../hooks/useRefreshOn';
-import { ContractPage, LeaseCheckoutCard, RenterRefundCard } from './contractParts';
+import { ContractPage, LeaseCheckoutCard, RenterRefundCard, useOnePageList } from './contractParts';
 
 type Row = { kind: 'renter'; entry: RenterRefund } | { kind: 'lease'; entry: LeaseCheckout };
 
@@ -30,13 +29,10 @@ async function loadSettlements(): Promise<Page<Row>> {
 
 /** "待确认退宿退房单": the settlements that wait for the tenant's confirmation. */
 export default function CheckoutListView() {
-  const list = usePagedQuery({
-    key: ['app/lease/refund/confirm', 'app/lease/waitconfirm/checkout/list'],
-    pageSize: 20,
-    load: loadSettlements,
-    paging: false,
-    failedRefresh: 'empty',
-  });
+  const list = useOnePageList(
+    ['app/lease/refund/confirm', 'app/lease/waitconfirm/checkout/list'],
+    loadSettlements,
+  );
   // A refresh asked for while one runs is ignored: one load at a time.
   useRefreshOn(EventRefresh, list.refresh);
   return (

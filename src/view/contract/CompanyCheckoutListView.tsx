@@ -1,9 +1,8 @@
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventRefresh } from '../../core/events';
 import { PagedList } from '../../components/PagedList';
-import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { useRefreshOn } from '../../hooks/useRefreshOn';
-import { ContractPage, LeaseCheckoutCard } from './contractParts';
+import { ContractPage, LeaseCheckoutCard, useOnePageList } from './contractParts';
 
 export interface CompanyCheckoutListViewProps {
   /** The company contract whose check-outs are shown. */
@@ -12,18 +11,11 @@ export interface CompanyCheckoutListViewProps {
 
 /** "企业待确认退房单": the check-outs of one company contract that wait for the company. */
 export default function CompanyCheckoutListView({ leaseId }: CompanyCheckoutListViewProps) {
-  // One reply of every contract's check-outs, of which those of this lease show; a failed load
-  // leaves the list empty, as the refresh had emptied it.
-  const list = usePagedQuery({
-    key: ['app/lease/waitconfirm/checkout/list', leaseId],
-    pageSize: 20,
-    load: async () => {
-      const { rows } = await ApiUtil.getLeaseCheckoutRecordList();
-      const mine = rows.filter((e) => e.lease_id === leaseId);
-      return { rows: mine, total: mine.length };
-    },
-    paging: false,
-    failedRefresh: 'empty',
+  // One reply of every contract's check-outs, of which those of this lease show.
+  const list = useOnePageList(['app/lease/waitconfirm/checkout/list', leaseId], async () => {
+    const { rows } = await ApiUtil.getLeaseCheckoutRecordList();
+    const mine = rows.filter((e) => e.lease_id === leaseId);
+    return { rows: mine, total: mine.length };
   });
   // Forced: a refresh that overtakes a running load drops that load's reply.
   useRefreshOn(EventRefresh, () => list.refresh({ force: true }));

@@ -3,10 +3,9 @@ import { ApiUtil } from '../../api/ApiUtil';
 import type { CompanyContract } from '../../api/decode/contracts';
 import { EventRefresh } from '../../core/events';
 import { PagedList } from '../../components/PagedList';
-import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { useRefreshOn } from '../../hooks/useRefreshOn';
 import { nav } from '../../navigation/nav';
-import { ContractCardHead, ContractPage, Field } from './contractParts';
+import { ContractCardHead, ContractPage, Field, useOnePageList } from './contractParts';
 import { ymd } from './format';
 import styles from './CompanyContractListView.module.css';
 
@@ -71,14 +70,7 @@ function CompanyContractCard({ item }: { item: CompanyContract }) {
 
 /** "企业合同": the company's contracts with their prepaid accounts and check-outs. */
 export default function CompanyContractListView() {
-  // One reply, no paging; a failed load leaves the list empty, as the refresh had emptied it.
-  const list = usePagedQuery({
-    key: ['lease/companyAccount/list'],
-    pageSize: 20,
-    load: () => ApiUtil.getAppCompanyContractList(),
-    paging: false,
-    failedRefresh: 'empty',
-  });
+  const list = useOnePageList(['lease/companyAccount/list'], () => ApiUtil.getAppCompanyContractList());
   // Forced: a running load is overtaken and its reply dropped, so one reply's entries show.
   useRefreshOn(EventRefresh, () => list.refresh({ force: true }));
   return (

@@ -1,9 +1,8 @@
 import { ApiUtil } from '../../api/ApiUtil';
 import type { Contract } from '../../api/decode/contracts';
 import { PagedList } from '../../components/PagedList';
-import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { nav } from '../../navigation/nav';
-import { ContractCardHead, ContractPage, Field } from './contractParts';
+import { ContractCardHead, ContractPage, Field, useOnePageList } from './contractParts';
 import { ymd } from './format';
 import styles from './ContractListView.module.css';
 
@@ -25,15 +24,8 @@ function ContractCard({ item }: { item: Contract }) {
 
 /** "我的合同": the tenant's contracts; a tap opens the contract. */
 export default function ContractListView() {
-  // One page of 20, never a second; the list reloads only when pulled (no event reaches it), and
-  // a failed load leaves it empty, as the refresh had emptied it.
-  const list = usePagedQuery({
-    key: ['app/lease/contract/list'],
-    pageSize: 20,
-    load: () => ApiUtil.getAppContractList(),
-    paging: false,
-    failedRefresh: 'empty',
-  });
+  // The first page of 20 only; the list reloads only when pulled (no event reaches it).
+  const list = useOnePageList(['app/lease/contract/list'], () => ApiUtil.getAppContractList());
   return (
     <ContractPage title="我的合同">
       <PagedList list={list} renderRow={(item) => <ContractCard item={item} />} />

@@ -5,7 +5,10 @@ import { PageShell } from '../../components/PageShell';
 import { StatusTag } from '../../components/StatusTag';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
+import type { QueryKey } from '@tanstack/react-query';
 import type { CheckoutFeeItem, LeaseCheckout, RenterRefund } from '../../api/decode/contracts';
+import type { Page } from '../../api/decode/fields';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { canConfirm, remainingTimeText } from './remainingTimeText';
 import { orDash, ymd } from './format';
 import styles from './contractParts.module.css';
@@ -56,6 +59,14 @@ export function ContractPage({
       {children}
     </PageShell>
   );
+}
+
+/**
+ * A list of this area: one reply, never a second page; a failed load leaves it empty, as the
+ * refresh that asked for it had emptied it.
+ */
+export function useOnePageList<Row>(key: QueryKey, load: () => Promise<Page<Row>>) {
+  return usePagedQuery({ key, pageSize: 20, load, paging: false, failedRefresh: 'empty' });
 }
 
 /** One label and its value on a card line. */

@@ -33,6 +33,14 @@ function reply(list: unknown[], total = list.length) {
 
 const summary = () => screen.getByTestId('pending-summary').textContent;
 const total = () => screen.getByTestId('pending-total').textContent;
+/** The list as a person sees it scrolled to its end (the test page lays nothing out). */
+function listAtItsEnd() {
+  const list = screen.getByTestId('pending-list');
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 600 });
+  return list;
+}
+
 const cardBoxes = () =>
   screen.getAllByRole('listitem').map((item) => within(item).getByRole('checkbox', { name: '可开发票金额' }));
 
@@ -122,9 +130,7 @@ describe('InvoicePendingListView', () => {
     await signIn();
     const { user } = renderScreen(<InvoicePendingListView />);
     await screen.findAllByText('可开发票金额');
-    const list = screen.getByTestId('pending-list');
-    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
-    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 600 });
+    const list = listAtItsEnd();
     fireEvent.scroll(list);
     await screen.findByText('加载中...');
     await user.click(screen.getByRole('checkbox', { name: '全选' }));
@@ -156,9 +162,7 @@ describe('InvoicePendingListView', () => {
     await signIn();
     const { user } = renderScreen(<InvoicePendingListView />);
     await screen.findAllByText('可开发票金额');
-    const list = screen.getByTestId('pending-list');
-    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
-    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 600 });
+    const list = listAtItsEnd();
     fireEvent.scroll(list);
     await screen.findByText('没有更多');
     fireEvent.scroll(list);
