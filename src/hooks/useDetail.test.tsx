@@ -70,6 +70,24 @@ function heldReplies() {
   return waiting;
 }
 
+/**
+ * The first request answered, then two refreshes: the newer one answered first, the one it
+ * abandoned after it.
+ */
+async function newerAnsweredFirst(answer: ((name: string) => void)[]) {
+  await waitFor(() => expect(answer).toHaveLength(1));
+  answer[0]('第一版');
+  await screen.findByRole('heading', { name: '第一版' });
+
+  act(() => EventManager.eventBus.fire(new EventRefresh()));
+  await waitFor(() => expect(answer).toHaveLength(2));
+  act(() => EventManager.eventBus.fire(new EventRefresh()));
+  await waitFor(() => expect(answer).toHaveLength(3));
+  answer[2]('新版');
+  await screen.findByRole('heading', { name: '新版' });
+  answer[1]('旧版');
+}
+
 const failing = () =>
   HttpResponse.json({ status_code: 'SYSTEM_ERROR', message: '项目加载失败', biz_response: null });
 
@@ -172,20 +190,31 @@ describe('useDetail', () => {
   it('drops a reply to an older request that answers after a newer one', async () => {
     const answer = heldReplies();
     const { queryClient } = renderScreen(<ProjectScreen />);
-    await waitFor(() => expect(answer).toHaveLength(1));
-    answer[0]('第一版');
-    await screen.findByRole('heading', { name: '第一版' });
-
-    act(() => EventManager.eventBus.fire(new EventRefresh()));
-    await waitFor(() => expect(answer).toHaveLength(2));
-    act(() => EventManager.eventBus.fire(new EventRefresh()));
-    await waitFor(() => expect(answer).toHaveLength(3));
-    answer[2]('新版');
-    await screen.findByRole('heading', { name: '新版' });
-    answer[1]('旧版');
+    await newerAnsweredFirst(answer);
     await waitFor(() => expect(received).toContain('旧版'));
     await act(async () => {});
     expect(queryClient.getQueryCache().getAll()[0].state.data).toEqual(project(reply('新版')));
+    expect(screen.getByRole('heading', { name: '新版' })).toBeInTheDocument();
+  });
+
+  it('tells a load that goes on after its reply whether a newer request has abandoned it', async () => {
+    const answer = heldReplies();
+    const abandoned: boolean[] = [];
+    function Screen() {
+      const detail = useDetail({
+        key: ['project', 104],
+        load: async ({ signal }) => {
+          const record = project(await ApiUtil.getSearchProjectDetail(104));
+          abandoned.push(signal.aborted);
+          return record;
+        },
+      });
+      useRefreshOn(EventRefresh, detail.refresh);
+      return <h1>{detail.record?.hotel_project?.project_full_name ?? '加载中'}</h1>;
+    }
+    renderScreen(<Screen />);
+    await newerAnsweredFirst(answer);
+    await waitFor(() => expect(abandoned).toEqual([false, false, true]));
     expect(screen.getByRole('heading', { name: '新版' })).toBeInTheDocument();
   });
 

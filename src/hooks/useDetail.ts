@@ -5,8 +5,12 @@ import { useScreenQueryKey } from './queryClient';
 export interface DetailOptions<T> {
   /** What the record depends on: its endpoint and ids (another id is another record). */
   key: QueryKey;
-  /** Requests and decodes the record; null when the reply carries none. */
-  load: () => Promise<T | null>;
+  /**
+   * Requests and decodes the record; null when the reply carries none. A load that goes on after
+   * its reply (a further request) reads `signal`: it is aborted once a newer request or the
+   * screen's close has abandoned this one.
+   */
+  load: (context: { readonly signal: AbortSignal }) => Promise<T | null>;
   /** False holds the request back until what it needs is known. */
   enabled?: boolean;
 }
@@ -36,7 +40,8 @@ export function useDetail<T>({ key, load, enabled = true }: DetailOptions<T>): D
   const client = useQueryClient();
   const query = useQuery({
     queryKey,
-    queryFn: async () => (await load()) ?? null,
+    // The context goes on whole: the library treats a request as abortable only once its signal is read.
+    queryFn: async (context) => (await load(context)) ?? null,
     enabled,
   });
   const { refetch } = query;

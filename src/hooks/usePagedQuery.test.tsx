@@ -287,6 +287,31 @@ describe('usePagedQuery', () => {
     expect(rowCount()).toBe(10);
   });
 
+  it('tells the caller of a refresh refused, abandoned or answered how it ended', async () => {
+    const { asked, load } = heldPages();
+    renderScreen(<ListScreen load={load} />);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    // Refused while page 1 is on its way; abandoned for a forced one, which has not failed.
+    const refused = handle.list!.refresh();
+    const overtaken = handle.list!.refresh({ force: true });
+    await waitFor(() => expect(asked).toHaveLength(2));
+    const forced = handle.list!.refresh({ force: true });
+    await waitFor(() => expect(asked).toHaveLength(3));
+    await asked[2].answer('新', 10);
+    expect([await refused, await overtaken, await forced]).toEqual([false, true, true]);
+  });
+
+  it('tells the caller of a refresh whether page 1 failed', async () => {
+    renderScreen(<ListScreen />);
+    await waitFor(() => expect(rowCount()).toBe(10));
+    const outcomes: boolean[] = [];
+    server.use(http.get(LIST, failing));
+    await act(async () => void outcomes.push(await handle.list!.refresh()));
+    server.resetHandlers();
+    await act(async () => void outcomes.push(await handle.list!.refresh()));
+    expect(outcomes).toEqual([false, true]);
+  });
+
   it('keeps the rows on a failed next page, and asks for that page again', async () => {
     const { user } = renderScreen(<ListScreen />);
     await waitFor(() => expect(rowCount()).toBe(10));

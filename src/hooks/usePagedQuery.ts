@@ -80,9 +80,10 @@ export interface PagedQuery<Row, P> {
   /**
    * Asks for page 1 again; its rows replace those held when it answers. Without `force` nothing
    * happens while a request runs; with it the running request is abandoned and its reply dropped.
-   * Resolves once the reply has been handled.
+   * Resolves once the reply has been handled: false when page 1 failed or nothing was asked, true
+   * otherwise (a refresh abandoned for a newer one has not failed: the newer one's rows show).
    */
-  refresh(options?: { force?: boolean }): Promise<void>;
+  refresh(options?: { force?: boolean }): Promise<boolean>;
 }
 
 /** The number of rows a list's pages hold, as "total" counts them. */
@@ -193,13 +194,15 @@ export function usePagedQuery<R, P extends Page<unknown>>(
 
   const refresh = useCallback(
     async ({ force = false }: { force?: boolean } = {}) => {
-      if (!force && busy()) return;
+      if (!force && busy()) return false;
       onRefresh.current?.();
       refreshes.current += 1;
       // The library would let a first page still on its way stand in for the new request: abandon
       // it, so the refresh asks again (a filter chosen while the list loads).
       if (force) void client.cancelQueries({ queryKey: latestKey.current, exact: true }, { silent: true });
-      await refetch({ cancelRefetch: true });
+      const result = await refetch({ cancelRefetch: true });
+      // Still fetching: a newer refresh took over from this one.
+      return !result.isError || result.isFetching;
     },
     [busy, client, refetch],
   );
