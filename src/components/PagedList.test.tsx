@@ -2,8 +2,14 @@ import { fireEvent, render, screen, waitFor, act } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiUtil } from '../api/ApiUtil';
+import { id, page, record, text } from '../api/decode/fields';
+import { EventManager } from '../core/EventManager';
+import { EventRefresh } from '../core/events';
 import { server, demo } from '../testing/demoBackend';
+import { renderScreen } from '../testing/render';
 import type { Json } from '../core/json';
+import { usePagedQuery } from '../hooks/usePagedQuery';
+import { useRefreshOn } from '../hooks/useRefreshOn';
 import { PagedList, createPagedListController, type PagedListController } from './PagedList';
 
 type Row = { id: number; title: string };
@@ -286,5 +292,168 @@ describe('PagedList', () => {
   it('shows the no-data view after a null payload', async () => {
     mount(async () => null);
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
+  });
+});
+
+describe('PagedList given a list', () => {
+  const demoPage = page('list', record({ id: id.or(0), title: text.or('') }));
+  const LIST = `${location.origin}/api/demo/list`;
+
+  /** A screen that holds its list in `usePagedQuery` and hands it to the shared list. */
+  function ListScreen({ count = 23 }: { count?: number }) {
+    const list = usePagedQuery({
+      key: ['demo/list', count],
+      pageSize: 10,
+      load: loadDemo(count),
+      decode: demoPage,
+    });
+    useRefreshOn(EventRefresh, list.refresh);
+    return (
+      <div style={{ height: 600 }}>
+        <PagedList list={list} rowKey={(r) => r.id} renderRow={(r) => <div>{r.title}</div>} />
+      </div>
+    );
+  }
+
+  const header = () => screen.getByTestId('refresh-header');
+  const footerText = () => screen.getByTestId('refresh-footer').querySelector('[role="status"]')?.textContent;
+  const failing = () =>
+    HttpResponse.json({ status_code: 'SYSTEM_ERROR', message: '列表加载失败', biz_response: null });
+
+  /** Holds the demo list's replies of `pageNum` until released. */
+  function holdPage(pageNum: string) {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(LIST, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page_num') === pageNum) await gate;
+        return demo().app.fetch(request);
+      }),
+    );
+    return () => act(async () => release());
+  }
+
+  it('opens the header on the start, shows "成功了" for a second, then folds it away', async () => {
+    renderScreen(<ListScreen />);
+    expect(screen.getByText('刷新中...')).toBeInTheDocument();
+    await waitFor(() => expect(rowCount()).toBe(10));
+    expect(screen.getByText('成功了')).toBeInTheDocument();
+    await waitFor(() => expect(header()).toHaveAttribute('aria-hidden', 'true'), { timeout: 2000 });
+    expect(screen.queryByText('成功了')).not.toBeInTheDocument();
+  });
+
+  describe.each(['short', 'tall'] as const)('laid out %s at first', (kind) => {
+    const personReachesEnd = () => {
+      if (kind === 'tall') {
+        scrollToTop();
+        scrollToEnd();
+      } else pullUp();
+    };
+
+    it('asks for page 1 alone until the person reaches the end', async () => {
+      renderScreen(<ListScreen />);
+      layOut(kind);
+      await waitFor(() => expect(rowCount()).toBe(10));
+      await act(async () => {});
+      expect(listRequests()).toEqual(['1']);
+
+      personReachesEnd();
+      await waitFor(() => expect(rowCount()).toBe(20));
+      expect(listRequests()).toEqual(['1', '2']);
+    });
+
+    it('ends paging at a page that adds no rows, until the next pull down', async () => {
+      // The server counts more rows than its pages hold.
+      const pages: string[] = [];
+      server.use(
+        http.get(LIST, ({ request }) => {
+          const pageNum = new URL(request.url).searchParams.get('page_num') ?? '';
+          pages.push(pageNum);
+          const list =
+            pageNum === '1'
+              ? Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `第${i + 1}条` }))
+              : [];
+          return HttpResponse.json({ status_code: 'SUCCESS', biz_response: { list, total: 999 } });
+        }),
+      );
+      renderScreen(<ListScreen />);
+      layOut(kind);
+      await waitFor(() => expect(rowCount()).toBe(10));
+      personReachesEnd();
+      await waitFor(() => expect(footerText()).toBe('没有更多'));
+      personReachesEnd();
+      pullUp();
+      await act(async () => {});
+      expect(pages).toEqual(['1', '2']);
+      expect(rowCount()).toBe(10);
+
+      pullDown();
+      await waitFor(() => expect(pages).toEqual(['1', '2', '1']));
+      await waitFor(() => expect(footerText()).toBe('上拉加载'));
+      personReachesEnd();
+      await waitFor(() => expect(pages).toEqual(['1', '2', '1', '2']));
+    });
+  });
+
+  it('shows the footer loading, open and ended, and asks for nothing after "没有更多"', async () => {
+    renderScreen(<ListScreen />);
+    await waitFor(() => expect(rowCount()).toBe(10));
+    expect(footerText()).toBe('上拉加载');
+    const release = holdPage('2');
+    scrollToEnd();
+    expect(footerText()).toBe('加载中...');
+    await release();
+    await waitFor(() => expect(rowCount()).toBe(20));
+    expect(footerText()).toBe('上拉加载');
+    scrollToTop();
+    scrollToEnd();
+    await waitFor(() => expect(rowCount()).toBe(23));
+    expect(footerText()).toBe('没有更多');
+    scrollToTop();
+    scrollToEnd();
+    pullUp();
+    await act(async () => {});
+    expect(listRequests()).toEqual(['1', '2', '3']);
+  });
+
+  it('opens the header for a refresh the screen starts (its refresh event), and starts from page 1', async () => {
+    renderScreen(<ListScreen />);
+    await waitFor(() => expect(rowCount()).toBe(10));
+    scrollToEnd();
+    await waitFor(() => expect(rowCount()).toBe(20));
+    const release = holdPage('1');
+    await act(async () => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(screen.getByText('刷新中...')).toBeInTheDocument());
+    expect(rowCount()).toBe(20);
+    await release();
+    await waitFor(() => expect(rowCount()).toBe(10));
+    expect(screen.getByText('成功了')).toBeInTheDocument();
+    expect(listRequests()).toEqual(['1', '2', '1']);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['next page', scrollToEnd, 'refresh-footer'],
+    ['refresh', pullDown, 'refresh-header'],
+  ])(
+    'ends the indicator of a failed %s with "失败了" and keeps the rows',
+    async (_name, start, indicator) => {
+      renderScreen(<ListScreen />);
+      await waitFor(() => expect(rowCount()).toBe(10));
+      server.use(http.get(LIST, failing));
+      start();
+      await waitFor(() => expect(screen.getByTestId(indicator)).toHaveTextContent('失败了'));
+      expect(screen.queryByText(/加载中|刷新中/)).not.toBeInTheDocument();
+      expect(rowCount()).toBe(10);
+      expect(screen.getByText('空调清洗 · 南山路1号')).toBeInTheDocument();
+    },
+  );
+
+  it('shows "暂无数据" for an empty first page, with no footer', async () => {
+    renderScreen(<ListScreen count={0} />);
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
+    expect(screen.queryByTestId('refresh-footer')).not.toBeInTheDocument();
+    pullUp();
+    await act(async () => {});
+    expect(listRequests()).toEqual(['1']);
   });
 });

@@ -1,15 +1,20 @@
 import {
   memo,
-  useCallback,
+  useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
   type Key,
   type ReactNode,
 } from 'react';
+import { QueryClientContext, QueryClientProvider } from '@tanstack/react-query';
+import type { Page } from '../api/decode/fields';
 import { printDebug } from '../core/debug';
 import type { Json } from '../core/json';
+import { createQueryClient } from '../hooks/queryClient';
+import { usePagedQuery, type PagedQuery } from '../hooks/usePagedQuery';
 import { NoDataFrame } from './NoDataFrame';
 import {
   REFRESH_HOLD,
@@ -18,7 +23,7 @@ import {
   RefreshHeader,
   type HeaderStatus,
 } from './RefreshHeader';
-import { PullScroller, clockNow, usePullGesture } from './pullGesture';
+import { PullScroller, clockNow, usePullGesture, type PullPhase } from './pullGesture';
 import { RefreshFooter, type FooterStatus } from './RefreshFooter';
 import styles from './PagedList.module.css';
 
@@ -49,14 +54,42 @@ export function usePagedListController(): PagedListController {
   return controller;
 }
 
-export interface PagedListProps<T extends Json = Json> {
+/** What the list draws and drives: the state and actions of the screen's `usePagedQuery`. */
+export type PagedListState<Row> = Pick<
+  PagedQuery<Row, unknown>,
+  | 'rows'
+  | 'hasMore'
+  | 'loaded'
+  | 'refreshing'
+  | 'loadingMore'
+  | 'refreshFailed'
+  | 'loadMoreFailed'
+  | 'loadMore'
+  | 'refresh'
+>;
+
+interface RowProps<T> {
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey?: (row: T, index: number) => Key;
+  /** The picture kind of the empty view. */
+  noDataKind?: number;
+  className?: string;
+}
+
+/** The list drawn from a `usePagedQuery` the screen holds. */
+export interface PagedListQueryProps<T> extends RowProps<T> {
+  list: PagedListState<T>;
+  load?: never;
+}
+
+/** The list that asks for its pages itself (the screens not yet on `usePagedQuery`). */
+export interface PagedListLoadProps<T> extends RowProps<T> {
+  list?: never;
   /** Requests one page (pages count from 1) and resolves with the reply's payload. */
-  load: (pageNum: number, pageSize: number) => Promise<Json | null | undefined>;
+  load: (pageNum: number, pageSize: number) => Promise<unknown>;
   pageSize: number;
   /** The payload key that holds the rows. */
   rowsKey: string;
-  renderRow: (row: T, index: number) => ReactNode;
-  rowKey?: (row: T, index: number) => Key;
   /**
    * Paging ends when the rows held equal the reply's "total"; false keeps asking on every pull-up.
    * Either way a page that adds no rows ends it until the next refresh.
@@ -67,9 +100,19 @@ export interface PagedListProps<T extends Json = Json> {
   /** Awaited by the pull-down handler before it asks for page 1. */
   beforeRefresh?: () => Promise<unknown>;
   controller?: PagedListController;
-  /** The picture kind of the empty view. */
-  noDataKind?: number;
-  className?: string;
+}
+
+export type PagedListProps<T = Json> = PagedListQueryProps<T> | PagedListLoadProps<T>;
+
+/**
+ * The shared paged list: the rows, the refresh header, the footer and the no-data view, and the
+ * one pull gesture. Given `list` (a `usePagedQuery` of the screen) it draws that list's state
+ * and asks it for the next page only on a person's action: a pull up, a scroll towards the end,
+ * or a wheel turned down at the end; page 1 and its refreshes are the hook's. Given `load` it
+ * holds such a query itself.
+ */
+export function PagedList<T = Json>(props: PagedListProps<T>) {
+  return props.list ? <PagedListView {...props} list={props.list} /> : <LoadingPagedList {...props} />;
 }
 
 function nearEnd(el: HTMLElement): boolean {
@@ -84,168 +127,80 @@ const Row = memo(function Row({ children }: { children: ReactNode }) {
   );
 });
 
-/**
- * The shared paged list: loads page 1 when it appears and on a pull down,
- * the next page only on a pull up or when the person's scrolling brings the
- * end near, and stops when the rows held reach the reply's "total" or a page
- * adds no rows (a server whose "total" overstates what its pages hold).
- * Replies to requests older than the latest refresh are dropped; a failed
- * request (the API client has alerted) ends the indicator and changes no rows.
- */
-export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
-  const { renderRow, rowKey, controller, noDataKind = 0, className } = props;
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+/** How the last refresh ended, shown for a second once it has. */
+type Outcome = { status: 'succeeded' | 'failed' } | null;
 
-  const [rows, setRows] = useState<readonly T[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  // The header opens with the first frame: the refresh on start.
-  const [header, setHeader] = useState<HeaderStatus>('refreshing');
-  const [footer, setFooter] = useState<FooterStatus>('idle');
+/**
+ * The header of a refresh the list's query runs: busy while page 1 is asked for (from the first
+ * frame, the refresh on start), then its outcome for a second, then idle.
+ */
+function useRefreshOutcome(refreshing: boolean, failed: boolean) {
+  const [outcome, setOutcome] = useState<Outcome>(null);
   const [updatedAt, setUpdatedAt] = useState(clockNow);
+  const [wasRefreshing, setWasRefreshing] = useState(refreshing);
+  if (wasRefreshing !== refreshing) {
+    setWasRefreshing(refreshing);
+    if (refreshing) setOutcome(null);
+    else {
+      setOutcome({ status: failed ? 'failed' : 'succeeded' });
+      setUpdatedAt(clockNow());
+    }
+  }
+  useEffect(() => {
+    if (!outcome) return;
+    const timer = setTimeout(() => setOutcome(null), REFRESH_RESULT_MS);
+    return () => clearTimeout(timer);
+  }, [outcome]);
+  const settled: HeaderStatus = refreshing ? 'refreshing' : (outcome?.status ?? 'idle');
+  return { settled, updatedAt };
+}
+
+function PagedListView<T>({
+  list,
+  renderRow,
+  rowKey,
+  noDataKind = 0,
+  className,
+}: RowProps<T> & { list: PagedListState<T> }) {
+  const { rows } = list;
+  // What the person has just asked for shows at once, until the list's own state shows it.
+  const [asked, setAsked] = useState<'refresh' | 'more' | null>(null);
+  if ((asked === 'refresh' && list.refreshing) || (asked === 'more' && list.loadingMore)) setAsked(null);
+  const refreshing = list.refreshing || asked === 'refresh';
+  const loadingMore = list.loadingMore || asked === 'more';
+  const { settled, updatedAt } = useRefreshOutcome(refreshing, list.refreshFailed);
+  const [pullDown, setPullDown] = useState<PullPhase>('none');
+  const [pullUpArmed, setPullUpArmed] = useState(false);
 
   const scroller = useRef<HTMLDivElement>(null);
-  const pageRef = useRef(1);
-  const rowsRef = useRef<T[]>([]);
-  const generation = useRef(0);
-  const headerBusy = useRef(true);
-  const footerBusy = useRef(false);
-  const noMore = useRef(false);
-  /** Paging ended by a page that added nothing: only a refresh opens it again. */
-  const exhausted = useRef(false);
   /** The scroll position last seen: only a scroll towards the end loads. */
   const lastTop = useRef(0);
-  const started = useRef(false);
-  /** False after a failed load until the user leaves the end zone: no retry storm. */
+  /** False after a failed load until the person leaves the end zone: no retry storm. */
   const autoArmed = useRef(true);
-  const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
 
-  const setFooterState = useCallback((next: FooterStatus) => {
-    noMore.current = next === 'noMore';
-    setFooter(next);
-  }, []);
+  // The debug output names each request as the list's handlers did: page 1, then further pages.
+  useEffect(() => {
+    if (refreshing) void printDebug('onRefresh');
+  }, [refreshing]);
+  useEffect(() => {
+    if (loadingMore) void printDebug('onLoad');
+  }, [loadingMore]);
+  useEffect(() => {
+    if (list.loadMoreFailed) autoArmed.current = false;
+  }, [list.loadMoreFailed]);
 
-  const finishRefresh = useCallback((ok: boolean) => {
-    if (!headerBusy.current) return;
-    headerBusy.current = false;
-    setHeader(ok ? 'succeeded' : 'failed');
-    setUpdatedAt(clockNow());
-    clearTimeout(resultTimer.current);
-    resultTimer.current = setTimeout(() => {
-      if (alive.current && !headerBusy.current) setHeader('idle');
-    }, REFRESH_RESULT_MS);
-  }, []);
-
-  /**
-   * Requests a page and hands it over. `fresh`: the reply replaces the rows
-   * (a refresh); otherwise it is appended. Returns when the reply is handled.
-   */
-  const getList = useCallback(
-    async (gen: number, pageNum: number, fresh: boolean): Promise<void> => {
-      const { load, rowsKey: key, endOnTotal = true } = latest.current;
-      let payload: Json | null | undefined;
-      try {
-        payload = await load(pageNum, latest.current.pageSize);
-      } catch {
-        if (!alive.current || gen !== generation.current) return;
-        // The page was not received: keep the rows and the page number they belong to.
-        if (!fresh) pageRef.current = pageNum - 1;
-        if (footerBusy.current) {
-          footerBusy.current = false;
-          autoArmed.current = false;
-          setFooterState('failed');
-        }
-        finishRefresh(false);
-        setLoaded(true);
-        return;
-      }
-      if (!alive.current || gen !== generation.current) return;
-      const held = fresh ? [] : rowsRef.current.slice();
-      const obj = payload && typeof payload === 'object' && !Array.isArray(payload) ? payload : null;
-      const list = obj ? obj[key] : null;
-      const added = Array.isArray(list) ? list.length : 0;
-      if (added > 0) held.push(...(list as T[]));
-      rowsRef.current = held;
-      pageRef.current = pageNum;
-      const total = obj?.total;
-      // A page that adds nothing ends paging whatever "total" says, or the list would ask without end.
-      exhausted.current = added === 0;
-      const ended =
-        exhausted.current || (endOnTotal && obj !== null && Number.isInteger(total) && total === held.length);
-      footerBusy.current = false;
-      setFooterState(ended ? 'noMore' : 'idle');
-      finishRefresh(true);
-      setRows(held);
-      setLoaded(true);
-    },
-    [finishRefresh, setFooterState],
-  );
-
-  const startRefresh = useCallback(async () => {
-    void printDebug('onRefresh');
-    const gen = ++generation.current;
-    headerBusy.current = true;
-    exhausted.current = false;
-    // A forced refresh abandons a running load: its reply will be dropped.
-    footerBusy.current = false;
-    clearTimeout(resultTimer.current);
-    setHeader('refreshing');
-    const { beforeRefresh, refreshWaitsForReply } = latest.current;
-    if (beforeRefresh) {
-      try {
-        await beforeRefresh();
-      } catch {
-        // Its failure has been reported where it happened; the list loads all the same.
-      }
-      if (gen !== generation.current) return;
-    }
-    const reply = getList(gen, 1, true);
-    if (!refreshWaitsForReply) {
-      setFooterState('idle');
-      return;
-    }
-    await reply;
-    if (alive.current && gen === generation.current && noMore.current && !exhausted.current)
-      setFooterState('idle');
-  }, [getList, setFooterState]);
-
-  const startLoad = useCallback(() => {
-    if (footerBusy.current || headerBusy.current || noMore.current || !started.current) return;
-    void printDebug('onLoad');
-    footerBusy.current = true;
+  const ask = (what: 'refresh' | 'more', run: () => Promise<unknown>) => {
+    setAsked(what);
+    // Refused (the list was busy) or answered before it was drawn: nothing is left to show.
+    void run().finally(() => setAsked((now) => (now === what ? null : now)));
+  };
+  const busy = refreshing || loadingMore;
+  const canLoad = !busy && list.hasMore && rows.length > 0;
+  const loadMore = () => {
+    if (!canLoad) return;
     autoArmed.current = true;
-    setFooter('loading');
-    pageRef.current += 1;
-    void getList(generation.current, pageRef.current, false);
-  }, [getList]);
-
-  const refresh = useCallback(
-    (force = false) => {
-      if (!force && (headerBusy.current || footerBusy.current)) return;
-      void startRefresh();
-    },
-    [startRefresh],
-  );
-
-  // Refresh on start: the first page loads as if the user had pulled.
-  useEffect(() => {
-    alive.current = true;
-    started.current = true;
-    const frame = requestAnimationFrame(() => void startRefresh());
-    return () => {
-      cancelAnimationFrame(frame);
-      alive.current = false;
-      clearTimeout(resultTimer.current);
-    };
-  }, [startRefresh]);
-
-  useEffect(() => {
-    controller?.attach({ refresh, rows: () => rowsRef.current });
-    return () => controller?.attach(null);
-  }, [controller, refresh]);
+    ask('more', list.loadMore);
+  };
 
   // A list never loads on by itself: content that seems short at the first layout (rows not yet
   // measured) would otherwise ask for page after page. A list that fits the screen loads on a pull up.
@@ -259,43 +214,58 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
       autoArmed.current = true;
       return;
     }
-    if (towardsEnd && autoArmed.current && rowsRef.current.length > 0) startLoad();
+    if (towardsEnd && autoArmed.current) loadMore();
   };
 
+  const header: HeaderStatus = settled === 'refreshing' || pullDown === 'none' ? settled : pullDown;
   // Touch gestures: pull down at the top refreshes, pull up at the end loads.
-  const idle = () => !headerBusy.current && !footerBusy.current;
   const track = usePullGesture(
     scroller,
     header === 'idle' || header === 'pulling' || header === 'armed' ? 0 : REFRESH_HOLD,
     {
-      canPullDown: idle,
-      canPullUp: () => idle() && !noMore.current && rowsRef.current.length > 0,
+      canPullDown: () => !busy,
+      canPullUp: () => canLoad,
       onPhase: (direction, phase) => {
-        if (direction === 'down') {
-          if (phase !== 'none') setHeader(phase);
-          else if (!headerBusy.current) setHeader('idle');
-        } else setFooter(phase === 'armed' ? 'armed' : noMore.current ? 'noMore' : 'idle');
+        if (direction === 'down') setPullDown(phase);
+        else setPullUpArmed(phase === 'armed');
       },
       onRelease: (direction) => {
-        if (direction === 'up') startLoad();
-        else if (idle()) void startRefresh();
+        if (direction === 'up') loadMore();
+        else if (!busy) ask('refresh', list.refresh);
       },
     },
   );
 
   // A mouse wheel turned down at the end of a list that cannot move further (it fits its box).
+  const onWheel = useRef<(e: WheelEvent) => void>(() => undefined);
+  useLayoutEffect(() => {
+    onWheel.current = (e) => {
+      const el = scroller.current;
+      if (e.deltaY < 0) autoArmed.current = true;
+      else if (e.deltaY > 0 && autoArmed.current && el && nearEnd(el)) loadMore();
+    };
+  });
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const onWheel = (e: WheelEvent) => {
-      if (e.deltaY < 0) autoArmed.current = true;
-      else if (e.deltaY > 0 && autoArmed.current && rowsRef.current.length > 0 && nearEnd(el)) startLoad();
-    };
-    el.addEventListener('wheel', onWheel, { passive: true });
-    return () => el.removeEventListener('wheel', onWheel);
-  }, [startLoad]);
+    const wheel = (e: WheelEvent) => onWheel.current(e);
+    el.addEventListener('wheel', wheel, { passive: true });
+    return () => el.removeEventListener('wheel', wheel);
+  }, []);
 
-  const empty = loaded && rows.length === 0;
+  // A refresh lets go of "no more" at once; a failed page keeps the rows and says so.
+  const footer: FooterStatus = pullUpArmed
+    ? 'armed'
+    : loadingMore
+      ? 'loading'
+      : refreshing
+        ? 'idle'
+        : list.loadMoreFailed
+          ? 'failed'
+          : list.hasMore
+            ? 'idle'
+            : 'noMore';
+  const empty = list.loaded && rows.length === 0;
 
   return (
     <PullScroller
@@ -320,4 +290,67 @@ export function PagedList<T extends Json = Json>(props: PagedListProps<T>) {
       )}
     </PullScroller>
   );
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A payload as the `load` lists read it: every element under the rows key, and a whole "total". */
+function payloadPage<T>(payload: unknown, rowsKey: string): Page<T> {
+  const map = isMap(payload) ? payload : null;
+  const rows = map && Array.isArray(map[rowsKey]) ? (map[rowsKey] as T[]) : [];
+  const total = map?.total;
+  return { rows, total: Number.isInteger(total) ? (total as number) : null };
+}
+
+/**
+ * The `load` list: its own `usePagedQuery` over the given operation, drawn as a `list`. Outside
+ * the app's query client (a component on its own) it brings a client of its own.
+ */
+function LoadingPagedList<T>(props: PagedListLoadProps<T>) {
+  const outer = useContext(QueryClientContext);
+  const [own] = useState(() => (outer ? null : createQueryClient()));
+  const list = <LoadingList {...props} />;
+  return own ? <QueryClientProvider client={own}>{list}</QueryClientProvider> : list;
+}
+
+function LoadingList<T>({
+  load,
+  pageSize,
+  rowsKey,
+  endOnTotal = true,
+  refreshWaitsForReply = false,
+  beforeRefresh,
+  controller,
+  ...view
+}: PagedListLoadProps<T>) {
+  const latest = useRef({ load, rowsKey });
+  useLayoutEffect(() => {
+    latest.current = { load, rowsKey };
+  });
+  const instance = useId();
+  const list = usePagedQuery({
+    key: ['PagedList', instance],
+    pageSize,
+    load: (pageNum, size) => latest.current.load(pageNum, size),
+    decode: (payload: unknown) => payloadPage<T>(payload, latest.current.rowsKey),
+    endOnTotal,
+    refreshEndsOnTotal: !refreshWaitsForReply,
+    beforeRefresh,
+  });
+
+  const held = useRef(list.rows);
+  useLayoutEffect(() => {
+    held.current = list.rows;
+  });
+  const { refresh } = list;
+  useEffect(() => {
+    controller?.attach({
+      refresh: (force = false) => void refresh({ force }),
+      rows: () => held.current as readonly Json[],
+    });
+    return () => controller?.attach(null);
+  }, [controller, refresh]);
+
+  return <PagedListView {...view} list={list} />;
 }

@@ -117,7 +117,8 @@ export default function PdfViewView({ title, url }: { title: string; url: string
   const pagesRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    let alive = true;
+    // Closed with the screen (or a new address): nothing more is shown.
+    const closed = new AbortController();
     let feed = null as PdfFeed | null;
     // Bytes that arrive before the toolkit has loaded wait for it.
     const early: Uint8Array[] = [];
@@ -139,7 +140,7 @@ export default function PdfViewView({ title, url }: { title: string; url: string
       // Written to the end even when the screen has closed meanwhile.
       const stored = createFileOfPdfUrl(url, receiver);
       const opened = library.then((lib) => {
-        if (!alive) return null;
+        if (closed.signal.aborted) return null;
         feed = lib.streamPdf();
         for (const chunk of early.splice(0)) feed.push(chunk);
         if (complete) feed.end();
@@ -148,21 +149,21 @@ export default function PdfViewView({ title, url }: { title: string; url: string
       try {
         // Its first page is drawn as soon as it is parsed, and shown once it is kept as well: a
         // document that could not be kept is not shown.
-        void opened.then((parsed) => alive && !failed && parsed && setDoc(parsed)).catch(() => undefined);
+        void opened.then((parsed) => !closed.signal.aborted && !failed && parsed && setDoc(parsed)).catch(() => undefined);
         await Promise.all([stored, opened]);
-        if (alive) setKept(true);
+        if (!closed.signal.aborted) setKept(true);
       } catch (e) {
         failed = true;
         void printDebug(String(e));
         feed?.cancel();
-        if (alive) {
+        if (!closed.signal.aborted) {
           setDoc(null);
           setError(PDF_ERROR);
         }
       }
     })();
     return () => {
-      alive = false;
+      closed.abort();
       // Ends the parsing and the document with it.
       feed?.cancel();
     };

@@ -1,5 +1,9 @@
-import { QueryClient, type QueryKey } from '@tanstack/react-query';
+import { QueryClient, notifyManager, type QueryKey } from '@tanstack/react-query';
 import { useScreenKey } from '../navigation/ScreenContext';
+
+// A reply reaches its screen in the step it arrives, as the screen's own state would; the
+// library's default waits for a timer first.
+notifyManager.setScheduler(queueMicrotask);
 
 /**
  * The app's one query client, made once at the root (a fresh one per test). It sends only what a

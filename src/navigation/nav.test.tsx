@@ -188,13 +188,13 @@ describe('stack navigator', () => {
     try {
       renderScreen(<Opener />);
       act(() => void nav.push('ContractListView'));
-      act(() => void nav.push('ContractDetailView', { leaseId: 1, item: {} }));
+      act(() => void nav.push('ContractDetailView', { leaseId: 1, item: {} as never }));
       expect(loaded).toEqual([]);
       await act(() => vi.advanceTimersByTimeAsync(3000));
       expect(loaded).toEqual(['PdfViewView']);
       // Covered before it stood idle: nothing is loaded for it.
       act(() => void nav.back());
-      act(() => void nav.push('ContractDetailView', { leaseId: 1, item: {} }));
+      act(() => void nav.push('ContractDetailView', { leaseId: 1, item: {} as never }));
       act(() => void nav.push('CityView'));
       await act(() => vi.advanceTimersByTimeAsync(3000));
       expect(loaded).toEqual(['PdfViewView']);

@@ -1,6 +1,7 @@
+import type { RepairOrder } from '../../api/decode/services';
 import { Constant } from '../../core/Constant';
-import { DAY, DAY_TIME, entry, Field, fmt, str } from './serviceParts';
-import { OrderCard, OrderListPage, OrderRatings } from './orderCard';
+import { DAY, DAY_TIME, entry, Field, fmt } from './serviceParts';
+import { OrderCard, OrderListPage, OrderRatings, useOrderList } from './orderCard';
 import styles from './service.module.css';
 
 const STATUS: Record<string, { tag: string; color: string }> = {
@@ -11,17 +12,17 @@ const STATUS: Record<string, { tag: string; color: string }> = {
   WAIT_COMMENT: { tag: '待评价', color: Constant.COLOR_BLUE },
 };
 
-function CleanCard({ row }: { row: Record<string, unknown> }) {
-  const status = str(row.repair_status);
+function CleanCard({ row }: { row: RepairOrder }) {
+  const status = row.repair_status;
   const s = entry(STATUS, status);
   const done = status === 'FIXED' || status === 'WAIT_COMMENT';
   return (
     <OrderCard row={row} tag={s} detail="CleanDetailView">
       <div className={styles.halves}>
         <Field label="预约日期：">{fmt(row.reservation_start_time, DAY)}</Field>
-        <Field label="预约时间：">{str(row.hours_and_min)}</Field>
-        <Field label="支付金额：">￥{str(row.base_fee)}</Field>
-        <Field label="预约项目：">{str(row.type_name)}</Field>
+        <Field label="预约时间：">{row.hours_and_min}</Field>
+        <Field label="支付金额：">￥{row.base_fee ?? ''}</Field>
+        <Field label="预约项目：">{row.type_name}</Field>
       </div>
       <div className={styles.divider} />
       <Field label="完成时间：">{done ? fmt(row.fix_time, DAY_TIME, '--') : '--'}</Field>
@@ -32,7 +33,7 @@ function CleanCard({ row }: { row: Record<string, unknown> }) {
 
 /** "保洁订单": the tenant's cleaning orders, 10 a page. */
 export default function CleanListView() {
-  return (
-    <OrderListPage title="保洁订单" kind="CLEAN" pageSize={10} card={(row) => <CleanCard row={row} />} />
-  );
+  // The list reloads only when pulled: the refresh event changes nothing here.
+  const list = useOrderList('CLEAN', 10);
+  return <OrderListPage title="保洁订单" list={list} card={(row) => <CleanCard row={row} />} />;
 }

@@ -1,36 +1,36 @@
 import type { ReactNode } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import { PagedList, type PagedListController } from '../../components/PagedList';
+import type { RepairOrder } from '../../api/decode/services';
+import type { RepairKind } from '../../api/endpoints/services';
+import { PagedList, type PagedListState } from '../../components/PagedList';
 import { StatusTag } from '../../components/StatusTag';
-import type { Json } from '../../core/json';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { nav } from '../../navigation/nav';
-import { DAY_TIME, Field, fmt, obj, Rate, ServicePage, str } from './serviceParts';
+import { DAY_TIME, Field, fmt, Rate, ServicePage } from './serviceParts';
 import styles from './service.module.css';
+
+/** The orders of one service kind, a page of `pageSize` at a time. */
+export function useOrderList(kind: RepairKind, pageSize: number) {
+  return usePagedQuery({
+    key: ['client/repair/list', kind],
+    pageSize,
+    load: (pageNum, size) => ApiUtil.getAppCleanRepairList(kind, pageNum, size),
+  });
+}
 
 /** The paged order list of one service kind under its bar. */
 export function OrderListPage({
   title,
-  kind,
-  pageSize,
-  controller,
+  list,
   card,
 }: {
   title: string;
-  kind: 'CLEAN' | 'REPAIR';
-  pageSize: number;
-  controller?: PagedListController;
-  card: (row: Record<string, unknown>) => ReactNode;
+  list: PagedListState<RepairOrder>;
+  card: (row: RepairOrder) => ReactNode;
 }) {
   return (
     <ServicePage title={title} body="fill">
-      <PagedList<Json>
-        controller={controller}
-        pageSize={pageSize}
-        rowsKey="client_repair_info_dtos"
-        load={(page, size) => ApiUtil.getAppCleanRepairList(kind, page, size)}
-        rowKey={(row, i) => `${str(obj(row)?.repair_id)}-${i}`}
-        renderRow={(row) => card(obj(row) ?? {})}
-      />
+      <PagedList list={list} rowKey={(row, i) => `${row.repair_id ?? ''}-${i}`} renderRow={card} />
     </ServicePage>
   );
 }
@@ -47,13 +47,13 @@ export function OrderCard({
   detail,
   actions,
 }: {
-  row: Record<string, unknown>;
+  row: RepairOrder;
   tag: { tag: string; color: string } | null;
   children: ReactNode;
   detail: 'CleanDetailView' | 'RepairDetailView';
   actions?: ReactNode;
 }) {
-  const id = str(row.repair_id);
+  const id = row.repair_id === null ? '' : String(row.repair_id);
   return (
     <div className={styles.card}>
       <div className={styles.cardHead}>
@@ -78,7 +78,7 @@ export function OrderCard({
 }
 
 /** The two ratings a finished order was given. */
-export function OrderRatings({ row }: { row: Record<string, unknown> }) {
+export function OrderRatings({ row }: { row: RepairOrder }) {
   return (
     <>
       <div className={styles.divider} />
