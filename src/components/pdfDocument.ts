@@ -9,6 +9,7 @@ import {
   getDocument,
   type PDFDocumentProxy,
   type PDFPageProxy,
+  type PageViewport,
 } from 'pdfjs-dist';
 // oxlint-disable-next-line import/default -- Vite's ?url import has a default export
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
@@ -92,6 +93,45 @@ export interface PageLink {
   height: number;
 }
 
+/**
+ * Draws the page out of sight and hands the finished picture to the canvas in one step. The
+ * toolkit draws a page in slices, one a frame; a canvas on screen would be copied for the
+ * screen after every slice (a phone-sized page is several megabytes), and show half-drawn pages.
+ * Where the browser has no off-screen canvas the page is drawn on the canvas itself.
+ */
+async function drawPage(
+  page: PDFPageProxy,
+  canvas: HTMLCanvasElement,
+  viewport: PageViewport,
+  ratio: number,
+): Promise<void> {
+  const width = Math.floor(viewport.width * ratio);
+  const height = Math.floor(viewport.height * ratio);
+  const transform = ratio !== 1 ? [ratio, 0, 0, ratio, 0, 0] : undefined;
+  const shown = typeof OffscreenCanvas === 'function' ? canvas.getContext('bitmaprenderer') : null;
+  if (shown) {
+    const sheet = new OffscreenCanvas(width, height);
+    const ctx = sheet.getContext('2d');
+    if (!ctx) throw new Error('no canvas');
+    // The toolkit takes an off-screen canvas's context as it takes an on-screen one's.
+    await page.render({
+      canvas: null,
+      canvasContext: ctx as unknown as CanvasRenderingContext2D,
+      viewport,
+      transform,
+    }).promise;
+    canvas.width = width;
+    canvas.height = height;
+    shown.transferFromImageBitmap(sheet.transferToImageBitmap());
+    return;
+  }
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no canvas');
+  await page.render({ canvas, canvasContext: ctx, viewport, transform }).promise;
+}
+
 /** Draws the page fitted to the width into the canvas; returns its links and height. */
 export async function renderPage(
   page: PDFPageProxy,
@@ -101,18 +141,9 @@ export async function renderPage(
   const base = page.getViewport({ scale: 1 });
   const viewport = page.getViewport({ scale: width / base.width });
   const ratio = Math.min(window.devicePixelRatio || 1, 3);
-  canvas.width = Math.floor(viewport.width * ratio);
-  canvas.height = Math.floor(viewport.height * ratio);
   canvas.style.width = `${viewport.width}px`;
   canvas.style.height = `${viewport.height}px`;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no canvas');
-  await page.render({
-    canvas,
-    canvasContext: ctx,
-    viewport,
-    transform: ratio !== 1 ? [ratio, 0, 0, ratio, 0, 0] : undefined,
-  }).promise;
+  await drawPage(page, canvas, viewport, ratio);
   const links: PageLink[] = [];
   for (const a of (await page.getAnnotations()) as { subtype?: string; url?: string; rect?: number[] }[]) {
     if (a.subtype !== 'Link' || typeof a.url !== 'string' || !a.rect) continue;
