@@ -10,6 +10,7 @@ import { readUserInfo } from '../api/userRecord';
 import { useDetail } from '../hooks/useDetail';
 import { useRefreshOn } from '../hooks/useRefreshOn';
 import { nav } from '../navigation/nav';
+import { useWarm } from '../navigation/ScreenContext';
 import { CompanyIcon, HomeIcon, MessageIcon, MineIcon, ServiceIcon } from './tabIcons';
 import styles from './IndexView.module.css';
 
@@ -107,6 +108,11 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
   const selected = isCompany && currentIndex >= 2 ? 1 : currentIndex;
 
   const Page = nav.component(tabs[selected].page) as ComponentType;
+  // Once the shell has settled: the other tabs' code, then what the tab shown opens.
+  useWarm([
+    ...tabs.filter((_, i) => i !== selected).map((t) => t.page),
+    ...nav.followersOf(tabs[selected].page),
+  ]);
 
   const onTap = (i: number) => {
     // The company set is limited to its two tabs.

@@ -170,11 +170,26 @@ export function screenFor<N extends ScreenName>(name: N): PreloadableScreen<Scre
 }
 
 /**
- * Screens worth loading while the one before them stands idle: heavy, and what
- * that screen is there to open (the document viewer with its PDF library).
+ * Screens worth loading while the one before them stands idle: what that screen is there to open.
+ * The document viewer with its PDF library from a contract; the service grid's screens from the
+ * room hub, in the grid's order (the hub is a tab: the tab shell loads them while it shows it).
+ * Each loads once the page has settled, one at a time, and only while its opener is on top.
  */
 const FOLLOWERS: Partial<Record<ScreenName, readonly ScreenName[]>> = {
   ContractDetailView: ['PdfViewView'],
+  RoomView: [
+    'ContractListView',
+    'RenterInfoView',
+    'BillPayListView',
+    'InvoiceApplyListView',
+    'BillStatementListView',
+    'WebViewView',
+    'ComplainAddView',
+    'ServiceEvaluationListView',
+    'CouponListView',
+    'WaterServiceView',
+    'CheckoutListView',
+  ],
 };
 
 export function followersOf(name: ScreenName): readonly ScreenName[] {

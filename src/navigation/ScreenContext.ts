@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { nav, type BackHandler } from './nav';
+import type { ScreenName } from './screenTable';
 
 /** This screen's stack key: the same all its life, so reading it never re-renders anything. */
 export const ScreenKeyContext = createContext(0);
@@ -30,4 +31,19 @@ export function useBackHandler(handler: BackHandler | undefined): void {
     nav.setBackHandler(key, () => latest.current?.() ?? false);
     return () => nav.setBackHandler(key, undefined);
   }, [key, enabled]);
+}
+
+/**
+ * Loads the code of the screens named, one at a time once the page has settled, while this
+ * screen stands on top (for a page a screen shows in place, as the tab shell shows its tabs: the
+ * other tabs and what the page shown opens).
+ */
+export function useWarm(names: readonly ScreenName[]): void {
+  const key = useContext(ScreenKeyContext);
+  const top = useContext(ScreenTopContext);
+  const list = names.join(' ');
+  useEffect(() => {
+    if (!top || !list) return;
+    return nav.warm(list.split(' ') as ScreenName[], key);
+  }, [list, key, top]);
 }

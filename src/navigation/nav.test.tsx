@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, nav, renderScreen, screen, waitFor } from '../testing/render';
-import { useBackHandler, useIsTop, useScreenKey } from './ScreenContext';
+import { useBackHandler, useIsTop, useScreenKey, useWarm } from './ScreenContext';
 import { preloadable } from './preloadable';
 import type { ScreenName } from './screenTable';
 import { useEvent } from '../hooks/useEvent';
@@ -198,6 +198,46 @@ describe('stack navigator', () => {
       act(() => void nav.push('CityView'));
       await act(() => vi.advanceTimersByTimeAsync(3000));
       expect(loaded).toEqual(['PdfViewView']);
+    } finally {
+      vi.useRealTimers();
+      nav.install(screenFor, () => []);
+    }
+  });
+  it('loads what a page shown in place opens, one screen at a time, and stops once it is covered', async () => {
+    const steps: string[] = [];
+    const resolver = ((name: ScreenName) =>
+      Object.assign(() => <h1>{name}</h1>, {
+        preload: async () => {
+          steps.push(`${name}…`);
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          steps.push(name);
+        },
+      })) as unknown as typeof screenFor;
+    nav.install(resolver, () => []);
+    function Shell() {
+      useWarm(['MessageView', 'MineView', 'BillPayListView']);
+      return <h1>外壳</h1>;
+    }
+    vi.useFakeTimers();
+    try {
+      renderScreen(<Shell />);
+      expect(steps).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(steps).toEqual([
+        'MessageView…',
+        'MessageView',
+        'MineView…',
+        'MineView',
+        'BillPayListView…',
+        'BillPayListView',
+      ]);
+      // On top again, and covered before it stood idle: nothing is loaded for it.
+      act(() => void nav.push('CityView'));
+      steps.length = 0;
+      act(() => void nav.back());
+      act(() => void nav.push('CityView'));
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(steps).toEqual([]);
     } finally {
       vi.useRealTimers();
       nav.install(screenFor, () => []);

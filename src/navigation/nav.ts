@@ -1,6 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { PropsArg, ScreenName, ScreenProps, ScreenResolver, ScreenResult } from './screenTable';
 import type { PreloadableScreen } from './preloadable';
+import { whenSettled } from '../core/settled';
 
 /** A screen's own answer to the back action: return true when it handled it. */
 export type BackHandler = () => boolean;
@@ -27,7 +28,8 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private screens: ScreenResolver | undefined;
   private followers: (name: ScreenName) => readonly ScreenName[] = () => [];
-  private warming = 0;
+  /** The stack entry whose followers are being loaded, and how to stop that. */
+  private warming: { key: number; stop: () => void } | null = null;
 
   get stack(): readonly StackEntry[] {
     return this.entries;
@@ -77,24 +79,38 @@ export class Navigator {
     return (screen?.preload?.() ?? Promise.resolve()).catch(() => undefined);
   }
 
-  /** Once the new top screen's first frame is out and the page is idle, its followers load. */
+  /** The screens worth loading while `name` stands on top (the registry's table). */
+  followersOf(name: ScreenName): readonly ScreenName[] {
+    return this.followers(name);
+  }
+
+  /** A new top screen: its followers load once it has settled. */
   private warmFollowers(): void {
-    const name = this.top()?.name;
-    const next = name ? this.followers(name) : [];
-    if (next.length === 0 || typeof requestAnimationFrame !== 'function') return;
-    const turn = ++this.warming;
-    const idle = (run: () => void) =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(run, { timeout: 2000 })
-        : setTimeout(run, 200);
-    requestAnimationFrame(() =>
-      setTimeout(() =>
-        idle(() => {
-          // Only while the screen that wants them is still on top.
-          if (turn === this.warming && this.top()?.name === name) for (const n of next) void this.preload(n);
-        }),
-      ),
-    );
+    const top = this.top();
+    if (this.warming?.key === top?.key) return;
+    this.warming?.stop();
+    this.warming = top?.name ? { key: top.key, stop: this.warm(this.followers(top.name), top.key) } : null;
+  }
+
+  /**
+   * Loads the code of `names`, one screen at a time, each once the page has settled (its first
+   * frame out, its replies in, the main thread idle), for as long as the stack entry `key` is on
+   * top: a tap on one of them then renders it at once. Answers a function that stops it.
+   */
+  warm(names: readonly ScreenName[], key: number): () => void {
+    let stopped = false;
+    const wanted = () => !stopped && this.top()?.key === key;
+    if (names.length > 0 && typeof requestAnimationFrame === 'function')
+      void (async () => {
+        for (const name of names) {
+          await whenSettled();
+          if (!wanted()) return;
+          await this.preload(name);
+        }
+      })();
+    return () => {
+      stopped = true;
+    };
   }
 
   /** The component of a screen by name, for a host that shows it in place (the tab shell's tabs). */
