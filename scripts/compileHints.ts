@@ -15,19 +15,23 @@ export function compileHints(): Plugin {
     name: 'qvl-compile-hints',
     apply: 'build',
     enforce: 'post',
-    // After minification, which would drop the comment; the chunks' names do not change with it.
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || chunk.isEntry) continue;
-        chunk.code = HINT + chunk.code;
-        // A source map, where one is made, moves down by the one line.
-        const map = bundle[`${chunk.fileName}.map`];
-        if (map?.type === 'asset' && typeof map.source === 'string') {
-          const parsed = JSON.parse(map.source) as { mappings: string };
-          parsed.mappings = `;${parsed.mappings}`;
-          map.source = JSON.stringify(parsed);
+    // Last: after minification, which would drop the comment, and after the build has put its
+    // table of preloaded files at the top. The chunks' names do not change with it.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.isEntry) continue;
+          chunk.code = HINT + chunk.code;
+          // A source map, where one is made, moves down by the one line.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
         }
-      }
+      },
     },
   };
 }
