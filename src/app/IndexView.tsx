@@ -1,16 +1,15 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Badge, SafeArea } from 'antd-mobile';
-// The endpoint groups themselves, not the whole table: the shell is part of the start-up code.
+// The sign-in check alone, not the whole table: the shell is part of the start-up code.
 import { needLogin } from '../api/client';
-import { messageEndpoints } from '../api/endpoints/messages';
 import { EventMsgUnreadCountRefresh, EventRefresh } from '../core/events';
 import { storage } from '../platform/storage';
 import { KEYS } from '../core/keys';
-import { readUserInfo } from '../api/userRecord';
 import { useDetail } from '../hooks/useDetail';
 import { useRefreshOn } from '../hooks/useRefreshOn';
 import { nav } from '../navigation/nav';
 import { useWarm } from '../navigation/ScreenContext';
+import { afterFirstPaint } from '../core/firstPaint';
 import { CompanyIcon, HomeIcon, MessageIcon, MineIcon, ServiceIcon } from './tabIcons';
 import styles from './IndexView.module.css';
 
@@ -40,6 +39,21 @@ const COMPANY_TABS: Tab[] = [
 
 const COMPANY = 'COMAPNY_ACCOUNT';
 
+/*
+ * What follows the sign-in check (the unread count's endpoint, the stored record's reader) is no
+ * part of the first frame: it loads once that frame is out, beside the HTTP library the check
+ * waits for.
+ */
+const messageEndpoints = () =>
+  afterFirstPaint().then(async () => (await import('../api/endpoints/messages')).messageEndpoints);
+const userRecord = () => afterFirstPaint().then(() => import('../api/userRecord'));
+
+/** Whether the stored user record asks for the convention. */
+async function storedConsent(): Promise<boolean> {
+  const { readUserInfo } = await userRecord();
+  return (await readUserInfo())?.consent_convention === true;
+}
+
 /**
  * The sign-in check and what follows it from the store: the account type, and for a personal
  * tenant with a stored record whether the convention is pending (else the evaluation is offered).
@@ -53,9 +67,7 @@ async function checkShell() {
   const accountType = (await storage.readData(KEYS.ACCOUNT_TYPE)) ?? '';
   const stored = await storage.readData(KEYS.USERINFO);
   const conventionPending =
-    stored !== null && accountType === 'PERSON_ACCOUNT'
-      ? (await readUserInfo())?.consent_convention === true
-      : null;
+    stored !== null && accountType === 'PERSON_ACCOUNT' ? await storedConsent() : null;
   return { signedIn, accountType, conventionPending, checkedAt };
 }
 
@@ -72,11 +84,16 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
   // Asked after each signed-in check; a failed count keeps the one shown.
   const unread = useDetail({
     key: ['IndexView', 'message/list', 'unread'],
-    load: messageEndpoints.getMsgUnreadCount,
+    load: async () => (await messageEndpoints()).getMsgUnreadCount(),
     enabled: false,
   });
   const unreadCount = unread.record ?? 0;
   const refreshUnread = unread.refresh;
+
+  useEffect(() => {
+    void messageEndpoints().catch(() => undefined);
+    void userRecord().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => {
