@@ -36,14 +36,11 @@ export function useBackHandler(handler: BackHandler | undefined): void {
 /**
  * Loads the code of the screens named, one at a time once the page has settled, while this
  * screen stands on top (for a page a screen shows in place, as the tab shell shows its tabs: the
- * other tabs and what the page shown opens).
+ * other tabs and what the page shown opens). It reads nothing that changes when the screen is
+ * covered, so the screen does not redraw for it.
  */
 export function useWarm(names: readonly ScreenName[]): void {
   const key = useContext(ScreenKeyContext);
-  const top = useContext(ScreenTopContext);
   const list = names.join(' ');
-  useEffect(() => {
-    if (!top || !list) return;
-    return nav.warm(list.split(' ') as ScreenName[], key);
-  }, [list, key, top]);
+  useEffect(() => nav.alsoWarm(key, list ? (list.split(' ') as ScreenName[]) : []), [list, key]);
 }

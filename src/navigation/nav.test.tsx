@@ -203,8 +203,10 @@ describe('stack navigator', () => {
       nav.install(screenFor, () => []);
     }
   });
-  it('loads what a page shown in place opens, one screen at a time, and stops once it is covered', async () => {
+
+  it('loads what a page shown in place opens, one screen at a time, stops once covered, and redraws nothing for it', async () => {
     const steps: string[] = [];
+    const draws = vi.fn();
     const resolver = ((name: ScreenName) =>
       Object.assign(() => <h1>{name}</h1>, {
         preload: async () => {
@@ -216,6 +218,7 @@ describe('stack navigator', () => {
     nav.install(resolver, () => []);
     function Shell() {
       useWarm(['MessageView', 'MineView', 'BillPayListView']);
+      draws();
       return <h1>外壳</h1>;
     }
     vi.useFakeTimers();
@@ -232,12 +235,14 @@ describe('stack navigator', () => {
         'BillPayListView',
       ]);
       // On top again, and covered before it stood idle: nothing is loaded for it.
+      const drawn = draws.mock.calls.length;
       act(() => void nav.push('CityView'));
       steps.length = 0;
       act(() => void nav.back());
       act(() => void nav.push('CityView'));
       await act(() => vi.advanceTimersByTimeAsync(3000));
       expect(steps).toEqual([]);
+      expect(draws).toHaveBeenCalledTimes(drawn);
     } finally {
       vi.useRealTimers();
       nav.install(screenFor, () => []);

@@ -30,6 +30,8 @@ export class Navigator {
   private followers: (name: ScreenName) => readonly ScreenName[] = () => [];
   /** The stack entry whose followers are being loaded, and how to stop that. */
   private warming: { key: number; stop: () => void } | null = null;
+  /** What stack entries load beside their own followers while on top (the pages they show in place). */
+  private readonly alsoWarmed = new Map<number, readonly ScreenName[]>();
 
   get stack(): readonly StackEntry[] {
     return this.entries;
@@ -84,12 +86,30 @@ export class Navigator {
     return this.followers(name);
   }
 
-  /** A new top screen: its followers load once it has settled. */
-  private warmFollowers(): void {
+  /** A new top screen (or new wishes of the one on top): its followers load once it has settled. */
+  private warmFollowers(again = false): void {
     const top = this.top();
-    if (this.warming?.key === top?.key) return;
+    if (!again && this.warming?.key === top?.key) return;
     this.warming?.stop();
-    this.warming = top?.name ? { key: top.key, stop: this.warm(this.followers(top.name), top.key) } : null;
+    if (!top) {
+      this.warming = null;
+      return;
+    }
+    const names = [...(top.name ? this.followers(top.name) : []), ...(this.alsoWarmed.get(top.key) ?? [])];
+    this.warming = { key: top.key, stop: this.warm(names, top.key) };
+  }
+
+  /**
+   * Screens the stack entry `key` wants loaded too while it stands on top, beside its own
+   * followers: what a page it shows in place opens (the tab shell's tabs). Answers a function
+   * that takes the wish back.
+   */
+  alsoWarm(key: number, names: readonly ScreenName[]): () => void {
+    this.alsoWarmed.set(key, names);
+    if (this.top()?.key === key) this.warmFollowers(true);
+    return () => {
+      if (this.alsoWarmed.get(key) === names) this.alsoWarmed.delete(key);
+    };
   }
 
   /**
