@@ -149,7 +149,9 @@ export default function PdfViewView({ title, url }: { title: string; url: string
       try {
         // Its first page is drawn as soon as it is parsed, and shown once it is kept as well: a
         // document that could not be kept is not shown.
-        void opened.then((parsed) => !closed.signal.aborted && !failed && parsed && setDoc(parsed)).catch(() => undefined);
+        void opened
+          .then((parsed) => !closed.signal.aborted && !failed && parsed && setDoc(parsed))
+          .catch(() => undefined);
         await Promise.all([stored, opened]);
         if (!closed.signal.aborted) setKept(true);
       } catch (e) {
