@@ -7,7 +7,6 @@ import { NetImage } from '../../components/NetImage';
 import { nav } from '../../navigation/nav';
 import { alert, maskPhone, pictureAddress } from './userRecord';
 import { readUserInfo } from '../../api/userRecord';
-import { tenantRole } from '../../api/decode/account';
 import { useDetail } from '../../hooks/useDetail';
 import defaultAvatar from './img/default_avatar.svg';
 import contractIcon from './img/m_contract.svg';
@@ -31,7 +30,7 @@ export default function MineView() {
   const role =
     useDetail({
       key: ['MineView', 'smart/communityServices'],
-      load: async () => tenantRole(await ApiUtil.getAppRoomServices()),
+      load: ApiUtil.getAppRoomServices,
       enabled: signedIn,
     }).record?.pseron_type ?? '';
   const pending =
