@@ -55,8 +55,9 @@ function RegionSelect({
   onPick: (entry: RegionEntry) => void;
 }) {
   const { entries, id, text } = level;
-  const listed = entries.find((e) => e.id === id && e.name === text);
-  const value = text === '' ? '' : listed ? String(listed.id) : SHOWN;
+  // The text held is shown as it stands, also while no entry listed carries it with its id.
+  const value = text === '' ? '' : id !== null ? String(id) : SHOWN;
+  const listed = entries.some((e) => e.id === id && e.name === text);
   return (
     <div className={styles.pickerRow}>
       <select
@@ -71,8 +72,8 @@ function RegionSelect({
         <option value="" disabled hidden>
           {label}
         </option>
-        {value === SHOWN && (
-          <option value={SHOWN} disabled hidden>
+        {text !== '' && !listed && (
+          <option value={value} disabled hidden>
             {text}
           </option>
         )}
