@@ -125,6 +125,22 @@ describe('CompanyPrepayRechargeView', () => {
   });
 
   it.each([
+    ['10.5', ['请安装支付宝！'], ['10.5']],
+    ['1.234', ['请输入正确金额'], []],
+  ])(
+    'typing %s alerts nothing on its way; "立即充值" pays only a whole amount',
+    async (text, onPay, paid) => {
+      const { user } = await open();
+      await user.type(screen.getByRole('textbox', { name: '充值金额' }), text);
+      expect(alerts).toEqual([]);
+      await user.click(screen.getByRole('button', { name: '立即充值' }));
+      if (paid.length) await user.click(await screen.findByText('支付宝'));
+      await waitFor(() => expect(orders().map((o) => o.body.orderAmount)).toEqual(paid));
+      expect(alerts).toEqual(onPay);
+    },
+  );
+
+  it.each([
     ['', '请输入正确金额'],
     ['1.2.3', '请输入正确金额'],
     ['abc', '请输入正确金额'],

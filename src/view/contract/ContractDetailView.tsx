@@ -12,7 +12,6 @@ import { printDebug } from '../../core/debug';
 import { EventRefresh } from '../../core/events';
 import { useDetail } from '../../hooks/useDetail';
 import { useRefreshOn } from '../../hooks/useRefreshOn';
-import { useSending } from '../../hooks/useSending';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { StatusTag } from '../../components/StatusTag';
 import { nav } from '../../navigation/nav';
@@ -94,11 +93,15 @@ export default function ContractDetailView({ leaseId, item }: ContractDetailView
   });
   useRefreshOn(EventRefresh, detail.refresh);
 
-  /** One viewer per tap: further taps wait until the pending request has answered. */
-  const opening = useSending((request: () => Promise<PdfAddress | null>) => request());
+  /** Each tap sends its own request, also while another one waits, and opens what it answers. */
   const open = async (title: string, request: () => Promise<PdfAddress | null>) => {
-    const sent = await opening.run(request);
-    const url = sent.ok ? documentAddress(sent.value?.pdf_url ?? null) : null;
+    let reply: PdfAddress | null;
+    try {
+      reply = await request();
+    } catch {
+      return; // the API client has alerted; nothing opens
+    }
+    const url = documentAddress(reply?.pdf_url ?? null);
     if (url) void nav.push('PdfViewView', { title, url });
   };
 
