@@ -204,6 +204,29 @@ describe('MessageView signed in', () => {
     expect(readCalls()).toEqual([]);
   });
 
+  it('a refused unread count ends a refresh before its page: the list stays emptied', async () => {
+    const { user } = await openSignedIn();
+    const pages = listCalls().length;
+    server.use(
+      http.get('*/api/message/list', ({ request }) =>
+        new URL(request.url).searchParams.get('page_size') === '0'
+          ? HttpResponse.json({
+              status_code: 'FAIL',
+              message: '系统繁忙',
+              trace_id: null,
+              biz_response: null,
+            })
+          : undefined,
+      ),
+    );
+    // The chosen chip again: the list shown refreshes.
+    await user.click(screen.getByRole('radio', { name: '全部' }));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(cards()).toHaveLength(0);
+    await act(async () => {});
+    expect(listCalls()).toHaveLength(pages);
+  });
+
   it('a refresh drops the reply of a page load still under way', async () => {
     const { user } = await openSignedIn();
     let release!: () => void;

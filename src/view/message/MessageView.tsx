@@ -135,7 +135,12 @@ function Messages({ chips }: { chips: Chip[] }) {
     key: ['MessageView', 'message/list', filter, chosen],
     pageSize: PAGE_SIZE,
     load: (pageNum, size) => ApiUtil.getAppMsgList(chosen, filter, pageNum, size),
-    beforeRefresh: unread.refresh,
+    // The unread count comes first; a failed one ends the refresh before the page is asked for.
+    beforeRefresh: async () => {
+      if (!(await unread.refresh())) throw new Error('unread count failed');
+    },
+    // A refresh lets go of the messages shown: after a failed one the list stays empty.
+    failedRefresh: 'empty',
   });
   const markAll = useSending(() => ApiUtil.postMsgRead(null));
   const read = useSending((message: Message) => ApiUtil.postMsgRead(message.message_id));
