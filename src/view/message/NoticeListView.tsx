@@ -59,6 +59,8 @@ export default function NoticeListView() {
     <PageShell title="社区公告" body="fill" className={styles.page} barClassName={styles.bar}>
       <PagedList
         list={list}
+        // An empty list shows nothing: no no-data view.
+        noData={false}
         rowKey={(n, i) => `${n.id ?? ''}-${i}`}
         renderRow={(n) => <NoticeCard notice={n} onTap={() => open(n)} />}
       />
