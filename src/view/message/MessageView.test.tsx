@@ -39,6 +39,25 @@ describe('MessageView for a visitor', () => {
     await act(async () => {});
     expect(demo().state.requests.filter((r) => r.path.startsWith('/api/message/'))).toEqual([]);
   });
+
+  it('keeps the visitor look when the first sign-in check fails for want of a connection', async () => {
+    await signIn('13800000001');
+    let checks = 0;
+    server.use(
+      http.get('*/api/user/room/info', () => {
+        checks++;
+        return checks === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    renderScreen(<MessageView />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    expect(screen.queryByText('全部消息')).toBeNull();
+    // The next start-up load brings the signed-in look.
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(checks).toBe(2);
+  });
 });
 
 describe('MessageView signed in', () => {
