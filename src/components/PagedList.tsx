@@ -73,6 +73,8 @@ interface RowProps<T> {
   rowKey?: (row: T, index: number) => Key;
   /** The picture kind of the empty view. */
   noDataKind?: number;
+  /** False: an empty list shows nothing at all (no no-data view); it can still be pulled. */
+  noData?: boolean;
   className?: string;
 }
 
@@ -160,6 +162,7 @@ function PagedListView<T>({
   renderRow,
   rowKey,
   noDataKind = 0,
+  noData = true,
   className,
 }: RowProps<T> & { list: PagedListState<T> }) {
   const { rows } = list;
@@ -277,7 +280,7 @@ function PagedListView<T>({
       testId="paged-list"
     >
       {empty ? (
-        <NoDataFrame kind={noDataKind} />
+        noData && <NoDataFrame kind={noDataKind} />
       ) : (
         <>
           <div role="list">

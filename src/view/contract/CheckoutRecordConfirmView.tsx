@@ -49,8 +49,6 @@ function initialRefund(record: LeaseCheckoutRecord | null): { method: string; ac
 export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecordConfirmViewProps) {
   const {
     record,
-    failed,
-    retry,
     confirm: send,
     later,
   } = useSettlement(
@@ -102,8 +100,7 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
   };
 
   const footer = <ConfirmBar onLater={later} onConfirm={confirm} />;
-  if (!record)
-    return <SettlementLoading title="退房结算单" footer={footer} failed={failed} onRetry={retry} />;
+  if (!record) return <SettlementLoading title="退房结算单" footer={footer} />;
 
   const lease = record.lease_info;
   const info = record.check_out_room_info_dto;

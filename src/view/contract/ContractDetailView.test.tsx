@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
@@ -310,10 +309,6 @@ describe('ContractDetailView', () => {
     expect(screen.getByText('查看合同内容')).toBeInTheDocument();
     expect(screen.queryByText('退房确认')).toBeNull();
     expect(requests('app/lease/contract/pdf/list')).toHaveLength(0);
-    // A tap loads again.
-    server.resetHandlers();
-    await userEvent.setup().click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByRole('group', { name: 'A座-1208' })).toBeInTheDocument();
   });
 
   it('survives a hostile detail reply', async () => {

@@ -15,7 +15,7 @@ import { useRefreshOn } from '../../hooks/useRefreshOn';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { StatusTag } from '../../components/StatusTag';
 import { nav } from '../../navigation/nav';
-import { ContractBadge, ContractPage, LeaseCheckoutCard, RenterRefundCard, RetryRow } from './contractParts';
+import { ContractBadge, ContractPage, LeaseCheckoutCard, RenterRefundCard } from './contractParts';
 import { documentAddress, period } from './format';
 import styles from './ContractDetailView.module.css';
 
@@ -168,8 +168,8 @@ export default function ContractDetailView({ leaseId, item }: ContractDetailView
       <div className={styles.strip} />
       <div className={styles.roomsHeading}>合同所属房间</div>
       <div className={styles.strip} />
-      {!record && !detail.failed && <SkeletonItem axis="vertical" isDetail={false} />}
-      {!record && detail.failed && <RetryRow onRetry={detail.retry} />}
+      {/* A failed first load keeps what it showed, until a refresh event loads again. */}
+      {!record && <SkeletonItem axis="vertical" isDetail={false} />}
       {rooms.map((room, i) => {
         const leaseRoomId = room.lease_room_id;
         const changeId = room.change_room_id;

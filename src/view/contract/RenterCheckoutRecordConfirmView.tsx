@@ -179,7 +179,7 @@ function FeeHandling({ info }: { info: ProcessingCosts }) {
 export default function RenterCheckoutRecordConfirmView({
   renterRefundId,
 }: RenterCheckoutRecordConfirmViewProps) {
-  const { record, failed, retry, confirm, later } = useSettlement(
+  const { record, confirm, later } = useSettlement(
     ['app/lease/renterCheckoutView', renterRefundId],
     () => ApiUtil.getLeaseRenterCheckoutRecord(renterRefundId),
     renterCheckoutRecord,
@@ -193,8 +193,7 @@ export default function RenterCheckoutRecordConfirmView({
       }
     />
   );
-  if (!record)
-    return <SettlementLoading title="退宿结算单" footer={footer} failed={failed} onRetry={retry} />;
+  if (!record) return <SettlementLoading title="退宿结算单" footer={footer} />;
   const rooms = record.check_out_room_list;
   const info = record.processing_costs_info;
   return (

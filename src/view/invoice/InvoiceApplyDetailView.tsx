@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { invoiceApplyDetail, type InvoiceApplyDetail } from '../../api/decode/invoices';
@@ -154,20 +153,8 @@ export default function InvoiceApplyDetailView({ id }: InvoiceApplyDetailViewPro
   });
   return (
     <PageShell title="开票详情">
-      {detail.record ? (
-        <Detail payload={detail.record} />
-      ) : (
-        <>
-          <SkeletonItem axis="vertical" isDetail top={0} />
-          {detail.failed && (
-            <div className={styles.retry}>
-              <Button size="small" color="primary" fill="outline" onClick={detail.retry}>
-                加载失败，点击重试
-              </Button>
-            </div>
-          )}
-        </>
-      )}
+      {/* After a failed request (alerted by the API client) the placeholder stays: no retry here. */}
+      {detail.record ? <Detail payload={detail.record} /> : <SkeletonItem axis="vertical" isDetail top={0} />}
     </PageShell>
   );
 }

@@ -39,6 +39,25 @@ describe('MessageView for a visitor', () => {
     await act(async () => {});
     expect(demo().state.requests.filter((r) => r.path.startsWith('/api/message/'))).toEqual([]);
   });
+
+  it('keeps the visitor look when the first sign-in check fails for want of a connection', async () => {
+    await signIn('13800000001');
+    let checks = 0;
+    server.use(
+      http.get('*/api/user/room/info', () => {
+        checks++;
+        return checks === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    renderScreen(<MessageView />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    expect(screen.queryByText('全部消息')).toBeNull();
+    // The next start-up load brings the signed-in look.
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(checks).toBe(2);
+  });
 });
 
 describe('MessageView signed in', () => {
@@ -202,6 +221,29 @@ describe('MessageView signed in', () => {
     await waitFor(() => expect(nav.depth).toBe(2));
     expect(nav.top()!.element.props).toMatchObject({ title: '消息详情' });
     expect(readCalls()).toEqual([]);
+  });
+
+  it('a refused unread count ends a refresh before its page: the list stays emptied', async () => {
+    const { user } = await openSignedIn();
+    const pages = listCalls().length;
+    server.use(
+      http.get('*/api/message/list', ({ request }) =>
+        new URL(request.url).searchParams.get('page_size') === '0'
+          ? HttpResponse.json({
+              status_code: 'FAIL',
+              message: '系统繁忙',
+              trace_id: null,
+              biz_response: null,
+            })
+          : undefined,
+      ),
+    );
+    // The chosen chip again: the list shown refreshes.
+    await user.click(screen.getByRole('radio', { name: '全部' }));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(cards()).toHaveLength(0);
+    await act(async () => {});
+    expect(listCalls()).toHaveLength(pages);
   });
 
   it('a refresh drops the reply of a page load still under way', async () => {

@@ -14,11 +14,11 @@ export interface DetailLoad {
 }
 
 /**
- * The loading state of a detail screen's record: a request that failed, or a reply without the
- * record, offers another try.
+ * The loading state of a detail screen's record: a request that failed offers another try; a
+ * reply without the record keeps the skeleton alone, as before any reply.
  */
 export function detailLoad(detail: Detail<unknown>): DetailLoad {
-  return { failed: detail.failed || (!detail.loading && detail.record === null), retry: detail.retry };
+  return { failed: detail.failed, retry: detail.retry };
 }
 
 /** A detail screen's white page under its bar: the content, or the skeleton while `loading`. */

@@ -1,0 +1,174 @@
+import type { ReactElement } from 'react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { server } from '../testing/demoBackend';
+import { act, pullDown, renderScreen, screen, signIn, waitFor } from '../testing/render';
+import CancelAccountView from './account/CancelAccountView';
+import BillDetailView from './bill/BillDetailView';
+import BillPayListView from './bill/BillPayListView';
+import BillStatementDetailRenterReceiptView from './bill/BillStatementDetailRenterReceiptView';
+import BillStatementDetailView from './bill/BillStatementDetailView';
+import BillStatementListView from './bill/BillStatementListView';
+import CouponListView from './bill/CouponListView';
+import RechargeChooseCouponListView from './bill/RechargeChooseCouponListView';
+import RechargeListView from './bill/RechargeListView';
+import RentChooseCouponListView from './bill/RentChooseCouponListView';
+import CompanyPrepayListView from './company/CompanyPrepayListView';
+import CompanyCheckoutListView from './contract/CompanyCheckoutListView';
+import CheckoutRecordConfirmView from './contract/CheckoutRecordConfirmView';
+import CompanyContractListView from './contract/CompanyContractListView';
+import ContractDetailView from './contract/ContractDetailView';
+import ContractListView from './contract/ContractListView';
+import RenterCheckoutRecordConfirmView from './contract/RenterCheckoutRecordConfirmView';
+import HomeView from './home/HomeView';
+import SearchListView from './home/SearchListView';
+import InvoiceApplyDetailView from './invoice/InvoiceApplyDetailView';
+import NoticeListView from './message/NoticeListView';
+
+const PERSON = ['13800000001', 'abc123', 'PERSON_ACCOUNT'] as const;
+const COMPANY = ['13900000001', 'abc123', 'COMAPNY_ACCOUNT'] as const;
+
+const rows = () => screen.queryAllByRole('listitem');
+
+const refused = () =>
+  HttpResponse.json({ status_code: 'FAIL', message: '系统繁忙', trace_id: null, biz_response: null });
+
+describe('lists that a refresh empties before it asks', () => {
+  it.each<[string, () => ReactElement, string, readonly [string, string, string]]>([
+    ['the unpaid bills', () => <BillPayListView tab={0} kind="ISSUED_BILL" />, 'bill/find/list', PERSON],
+    [
+      'the statement of account',
+      () => <BillStatementListView tab={0} />,
+      'bill/dovu/statement/of/account',
+      PERSON,
+    ],
+    ['the coupons', () => <CouponListView />, 'client/coupon/list', PERSON],
+    ['the recharge records', () => <RechargeListView />, 'smart/payment/record/list', PERSON],
+    [
+      'the company prepaid consumption',
+      () => <CompanyPrepayListView leaseId={7501} />,
+      'lease/companyAccount/prepay/consume',
+      COMPANY,
+    ],
+    ['the community notices', () => <NoticeListView />, 'app/app/notice/dovu/list', PERSON],
+    ['the contracts', () => <ContractListView />, 'app/lease/contract/list', PERSON],
+    ['the company contracts', () => <CompanyContractListView />, 'lease/companyAccount/list', COMPANY],
+    [
+      'the company check-outs',
+      () => <CompanyCheckoutListView leaseId={7501} />,
+      'app/lease/waitconfirm/checkout/list',
+      COMPANY,
+    ],
+  ])('%s: a pull whose request fails leaves the list empty', async (_name, element, path, account) => {
+    await signIn(...account);
+    renderScreen(element());
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    server.use(http.get(`*/api/${path}`, refused));
+    pullDown();
+    await screen.findByText('失败了');
+    expect(rows()).toHaveLength(0);
+  });
+});
+
+describe('screens whose first load has no retry', () => {
+  const contract = {
+    lease_id: 7001,
+    room_name: '滨江物联网社区 A座-1208',
+    status: 'EFFECTIVE',
+    contract_num: 'QV-2026-0815',
+    start_time: null,
+    end_time: null,
+  };
+  it.each<[string, () => ReactElement, 'get' | 'post', string, boolean]>([
+    [
+      'the cancellation conditions',
+      () => <CancelAccountView phone="13800000001" />,
+      'get',
+      'client/user/deactivate/info',
+      false,
+    ],
+    [
+      'the bill coupon chooser',
+      () => <RentChooseCouponListView billIds={[60002, 60003]} />,
+      'post',
+      'client/coupon/rent/list',
+      false,
+    ],
+    [
+      'the recharge coupon chooser',
+      () => <RechargeChooseCouponListView amount="100" />,
+      'get',
+      'client/coupon/use',
+      false,
+    ],
+    [
+      'the bill detail',
+      () => <BillDetailView bill={{ bill_id: 60007, renter_went_dutch_bill_id: null }} />,
+      'get',
+      'bill/detail',
+      true,
+    ],
+    [
+      'the statement detail',
+      () => <BillStatementDetailView billId="70104" renterWentDutchBillId={null} />,
+      'get',
+      'bill/statement/of/detail',
+      true,
+    ],
+    [
+      'the deposit receipt',
+      () => <BillStatementDetailRenterReceiptView billId="70101" renterWentDutchBillId={null} />,
+      'get',
+      'bill/deposit/receipt',
+      true,
+    ],
+    ['the home tab', () => <HomeView />, 'get', 'client/common/city/lists', true],
+    ['the search results', () => <SearchListView />, 'get', 'client/common/city/lists', true],
+    [
+      'the contract detail',
+      () => <ContractDetailView leaseId={7001} item={contract} />,
+      'get',
+      'app/lease/contract/detail',
+      true,
+    ],
+    [
+      'the lease settlement',
+      () => <CheckoutRecordConfirmView checkoutId={6201} />,
+      'get',
+      'app/lease/checkoutRecordView',
+      true,
+    ],
+    [
+      'the renter settlement',
+      () => <RenterCheckoutRecordConfirmView renterRefundId={4401} />,
+      'get',
+      'app/lease/renterCheckoutView',
+      true,
+    ],
+    [
+      'the invoice application',
+      () => <InvoiceApplyDetailView id="9106" />,
+      'get',
+      'app/invoice/applyDetail',
+      true,
+    ],
+  ])(
+    '%s: a failed request keeps what it showed and offers no retry',
+    async (_name, element, method, path, skeleton) => {
+      await signIn(...PERSON);
+      let asked = 0;
+      server.use(
+        http[method](`*/api/${path}`, () => {
+          asked++;
+          return refused();
+        }),
+      );
+      renderScreen(element());
+      await waitFor(() => expect(asked).toBe(1));
+      await act(async () => {});
+      expect(screen.queryByText(/重试|重新加载|加载失败/)).toBeNull();
+      expect(screen.queryAllByTestId('skeleton').length > 0).toBe(skeleton);
+      expect(asked).toBe(1);
+    },
+  );
+});
