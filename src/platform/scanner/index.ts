@@ -162,6 +162,7 @@ export class ScannerController {
       this.video.srcObject = stream;
       this.video.muted = true;
       this.video.playsInline = true;
+      // A refused autoplay leaves the muted preview still; the frames are read from the stream anyway.
       await this.video.play().catch(() => undefined);
       this.running = true;
       this.set({ initialized: true, error: null });
@@ -208,6 +209,7 @@ export class ScannerController {
     this.nativeHandles = [];
     await Promise.all(handles.map((h) => h.remove()));
     const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
+    // A scan that has already ended cannot be stopped: nothing is left to release.
     await BarcodeScanner.stopScan().catch(() => undefined);
   }
 
