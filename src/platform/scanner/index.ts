@@ -162,7 +162,8 @@ export class ScannerController {
       this.video.srcObject = stream;
       this.video.muted = true;
       this.video.playsInline = true;
-      // A refused autoplay leaves the muted preview still; the frames are read from the stream anyway.
+      // A rejected play() (interrupted by a stop, or autoplay refused) is no camera failure: the scan
+      // goes on as far as the stream allows, and a stop cleans up as usual.
       await this.video.play().catch(() => undefined);
       this.running = true;
       this.set({ initialized: true, error: null });
