@@ -1,28 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { EventManager, type Subscription } from '../../core/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { payArea, demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { watchEvents } from '../../testing/recorders';
 import { RechargeListView } from '../../app/screens';
 
 const requests = (path: string) => demo().state.requests.filter((r) => r.path === `/api/${path}`);
 const orders = () => payArea(demo().state).orders;
 
-let alerts: string[];
-let refreshes: number;
-let subs: Subscription[];
+const events = watchEvents();
+const alerts = events.alerts;
 beforeEach(async () => {
-  alerts = [];
-  refreshes = 0;
-  subs = [
-    EventManager.eventBus.on(EventMsgAlert, (e) => alerts.push(e.msg)),
-    EventManager.eventBus.on(EventRefresh, () => refreshes++),
-  ];
   await signIn('13800000001');
 });
 afterEach(() => {
-  subs.forEach((s) => s.cancel());
   document.querySelectorAll('[data-testid="web-pay-app"]').forEach((n) => n.parentElement?.remove());
 });
 
@@ -68,7 +59,7 @@ describe('RechargeView', () => {
       const { user } = await open();
       const field = screen.getByRole('textbox', { name: '充值金额' });
       await user.clear(field);
-      alerts = [];
+      alerts.length = 0;
       await user.type(field, text);
       await waitFor(() => expect(alerts.at(-1)).toBe(message));
       expect(field).toHaveValue(text);
@@ -153,7 +144,7 @@ describe('RechargeView', () => {
       coupon_number: 'QVL-FREE-0001',
     });
     await waitFor(() => expect(nav.depth).toBe(1));
-    expect(refreshes).toBe(1);
+    expect(events.refreshes()).toBe(1);
     expect(orders()).toHaveLength(0);
     expect(screen.queryByText('请选择支付方式')).not.toBeInTheDocument();
   });

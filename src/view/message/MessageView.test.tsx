@@ -11,7 +11,7 @@ import {
   MessageView,
   WebViewView,
 } from '../../app/screens';
-import { reply, scrollToEnd } from './messageTesting';
+import { reply, flickToEnd } from '../../testing/recorders';
 
 const listCalls = () =>
   demo()
@@ -103,12 +103,12 @@ describe('MessageView signed in', () => {
 
   it('loads 45 messages in three pages of 20, then "没有更多"', async () => {
     await openSignedIn();
-    scrollToEnd();
+    flickToEnd();
     await waitFor(() => expect(cards()).toHaveLength(40));
-    scrollToEnd();
+    flickToEnd();
     await waitFor(() => expect(cards()).toHaveLength(45));
     expect(screen.getByText('没有更多')).toBeInTheDocument();
-    scrollToEnd();
+    flickToEnd();
     await act(async () => {});
     expect(listCalls().map((p) => p.page_num)).toEqual(['1', '2', '3']);
   });
@@ -263,7 +263,7 @@ describe('MessageView signed in', () => {
         });
       }),
     );
-    scrollToEnd();
+    flickToEnd();
     await waitFor(() => expect(asked2).toBe(1));
     await user.click(screen.getByRole('radio', { name: '系统消息' }));
     await waitFor(() => expect(screen.getAllByText('系统消息').length).toBeGreaterThan(2));

@@ -5,7 +5,7 @@ import { onPushMsgOpened } from '../../app/push';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, pullDown, renderScreen, screen, signIn, waitFor } from '../../testing/render';
 import { MessageDetailView, NoticeDetailView, NoticeListView } from '../../app/screens';
-import { reply, scrollToEnd } from './messageTesting';
+import { reply, flickToEnd } from '../../testing/recorders';
 
 const requests = (path: string) =>
   demo()
@@ -18,14 +18,14 @@ describe('NoticeListView', () => {
     await signIn();
     renderScreen(<NoticeListView />);
     await waitFor(() => expect(cards()).toHaveLength(10));
-    scrollToEnd();
+    flickToEnd();
     await waitFor(() => expect(cards()).toHaveLength(20));
-    scrollToEnd();
+    flickToEnd();
     await waitFor(() => expect(cards()).toHaveLength(25));
     expect(screen.getByText('没有更多')).toBeInTheDocument();
     pullDown();
     await waitFor(() => expect(cards()).toHaveLength(10));
-    scrollToEnd();
+    flickToEnd();
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(requests('app/app/notice/dovu/list').map((p) => p.page_num)).toEqual(['1', '2', '3', '1', '2']);
     expect(requests('app/app/notice/dovu/list')[0]).toEqual({
