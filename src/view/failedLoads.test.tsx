@@ -24,9 +24,17 @@ import HomeView from './home/HomeView';
 import SearchListView from './home/SearchListView';
 import InvoiceApplyDetailView from './invoice/InvoiceApplyDetailView';
 import NoticeListView from './message/NoticeListView';
+import EntryCardView from './room/EntryCardView';
+import RenterInfoView from './room/RenterInfoView';
+import CleanDetailView from './service/CleanDetailView';
+import ComplainDetailView from './service/ComplainDetailView';
+import RepairDetailView from './service/RepairDetailView';
 
 const PERSON = ['13800000001', 'abc123', 'PERSON_ACCOUNT'] as const;
 const COMPANY = ['13900000001', 'abc123', 'COMAPNY_ACCOUNT'] as const;
+
+/** What a screen shows while its record is missing. */
+type Placeholder = 'skeleton' | 'spinner' | null;
 
 const rows = () => screen.queryAllByRole('listitem');
 
@@ -79,82 +87,87 @@ describe('screens whose first load has no retry', () => {
     start_time: null,
     end_time: null,
   };
-  it.each<[string, () => ReactElement, 'get' | 'post', string, boolean]>([
+  it.each<[string, () => ReactElement, 'get' | 'post', string, Placeholder]>([
     [
       'the cancellation conditions',
       () => <CancelAccountView phone="13800000001" />,
       'get',
       'client/user/deactivate/info',
-      false,
+      null,
     ],
     [
       'the bill coupon chooser',
       () => <RentChooseCouponListView billIds={[60002, 60003]} />,
       'post',
       'client/coupon/rent/list',
-      false,
+      null,
     ],
     [
       'the recharge coupon chooser',
       () => <RechargeChooseCouponListView amount="100" />,
       'get',
       'client/coupon/use',
-      false,
+      null,
     ],
     [
       'the bill detail',
       () => <BillDetailView bill={{ bill_id: 60007, renter_went_dutch_bill_id: null }} />,
       'get',
       'bill/detail',
-      true,
+      'skeleton',
     ],
     [
       'the statement detail',
       () => <BillStatementDetailView billId="70104" renterWentDutchBillId={null} />,
       'get',
       'bill/statement/of/detail',
-      true,
+      'skeleton',
     ],
     [
       'the deposit receipt',
       () => <BillStatementDetailRenterReceiptView billId="70101" renterWentDutchBillId={null} />,
       'get',
       'bill/deposit/receipt',
-      true,
+      'skeleton',
     ],
-    ['the home tab', () => <HomeView />, 'get', 'client/common/city/lists', true],
-    ['the search results', () => <SearchListView />, 'get', 'client/common/city/lists', true],
+    ['the home tab', () => <HomeView />, 'get', 'client/common/city/lists', 'skeleton'],
+    ['the search results', () => <SearchListView />, 'get', 'client/common/city/lists', 'skeleton'],
     [
       'the contract detail',
       () => <ContractDetailView leaseId={7001} item={contract} />,
       'get',
       'app/lease/contract/detail',
-      true,
+      'skeleton',
     ],
     [
       'the lease settlement',
       () => <CheckoutRecordConfirmView checkoutId={6201} />,
       'get',
       'app/lease/checkoutRecordView',
-      true,
+      'skeleton',
     ],
     [
       'the renter settlement',
       () => <RenterCheckoutRecordConfirmView renterRefundId={4401} />,
       'get',
       'app/lease/renterCheckoutView',
-      true,
+      'skeleton',
     ],
     [
       'the invoice application',
       () => <InvoiceApplyDetailView id="9106" />,
       'get',
       'app/invoice/applyDetail',
-      true,
+      'skeleton',
     ],
+    ['the repair order', () => <RepairDetailView id="101000" />, 'get', 'client/repair/detail', 'skeleton'],
+    ['the cleaning order', () => <CleanDetailView id="101503" />, 'get', 'client/repair/detail', 'skeleton'],
+    ['the feedback', () => <ComplainDetailView id="7001" />, 'get', 'client/complaints/detail', 'skeleton'],
+    ['the co-residents', () => <RenterInfoView />, 'get', 'user/room/renterList', 'skeleton'],
+    ['the pass card', () => <EntryCardView type="IN" />, 'get', 'pass/info', 'spinner'],
   ])(
     '%s: a failed request keeps what it showed and offers no retry',
-    async (_name, element, method, path, skeleton) => {
+    async (_name, element, method, path, placeholder) => {
       await signIn(...PERSON);
       let asked = 0;
       server.use(
@@ -167,7 +180,8 @@ describe('screens whose first load has no retry', () => {
       await waitFor(() => expect(asked).toBe(1));
       await act(async () => {});
       expect(screen.queryByText(/重试|重新加载|加载失败/)).toBeNull();
-      expect(screen.queryAllByTestId('skeleton').length > 0).toBe(skeleton);
+      expect(screen.queryAllByTestId('skeleton').length > 0).toBe(placeholder === 'skeleton');
+      expect(screen.queryAllByRole('progressbar').length > 0).toBe(placeholder === 'spinner');
       expect(asked).toBe(1);
     },
   );
