@@ -186,3 +186,57 @@ describe('screens whose first load has no retry', () => {
     },
   );
 });
+
+describe('details whose reply carries no record', () => {
+  const empty = () =>
+    HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: null });
+  it.each<[string, () => ReactElement, string, string, string | null]>([
+    [
+      'the lease settlement',
+      () => <CheckoutRecordConfirmView checkoutId={6201} />,
+      'app/lease/checkoutRecordView',
+      '费用结算汇总：',
+      'app/lease/checkoutRecordConfirm',
+    ],
+    [
+      'the renter settlement',
+      () => <RenterCheckoutRecordConfirmView renterRefundId={4401} />,
+      'app/lease/renterCheckoutView',
+      '费用结算汇总：',
+      'app/lease/confirmRenterCheckout',
+    ],
+    [
+      'the invoice application',
+      () => <InvoiceApplyDetailView id="9106" />,
+      'app/invoice/applyDetail',
+      '账单信息',
+      null,
+    ],
+  ])(
+    '%s keeps its one skeleton, with no rows and nothing to confirm',
+    async (_name, element, path, row, confirm) => {
+      await signIn(...PERSON);
+      let asked = 0;
+      let confirmed = 0;
+      server.use(
+        http.get(`*/api/${path}`, () => {
+          asked++;
+          return empty();
+        }),
+        http.post(`*/api/${confirm}`, () => {
+          confirmed++;
+          return empty();
+        }),
+      );
+      const { user } = renderScreen(element());
+      await waitFor(() => expect(asked).toBe(1));
+      await act(async () => {});
+      expect(screen.getAllByTestId('skeleton')).toHaveLength(1);
+      expect(screen.queryByText(row)).toBeNull();
+      // A settlement never seen is never confirmed: the tap waits for the record.
+      if (confirm) await user.click(screen.getByRole('button', { name: '确认并提交' }));
+      await act(async () => {});
+      expect(confirmed).toBe(0);
+    },
+  );
+});
