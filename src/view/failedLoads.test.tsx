@@ -22,7 +22,9 @@ import ContractListView from './contract/ContractListView';
 import RenterCheckoutRecordConfirmView from './contract/RenterCheckoutRecordConfirmView';
 import HomeView from './home/HomeView';
 import SearchListView from './home/SearchListView';
+import WaterServiceView from './drink/WaterServiceView';
 import InvoiceApplyDetailView from './invoice/InvoiceApplyDetailView';
+import InvoiceApplyListView from './invoice/InvoiceApplyListView';
 import NoticeListView from './message/NoticeListView';
 import EntryCardView from './room/EntryCardView';
 import RenterInfoView from './room/RenterInfoView';
@@ -59,6 +61,8 @@ describe('lists that a refresh empties before it asks', () => {
       COMPANY,
     ],
     ['the community notices', () => <NoticeListView />, 'app/app/notice/dovu/list', PERSON],
+    ['the water wallet records', () => <WaterServiceView />, 'app/drinkwallet/consumeList', PERSON],
+    ['the invoice history', () => <InvoiceApplyListView />, 'app/invoice/invoiceApplyList', PERSON],
     ['the contracts', () => <ContractListView />, 'app/lease/contract/list', PERSON],
     ['the company contracts', () => <CompanyContractListView />, 'lease/companyAccount/list', COMPANY],
     [
