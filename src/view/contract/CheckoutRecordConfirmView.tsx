@@ -1,11 +1,7 @@
 import { useState } from 'react';
 import { Input, Radio } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import {
-  leaseCheckoutRecord,
-  type CheckoutFeeItem,
-  type LeaseCheckoutRecord,
-} from '../../api/decode/contracts';
+import type { CheckoutFeeItem, LeaseCheckoutRecord } from '../../api/decode/contracts';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import { nav } from '../../navigation/nav';
@@ -51,10 +47,8 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
     record,
     confirm: send,
     later,
-  } = useSettlement(
-    ['app/lease/checkoutRecordView', checkoutId],
-    () => ApiUtil.getLeaseCheckoutRecord(checkoutId),
-    leaseCheckoutRecord,
+  } = useSettlement(['app/lease/checkoutRecordView', checkoutId], () =>
+    ApiUtil.getLeaseCheckoutRecord(checkoutId),
   );
   // The record's own choice until the person makes one; what is typed stays across method changes.
   const [chosen, setMethod] = useState<string | null>(null);

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
-import type { Reader } from '../../api/decode/fields';
 import { EventManager } from '../../core/EventManager';
 import { EventLoadingHide, EventLoadingShow, EventMsgAlert, EventRefresh } from '../../core/events';
 import { SkeletonItem } from '../../components/SkeletonItem';
@@ -14,14 +13,14 @@ import styles from './settlementViews.module.css';
 const fire = (event: object) => EventManager.eventBus.fire(event);
 
 /**
- * A settlement to confirm: its record, loaded once when the screen opens (a failure leaves it
- * null for good: nothing loads it again), and the confirming request, which is off until
- * the record is there and while one is on its way. `decode` is the record's decoder: a reply
- * without a record shows as a record whose values are all missing.
+ * A settlement to confirm: its record, loaded once when the screen opens (a failure, or a reply
+ * without a record, leaves it null for good: nothing loads it again), and the confirming request,
+ * which is off until the record is there (nobody confirms a settlement never shown) and while one
+ * is on its way.
  */
-export function useSettlement<R>(key: QueryKey, load: () => Promise<R | null>, decode: Reader<R | null>) {
+export function useSettlement<R>(key: QueryKey, load: () => Promise<R | null>) {
   const screenKey = useScreenKey();
-  const detail = useDetail({ key, load: async () => (await load()) ?? decode({}) });
+  const detail = useDetail({ key, load });
   const sending = useSending((send: () => Promise<unknown>) => send());
 
   const confirm = async (send: () => Promise<unknown>) => {
@@ -74,7 +73,7 @@ export function SettlementPage({
   );
 }
 
-/** The settlement's page before its record, and for good after a failed load: the placeholder. */
+/** The settlement's page before its record, and for good when none came: the placeholder. */
 export function SettlementLoading({ title, footer }: { title: string; footer: ReactNode }) {
   return (
     <ContractPage title={title} footer={footer}>

@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { invoiceApplyDetail, type InvoiceApplyDetail } from '../../api/decode/invoices';
+import type { InvoiceApplyDetail } from '../../api/decode/invoices';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
@@ -146,14 +146,15 @@ function Detail({ payload }: { payload: InvoiceApplyDetail }) {
 
 /** "开票详情": one invoice application, its invoices and bills, recipient and deliveries. */
 export default function InvoiceApplyDetailView({ id }: InvoiceApplyDetailViewProps) {
-  // Loaded once; no event reloads it. A reply without a record shows the page without its values.
+  // Loaded once; no event reloads it.
   const detail = useDetail({
     key: ['app/invoice/applyDetail', id],
-    load: async () => (await ApiUtil.getAppInvoiceApplyDetail(id)) ?? invoiceApplyDetail({}),
+    load: () => ApiUtil.getAppInvoiceApplyDetail(id),
   });
   return (
     <PageShell title="开票详情">
-      {/* After a failed request (alerted by the API client) the placeholder stays: no retry here. */}
+      {/* After a failed request (alerted by the API client) or a reply without a record the
+          placeholder stays: no retry here. */}
       {detail.record ? <Detail payload={detail.record} /> : <SkeletonItem axis="vertical" isDetail top={0} />}
     </PageShell>
   );

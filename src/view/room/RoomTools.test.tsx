@@ -283,18 +283,14 @@ describe('RenterInfoView', () => {
     ]);
   });
 
-  it('offers another try after a failed request', async () => {
-    let calls = 0;
+  it('shows only the band and the header row for a room without residents', async () => {
     server.use(
-      http.get(`${API}user/room/renterList`, () => {
-        calls++;
-        if (calls === 1) return HttpResponse.error();
-        return ok({ room_name: 'B-0301', lease_renter_info_dtolist: [] });
-      }),
+      http.get(`${API}user/room/renterList`, () =>
+        ok({ room_name: 'B-0301', lease_renter_info_dtolist: [] }),
+      ),
     );
     await signIn();
-    const { user } = renderScreen(<RenterInfoView />);
-    await user.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    renderScreen(<RenterInfoView />);
     await screen.findByText('房间号：B-0301');
     expect(screen.getAllByRole('row')).toHaveLength(1);
   });

@@ -175,9 +175,16 @@ describe('ComplainListView and ComplainDetailView', () => {
   });
 
   it('keeps the skeleton and hides "继续反馈" when the detail fails', async () => {
-    server.use(http.get('*/api/client/complaints/detail', () => fail('反馈不存在')));
+    let asked = 0;
+    server.use(
+      http.get('*/api/client/complaints/detail', () => {
+        asked++;
+        return fail('反馈不存在');
+      }),
+    );
     renderScreen(<ComplainDetailView id="1" />);
-    expect(await screen.findByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument();
+    await waitFor(() => expect(asked).toBe(1));
+    await act(async () => {});
     expect(screen.getByTestId('skeleton')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '继续反馈' })).not.toBeInTheDocument();
   });
