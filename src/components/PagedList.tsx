@@ -11,7 +11,7 @@ import {
   type HeaderStatus,
 } from './RefreshHeader';
 import { PullScroller, clockNow, usePullGesture, type PullPhase } from './pullGesture';
-import { RefreshFooter, type FooterStatus } from './RefreshFooter';
+import { footerStatus, RefreshFooter, type FooterStatus } from './RefreshFooter';
 import styles from './PagedList.module.css';
 
 /** What the list draws and drives: the state and actions of the screen's `usePagedQuery`. */
@@ -194,18 +194,7 @@ function PagedListView<T>({
     return () => el.removeEventListener('wheel', wheel);
   }, []);
 
-  // A refresh lets go of "no more" at once; a failed page keeps the rows and says so.
-  const footer: FooterStatus = pullUpArmed
-    ? 'armed'
-    : loadingMore
-      ? 'loading'
-      : refreshing
-        ? 'idle'
-        : list.loadMoreFailed
-          ? 'failed'
-          : list.hasMore
-            ? 'idle'
-            : 'noMore';
+  const footer: FooterStatus = pullUpArmed ? 'armed' : footerStatus({ ...list, loadingMore, refreshing });
   const empty = list.loaded && rows.length === 0;
 
   return (
