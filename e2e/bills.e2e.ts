@@ -112,7 +112,8 @@ describe('paying bills', () => {
       (window as unknown as { __qvlPush: { deliver(e: string, m: object): void } }).__qvlPush.deliver(
         'onMessage',
         {
-          content: JSON.stringify({ type: 'bill', content: '您的12月账单已出，请及时缴纳' }),
+          // A payload that names a push routes when its notification is tapped.
+          content: JSON.stringify({ type: 'bill', content: '您的12月账单已出，请及时缴纳', via: 'push' }),
         },
       ),
     );

@@ -126,7 +126,12 @@ describe('push, payments and the update in the browser', () => {
       (window as unknown as { __qvlPush: { deliver(e: string, m: object): void } }).__qvlPush.deliver(
         'onMessage',
         {
-          content: JSON.stringify({ type: 'msg', content: '您的11月水电费账单已出，请及时缴纳' }),
+          // Only a payload that names a push routes when its notification is tapped.
+          content: JSON.stringify({
+            type: 'msg',
+            content: '您的11月水电费账单已出，请及时缴纳',
+            via: 'push',
+          }),
         },
       ),
     );

@@ -7,7 +7,8 @@ import { session, topScreen } from './session';
  * Every screen that shows a paged list, opened on its own in the development
  * harness against the demo back end: it asks for its first page once and no
  * more until the person scrolls; and where the server's "total" overstates
- * what its pages hold, the first page that adds nothing ends paging.
+ * what its pages hold, the first page that adds nothing ends paging, except on
+ * the list that keeps no end mark, which asks again at each pull up.
  */
 interface PagedScreen {
   name: string;
@@ -18,6 +19,8 @@ interface PagedScreen {
   paged: boolean;
   /** The scrolling box of a list that is not the shared one. */
   testId?: string;
+  /** False: the list keeps no end mark, and every pull up at its end asks for the next page. */
+  endMark?: false;
 }
 
 const personal: PagedScreen[] = [
@@ -34,7 +37,7 @@ const personal: PagedScreen[] = [
   { name: 'RepairListView', paths: ['client/repair/list'], paged: true },
   { name: 'CleanListView', paths: ['client/repair/list'], paged: true },
   { name: 'ComplainListView', paths: ['client/complaints/list'], paged: true },
-  { name: 'ServiceEvaluationListView', paths: ['questionnaire/list'], paged: true },
+  { name: 'ServiceEvaluationListView', paths: ['questionnaire/list'], paged: true, endMark: false },
   { name: 'NoticeListView', paths: ['app/app/notice/dovu/list'], paged: true },
   { name: 'MessageView', paths: ['message/list'], paged: true },
   {
@@ -154,7 +157,7 @@ function sweep(phone: string, type: 'PERSON_ACCOUNT' | 'COMAPNY_ACCOUNT', screen
   afterAll(() => app.close());
 
   it.each(screens.map((s) => [s.name, s] as const))(
-    '%s asks for its first page once, and stops at a page that adds nothing',
+    '%s asks for its first page once, and stops at a page that adds nothing (unless it keeps no end mark)',
     async (_name, screen) => {
       const { page } = app;
       const [main, ...others] = screen.paths;
@@ -177,6 +180,16 @@ function sweep(phone: string, type: 'PERSON_ACCOUNT' | 'COMAPNY_ACCOUNT', screen
         if (screen.paged) {
           await reachEnd(page, list);
           await expect.poll(() => sent).toEqual(['1', '2']);
+        }
+        if (screen.endMark === false) {
+          // The empty page added nothing and ended nothing: the next pull up asks again, once.
+          await list.evaluate((el) => el.scrollTo(0, 0));
+          await reachEnd(page, list);
+          await expect.poll(() => sent).toEqual(['1', '2', '3']);
+          await frames(page);
+          expect(sent).toHaveLength(3);
+          await list.getByText('上拉加载').waitFor();
+          return;
         }
         await list.getByText('没有更多').waitFor();
         // Further scrolls and pulls at the end ask for nothing.

@@ -209,6 +209,7 @@ describe('orders', () => {
     const tab = page.getByRole('tab', { name: /已评价/ });
     for (let i = 0; i < 4 && !(await tab.isVisible()); i++) {
       await page.evaluate(() => history.back());
+      // Not there yet: one more step back (the loop is bounded, the click below fails if it never comes).
       await tab.waitFor({ timeout: 1000 }).catch(() => undefined);
     }
     await page.getByRole('tab', { name: /已评价/ }).click();

@@ -82,9 +82,9 @@ export const invoiceRoutes: RouteModule = (r) => {
     const mail = p.ship_method === 'PAPER_EXPRESS';
     const address = mail ? b.addresses.find((a) => a.id === Number(p.invoice_address_id)) : undefined;
     if (mail && !address) throw new DemoFailure('PARAM_ERROR', '请选择收票地址');
-    const invoiceType = p.invoice_type === 'VAT_INVOICE' ? 'VAT_INVOICE' : 'NORMAL_INVOICE';
-    if (invoiceType === 'VAT_INVOICE' && title.custom_type !== 'COMPANY')
-      throw new DemoFailure('PARAM_ERROR', '增值税发票仅支持企业抬头');
+    // A VAT invoice is for company titles; a personal title is issued a normal one whatever was sent.
+    const invoiceType =
+      p.invoice_type === 'VAT_INVOICE' && title.custom_type === 'COMPANY' ? 'VAT_INVOICE' : 'NORMAL_INVOICE';
     const chosen = bills as Row[];
     const parties = [...new Set(chosen.map((x) => String(x.project_name)))];
     const total = chosen.reduce((s, x) => s + cents(x.payment_amount), 0);

@@ -42,7 +42,8 @@ function alerts(): string[] {
   return got;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 5));
+// The client alerts in a task of its own, queued when the request failed: the next task comes after it.
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('GET path', () => {
   it('puts the operation keys first, then the envelope, and fills the caller map', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav } from '../navigation/nav';
 import { storage } from '../platform/storage';
@@ -7,6 +7,7 @@ import { registry, PUSH_CLIENT_KEY } from '../core/registry';
 import { WebPush } from '../platform/push/web';
 import { regPushAccount } from '../api/regPushAccount';
 import { BillPayListView, IndexView, NoticeDetailView, WebViewView } from './screens';
+import { noticeSetup } from '../platform/localNotifications';
 import { initNotification } from './notifications';
 import { initAliPush, onDidReceiveNotificationResponse } from './push';
 
@@ -51,15 +52,51 @@ describe('push receivers', () => {
     expect(notices()).toHaveLength(1);
   });
 
-  it('routes a shown notification only when it is tapped', async () => {
+  it('routes a notification that arrives while the app runs at once, showing nothing', async () => {
     push.deliver('onNotification', { title: '账单提醒', summary: '您有新的账单待支付', type: 'bill' });
-    const card = await screen.findByRole('button', { name: '通知：账单提醒' });
-    expect(screen.getByText('您有新的账单待支付')).toBeInTheDocument();
-    expect(top().type).not.toBe(BillPayListView);
-    await userEvent.click(card);
     expect(top().type).toBe(BillPayListView);
     expect(top().props).toMatchObject({ tab: 0, kind: 'ISSUED_BILL' });
+    await Promise.resolve();
     expect(notices()).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a payload that names no push: shown, its tap opens nothing',
+      { content: JSON.stringify({ type: 'msg', content: '师傅已出发' }) },
+      '系统消息',
+      '师傅已出发',
+      null,
+    ],
+    [
+      'a payload that names a push: its tap routes the payload',
+      { title: '账单提醒', content: JSON.stringify({ type: 'bill', content: '账单已出', via: 'push' }) },
+      '账单提醒',
+      '账单已出',
+      BillPayListView,
+    ],
+    [
+      'a summary without "content": an empty body, its tap opens nothing',
+      { title: '账单提醒', summary: '您有新的账单待支付', type: 'bill' },
+      '账单提醒',
+      null,
+      null,
+    ],
+  ] as const)('a pushed message with %s', async (_name, map, title, body, routed) => {
+    push.deliver('onMessage', map);
+    const card = await screen.findByRole('button', { name: `通知：${title}` });
+    if (body) expect(card).toHaveTextContent(body);
+    expect(screen.queryByText('您有新的账单待支付')).toBeNull();
+    await userEvent.click(card);
+    expect(notices()).toHaveLength(0);
+    // A later tap that routes shows what the first one did before it.
+    noticeSetup().onTap({ id: 10, payload: JSON.stringify({ type: 'project_notice', param: '1', push: 1 }) });
+    await waitFor(() => expect(top().type).toBe(NoticeDetailView));
+    expect(nav.stack.map((e) => e.element.type)).toEqual([
+      'div',
+      ...(routed ? [routed] : []),
+      NoticeDetailView,
+    ]);
   });
 
   it.each([

@@ -39,51 +39,43 @@ export function onPushMsgOpened(payload: unknown): void {
   }
 }
 
-/**
- * The payload text of the notifications made from pushes: the data under
- * "push", which marks it as ours for the tap.
- */
-function noticePayload(data: unknown): string {
-  return JSON.stringify({ push: data });
-}
-
-/** Normalises a push into its data, then shows it as a notification or routes it. */
-export async function onDealMsg(map: PushMap, show: boolean): Promise<void> {
-  let data: unknown;
-  let body: unknown;
+/** Normalises a push into its data and the payload text a shown notification carries. */
+function normalise(map: PushMap): { data: unknown; payload: string } | null {
   if ('content' in map) {
     const c = map.content;
     if (typeof c === 'string') {
       try {
-        data = JSON.parse(c);
+        return { data: JSON.parse(c), payload: c };
       } catch {
-        return; // not a payload: the push ends here
+        return null; // not a payload: the push ends here
       }
-    } else if (isObject(c)) {
-      data = c;
-    } else {
-      return;
     }
-  } else if ('summary' in map) {
-    data = map;
-    body = map.summary;
-  } else if ('message' in map) {
-    data = map.message;
-  } else {
-    return;
+    return isObject(c) ? { data: c, payload: JSON.stringify(c) } : null;
   }
+  if ('summary' in map) {
+    const s = map.summary;
+    return { data: map, payload: typeof s === 'string' ? s : (JSON.stringify(s) ?? '') };
+  }
+  if ('message' in map) return { data: map.message, payload: JSON.stringify(map.message) ?? '' };
+  return null;
+}
+
+/** Normalises a push, then shows it as a notification or routes it. */
+export async function onDealMsg(map: PushMap, show: boolean): Promise<void> {
+  const pushed = normalise(map);
+  if (!pushed) return;
+  const { data, payload } = pushed;
   if (!show) {
     onPushMsgOpened(data);
     return;
   }
   if (data === null || data === undefined) return;
-  const content = isObject(data) ? data.content : undefined;
   const text = (v: unknown) => (typeof v === 'string' ? v : null);
   await showLocalNotification({
     id: NOTICE_ID,
     title: text(map.title) || '系统消息',
-    body: text(content) ?? text(body) ?? '',
-    payload: noticePayload(data),
+    body: (isObject(data) ? text(data.content) : null) ?? '',
+    payload,
   });
 }
 
@@ -119,14 +111,10 @@ const receivers = {
     // A notice the phone cannot show is dropped; the push carries nothing else.
     void onDealMsg(map, true).catch(() => undefined);
   },
-  /**
-   * A notification that arrives while the app is in use is shown, not
-   * routed: the person may be in the middle of a form. Its tap routes it.
-   */
+  /** A notification that arrives while the app runs is routed at once, as if it had been opened. */
   onNotification(map: PushMap): void {
     void printDebug(`alipush === onNotification ====> ${describe(map)}`);
-    // A notice the phone cannot show is dropped; the push carries nothing else.
-    void onDealMsg(map, true).catch(() => undefined);
+    void onDealMsg(map, false);
   },
   onNotificationOpened(map: PushMap): void {
     void printDebug(`alipush === onNotificationOpened ====> ${describe(map)}`);
@@ -168,7 +156,7 @@ export async function initAliPush(client: PushClient): Promise<void> {
   push.addMessageReceiver(receivers);
 }
 
-/** The tap on a local notification: our push notifications route their payload. */
+/** The tap on a local notification: a payload that names a push is routed. */
 export async function onDidReceiveNotificationResponse(response: NoticeResponse): Promise<void> {
   void printDebug(
     `onDidReceiveNotificationResponse notification notificationResponse: ${describe(response)}`,
@@ -184,5 +172,5 @@ export async function onDidReceiveNotificationResponse(response: NoticeResponse)
     // Not one of our payloads: the tap opens nothing.
     return;
   }
-  onPushMsgOpened(isObject(decoded) && isObject(decoded.push) ? decoded.push : decoded);
+  onPushMsgOpened(decoded);
 }

@@ -86,7 +86,8 @@ describe('PageShell', () => {
     pull();
     expect(onRefresh).not.toHaveBeenCalled();
     body.scrollTop = 0;
-    pull();
+    // The refresh's end is drawn once its promise has settled.
+    await act(async () => pull());
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, act } from '@testing-library/react';
+import { fireEvent, screen, waitFor, act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiUtil } from '../api/ApiUtil';
@@ -8,29 +8,35 @@ import { EventRefresh } from '../core/events';
 import { server, demo } from '../testing/demoBackend';
 import { renderScreen } from '../testing/render';
 import type { Json } from '../core/json';
-import { usePagedQuery } from '../hooks/usePagedQuery';
+import { usePagedQuery, type PagedQuery } from '../hooks/usePagedQuery';
 import { useRefreshOn } from '../hooks/useRefreshOn';
-import { PagedList, createPagedListController, type PagedListController } from './PagedList';
+import { PagedList } from './PagedList';
 
 type Row = { id: number; title: string };
 
 const loadDemo = (count: number) => (page_num: number, page_size: number) =>
   ApiUtil.getReq('demo/list', { count, page_num, page_size }).then((r) => r.data);
 
+/** The demo list's page as the old wire format had it: the rows under "list", an integer "total". */
+function listPage(payload: Json | null | undefined): { rows: Row[]; total: number | null } {
+  const map = payload !== null && typeof payload === 'object' && !Array.isArray(payload) ? payload : null;
+  const rows = map && Array.isArray(map.list) ? (map.list as Row[]) : [];
+  return { rows, total: Number.isInteger(map?.total) ? (map?.total as number) : null };
+}
+
+/** A screen holding `load` in its paged query; `held` receives the query for a refresh of its own. */
 function mount(
   load: (p: number, s: number) => Promise<Json | null | undefined>,
-  controller?: PagedListController,
+  held?: { list?: PagedQuery<Row, unknown> },
 ) {
-  return render(
+  function Screen() {
+    const list = usePagedQuery({ key: ['PagedList.test'], pageSize: 10, load, decode: listPage });
+    if (held) held.list = list;
+    return <PagedList list={list} rowKey={(r) => r.id} renderRow={(r) => <div>{r.title}</div>} />;
+  }
+  return renderScreen(
     <div style={{ height: 600 }}>
-      <PagedList<Row>
-        load={load}
-        pageSize={10}
-        rowsKey="list"
-        controller={controller}
-        rowKey={(r) => r.id}
-        renderRow={(r) => <div>{r.title}</div>}
-      />
+      <Screen />
     </div>,
   );
 }
@@ -177,11 +183,11 @@ describe('PagedList', () => {
   it('drops a reply to a request older than the latest refresh', async () => {
     const pending: { page: number; resolve: (v: Json) => void }[] = [];
     const load = (page: number) => new Promise<Json>((resolve) => pending.push({ page, resolve }));
-    const controller = createPagedListController();
-    mount(load, controller);
+    const held: { list?: PagedQuery<Row, unknown> } = {};
+    mount(load, held);
     await waitFor(() => expect(pending).toHaveLength(1));
 
-    act(() => controller.refresh(true));
+    act(() => void held.list?.refresh({ force: true }));
     await waitFor(() => expect(pending).toHaveLength(2));
     const page = (tag: string, n: number) => ({
       list: Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `${tag}-${i + 1}` })),
@@ -211,16 +217,16 @@ describe('PagedList', () => {
 
   it('asks for nothing when a refresh shortens the list under a view scrolled to its end', async () => {
     const pages: number[] = [];
-    const controller = createPagedListController();
+    const held: { list?: PagedQuery<Row, unknown> } = {};
     mount((p, s) => {
       pages.push(p);
       return loadDemo(23)(p, s);
-    }, controller);
+    }, held);
     await waitFor(() => expect(rowCount()).toBe(10));
     scrollToEnd();
     await waitFor(() => expect(rowCount()).toBe(20));
 
-    act(() => controller.refresh(true));
+    act(() => void held.list?.refresh({ force: true }));
     await waitFor(() => expect(rowCount()).toBe(10));
     // The browser moves the view up to the new, shorter end.
     const el = screen.getByTestId('paged-list');

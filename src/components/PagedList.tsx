@@ -1,20 +1,7 @@
-import {
-  memo,
-  useContext,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Key,
-  type ReactNode,
-} from 'react';
-import { QueryClientContext, QueryClientProvider } from '@tanstack/react-query';
-import type { Page } from '../api/decode/fields';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { printDebug } from '../core/debug';
 import type { Json } from '../core/json';
-import { createQueryClient } from '../hooks/queryClient';
-import { usePagedQuery, type PagedQuery } from '../hooks/usePagedQuery';
+import type { PagedQuery } from '../hooks/usePagedQuery';
 import { NoDataFrame } from './NoDataFrame';
 import {
   REFRESH_HOLD,
@@ -24,35 +11,8 @@ import {
   type HeaderStatus,
 } from './RefreshHeader';
 import { PullScroller, clockNow, usePullGesture, type PullPhase } from './pullGesture';
-import { RefreshFooter, type FooterStatus } from './RefreshFooter';
+import { footerStatus, RefreshFooter, type FooterStatus } from './RefreshFooter';
 import styles from './PagedList.module.css';
-
-/** Lets a screen call refresh on its list (the refresh event, a tab change). */
-export interface PagedListController {
-  /** Opens the header and reloads page 1; without force nothing happens while the list is busy. */
-  refresh(force?: boolean): void;
-  /** The rows held now. */
-  rows(): readonly Json[];
-  /** Set by the list while mounted. */
-  attach(impl: { refresh(force?: boolean): void; rows(): readonly Json[] } | null): void;
-}
-
-export function createPagedListController(): PagedListController {
-  let impl: { refresh(force?: boolean): void; rows(): readonly Json[] } | null = null;
-  return {
-    refresh: (force) => impl?.refresh(force),
-    rows: () => impl?.rows() ?? [],
-    attach: (next) => {
-      impl = next;
-    },
-  };
-}
-
-/** A controller that lives as long as the screen. */
-export function usePagedListController(): PagedListController {
-  const [controller] = useState(createPagedListController);
-  return controller;
-}
 
 /** What the list draws and drives: the state and actions of the screen's `usePagedQuery`. */
 export type PagedListState<Row> = Pick<
@@ -73,46 +33,26 @@ interface RowProps<T> {
   rowKey?: (row: T, index: number) => Key;
   /** The picture kind of the empty view. */
   noDataKind?: number;
+  /** False: an empty list shows nothing at all (no no-data view); it can still be pulled. */
+  noData?: boolean;
   className?: string;
 }
 
 /** The list drawn from a `usePagedQuery` the screen holds. */
 export interface PagedListQueryProps<T> extends RowProps<T> {
   list: PagedListState<T>;
-  load?: never;
 }
 
-/** The list that asks for its pages itself (the screens not yet on `usePagedQuery`). */
-export interface PagedListLoadProps<T> extends RowProps<T> {
-  list?: never;
-  /** Requests one page (pages count from 1) and resolves with the reply's payload. */
-  load: (pageNum: number, pageSize: number) => Promise<unknown>;
-  pageSize: number;
-  /** The payload key that holds the rows. */
-  rowsKey: string;
-  /**
-   * Paging ends when the rows held equal the reply's "total"; false keeps asking on every pull-up.
-   * Either way a page that adds no rows ends it until the next refresh.
-   */
-  endOnTotal?: boolean;
-  /** The pull-down handler waits for the reply, so a refresh never leaves the list at "no more". */
-  refreshWaitsForReply?: boolean;
-  /** Awaited by the pull-down handler before it asks for page 1. */
-  beforeRefresh?: () => Promise<unknown>;
-  controller?: PagedListController;
-}
-
-export type PagedListProps<T = Json> = PagedListQueryProps<T> | PagedListLoadProps<T>;
+export type PagedListProps<T = Json> = PagedListQueryProps<T>;
 
 /**
  * The shared paged list: the rows, the refresh header, the footer and the no-data view, and the
  * one pull gesture. Given `list` (a `usePagedQuery` of the screen) it draws that list's state
  * and asks it for the next page only on a person's action: a pull up, a scroll towards the end,
- * or a wheel turned down at the end; page 1 and its refreshes are the hook's. Given `load` it
- * holds such a query itself.
+ * or a wheel turned down at the end; page 1 and its refreshes are the hook's.
  */
 export function PagedList<T = Json>(props: PagedListProps<T>) {
-  return props.list ? <PagedListView {...props} list={props.list} /> : <LoadingPagedList {...props} />;
+  return <PagedListView {...props} />;
 }
 
 function nearEnd(el: HTMLElement): boolean {
@@ -160,6 +100,7 @@ function PagedListView<T>({
   renderRow,
   rowKey,
   noDataKind = 0,
+  noData = true,
   className,
 }: RowProps<T> & { list: PagedListState<T> }) {
   const { rows } = list;
@@ -253,18 +194,7 @@ function PagedListView<T>({
     return () => el.removeEventListener('wheel', wheel);
   }, []);
 
-  // A refresh lets go of "no more" at once; a failed page keeps the rows and says so.
-  const footer: FooterStatus = pullUpArmed
-    ? 'armed'
-    : loadingMore
-      ? 'loading'
-      : refreshing
-        ? 'idle'
-        : list.loadMoreFailed
-          ? 'failed'
-          : list.hasMore
-            ? 'idle'
-            : 'noMore';
+  const footer: FooterStatus = pullUpArmed ? 'armed' : footerStatus({ ...list, loadingMore, refreshing });
   const empty = list.loaded && rows.length === 0;
 
   return (
@@ -277,7 +207,7 @@ function PagedListView<T>({
       testId="paged-list"
     >
       {empty ? (
-        <NoDataFrame kind={noDataKind} />
+        noData && <NoDataFrame kind={noDataKind} />
       ) : (
         <>
           <div role="list">
@@ -290,67 +220,4 @@ function PagedListView<T>({
       )}
     </PullScroller>
   );
-}
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** A payload as the `load` lists read it: every element under the rows key, and a whole "total". */
-function payloadPage<T>(payload: unknown, rowsKey: string): Page<T> {
-  const map = isMap(payload) ? payload : null;
-  const rows = map && Array.isArray(map[rowsKey]) ? (map[rowsKey] as T[]) : [];
-  const total = map?.total;
-  return { rows, total: Number.isInteger(total) ? (total as number) : null };
-}
-
-/**
- * The `load` list: its own `usePagedQuery` over the given operation, drawn as a `list`. Outside
- * the app's query client (a component on its own) it brings a client of its own.
- */
-function LoadingPagedList<T>(props: PagedListLoadProps<T>) {
-  const outer = useContext(QueryClientContext);
-  const [own] = useState(() => (outer ? null : createQueryClient()));
-  const list = <LoadingList {...props} />;
-  return own ? <QueryClientProvider client={own}>{list}</QueryClientProvider> : list;
-}
-
-function LoadingList<T>({
-  load,
-  pageSize,
-  rowsKey,
-  endOnTotal = true,
-  refreshWaitsForReply = false,
-  beforeRefresh,
-  controller,
-  ...view
-}: PagedListLoadProps<T>) {
-  const latest = useRef({ load, rowsKey });
-  useLayoutEffect(() => {
-    latest.current = { load, rowsKey };
-  });
-  const instance = useId();
-  const list = usePagedQuery({
-    key: ['PagedList', instance],
-    pageSize,
-    load: (pageNum, size) => latest.current.load(pageNum, size),
-    decode: (payload: unknown) => payloadPage<T>(payload, latest.current.rowsKey),
-    endOnTotal,
-    refreshEndsOnTotal: !refreshWaitsForReply,
-    beforeRefresh,
-  });
-
-  const held = useRef(list.rows);
-  useLayoutEffect(() => {
-    held.current = list.rows;
-  });
-  const { refresh } = list;
-  useEffect(() => {
-    controller?.attach({
-      refresh: (force = false) => void refresh({ force }),
-      rows: () => held.current as readonly Json[],
-    });
-    return () => controller?.attach(null);
-  }, [controller, refresh]);
-
-  return <PagedListView {...view} list={list} />;
 }

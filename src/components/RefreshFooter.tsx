@@ -4,6 +4,22 @@ import styles from './Refresh.module.css';
 
 export type FooterStatus = 'idle' | 'armed' | 'loading' | 'noMore' | 'failed';
 
+/**
+ * What the footer says of a paged list: loading the next page, "idle" while a refresh runs (a refresh
+ * lets go of "no more" at once), failed (the rows stay), open, or ended.
+ */
+export function footerStatus(list: {
+  loadingMore: boolean;
+  refreshing: boolean;
+  loadMoreFailed: boolean;
+  hasMore: boolean;
+}): FooterStatus {
+  if (list.loadingMore) return 'loading';
+  if (list.refreshing) return 'idle';
+  if (list.loadMoreFailed) return 'failed';
+  return list.hasMore ? 'idle' : 'noMore';
+}
+
 const FOOTER_TEXT: Record<FooterStatus, RefreshTextKey> = {
   idle: 'Pull to load',
   armed: 'Release ready',

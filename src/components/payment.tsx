@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { Dialog, Popup } from 'antd-mobile';
 import { ApiUtil } from '../api/ApiUtil';
 import type { Id } from '../api/endpoints/shared';
-import { createdOrder, drinkPayTypes, payTypes, wechatParams, type CreatedOrder } from '../api/decode/app';
+import { wechatParams } from '../api/decode/app';
+import type { CreatedOrder } from '../api/decode/bills';
 import { settings } from '../api/settings';
 import { nav } from '../navigation/nav';
 import { alipay, wechat, type WechatPayParams } from '../platform/payments';
@@ -95,13 +96,13 @@ export function showChannelSheet(allowed: { alipay: boolean; weixin: boolean }):
 
 /** The channels the server allows for a project's payments. Fails when the request fails. */
 export async function getPaymentChannel(projectId: Id): Promise<PayChannel> {
-  const list = payTypes(await ApiUtil.getPaymentTypes(projectId))?.order_channel_enum_list ?? [];
+  const list = (await ApiUtil.getPaymentTypes(projectId))?.order_channel_enum_list ?? [];
   return showChannelSheet({ alipay: list.includes('ALIPAY'), weixin: list.includes('WEIXIN') });
 }
 
 /** The channels of the drinking-water wallet. Fails when the request fails. */
 export async function getPaymentChannelDrink(): Promise<PayChannel> {
-  const types = drinkPayTypes(await ApiUtil.getAppDrinkPayType())?.pay_types ?? [];
+  const types = (await ApiUtil.getAppDrinkPayType())?.pay_types ?? [];
   const codes = types.map((t) => t.pay_type_code);
   return showChannelSheet({ alipay: codes.includes('ALIPAY'), weixin: codes.includes('WEIXIN') });
 }
@@ -139,7 +140,7 @@ function confirmMiniProgramPayment(): Promise<void> {
 export async function callPay(screenKey: number, channel: PayChannel, order: PaymentOrder): Promise<void> {
   let reply: CreatedOrder | null;
   try {
-    reply = createdOrder(await ApiUtil.postCreateOrder(order));
+    reply = await ApiUtil.postCreateOrder(order);
   } catch {
     return; // the API client has shown its alert
   }

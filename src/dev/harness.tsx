@@ -11,6 +11,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { dateText } from '../core/day';
 import '../theme.css';
 import { ApiUtil } from '../api/ApiUtil';
+import { id, page, record, text, time } from '../api/decode/fields';
+import { usePagedQuery } from '../hooks/usePagedQuery';
 import { CommonController } from '../platform/device';
 import { setLocale } from '../l10n/AppTranslations';
 import { NavigatorView } from '../navigation/Navigator';
@@ -30,21 +32,27 @@ import styles from './harness.module.css';
 const params = new URLSearchParams(location.search);
 const which = params.get('c') ?? '';
 
-type Row = { id: number; title: string; room: string; create_time: number };
+const demoPage = page(
+  'list',
+  record({ id: id.or(0), title: text.or(''), room: text.or(''), create_time: time }),
+);
 
 function PagedListDemo() {
   const count = Number(params.get('count') ?? 23);
   const fail = params.has('fail');
+  const list = usePagedQuery({
+    key: ['demo/list', count, fail],
+    pageSize: 10,
+    load: (page_num, page_size) =>
+      ApiUtil.getReq('demo/list', { count, page_num, page_size, ...(fail ? { fail: 1 } : {}) }).then(
+        (r) => r.data,
+      ),
+    decode: demoPage,
+  });
   return (
     <PageShell title="保洁订单" onBack={false} body="fill">
-      <PagedList<Row>
-        pageSize={10}
-        rowsKey="list"
-        load={(page_num, page_size) =>
-          ApiUtil.getReq('demo/list', { count, page_num, page_size, ...(fail ? { fail: 1 } : {}) }).then(
-            (r) => r.data,
-          )
-        }
+      <PagedList
+        list={list}
         rowKey={(r) => r.id}
         renderRow={(r) => (
           <div className={styles.row}>

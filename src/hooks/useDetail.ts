@@ -30,8 +30,9 @@ export interface Detail<T> {
   /** Asks again; while a request runs it waits for that one, so a double tap sends one. */
   retry(): void;
   /** Asks again, the record kept on screen until the reply (and after a failed one); a running
-   * request is abandoned, so an older reply never replaces a newer one. */
-  refresh(): Promise<void>;
+   * request is abandoned, so an older reply never replaces a newer one. Resolves false when the
+   * request failed (a step that must not go on without it), true otherwise. */
+  refresh(): Promise<boolean>;
 }
 
 /** The record of a detail screen, loaded once when the screen mounts. */
@@ -47,7 +48,9 @@ export function useDetail<T>({ key, load, enabled = true }: DetailOptions<T>): D
   const { refetch } = query;
   const retry = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
   const refresh = useCallback(async () => {
-    await refetch();
+    const result = await refetch();
+    // Still fetching: a newer request took over from this one, which has not failed.
+    return !result.isError || result.isFetching;
   }, [refetch]);
   return {
     record: query.data ?? null,

@@ -206,6 +206,23 @@ describe('usePagedQuery', () => {
     if (rows === 0) expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 
+  it('keeps no end mark where the rules say so: each pull up asks for the next page, an empty one adds nothing', async () => {
+    const { user } = renderScreen(<ListScreen count={10} endOnTotal={false} endOnEmptyPage={false} />);
+    await waitFor(() => expect(rowCount()).toBe(10));
+    await act(async () => {});
+    expect(pagesAsked()).toEqual([1]);
+    for (const asked of [
+      [1, 2],
+      [1, 2, 3],
+      [1, 2, 3, 4],
+    ]) {
+      await user.click(screen.getByRole('button', { name: '更多' }));
+      await waitFor(() => expect(pagesAsked()).toEqual(asked));
+      await screen.findByText('上拉加载');
+    }
+    expect(rowCount()).toBe(10);
+  });
+
   it.each<[string, () => void, number[], number]>([
     ['"total"', () => undefined, [1, 2, 3], 23],
     ['an empty page, where "total" overstates', () => editedReplies((p) => (p.total = 30)), [1, 2, 3, 4], 23],
@@ -367,7 +384,7 @@ describe('usePagedQuery', () => {
     expect(asked.map((a) => a.page)).toEqual([1, 1]);
   });
 
-  it('waits for what page 1 needs first, even when it fails, and asks nothing for an abandoned refresh', async () => {
+  it('waits for what page 1 needs first, and asks for no page when it fails or the refresh is abandoned', async () => {
     const before: ((ok: boolean) => void)[] = [];
     const beforeRefresh = () =>
       new Promise<void>((resolve, reject) =>
@@ -381,29 +398,32 @@ describe('usePagedQuery', () => {
     await act(async () => before[0](true));
     expect(pagesAsked()).toEqual([]);
     await act(async () => before[1](false));
-    await waitFor(() => expect(rowCount()).toBe(10));
-    expect(pagesAsked()).toEqual([1]);
+    await screen.findByText('刷新失败');
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(pagesAsked()).toEqual([]);
 
     await act(async () => void handle.list?.refresh());
     await waitFor(() => expect(before).toHaveLength(3));
-    expect(pagesAsked()).toEqual([1]);
+    expect(pagesAsked()).toEqual([]);
     await act(async () => before[2](true));
-    await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
+    await waitFor(() => expect(rowCount()).toBe(10));
+    expect(pagesAsked()).toEqual([1]);
   });
 
-  it('with beforeRefreshFails "stop", a failed count ends the refresh empty and asks for no page', async () => {
+  it.each<[string, Options['failedRefresh'], number]>([
+    ['keeps the rows shown', undefined, 10],
+    ['empties them where the rules say so', 'empty', 0],
+  ])('a failed first step of a refresh asks for no page and %s', async (_name, failedRefresh, rows) => {
     let fail = false;
     const beforeRefresh = async () => {
       if (fail) throw new Error('未读数');
     };
-    renderScreen(
-      <ListScreen beforeRefresh={beforeRefresh} beforeRefreshFails="stop" failedRefresh="empty" />,
-    );
+    renderScreen(<ListScreen beforeRefresh={beforeRefresh} failedRefresh={failedRefresh} />);
     await waitFor(() => expect(rowCount()).toBe(10));
     fail = true;
     await act(async () => void handle.list?.refresh());
     await screen.findByText('刷新失败');
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(rowCount()).toBe(rows);
     expect(pagesAsked()).toEqual([1]);
   });
 

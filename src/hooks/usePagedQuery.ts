@@ -24,6 +24,13 @@ export interface PagedQueryOptions<R, P extends Page<unknown>> {
   decode: (payload: R) => P;
   /** Paging ends once the rows held equal "total"; false keeps asking (a page adding none still ends it). */
   endOnTotal?: boolean;
+  /**
+   * False: a page adding no rows leaves paging open too, so with `endOnTotal: false` the list keeps
+   * no end mark and each pull up asks for the next page. It still asks only when the person does,
+   * so a list whose short content fits the screen never asks by itself; a "select all" (`loadAll`)
+   * would never end, and such a list has none.
+   */
+  endOnEmptyPage?: boolean;
   /** How many of "total" a row stands for, 1 unless told (a month group counts its entries). */
   countsAs?: (row: P['rows'][number]) => number;
   /**
@@ -39,12 +46,10 @@ export interface PagedQueryOptions<R, P extends Page<unknown>> {
   onRefresh?: () => void;
   /**
    * Awaited before page 1 is asked for, at the start and on every refresh (a count shown beside
-   * the list). The list stays refreshing meanwhile; when it fails page 1 is asked for all the same,
-   * and a refresh abandoned meanwhile asks for nothing.
+   * the list). The list stays refreshing meanwhile; when it fails (rejects) the refresh fails there
+   * and no page is asked for, and a refresh abandoned meanwhile asks for nothing.
    */
   beforeRefresh?: () => Promise<unknown>;
-  /** 'stop': a failed `beforeRefresh` fails the refresh and asks for no page (a list whose rules say so). */
-  beforeRefreshFails?: 'load' | 'stop';
   /** False holds the first page back until what it needs is known. */
   enabled?: boolean;
 }
@@ -108,6 +113,7 @@ export function usePagedQuery<R, P extends Page<unknown>>(
     pageSize,
     load,
     endOnTotal = true,
+    endOnEmptyPage = true,
     refreshEndsOnTotal = true,
     paging = true,
     failedRefresh = 'keep',
@@ -119,12 +125,10 @@ export function usePagedQuery<R, P extends Page<unknown>>(
   /** Refreshes started, so a "select all" under way learns that its list started again. */
   const refreshes = useRef(0);
   const beforeRefresh = useRef(options.beforeRefresh);
-  const stopOnBefore = useRef(options.beforeRefreshFails === 'stop');
   const latestKey = useRef(queryKey);
   useLayoutEffect(() => {
     onRefresh.current = options.onRefresh;
     beforeRefresh.current = options.beforeRefresh;
-    stopOnBefore.current = options.beforeRefreshFails === 'stop';
     latestKey.current = queryKey;
   });
 
@@ -136,13 +140,8 @@ export function usePagedQuery<R, P extends Page<unknown>>(
       const { pageParam } = context;
       const before = pageParam === 1 ? beforeRefresh.current : undefined;
       if (before) {
-        try {
-          await before();
-        } catch (error) {
-          // Its failure has been reported where it happened; the list loads all the same, unless
-          // the list's rules end the refresh there.
-          if (stopOnBefore.current) throw error;
-        }
+        // Its failure has been reported where it happened, and ends the refresh there: no page.
+        await before();
         // A newer refresh has taken over: its own request is the one that counts.
         if (context.signal.aborted) throw context.signal.reason;
       }
@@ -150,8 +149,10 @@ export function usePagedQuery<R, P extends Page<unknown>>(
     },
     initialPageParam: 1,
     getNextPageParam: (last, all, lastParam) => {
-      // A page that adds nothing ends paging whatever "total" says, or the list would ask without end.
-      if (!paging || last.rows.length === 0) return undefined;
+      if (!paging) return undefined;
+      // A page that adds nothing ends paging whatever "total" says, or a "select all" would ask
+      // without end; a list that keeps no end mark asks again on the next pull up.
+      if (last.rows.length === 0) return endOnEmptyPage ? undefined : lastParam + 1;
       const byTotal = endOnTotal && (refreshEndsOnTotal || all.length > 1);
       if (byTotal && last.total !== null && last.total === held(all, options.countsAs)) return undefined;
       return lastParam + 1;

@@ -69,6 +69,16 @@ describe('secure storage on the phone', () => {
 });
 
 describe('the update package on the phone', () => {
+  // The dialog's React is the copy loaded again after the module reset, which the testing library's
+  // act does not reach: these tests wait for what is drawn instead, as in a browser.
+  const flag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  beforeEach(() => void (flag.IS_REACT_ACT_ENVIRONMENT = false));
+  afterEach(async () => {
+    Dialog.clear();
+    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+    flag.IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
   async function openDialog() {
     const mod = await import('../components/showNewVersionAppDialog');
     mod.resetUpdatingForTests();

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { ConfigProvider } from 'antd-mobile';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -40,6 +40,15 @@ export async function signIn(
   await storage.saveData('QVL_TOKEN', String(reply.data.token));
   await storage.saveData('QVL_USERINFO', JSON.stringify(reply.data.user_info_dto));
   await storage.saveData('QVL_ACCOUNT_TYPE', String(reply.data.account_type));
+}
+
+/** A finger drawn down from the top of the shared paged list, past the trigger distance. */
+export function pullDown(): void {
+  const el = screen.getByTestId('paged-list');
+  el.scrollTop = 0;
+  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
+  fireEvent.touchEnd(el, { touches: [] });
 }
 
 export { act, screen, waitFor, within, nav };

@@ -1,7 +1,6 @@
-import { field, flag, list, record, text, type Infer } from './fields';
+import { field, flag, list, record, text, textOnly, type Infer } from './fields';
 
 /** Only a text: the session takes a reply's "token" and "account_type" when they are texts, else none. */
-const textOnly = field<string>((v) => (typeof v === 'string' ? v : null));
 
 /** A JSON object with every key as it came: the user record is stored whole, as received. */
 const wholeObject = field<Readonly<Record<string, unknown>>>((v) =>
@@ -48,6 +47,3 @@ export type CanCancel = Infer<typeof canCancel>;
 /** An agreement template: its title and its HTML text. */
 export const agreementTemplate = record({ title: text, content: text });
 export type AgreementTemplate = Infer<typeof agreementTemplate>;
-
-/** The tenant's role in the community-services reply ("SIGNRENTER", "RENTER", "SIGN"). */
-export const tenantRole = record({ pseron_type: text.or('') });

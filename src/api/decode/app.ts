@@ -1,7 +1,4 @@
-import { field, flag, id, list, record, text, type Infer } from './fields';
-
-/** Only a text, where a number would be no value at all (an order string, a payment parameter). */
-export const textOnly = field<string>((v) => (typeof v === 'string' ? v : null));
+import { field, flag, id, record, text, textOnly, type Infer } from './fields';
 
 /** The version check: "upgrade" is "NONE", "FORCE" or another value for an optional update. */
 export const appVersion = record({ upgrade: text, apk_url: text, describe: text });
@@ -28,23 +25,6 @@ export type Convention = Infer<typeof convention>;
 /** An uploaded picture's address. */
 export const imageUpload = record({ image_url: text });
 export type ImageUpload = Infer<typeof imageUpload>;
-
-/** The channels a project's payments may use. */
-export const payTypes = record({ order_channel_enum_list: list(text) });
-
-/** The channels of the drinking-water wallet, one record per channel. */
-export const drinkPayTypes = record({ pay_types: list(record({ pay_type_code: text })) });
-
-/** The reply of "order/create". */
-export const createdOrder = record({
-  /** "true" when nothing is left to pay. */
-  zero: text,
-  order_id: text.or(''),
-  go_mini_app: flag.or(false),
-  /** Alipay: the order string; WeChat: the JSON text of the payment parameters. */
-  result: textOnly,
-});
-export type CreatedOrder = Infer<typeof createdOrder>;
 
 const wechatParamsRecord = record({
   appid: textOnly,

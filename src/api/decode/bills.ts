@@ -1,5 +1,5 @@
 import { day } from './days';
-import { field, flag, id, list, listOrNull, money, page, record, text, type Infer } from './fields';
+import { field, flag, id, list, listOrNull, money, page, record, text, textOnly, type Infer } from './fields';
 
 /*
  * The records of the bill, payment, statement, coupon and utilities-recharge replies. Amounts
@@ -182,11 +182,11 @@ export type PayTypes = Infer<typeof payTypes>;
 
 /** "order/create": the order, and how it is handed to the payment app. */
 export const createdOrder = record({
-  order_id: text,
+  order_id: text.or(''),
   /** "true" when a coupon pays the whole order and nothing is left to pay. */
   zero: text,
-  go_mini_app: flag,
+  go_mini_app: flag.or(false),
   /** The order text for Alipay, the payment parameters as JSON text for WeChat. */
-  result: text,
+  result: textOnly,
 });
 export type CreatedOrder = Infer<typeof createdOrder>;

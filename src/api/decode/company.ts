@@ -43,8 +43,6 @@ export const prepayMonth = record({
 });
 export type PrepayMonth = Infer<typeof prepayMonth>;
 
-/** The whole consumption of a company lease, month by month: one page, never another. */
-export function prepayMonths(payload: unknown): { rows: readonly PrepayMonth[]; total: number } {
-  const months = record({ list: list(prepayMonth) })(payload)?.list ?? [];
-  return { rows: months, total: months.length };
-}
+/** The whole consumption of a company lease, month by month ("lease/companyAccount/prepay/consume"). */
+export const companyPrepay = record({ list: list(prepayMonth) });
+export type CompanyPrepay = Infer<typeof companyPrepay>;

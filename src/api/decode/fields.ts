@@ -38,6 +38,9 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
 /** Text as it comes; a number where text was expected is taken in its text form. */
 export const text = field<string>((v) => (typeof v === 'string' ? v : finite(v) ? String(v) : null));
 
+/** Only a text, where a number would be no value at all (a token, an order string, a payment parameter). */
+export const textOnly = field<string>((v) => (typeof v === 'string' ? v : null));
+
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /**

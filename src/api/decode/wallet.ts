@@ -48,13 +48,3 @@ export const drinkRechargePage = page('wallet_recharge_dtos', drinkRecharge);
 export type DrinkRechargePage = ReturnType<typeof drinkRechargePage>;
 
 /** "lease/companyAccount/prepay/consume": a company lease's consumption month by month, shown as sent. */
-export const companyPrepay = record({
-  list: list(
-    record({
-      year_month: text,
-      total: text,
-      room_consumes: list(record({ room_name: text, consume_type: text, amount: text, consume_total: text })),
-    }),
-  ),
-});
-export type CompanyPrepay = Infer<typeof companyPrepay>;

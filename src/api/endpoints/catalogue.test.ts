@@ -132,7 +132,7 @@ const table: Row[] = [
   g('getMsgUnreadCount', (a) => a.getMsgUnreadCount(), 'message/list',
     [['type', '1'], ['message_type', ''], ['page_num', '1'], ['page_size', '0']], { result: 7 }),
   p('postCreateOrder', (a) => a.postCreateOrder(order), 'order/create', order,
-    { result: { order_id: null, zero: null, go_mini_app: null, result: null } }),
+    { result: { order_id: '', zero: null, go_mini_app: false, result: null } }),
   g('getPaymentTypes', (a) => a.getPaymentTypes(12), 'client/common/paytype/list', [['project_id', '12']],
     { result: { order_channel_enum_list: [] } }),
   g('getAppDrinkPayType', (a) => a.getAppDrinkPayType(), 'app/drink/pay/type/list', [], { result: { pay_types: [] } }),

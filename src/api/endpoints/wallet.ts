@@ -1,12 +1,11 @@
+import { companyPrepay, type CompanyPrepay } from '../decode/company';
 import {
-  companyPrepay,
   drinkAccount,
   drinkAmounts,
   drinkBalance,
   drinkConsumePage,
   drinkPayTypes,
   drinkRechargePage,
-  type CompanyPrepay,
   type DrinkAccount,
   type DrinkAmounts,
   type DrinkBalance,

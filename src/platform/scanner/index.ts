@@ -162,6 +162,8 @@ export class ScannerController {
       this.video.srcObject = stream;
       this.video.muted = true;
       this.video.playsInline = true;
+      // A rejected play() (interrupted by a stop, or autoplay refused) is no camera failure: the scan
+      // goes on as far as the stream allows, and a stop cleans up as usual.
       await this.video.play().catch(() => undefined);
       this.running = true;
       this.set({ initialized: true, error: null });
@@ -208,6 +210,7 @@ export class ScannerController {
     this.nativeHandles = [];
     await Promise.all(handles.map((h) => h.remove()));
     const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
+    // A scan that has already ended cannot be stopped: nothing is left to release.
     await BarcodeScanner.stopScan().catch(() => undefined);
   }
 

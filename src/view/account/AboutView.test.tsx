@@ -34,22 +34,17 @@ describe('AboutView', () => {
   });
 
   it.each([
-    ['FORCE', true, '修复问题'],
-    ['OPTIONAL', false, null],
-    [null, false, null],
-  ])('"%s" offers the upgrade and opens the dialog forced=%s', async (upgrade, forced, describe) => {
-    answer({ upgrade, apk_url: APK, describe });
-    const { user } = renderScreen(<AboutView />);
-    await user.click(await screen.findByText('升级新版本'));
-    expect(showNewVersionAppDialog).toHaveBeenCalledWith(forced, APK, describe);
-  });
-
-  it('offers nothing without a package address', async () => {
-    const asked = answer({ upgrade: 'FORCE', apk_url: null, describe: 'x' });
-    renderScreen(<AboutView />);
-    await waitFor(() => expect(asked.count).toBe(1));
-    await act(async () => {});
-    expect(screen.getByText('当前版本：V1.0.0')).toBeInTheDocument();
-    expect(screen.queryByText(/升级新版本/)).not.toBeInTheDocument();
-  });
+    ['FORCE', APK, true, '修复问题'],
+    ['OPTIONAL', APK, false, null],
+    [null, APK, false, null],
+    ['FORCE', null, true, 'x'],
+  ])(
+    '"%s" with the package %s offers the upgrade and opens the dialog forced=%s',
+    async (upgrade, apk, forced, describe) => {
+      answer({ upgrade, apk_url: apk, describe });
+      const { user } = renderScreen(<AboutView />);
+      await user.click(await screen.findByText('升级新版本'));
+      expect(showNewVersionAppDialog).toHaveBeenCalledWith(forced, apk, describe);
+    },
+  );
 });

@@ -36,9 +36,9 @@ export default function AboutView() {
     load: ApiUtil.getAppUpdate,
     enabled: installed.record !== null,
   }).record;
-  // Without a package address there is nothing to upgrade to.
+  // The dialog itself does nothing on "更新" when the reply names no package.
   const offer =
-    update && update.upgrade !== 'NONE' && update.apk_url
+    update && update.upgrade !== 'NONE'
       ? { force: update.upgrade === 'FORCE', apkUrl: update.apk_url, describe: update.describe }
       : null;
   const opening = useRef(false);

@@ -82,18 +82,14 @@ describe('account cancellation', () => {
     expect(frame.getAttribute('sandbox')).toBe('');
   });
 
-  it('reads a hostile conditions reply defensively and retries a failed one', async () => {
+  it('reads a hostile conditions reply defensively', async () => {
     await signIn('13800000009');
-    let calls = 0;
     server.use(
       http.get(`${location.origin}/api/client/user/deactivate/info`, () =>
-        ++calls === 1
-          ? HttpResponse.json({ status_code: 'ERR', message: '加载失败', trace_id: null, biz_response: null })
-          : reply({ title: 42, sub_title_list: [null, { sub_title: '<b>条件</b>', describe: { x: 1 } }] }),
+        reply({ title: 42, sub_title_list: [null, { sub_title: '<b>条件</b>', describe: { x: 1 } }] }),
       ),
     );
-    const { user } = renderScreen(<CancelAccountView phone="13800000009" />);
-    await user.click(await screen.findByText('注销条件加载失败，点击重试'));
+    renderScreen(<CancelAccountView phone="13800000009" />);
     expect(await screen.findByText('<b>条件</b>')).toBeInTheDocument();
     expect(screen.getByText('42')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '注销账号' })).toBeInTheDocument();

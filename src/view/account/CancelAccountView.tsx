@@ -89,11 +89,7 @@ export default function CancelAccountView({ phone }: CancelAccountViewProps) {
           <Skeleton.Paragraph lineCount={4} animated />
         </div>
       )}
-      {!info.record && info.failed && (
-        <button type="button" className={own.retry} onClick={info.retry}>
-          注销条件加载失败，点击重试
-        </button>
-      )}
+      {/* A failed request (alerted by the API client) shows no conditions; the rest works. */}
       {info.record && (
         <div className={own.conditions}>
           <div className={own.title}>{info.record.title}</div>

@@ -27,12 +27,18 @@ function avatar(): string | null {
 }
 
 describe('MineInfoView', () => {
-  it('shows the record, "未设置" without a nickname, the sex in words', async () => {
+  it.each([
+    ['as the server sends it for display', {}, '女'],
+    ['a code as it stands', { user_sex: 'FEMALE' }, 'FEMALE'],
+  ])('shows the record, "未设置" without a nickname, and the sex %s', async (_name, change, sex) => {
     await signIn();
-    await storage.saveData('QVL_USERINFO', JSON.stringify({ ...(await stored()), user_name: undefined }));
+    await storage.saveData(
+      'QVL_USERINFO',
+      JSON.stringify({ ...(await stored()), user_name: undefined, ...change }),
+    );
     renderScreen(<MineInfoView />);
     expect(await screen.findByText('未设置')).toBeInTheDocument();
-    expect(screen.getByText('女')).toBeInTheDocument();
+    expect(screen.getByText('性别').closest('.adm-list-item')).toHaveTextContent(`性别${sex}`);
     expect(screen.getByText('330106199201011234')).toBeInTheDocument();
   });
 

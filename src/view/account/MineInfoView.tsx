@@ -16,13 +16,6 @@ import defaultAvatar from './img/default_avatar.svg';
 import rows from './rows.module.css';
 import styles from './MineInfoView.module.css';
 
-/** The server's sex codes in words; any other value as stored. */
-function sexText(value: string): string {
-  if (value === 'MALE') return '男';
-  if (value === 'FEMALE') return '女';
-  return value;
-}
-
 /** "我的信息": the stored record, read-only but for the avatar. */
 export default function MineInfoView() {
   const start = useDetail({
@@ -80,7 +73,7 @@ export default function MineInfoView() {
           <List.Item arrowIcon extra={record.user_name || '未设置'}>
             昵称
           </List.Item>
-          <List.Item extra={sexText(record.user_sex)}>性别</List.Item>
+          <List.Item extra={record.user_sex}>性别</List.Item>
           <List.Item extra={record.person_name}>真实姓名</List.Item>
           <List.Item extra={record.cret_num}>身份证号码</List.Item>
         </List>

@@ -6,8 +6,6 @@ import { Constant } from '../../core/Constant';
 import { NetImage } from '../../components/NetImage';
 import { nav } from '../../navigation/nav';
 import { alert, maskPhone, pictureAddress } from './userRecord';
-import { readUserInfo } from '../../api/userRecord';
-import { tenantRole } from '../../api/decode/account';
 import { useDetail } from '../../hooks/useDetail';
 import defaultAvatar from './img/default_avatar.svg';
 import contractIcon from './img/m_contract.svg';
@@ -15,23 +13,19 @@ import billIcon from './img/m_bill.svg';
 import invoiceIcon from './img/m_invoice.svg';
 import serviceIcon from './img/m_service.svg';
 import styles from './MineView.module.css';
+import { useSignedInUser } from '../../hooks/useSignedInUser';
 
 /** The roles that hold a contract of their own. */
 const CONTRACT_ROLES = new Set(['SIGNRENTER', 'SIGN']);
 
 /** The "我的" tab: who is signed in, four shortcuts and the order, security and app rows. */
 export default function MineView() {
-  const start = useDetail({
-    key: ['MineView', 'needLogin'],
-    load: async () => ({ signedIn: !(await ApiUtil.needLogin()), record: await readUserInfo() }),
-  });
-  const signedIn = start.record?.signedIn === true;
-  const record = start.record?.record ?? null;
+  const { signedIn, record } = useSignedInUser();
   // Asked beside the count, not waited for: until it answers (or when it fails) the role is none.
   const role =
     useDetail({
       key: ['MineView', 'smart/communityServices'],
-      load: async () => tenantRole(await ApiUtil.getAppRoomServices()),
+      load: ApiUtil.getAppRoomServices,
       enabled: signedIn,
     }).record?.pseron_type ?? '';
   const pending =

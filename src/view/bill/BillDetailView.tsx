@@ -5,7 +5,7 @@ import { PageShell } from '../../components/PageShell';
 import { useDetail } from '../../hooks/useDetail';
 import { notZero, period, shareId, sign } from './format';
 import { DetailLine } from './DetailLine';
-import { DetailLoading } from './LoadFailed';
+import { SkeletonItem } from '../../components/SkeletonItem';
 import styles from './BillDetail.module.css';
 
 export interface BillDetailViewProps {
@@ -24,8 +24,8 @@ export default function BillDetailView({ bill }: BillDetailViewProps) {
 
   const body = () => {
     const d = detail.record;
-    // A failed request or a reply without a bill keeps the placeholder.
-    if (!d) return <DetailLoading failed={detail.failed} onRetry={detail.retry} />;
+    // A failed request or a reply without a bill keeps the placeholder; nothing loads it again.
+    if (!d) return <SkeletonItem isDetail top={0} />;
     const noteShown =
       d.origin_bill_amount !== null &&
       d.payment_total_amount !== null &&

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { EventManager, type Subscription } from '../../core/EventManager';
 import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
 import { demo, server } from '../../testing/demoBackend';
-import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { act, nav, pullDown, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { BillDetailView, BillPayListView, BillPayView } from '../../app/screens';
 
 let alerts: string[];
@@ -202,6 +202,25 @@ describe('the ticks', () => {
       expect(screen.getByText('￥0.00', { selector: 'b' })).toBeInTheDocument();
     },
   );
+
+  it('a pull whose list request fails leaves no bill to tick or pay, and the total at "￥0.0"', async () => {
+    const { user } = await open();
+    await user.click(tick('网络费'));
+    expect(await screen.findByText('￥90.00', { selector: 'b' })).toBeInTheDocument();
+    server.use(
+      http.get('*/api/bill/find/list', () =>
+        HttpResponse.json({ status_code: 'FAIL', message: '系统繁忙', trace_id: null, biz_response: null }),
+      ),
+    );
+    pullDown();
+    await screen.findByText('失败了');
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
+    expect(screen.getByText('￥0.0', { selector: 'b' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '立即付款' }));
+    await waitFor(() => expect(alerts).toEqual(['系统繁忙', '请选择账单！']));
+    expect(nav.depth).toBe(1);
+  });
 
   it('shows times that are not dates as empty text', async () => {
     reply([{ bill_id: 1, bill_type: '房租', bill_start_time: -1, bill_end_time: 1e20, plan_pay_time: 1e20 }]);

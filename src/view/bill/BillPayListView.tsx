@@ -145,6 +145,8 @@ export default function BillPayListView(_props: BillPayListViewProps) {
     pageSize: 10,
     load: (pageNum) => ApiUtil.getAppBillList(billType, pageNum),
     onRefresh: reset,
+    // A refresh empties the list first: after a failed one no bill is left to tick or pay.
+    failedRefresh: 'empty',
     // The bill kind is known once the tab rule has had its answer.
     enabled: rule.ready,
   });

@@ -2,25 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ApiUtil } from '../../api/ApiUtil';
 import { listenPaymentResults, wireWebPayNotify } from '../../app/payResults';
-import { EventManager, type Subscription } from '../../core/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../core/events';
+import type { Subscription } from '../../core/EventManager';
 import { payArea, demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { watchEvents } from '../../testing/recorders';
 import type { PayBill } from './BillPayView';
 
-let alerts: string[];
-let refreshes: number;
+const events = watchEvents();
+const alerts = events.alerts;
 let subs: Subscription[];
 beforeEach(async () => {
-  alerts = [];
-  refreshes = 0;
   const pay = listenPaymentResults();
-  subs = [
-    EventManager.eventBus.on(EventMsgAlert, (e) => alerts.push(e.msg)),
-    EventManager.eventBus.on(EventRefresh, () => refreshes++),
-    pay.alipay,
-    pay.wechat,
-  ];
+  subs = [pay.alipay, pay.wechat];
   wireWebPayNotify();
   await signIn('13800000001');
 });
@@ -153,7 +146,7 @@ describe('BillPayView', () => {
     await user.click(within(app).getByRole('button', { name: '确认付款' }));
     await waitFor(() => expect(alerts).toContain('支付成功'));
     await waitFor(() => expect(nav.depth).toBe(1));
-    expect(refreshes).toBe(1);
+    expect(events.refreshes()).toBe(1);
     await waitFor(() => expect(orders().at(-1)!.paid).toBe(true));
     const left = await ApiUtil.getAppBillList('SUBJECT', 1);
     expect(left.rows.some((b) => b.bill_id === 60002)).toBe(false);

@@ -10,7 +10,7 @@ import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
 import { d, money2 } from '../../core/money';
 import { paymentOrder } from '../../core/paymentOrder';
 import { PageShell } from '../../components/PageShell';
-import { passesWhole, RE } from '../../core/RE';
+import { amountError } from '../../core/amount';
 import { useDetail } from '../../hooks/useDetail';
 import { useEvent } from '../../hooks/useEvent';
 import { useSending } from '../../hooks/useSending';
@@ -40,6 +40,7 @@ export interface BillPayViewProps {
 }
 
 const alert = (text: string) => EventManager.eventBus.fire(new EventMsgAlert(text, 2));
+const RANGE = { min: 0.01, max: 100000, message: '支付金额在0.01-100000之间' };
 
 /** One subtotal per bill type, in the order the types first appear. */
 export function subtotals(bills: readonly PayBill[]): [string, string][] {
@@ -92,9 +93,8 @@ export default function BillPayView({ total, bills }: BillPayViewProps) {
   const next = useSending(async () => {
     const room = await ApiUtil.getRoomInfo();
     if (!room) return;
-    if (!passesWhole(RE.MONEY, payable)) return alert('请输入正确金额');
-    const n = Number(payable);
-    if (!(n >= 0.01 && n <= 100000)) return alert('支付金额在0.01-100000之间');
+    const error = amountError(payable, RANGE);
+    if (error) return alert(error);
     const channel = await common.getPaymentChannel(room.project_id ?? '');
     if (!channel) return;
     const order = paymentOrder.bill(

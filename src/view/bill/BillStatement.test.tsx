@@ -59,30 +59,6 @@ describe('BillDetailView', () => {
     expect(requests('bill/detail')[1].req.params.renter_went_dutch_bill_id).toBeNull();
     expect(await screen.findByTestId('skeleton')).toBeInTheDocument();
   });
-
-  it('offers a retry after a failed request and shows the bill once it answers', async () => {
-    let fail = true;
-    server.use(
-      http.get('*/api/bill/detail', () =>
-        fail
-          ? HttpResponse.json({
-              status_code: 'BUSY',
-              message: '系统繁忙',
-              trace_id: null,
-              biz_response: null,
-            })
-          : undefined,
-      ),
-    );
-    const { user } = renderScreen(
-      <BillDetailView bill={{ bill_id: 60007, renter_went_dutch_bill_id: null }} />,
-    );
-    await user.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
-    expect(await screen.findByTestId('skeleton')).toBeInTheDocument();
-    fail = false;
-    await user.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
-    expect(await screen.findByText('-90.00')).toBeInTheDocument();
-  });
 });
 
 describe('BillStatementListView', () => {

@@ -2,7 +2,7 @@ import { ApiUtil } from '../../api/ApiUtil';
 import { NetImage } from '../../components/NetImage';
 import { PageShell } from '../../components/PageShell';
 import { useDetail } from '../../hooks/useDetail';
-import { DetailLoading } from './LoadFailed';
+import { SkeletonItem } from '../../components/SkeletonItem';
 import styles from './BillDetail.module.css';
 
 /** Only web addresses are shown: a reply cannot point the picture at another scheme. */
@@ -31,7 +31,7 @@ export default function BillStatementDetailRenterReceiptView({
     key: ['bill/deposit/receipt', billId, renterWentDutchBillId],
     load: () => ApiUtil.getAppBillStatementDetailReceipt(billId, renterWentDutchBillId),
   });
-  // A reply without a picture (or with no web address) keeps the placeholder.
+  // A failed request, or a reply without a picture (or with no web address), keeps the placeholder.
   const src = webAddress(receipt.record?.deposit_receipt_img_url ?? null);
 
   return (
@@ -39,7 +39,7 @@ export default function BillStatementDetailRenterReceiptView({
       {src ? (
         <NetImage src={src} alt="押金收据" fit="cover" className={styles.receipt} />
       ) : (
-        <DetailLoading failed={receipt.failed} onRetry={receipt.retry} />
+        <SkeletonItem isDetail top={0} />
       )}
     </PageShell>
   );

@@ -4,7 +4,7 @@ import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import { useDetail } from '../../hooks/useDetail';
 import { DetailLine } from './DetailLine';
-import { DetailLoading } from './LoadFailed';
+import { SkeletonItem } from '../../components/SkeletonItem';
 import { notZero, period, sign } from './format';
 import frame from './billFrame.module.css';
 import styles from './BillDetail.module.css';
@@ -35,8 +35,8 @@ export default function BillStatementDetailView({ billId, renterWentDutchBillId 
 
   const body = () => {
     const d = detail.record;
-    // A failed request or a reply without an entry keeps the placeholder.
-    if (!d) return <DetailLoading failed={detail.failed} onRetry={detail.retry} />;
+    // A failed request or a reply without an entry keeps the placeholder; nothing loads it again.
+    if (!d) return <SkeletonItem isDetail top={0} />;
     const refund = d.bill_biz_type === 'REFUND';
     const optional = (label: string, value: string | null) =>
       notZero(value) ? (

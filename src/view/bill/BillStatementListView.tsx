@@ -164,6 +164,8 @@ export default function BillStatementListView(_props: BillStatementListViewProps
     load: (pageNum) => ApiUtil.getAppBillStatementList(pageNum, billType, fee || null, room || null),
     // "total" counts the entries, not the months that hold them.
     countsAs: (month) => month.bill_statements.length,
+    // A refresh empties the list first: a failed one leaves it empty.
+    failedRefresh: 'empty',
     enabled: rule.ready,
   });
 

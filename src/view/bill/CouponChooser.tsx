@@ -6,7 +6,6 @@ import { PageShell } from '../../components/PageShell';
 import { useDetail } from '../../hooks/useDetail';
 import { nav } from '../../navigation/nav';
 import { CouponCard, type CouponRecord } from './CouponCard';
-import { LoadFailed } from './LoadFailed';
 import frame from './billFrame.module.css';
 
 export interface CouponChooserProps {
@@ -52,8 +51,7 @@ export function CouponChooser({ queryKey, request }: CouponChooserProps) {
         </button>
       }
     >
-      {/* The API client has alerted the failure; the list stays empty until a retry. */}
-      {coupons.failed && list.length === 0 && <LoadFailed onRetry={coupons.retry} />}
+      {/* After a failure (the API client has alerted it) the list stays empty: only the back arrow leads on. */}
       {list.map((c, i) => {
         const on = ticked !== 0 && c.coupon_info_id === ticked;
         return (

@@ -39,6 +39,8 @@ export default function CouponListView() {
     key: ['client/coupon/list', status],
     pageSize: 10,
     load: (pageNum) => ApiUtil.getAppUserCouponList(status, pageNum),
+    // A refresh empties the list first: a failed one leaves it empty.
+    failedRefresh: 'empty',
   });
 
   // "未使用" counts the coupons of the last "NEW" page that came, kept while another tab is shown.

@@ -1,28 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { EventManager, type Subscription } from '../../core/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { payArea, demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { watchEvents } from '../../testing/recorders';
 import { RechargeListView } from '../../app/screens';
 
 const requests = (path: string) => demo().state.requests.filter((r) => r.path === `/api/${path}`);
 const orders = () => payArea(demo().state).orders;
 
-let alerts: string[];
-let refreshes: number;
-let subs: Subscription[];
+const events = watchEvents();
+const alerts = events.alerts;
 beforeEach(async () => {
-  alerts = [];
-  refreshes = 0;
-  subs = [
-    EventManager.eventBus.on(EventMsgAlert, (e) => alerts.push(e.msg)),
-    EventManager.eventBus.on(EventRefresh, () => refreshes++),
-  ];
   await signIn('13800000001');
 });
 afterEach(() => {
-  subs.forEach((s) => s.cancel());
   document.querySelectorAll('[data-testid="web-pay-app"]').forEach((n) => n.parentElement?.remove());
 });
 
@@ -60,19 +51,49 @@ describe('RechargeView', () => {
   });
 
   it.each([
-    ['1001', '充值金额在0.01-1000之间'],
-    ['1.2.3', '请输入正确金额'],
-  ])('typing %s alerts and zeroes the amounts', async (text, message) => {
+    ['1001', '充值金额在0.01-1000之间', '1001.0', /您有\d+张可用/],
+    ['1.2.3', '请输入正确金额', '1.2', '无可用优惠券'],
+  ])(
+    'typing %s alerts, zeroes the amounts and asks for coupons while the text reads as a number',
+    async (text, message, lastAsked, couponRow) => {
+      const { user } = await open();
+      const field = screen.getByRole('textbox', { name: '充值金额' });
+      await user.clear(field);
+      alerts.length = 0;
+      await user.type(field, text);
+      await waitFor(() => expect(alerts.at(-1)).toBe(message));
+      expect(field).toHaveValue(text);
+      expect(within(row('总计')).getByText('0')).toBeInTheDocument();
+      expect(within(row('实际应付')).getByText('￥0')).toBeInTheDocument();
+      await waitFor(() => expect(requests('client/coupon/use').at(-1)?.req.params.amount).toBe(lastAsked));
+      expect(await screen.findByText(couponRow)).toBeInTheDocument();
+    },
+  );
+
+  it('takes "10." on the way to "10.5" without an alert, and pays only a whole amount', async () => {
     const { user } = await open();
     const field = screen.getByRole('textbox', { name: '充值金额' });
     await user.clear(field);
-    alerts = [];
-    await user.type(field, text);
-    await waitFor(() => expect(alerts.at(-1)).toBe(message));
-    expect(field).toHaveValue(text);
-    expect(within(row('总计')).getByText('0')).toBeInTheDocument();
-    expect(within(row('实际应付')).getByText('￥0')).toBeInTheDocument();
-    expect(screen.getByText('无可用优惠券')).toBeInTheDocument();
+    await user.type(field, '10.');
+    expect(within(row('总计')).getByText('10.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '立即充值' }));
+    await waitFor(() => expect(alerts).toEqual(['请输入正确金额']));
+    await user.type(field, '5');
+    expect(within(row('实际应付')).getByText('￥10.5')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(requests('client/coupon/use').map((r) => r.req.params.amount)).toEqual([
+        '5.0',
+        '0.0',
+        '1.0',
+        '10.0',
+        '10.0',
+        '10.5',
+      ]),
+    );
+    await user.click(screen.getByRole('button', { name: '立即充值' }));
+    await user.click(await screen.findByText('微信'));
+    await waitFor(() => expect(orders()[0]?.body).toMatchObject({ orderAmount: 10.5 }));
+    expect(alerts).toEqual(['请输入正确金额']);
   });
 
   it('clearing the field zeroes total and payable without an alert', async () => {
@@ -123,7 +144,7 @@ describe('RechargeView', () => {
       coupon_number: 'QVL-FREE-0001',
     });
     await waitFor(() => expect(nav.depth).toBe(1));
-    expect(refreshes).toBe(1);
+    expect(events.refreshes()).toBe(1);
     expect(orders()).toHaveLength(0);
     expect(screen.queryByText('请选择支付方式')).not.toBeInTheDocument();
   });

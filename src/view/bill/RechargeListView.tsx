@@ -32,6 +32,8 @@ export default function RechargeListView() {
     key: ['smart/payment/record/list'],
     pageSize: 10,
     load: (pageNum) => ApiUtil.getAppRechargeList(pageNum),
+    // A refresh empties the list first: a failed one leaves it empty.
+    failedRefresh: 'empty',
   });
   return (
     <PageShell title="充值记录" bar="clear" body="fill">

@@ -7,7 +7,7 @@ import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
 import { paymentOrder } from '../../core/paymentOrder';
 import { PageShell } from '../../components/PageShell';
-import { passesWhole, RE } from '../../core/RE';
+import { amountError, WRONG_AMOUNT } from '../../core/amount';
 import { useDetail } from '../../hooks/useDetail';
 import { useEvent } from '../../hooks/useEvent';
 import { useSending } from '../../hooks/useSending';
@@ -21,12 +21,7 @@ import styles from './RechargeView.module.css';
 const PRESETS = [5, 10, 20, 50, 100, 200];
 const alert = (text: string) => EventManager.eventBus.fire(new EventMsgAlert(text, 2));
 
-/** The first failed amount rule's alert, or null when the text is an amount in range. */
-export function rechargeAmountError(text: string): string | null {
-  if (!passesWhole(RE.MONEY, text)) return '请输入正确金额';
-  const n = Number(text);
-  return n >= 0.01 && n <= 1000 ? null : '充值金额在0.01-1000之间';
-}
+const RANGE = { min: 0.01, max: 1000, message: '充值金额在0.01-1000之间' };
 
 /** "水电费充值": top up the room's water and electricity balance, with a coupon if one fits. */
 export default function RechargeView() {
@@ -44,12 +39,11 @@ export default function RechargeView() {
   const [asked, setAsked] = useState({ text: '5', question: 0 });
   const usable = useDetail({
     key: ['client/coupon/use', asked.text, asked.question],
-    load: async () => {
-      const amount = asked.text === '' ? 0 : Number(asked.text);
-      return (await ApiUtil.getAppRechargeCouponList(amount))?.client_coupon_use_info_dtolist ?? null;
-    },
-    // An amount the rules refuse has no coupons to ask for.
-    enabled: asked.text === '' || rechargeAmountError(asked.text) === null,
+    // The field's text read as a number; an empty field asks for 0.
+    load: async () =>
+      (await ApiUtil.getAppRechargeCouponList(Number(asked.text)))?.client_coupon_use_info_dtolist ?? null,
+    // A text that reads as no number has no amount to ask for.
+    enabled: Number.isFinite(Number(asked.text)),
   });
   // A failed question (alerted) leaves the list empty: "无可用优惠券".
   const coupons = usable.record ?? [];
@@ -75,8 +69,8 @@ export default function RechargeView() {
   const onType = (text: string) => {
     setField(text);
     if (text === '') return update('0', text);
-    const error = rechargeAmountError(text);
-    if (error === '请输入正确金额') {
+    const error = amountError(text, RANGE, true);
+    if (error === WRONG_AMOUNT) {
       alert(error);
       return reset(text);
     }
@@ -95,7 +89,8 @@ export default function RechargeView() {
   const chooseCoupon = async () => {
     let amount = '0';
     if (field !== '') {
-      const error = rechargeAmountError(field);
+      // The chooser prices what it is given: only a whole amount is offered.
+      const error = amountError(field, RANGE);
       if (error) return alert(error);
       amount = field;
     }
@@ -131,7 +126,7 @@ export default function RechargeView() {
       nav.remove(key);
       return;
     }
-    const error = rechargeAmountError(payable);
+    const error = amountError(payable, RANGE);
     if (error) return alert(error);
     const channel = await common.getPaymentChannel(room.project_id ?? '');
     if (!channel) return;

@@ -1,5 +1,5 @@
 import { ApiUtil } from '../../api/ApiUtil';
-import { prepayMonths, type PrepayMonth } from '../../api/decode/company';
+import type { PrepayMonth } from '../../api/decode/company';
 import { PagedList } from '../../components/PagedList';
 import { PageShell } from '../../components/PageShell';
 import { usePagedQuery } from '../../hooks/usePagedQuery';
@@ -47,7 +47,11 @@ export default function CompanyPrepayListView({ leaseId }: CompanyPrepayListView
     paging: false,
     // A refresh starts from an empty list: a failed one leaves the no-data view.
     failedRefresh: 'empty',
-    load: async () => prepayMonths(await ApiUtil.getAppCompanyPrepayList(leaseId)),
+    load: async () => {
+      // One page, never another.
+      const months = (await ApiUtil.getAppCompanyPrepayList(leaseId))?.list ?? [];
+      return { rows: months, total: months.length };
+    },
   });
 
   return (

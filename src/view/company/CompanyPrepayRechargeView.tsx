@@ -6,7 +6,7 @@ import { callPay, getPaymentChannel } from '../../components/payment';
 import { FooterButton } from '../../components/FooterButton';
 import { PageShell } from '../../components/PageShell';
 import { paymentOrder } from '../../core/paymentOrder';
-import { passesWhole, RE } from '../../core/RE';
+import { amountError } from '../../core/amount';
 import { useEvent } from '../../hooks/useEvent';
 import { useSending } from '../../hooks/useSending';
 import { nav } from '../../navigation/nav';
@@ -20,13 +20,7 @@ export interface CompanyPrepayRechargeViewProps {
 
 const alert = (text: string) => EventManager.eventBus.fire(new EventMsgAlert(text, 2));
 
-/** The amount rules of the company recharge; null when the amount may be paid. */
-export function companyAmountError(amount: string): string | null {
-  if (!passesWhole(RE.MONEY, amount)) return '请输入正确金额';
-  const n = Number(amount);
-  if (!(n >= 0.01 && n <= 50000)) return '充值金额在0.01-50000之间';
-  return null;
-}
+const RANGE = { min: 0.01, max: 50000, message: '充值金额在0.01-50000之间' };
 
 /** "企业预付费充值": tops up a company lease's prepaid utilities account. */
 export default function CompanyPrepayRechargeView({ projectId, leaseId }: CompanyPrepayRechargeViewProps) {
@@ -50,14 +44,13 @@ export default function CompanyPrepayRechargeView({ projectId, leaseId }: Compan
   const onAmount = (text: string) => {
     setAmount(text);
     if (text === '') return;
-    // A decimal point just typed is an amount still being written.
-    const error = companyAmountError(text.endsWith('.') ? text.slice(0, -1) : text);
+    const error = amountError(text, RANGE, true);
     if (error) alert(error);
   };
 
   const onPay = async () => {
     if (pay.isBusy()) return;
-    const error = companyAmountError(amount);
+    const error = amountError(amount, RANGE);
     if (error) return alert(error);
     await pay.run();
   };

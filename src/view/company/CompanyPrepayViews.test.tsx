@@ -1,28 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { EventManager, type Subscription } from '../../core/EventManager';
-import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
+import { EventManager } from '../../core/EventManager';
+import { EventPayResp } from '../../core/events';
 import { storage } from '../../platform/storage';
 import { payArea, demo, server } from '../../testing/demoBackend';
 import { fireEvent } from '@testing-library/react';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { watchEvents, reply } from '../../testing/recorders';
 import { CompanyPrepayListView, CompanyPrepayRechargeView } from '../../app/screens';
 
-let alerts: string[];
-let refreshes: number;
-let subs: Subscription[];
-beforeEach(() => {
-  alerts = [];
-  refreshes = 0;
-  subs = [
-    EventManager.eventBus.on(EventMsgAlert, (e) => alerts.push(e.msg)),
-    EventManager.eventBus.on(EventRefresh, () => refreshes++),
-  ];
-});
-afterEach(() => subs.forEach((s) => s.cancel()));
-
-const reply = (biz: unknown) =>
-  HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: biz });
+const events = watchEvents();
+const alerts = events.alerts;
 const orders = () => payArea(demo().state).orders;
 
 describe('CompanyPrepayListView', () => {
@@ -118,11 +106,27 @@ describe('CompanyPrepayRechargeView', () => {
     expect(field).toHaveValue('500001');
     await user.clear(field);
     await user.type(field, '50001');
-    alerts = [];
+    alerts.length = 0;
     await user.click(screen.getByRole('button', { name: '立即充值' }));
     await waitFor(() => expect(alerts).toEqual(['充值金额在0.01-50000之间']));
     expect(screen.queryByText('请选择支付方式')).toBeNull();
   });
+
+  it.each([
+    ['10.5', ['请安装支付宝！'], ['10.5']],
+    ['1.234', ['请输入正确金额'], []],
+  ])(
+    'typing %s alerts nothing on its way; "立即充值" pays only a whole amount',
+    async (text, onPay, paid) => {
+      const { user } = await open();
+      await user.type(screen.getByRole('textbox', { name: '充值金额' }), text);
+      expect(alerts).toEqual([]);
+      await user.click(screen.getByRole('button', { name: '立即充值' }));
+      if (paid.length) await user.click(await screen.findByText('支付宝'));
+      await waitFor(() => expect(orders().map((o) => o.body.orderAmount)).toEqual(paid));
+      expect(alerts).toEqual(onPay);
+    },
+  );
 
   it.each([
     ['', '请输入正确金额'],
@@ -132,7 +136,7 @@ describe('CompanyPrepayRechargeView', () => {
   ])('"立即充值" with %j alerts %s and sends nothing', async (text, message) => {
     const { user } = await open();
     if (text) await user.type(screen.getByRole('textbox', { name: '充值金额' }), text);
-    alerts = [];
+    alerts.length = 0;
     await user.click(screen.getByRole('button', { name: '立即充值' }));
     await waitFor(() => expect(alerts).toEqual([message]));
     expect(orders()).toHaveLength(0);
@@ -181,6 +185,6 @@ describe('CompanyPrepayRechargeView', () => {
     EventManager.eventBus.fire(new EventPayResp(true));
     await waitFor(() => expect(nav.depth).toBe(1));
     expect(alerts).toEqual(['充值失败', '充值成功']);
-    expect(refreshes).toBe(1);
+    expect(events.refreshes()).toBe(1);
   });
 });

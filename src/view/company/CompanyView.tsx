@@ -1,19 +1,12 @@
 import { List } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { readUserInfo } from '../../api/userRecord';
-import { useDetail } from '../../hooks/useDetail';
 import styles from './CompanyView.module.css';
+import { useSignedInUser } from '../../hooks/useSignedInUser';
 
 /** The "企业" tab: the signed-in company and person, its contracts, settings and the about page. */
 export default function CompanyView() {
-  const start = useDetail({
-    key: ['CompanyView', 'needLogin'],
-    load: async () => ({ signedIn: !(await ApiUtil.needLogin()), record: await readUserInfo() }),
-  });
-  const signedIn = start.record?.signedIn === true;
-  const record = start.record?.record ?? null;
+  const { signedIn, record } = useSignedInUser();
 
   return (
     <div className={styles.page}>

@@ -181,7 +181,7 @@ describe('CheckoutRecordConfirmView', () => {
     });
   });
 
-  it('sends nothing before the record has arrived; a failed load keeps the placeholder and loads again on a tap', async () => {
+  it('sends nothing before the record has arrived; a failed load keeps the placeholder', async () => {
     server.use(
       http.get(
         api('app/lease/checkoutRecordView'),
@@ -202,8 +202,6 @@ describe('CheckoutRecordConfirmView', () => {
     await act(async () => {});
     expect(posts()).toHaveLength(0);
     expect(screen.getByTestId('skeleton')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByText('费用结算汇总：')).toBeInTheDocument();
   });
 
   it('leaves both radios unselected for an unknown method and sends it as it came', async () => {

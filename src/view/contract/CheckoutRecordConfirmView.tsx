@@ -1,11 +1,7 @@
 import { useState } from 'react';
 import { Input, Radio } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import {
-  leaseCheckoutRecord,
-  type CheckoutFeeItem,
-  type LeaseCheckoutRecord,
-} from '../../api/decode/contracts';
+import type { CheckoutFeeItem, LeaseCheckoutRecord } from '../../api/decode/contracts';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import { nav } from '../../navigation/nav';
@@ -49,14 +45,10 @@ function initialRefund(record: LeaseCheckoutRecord | null): { method: string; ac
 export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecordConfirmViewProps) {
   const {
     record,
-    failed,
-    retry,
     confirm: send,
     later,
-  } = useSettlement(
-    ['app/lease/checkoutRecordView', checkoutId],
-    () => ApiUtil.getLeaseCheckoutRecord(checkoutId),
-    leaseCheckoutRecord,
+  } = useSettlement(['app/lease/checkoutRecordView', checkoutId], () =>
+    ApiUtil.getLeaseCheckoutRecord(checkoutId),
   );
   // The record's own choice until the person makes one; what is typed stays across method changes.
   const [chosen, setMethod] = useState<string | null>(null);
@@ -102,8 +94,7 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
   };
 
   const footer = <ConfirmBar onLater={later} onConfirm={confirm} />;
-  if (!record)
-    return <SettlementLoading title="退房结算单" footer={footer} failed={failed} onRetry={retry} />;
+  if (!record) return <SettlementLoading title="退房结算单" footer={footer} />;
 
   const lease = record.lease_info;
   const info = record.check_out_room_info_dto;

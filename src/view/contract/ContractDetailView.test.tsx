@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import userEvent from '@testing-library/user-event';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { EventManager } from '../../core/EventManager';
@@ -211,10 +210,12 @@ describe('ContractDetailView', () => {
     expect(nav.stack).toHaveLength(1);
   });
 
-  it('opens one viewer for quick taps: further taps wait for the first answer', async () => {
+  it('sends a request for each tap, also while another waits, and opens what each answers', async () => {
+    let release: () => void = () => {};
+    const contractWaits = new Promise<void>((r) => (release = r));
     server.use(
       http.get(api('app/lease/pdf'), async ({ request }) => {
-        await delay(50);
+        await contractWaits;
         return demo().app.fetch(request);
       }),
     );
@@ -223,11 +224,16 @@ describe('ContractDetailView', () => {
     await user.click(row);
     await user.click(row);
     await user.click(screen.getByText('入住公约'));
-    await waitFor(() => expect(nav.top()?.element.type).toBe(PdfViewView));
-    await act(async () => {});
-    expect(nav.stack).toHaveLength(2);
-    expect(requests('app/lease/pdf')).toHaveLength(1);
-    expect(requests('app/lease/pdf/new')).toHaveLength(0);
+    await waitFor(() => expect(nav.stack).toHaveLength(2));
+    release();
+    await waitFor(() => expect(nav.stack).toHaveLength(4));
+    expect(requests('app/lease/pdf')).toHaveLength(2);
+    expect(requests('app/lease/pdf/new')).toHaveLength(1);
+    expect(nav.stack.slice(1).map((e) => (e.element.props as { title: string }).title)).toEqual([
+      '公约',
+      '合同',
+      '合同',
+    ]);
   });
 
   it('without a renter id the convention and hand-over forms open nothing', async () => {
@@ -303,10 +309,6 @@ describe('ContractDetailView', () => {
     expect(screen.getByText('查看合同内容')).toBeInTheDocument();
     expect(screen.queryByText('退房确认')).toBeNull();
     expect(requests('app/lease/contract/pdf/list')).toHaveLength(0);
-    // A tap loads again.
-    server.resetHandlers();
-    await userEvent.setup().click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByRole('group', { name: 'A座-1208' })).toBeInTheDocument();
   });
 
   it('survives a hostile detail reply', async () => {

@@ -12,11 +12,10 @@ import { printDebug } from '../../core/debug';
 import { EventRefresh } from '../../core/events';
 import { useDetail } from '../../hooks/useDetail';
 import { useRefreshOn } from '../../hooks/useRefreshOn';
-import { useSending } from '../../hooks/useSending';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { StatusTag } from '../../components/StatusTag';
 import { nav } from '../../navigation/nav';
-import { ContractBadge, ContractPage, LeaseCheckoutCard, RenterRefundCard, RetryRow } from './contractParts';
+import { ContractBadge, ContractPage, LeaseCheckoutCard, RenterRefundCard } from './contractParts';
 import { documentAddress, period } from './format';
 import styles from './ContractDetailView.module.css';
 
@@ -94,11 +93,15 @@ export default function ContractDetailView({ leaseId, item }: ContractDetailView
   });
   useRefreshOn(EventRefresh, detail.refresh);
 
-  /** One viewer per tap: further taps wait until the pending request has answered. */
-  const opening = useSending((request: () => Promise<PdfAddress | null>) => request());
+  /** Each tap sends its own request, also while another one waits, and opens what it answers. */
   const open = async (title: string, request: () => Promise<PdfAddress | null>) => {
-    const sent = await opening.run(request);
-    const url = sent.ok ? documentAddress(sent.value?.pdf_url ?? null) : null;
+    let reply: PdfAddress | null;
+    try {
+      reply = await request();
+    } catch {
+      return; // the API client has alerted; nothing opens
+    }
+    const url = documentAddress(reply?.pdf_url ?? null);
     if (url) void nav.push('PdfViewView', { title, url });
   };
 
@@ -165,8 +168,8 @@ export default function ContractDetailView({ leaseId, item }: ContractDetailView
       <div className={styles.strip} />
       <div className={styles.roomsHeading}>合同所属房间</div>
       <div className={styles.strip} />
-      {!record && !detail.failed && <SkeletonItem axis="vertical" isDetail={false} />}
-      {!record && detail.failed && <RetryRow onRetry={detail.retry} />}
+      {/* A failed first load keeps what it showed, until a refresh event loads again. */}
+      {!record && <SkeletonItem axis="vertical" isDetail={false} />}
       {rooms.map((room, i) => {
         const leaseRoomId = room.lease_room_id;
         const changeId = room.change_room_id;

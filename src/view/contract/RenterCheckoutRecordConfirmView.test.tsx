@@ -68,7 +68,7 @@ describe('RenterCheckoutRecordConfirmView', () => {
 
   it.each([
     ['150.00', '-150.00'],
-    ['0.00', '0.00'],
+    ['0.00', '-0.00'],
   ])('shows a total of %s as "%s"', async (total, shown) => {
     await show(record({ deduction: true, total, after_deduction_list: [] }));
     expect(rows('费用处理')).toContain(`应收/退总计（元）${shown}`);

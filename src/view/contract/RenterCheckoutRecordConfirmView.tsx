@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { NetImage } from '../../components/NetImage';
-import { renterCheckoutRecord, type ProcessingCosts, type RefundDetail } from '../../api/decode/contracts';
+import type { ProcessingCosts, RefundDetail } from '../../api/decode/contracts';
 import { nav } from '../../navigation/nav';
 import { ConfirmBar, FeeTable, Heading, itemRows } from './contractParts';
 import { documentAddress, orDash, period, ymd } from './format';
@@ -179,10 +179,8 @@ function FeeHandling({ info }: { info: ProcessingCosts }) {
 export default function RenterCheckoutRecordConfirmView({
   renterRefundId,
 }: RenterCheckoutRecordConfirmViewProps) {
-  const { record, failed, retry, confirm, later } = useSettlement(
-    ['app/lease/renterCheckoutView', renterRefundId],
-    () => ApiUtil.getLeaseRenterCheckoutRecord(renterRefundId),
-    renterCheckoutRecord,
+  const { record, confirm, later } = useSettlement(['app/lease/renterCheckoutView', renterRefundId], () =>
+    ApiUtil.getLeaseRenterCheckoutRecord(renterRefundId),
   );
 
   const footer = (
@@ -193,8 +191,7 @@ export default function RenterCheckoutRecordConfirmView({
       }
     />
   );
-  if (!record)
-    return <SettlementLoading title="退宿结算单" footer={footer} failed={failed} onRetry={retry} />;
+  if (!record) return <SettlementLoading title="退宿结算单" footer={footer} />;
   const rooms = record.check_out_room_list;
   const info = record.processing_costs_info;
   return (

@@ -250,15 +250,3 @@ export function AutoAgreeBand() {
 export function Heading({ children }: { children: ReactNode }) {
   return <div className={styles.heading}>{children}</div>;
 }
-
-/** What a screen shows when its load failed (the client has alerted): a tap loads again. */
-export function RetryRow({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className={styles.retry}>
-      <span>加载失败</span>
-      <Button size="small" fill="outline" color="primary" onClick={onRetry}>
-        重新加载
-      </Button>
-    </div>
-  );
-}

@@ -7,10 +7,9 @@ export function decimalSign(value: string | null): -1 | 0 | 1 | null {
 
 /**
  * The renter's total as shown: the sign flipped, so what the renter pays
- * reads positive. A total of zero shows without a minus sign.
+ * reads positive. The flip is on the text alone, so a zero total reads "-0.00".
  */
 export function displayedRenterTotal(value: string | null): string {
   if (value === null) return '';
-  if (decimalSign(value) === 0) return value.replace(/-/g, '');
   return value.startsWith('-') ? value.replace(/-/g, '') : `-${value}`;
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
-import type { Reader } from '../../api/decode/fields';
 import { EventManager } from '../../core/EventManager';
 import { EventLoadingHide, EventLoadingShow, EventMsgAlert, EventRefresh } from '../../core/events';
 import { SkeletonItem } from '../../components/SkeletonItem';
@@ -8,20 +7,20 @@ import { useDetail } from '../../hooks/useDetail';
 import { useSending } from '../../hooks/useSending';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
-import { AutoAgreeBand, ContractPage, Field, RetryRow } from './contractParts';
+import { AutoAgreeBand, ContractPage, Field } from './contractParts';
 import styles from './settlementViews.module.css';
 
 const fire = (event: object) => EventManager.eventBus.fire(event);
 
 /**
- * A settlement to confirm: its record, loaded once when the screen opens (a failure leaves it
- * null with `failed`, and `retry` loads again), and the confirming request, which is off until
- * the record is there and while one is on its way. `decode` is the record's decoder: a reply
- * without a record shows as a record whose values are all missing.
+ * A settlement to confirm: its record, loaded once when the screen opens (a failure, or a reply
+ * without a record, leaves it null for good: nothing loads it again), and the confirming request,
+ * which is off until the record is there (nobody confirms a settlement never shown) and while one
+ * is on its way.
  */
-export function useSettlement<R>(key: QueryKey, load: () => Promise<R | null>, decode: Reader<R | null>) {
+export function useSettlement<R>(key: QueryKey, load: () => Promise<R | null>) {
   const screenKey = useScreenKey();
-  const detail = useDetail({ key, load: async () => (await load()) ?? decode({}) });
+  const detail = useDetail({ key, load });
   const sending = useSending((send: () => Promise<unknown>) => send());
 
   const confirm = async (send: () => Promise<unknown>) => {
@@ -38,8 +37,6 @@ export function useSettlement<R>(key: QueryKey, load: () => Promise<R | null>, d
 
   return {
     record: detail.record,
-    failed: detail.failed,
-    retry: detail.retry,
     confirm: (send: () => Promise<unknown>) => void confirm(send),
     later: () => nav.remove(screenKey),
   };
@@ -76,22 +73,11 @@ export function SettlementPage({
   );
 }
 
-/** The settlement's page before its record: the placeholder, and a retry once the request failed. */
-export function SettlementLoading({
-  title,
-  footer,
-  failed,
-  onRetry,
-}: {
-  title: string;
-  footer: ReactNode;
-  failed: boolean;
-  onRetry: () => void;
-}) {
+/** The settlement's page before its record, and for good when none came: the placeholder. */
+export function SettlementLoading({ title, footer }: { title: string; footer: ReactNode }) {
   return (
     <ContractPage title={title} footer={footer}>
       <SkeletonItem axis="vertical" isDetail top={0} />
-      {failed && <RetryRow onRetry={onRetry} />}
     </ContractPage>
   );
 }

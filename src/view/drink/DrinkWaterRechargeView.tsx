@@ -7,7 +7,7 @@ import { callPay, getPaymentChannelDrink } from '../../components/payment';
 import { FooterButton } from '../../components/FooterButton';
 import { PageShell } from '../../components/PageShell';
 import { paymentOrder } from '../../core/paymentOrder';
-import { passesWhole, RE } from '../../core/RE';
+import { amountError } from '../../core/amount';
 import { useDetail } from '../../hooks/useDetail';
 import { useEvent } from '../../hooks/useEvent';
 import { useSending } from '../../hooks/useSending';
@@ -17,13 +17,7 @@ import wallet from './walletPage.module.css';
 
 const alert = (text: string) => EventManager.eventBus.fire(new EventMsgAlert(text, 2));
 
-/** The amount rules of the drinking-water recharge; null when the amount may be paid. */
-export function drinkAmountError(amount: string): string | null {
-  if (!passesWhole(RE.MONEY, amount)) return '请输入正确金额';
-  const n = Number(amount);
-  if (!(n >= 0.01 && n <= 1000)) return '充值金额在0.01-1000之间';
-  return null;
-}
+const RANGE = { min: 0.01, max: 1000, message: '充值金额在0.01-1000之间' };
 
 /** "饮水钱包余额充值": tops up the drinking-water wallet with an offered amount. */
 export default function DrinkWaterRechargeView() {
@@ -43,7 +37,7 @@ export default function DrinkWaterRechargeView() {
   const pay = useSending(async () => {
     const room = await ApiUtil.getRoomInfo();
     if (!room) return;
-    const error = drinkAmountError(chosen);
+    const error = amountError(chosen, RANGE);
     if (error) return alert(error);
     const channel = await getPaymentChannelDrink();
     if (!channel) return;

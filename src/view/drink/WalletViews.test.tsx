@@ -1,51 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { listenPaymentResults, wireWebPayNotify } from '../../app/payResults';
-import { EventManager, type Subscription } from '../../core/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../core/events';
+import type { Subscription } from '../../core/EventManager';
 import { payArea, demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { watchEvents, reply, flickToEnd } from '../../testing/recorders';
 import { DrinkWaterRechargeView, WaterServiceView, WaterServiceWithdrawView } from '../../app/screens';
 import { RED_PACKET_RULES } from './WaterServiceView';
 import { WITHDRAW_DONE, WITHDRAW_FAILED } from './WaterServiceWithdrawView';
 
-let alerts: string[];
-let refreshes: number;
+const events = watchEvents();
+const alerts = events.alerts;
 let subs: Subscription[];
 beforeEach(() => {
-  alerts = [];
-  refreshes = 0;
   const pay = listenPaymentResults();
   // As the app's start-up wires it: the web payment app tells the demo back end.
   wireWebPayNotify();
-  subs = [
-    EventManager.eventBus.on(EventMsgAlert, (e) => alerts.push(e.msg)),
-    EventManager.eventBus.on(EventRefresh, () => refreshes++),
-    pay.alipay,
-    pay.wechat,
-  ];
+  subs = [pay.alipay, pay.wechat];
 });
 afterEach(() => {
   subs.forEach((s) => s.cancel());
   document.querySelectorAll('[data-testid="web-pay-app"]').forEach((n) => n.parentElement?.remove());
 });
 
-const reply = (biz: unknown) =>
-  HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: biz });
 const calls = (path: string) => demo().state.requests.filter((r) => r.path === `/api/${path}`);
 const scanButton = () => screen.getByRole('button', { name: /扫码用水/ });
 const rows = () => screen.queryAllByRole('listitem');
-
-function scrollToEnd() {
-  const el = screen.getByTestId('paged-list');
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
-  el.scrollTop = 1400;
-  fireEvent.scroll(el);
-  el.scrollTop = 0;
-  fireEvent.scroll(el);
-}
 
 function balance(total: string, red = '0', offer: unknown = null) {
   server.use(
@@ -99,16 +79,16 @@ describe('WaterServiceView', () => {
     await signIn('13800000001');
     const { user } = renderScreen(<WaterServiceView />);
     await waitFor(() => expect(rows()).toHaveLength(20));
-    scrollToEnd();
+    flickToEnd();
     await waitFor(() => expect(rows()).toHaveLength(40));
-    scrollToEnd();
+    flickToEnd();
     await waitFor(() => expect(rows()).toHaveLength(45));
     expect(screen.getByText('没有更多')).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: '充值记录' }));
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(screen.getAllByText('微信提现').length).toBeGreaterThan(0);
     expect(screen.queryByText(/余额支付/)).toBeNull();
-    scrollToEnd();
+    flickToEnd();
     await waitFor(() => expect(rows()).toHaveLength(25));
     expect(calls('app/drinkwallet/rechargeList').map((r) => r.req.params)).toEqual([
       { page_num: '1', page_size: '20' },
@@ -193,7 +173,7 @@ describe('DrinkWaterRechargeView', () => {
     await waitFor(() => expect(nav.depth).toBe(1));
     await waitFor(() => expect(screen.getByTestId('drink-balance').textContent).toBe('46.50'));
     expect(alerts).toEqual(expect.arrayContaining(['充值成功', '支付成功']));
-    expect(refreshes).toBe(1);
+    expect(events.refreshes()).toBe(1);
   });
 });
 

@@ -66,7 +66,8 @@ function Records<Row>({
   load: (pageNum: number) => Promise<Page<Row>>;
   cells: (row: Row) => string[];
 }) {
-  const list = usePagedQuery({ key: [path], pageSize: 20, load });
+  // A refresh empties the tab first: a failed one leaves it empty.
+  const list = usePagedQuery({ key: [path], pageSize: 20, load, failedRefresh: 'empty' });
   return (
     <PagedList
       list={list}

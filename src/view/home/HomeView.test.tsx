@@ -34,6 +34,15 @@ function countAnswers() {
   return answered;
 }
 
+/** A finger drawn down at the top of the page; `beforeRelease` looks at the header before it lets go. */
+function pull(beforeRelease?: () => void) {
+  const scroller = screen.getByTestId('refresh-header').parentElement as HTMLElement;
+  fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+  beforeRelease?.();
+  fireEvent.touchEnd(scroller);
+}
+
 async function openHome() {
   const view = renderScreen(<HomeView />);
   await screen.findAllByRole('link');
@@ -170,45 +179,50 @@ describe('HomeView', () => {
     expect(nav.depth).toBe(1);
   });
 
-  it('a city the list does not hold shows "全国" but is still queried', async () => {
+  it('a city the list does not hold shows "全国" but is still queried; no projects replace the skeleton with nothing', async () => {
     await storage.saveData('KEY_CITY_ID', '9999');
     renderScreen(<HomeView />);
     await waitFor(() => expect(queries()).toHaveLength(1));
     expect(queries()[0].cityId).toBe('9999');
     expect(screen.getByRole('button', { name: '城市：全国' })).toBeTruthy();
-    expect(await screen.findByText(/暂无房源/)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('skeleton')).toBeNull());
+    expect(names()).toEqual([]);
+    expect(screen.queryByText(/暂无房源/)).toBeNull();
+    expect(document.querySelector('img')).toBeNull();
   });
 
-  it('after a failed start the stored city counts: a retry lists that city', async () => {
+  it('a failed start keeps the skeleton until a pull, which asks without the stored city; the city switch stays inert', async () => {
     await storage.saveData('KEY_CITY_ID', '2076');
-    let fail = true;
+    let cityLists = 0;
     server.use(
-      http.get(`${location.origin}/api/client/common/city/lists`, ({ request }) =>
-        fail
-          ? HttpResponse.json({ status_code: '500', message: '系统繁忙', biz_response: null })
-          : demo().app.fetch(request),
-      ),
+      http.get(`${location.origin}/api/client/common/city/lists`, () => {
+        cityLists++;
+        return HttpResponse.json({ status_code: '500', message: '系统繁忙', biz_response: null });
+      }),
     );
+    const checks = () => demo().state.requests.filter((r) => r.path === '/api/user/room/info').length;
     const { user } = renderScreen(<HomeView />);
-    const retry = await screen.findByRole('button', { name: '点击重试' });
+    await waitFor(() => expect(cityLists).toBe(1));
+    await act(async () => {});
     expect(screen.getByTestId('skeleton')).toBeTruthy();
+    expect(screen.queryByText(/重试/)).toBeNull();
     expect(queries()).toHaveLength(0);
-    fail = false;
-    await user.click(retry);
+    await user.click(screen.getByRole('button', { name: '城市：全国' }));
+    expect(nav.depth).toBe(1);
+
+    pull();
     await screen.findAllByRole('link');
-    expect(queries()[0].cityId).toBe('2076');
-    expect(screen.getByRole('button', { name: '城市：深圳' })).toBeTruthy();
+    expect(queries()).toEqual([{ sort_type: '1', latitude: '0.0', longitude: '0.0' }]);
+    expect(cityLists).toBe(1);
+    expect(checks()).toBe(1);
+    expect(screen.getByRole('button', { name: '城市：全国' })).toBeTruthy();
   });
 
   it('a pull at the top refreshes the list, also when it is empty', async () => {
     await storage.saveData('KEY_CITY_ID', '2311');
     renderScreen(<HomeView />);
-    await screen.findByText(/暂无房源/);
-    const scroller = screen.getByTestId('refresh-header').parentElement as HTMLElement;
-    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
-    expect(screen.getByRole('status').textContent).toBe('释放开始');
-    fireEvent.touchEnd(scroller);
+    await waitFor(() => expect(screen.queryByTestId('skeleton')).toBeNull());
+    pull(() => expect(screen.getByRole('status').textContent).toBe('释放开始'));
     await waitFor(() => expect(queries()).toHaveLength(2));
     expect(queries()[1].cityId).toBe('2311');
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('成功了'));

@@ -141,12 +141,7 @@ export default function HomeView() {
             onChange={(v) => void list.changeSort(v)}
             top={SEARCH_HEIGHT}
           />
-          <ProjectList
-            projects={list.projects}
-            startFailed={list.startFailed}
-            onRetry={() => void list.refresh()}
-            pictureHeight={176}
-          />
+          <ProjectList projects={list.projects} pictureHeight={176} />
         </PullRefresh>
       </div>
     </div>

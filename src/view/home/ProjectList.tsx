@@ -1,6 +1,5 @@
 import { Suspense, useEffect } from 'react';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import { noDataPicture } from '../../components/NoDataFrame';
 import { afterFirstPaint } from '../../core/firstPaint';
 import { preloadable } from '../../navigation/preloadable';
 import type { Project } from '../../api/decode/community';
@@ -9,8 +8,6 @@ import styles from './ProjectList.module.css';
 export interface ProjectListProps {
   /** null until a reply with projects has arrived: one skeleton card. */
   projects: readonly Project[] | null;
-  startFailed: boolean;
-  onRetry: () => void;
   pictureHeight: number;
 }
 
@@ -22,8 +19,11 @@ const ProjectCard = preloadable(() => import('./ProjectCard'));
 
 const skeleton = <SkeletonItem isDetail={false} />;
 
-/** The cards of a project list, its skeleton before the first reply, and its empty view. */
-export function ProjectList({ projects, startFailed, onRetry, pictureHeight }: ProjectListProps) {
+/**
+ * The cards of a project list, and its skeleton until a reply with projects (after a failed start
+ * too, until a pull). A reply with none replaces the cards with nothing: there is no empty view.
+ */
+export function ProjectList({ projects, pictureHeight }: ProjectListProps) {
   useEffect(() => {
     void afterFirstPaint()
       .then(() => ProjectCard.preload())
@@ -31,29 +31,7 @@ export function ProjectList({ projects, startFailed, onRetry, pictureHeight }: P
       .catch(() => undefined);
   }, []);
 
-  if (projects === null) {
-    return (
-      <div className={styles.list}>
-        {skeleton}
-        {startFailed && (
-          <div className={styles.retry}>
-            <span>加载失败，下拉刷新或</span>
-            <button type="button" className={styles.retryButton} onClick={onRetry}>
-              点击重试
-            </button>
-          </div>
-        )}
-      </div>
-    );
-  }
-  if (projects.length === 0) {
-    return (
-      <div className={styles.empty}>
-        <img src={noDataPicture(1)} alt="" width={110} height={110} />
-        <span>该城市暂无房源，换个城市看看吧</span>
-      </div>
-    );
-  }
+  if (projects === null) return <div className={styles.list}>{skeleton}</div>;
   return (
     <div className={styles.list}>
       <Suspense fallback={skeleton}>

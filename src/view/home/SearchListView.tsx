@@ -15,12 +15,7 @@ export default function SearchListView() {
       <div className={styles.scroller} ref={scroller}>
         <PullRefresh scroller={scroller} onRefresh={list.refresh}>
           <SliverSearchHeader sortType={list.sortType} onChange={(v) => void list.changeSort(v)} />
-          <ProjectList
-            projects={list.projects}
-            startFailed={list.startFailed}
-            onRetry={() => void list.refresh()}
-            pictureHeight={140}
-          />
+          <ProjectList projects={list.projects} pictureHeight={140} />
         </PullRefresh>
       </div>
     </PageShell>

@@ -34,26 +34,20 @@ export function useProjectList(screen: string) {
   const [chosenCity, setChosenCity] = useState<number | null>(null);
 
   // The start-up: the sign-in check (its answer is not used here), the cities, the stored city.
+  // A failed request (alerted by the API client) ends it there, before the stored city is read:
+  // the skeleton stays until a pull, which asks with the city still 0, and the city switch stays
+  // inert without the cities.
   const start = useDetail({
     key: [screen, 'client/common/city/lists'],
     load: async () => {
-      let cities: CityList | null = null;
-      let ok = true;
-      try {
-        await needLogin();
-        cities = await communityEndpoints.getSearchCity();
-      } catch {
-        // The API client has alerted; the cards wait for a pull or "点击重试".
-        ok = false;
-      }
-      // The stored city counts even when a request above failed, so a retry lists that city.
+      await needLogin();
+      const cities = await communityEndpoints.getSearchCity();
       const cityId = await readCityId();
       city.current = cityId;
-      return { ok, cities, cityId };
+      return { cities, cityId };
     },
   });
-  const started = start.record?.ok === true;
-  const restart = start.refresh;
+  const started = start.record !== null;
 
   // The cards of the latest reply that carried "projects"; a reply without them leaves them.
   const shown = useRef<readonly Project[] | null>(null);
@@ -77,11 +71,10 @@ export function useProjectList(screen: string) {
   // A new query abandons the one under way: only the reply to the latest is shown.
   const query = projects.refresh;
 
-  /** Pull to refresh: a start-up that failed is run again (the query follows it), otherwise the query. */
+  /** Pull to refresh: the project query alone, a start-up that failed included. */
   const refresh = useCallback(async () => {
-    if (started) await query();
-    else await restart();
-  }, [query, restart, started]);
+    await query();
+  }, [query]);
 
   const changeSort = useCallback(
     async (value: number) => {
@@ -120,7 +113,6 @@ export function useProjectList(screen: string) {
     cityId,
     sortType,
     projects: projects.record,
-    startFailed: start.record?.ok === false,
     refresh,
     changeSort,
     changeCity,

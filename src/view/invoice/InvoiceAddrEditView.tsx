@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import type { InvoiceAddress, RegionEntry } from '../../api/decode/invoices';
+import type { InvoiceAddress, RegionEntry, RegionList } from '../../api/decode/invoices';
 import type { InvoiceAddrUpdate, RegionLevel } from '../../api/endpoints/invoices';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
-import { useDetail } from '../../hooks/useDetail';
+import { useRequests } from '../../hooks/useRequests';
 import { useSending } from '../../hooks/useSending';
 import { DefaultRow, deleteRecord, EditorPage, savedAndBack, TextRow } from './editorParts';
 import styles from './InvoiceAddrEditView.module.css';
@@ -17,43 +17,53 @@ export interface InvoiceAddrEditViewProps {
 
 const alert = (msg: string) => EventManager.eventBus.fire(new EventMsgAlert(msg));
 
-/**
- * The entries of one region level under its parent (none for the provinces), loaded once the
- * parent is known. Another parent is another list: a late reply for a parent no longer picked
- * is never shown.
- */
-function useRegions(level: RegionLevel, parent: number | null, enabled = true) {
-  return useDetail({
-    key: ['common/provincecity/list', level, parent],
-    load: async () => (await ApiUtil.getAppProvinceCityList(level, parent))?.province_city_list ?? null,
-    enabled,
-  });
+/** One picker: the entries it lists, and the id and the text it holds. */
+interface Level {
+  entries: readonly RegionEntry[];
+  id: number | null;
+  text: string;
 }
+
+const NONE: Level = { entries: [], id: null, text: '' };
+
+interface Levels {
+  province: Level;
+  city: Level;
+  county: Level;
+}
+
+/**
+ * A level's list has arrived: it becomes the picker's entries, and that picker's text (not the
+ * province's id) and the pickers below it start over. Until then every level keeps what it held.
+ */
+function arrived(levels: Levels, level: RegionLevel, entries: readonly RegionEntry[]): Levels {
+  if (level === 'PROVINCE')
+    return { province: { ...levels.province, entries, text: '' }, city: NONE, county: NONE };
+  if (level === 'CITY') return { ...levels, city: { entries, id: null, text: '' }, county: NONE };
+  return { ...levels, county: { entries, id: null, text: '' } };
+}
+
+const SHOWN = 'shown';
 
 function RegionSelect({
   label,
-  entries: listed,
-  picked,
+  level,
   onPick,
-  onEmpty,
 }: {
   label: string;
-  entries: readonly RegionEntry[];
-  picked: RegionEntry | null;
+  level: Level;
   onPick: (entry: RegionEntry) => void;
-  /** Opened with nothing to list (its request failed): ask again. */
-  onEmpty: () => void;
 }) {
-  const entries = picked !== null && !listed.some((e) => e.id === picked.id) ? [picked, ...listed] : listed;
+  const { entries, id, text } = level;
+  // The text held is shown as it stands, also while no entry listed carries it with its id.
+  const value = text === '' ? '' : id !== null ? String(id) : SHOWN;
+  const listed = entries.some((e) => e.id === id && e.name === text);
   return (
     <div className={styles.pickerRow}>
       <select
-        className={picked === null ? `${styles.picker} ${styles.empty}` : styles.picker}
+        className={text === '' ? `${styles.picker} ${styles.empty}` : styles.picker}
         aria-label={label}
-        value={picked === null ? '' : String(picked.id)}
-        onFocus={() => {
-          if (listed.length === 0) onEmpty();
-        }}
+        value={value}
         onChange={(e) => {
           const chosen = entries.find((x) => String(x.id) === e.target.value);
           if (chosen) onPick(chosen);
@@ -62,6 +72,11 @@ function RegionSelect({
         <option value="" disabled hidden>
           {label}
         </option>
+        {text !== '' && !listed && (
+          <option value={value} disabled hidden>
+            {text}
+          </option>
+        )}
         {entries.map((e) => (
           <option key={e.id} value={String(e.id)}>
             {e.name}
@@ -72,76 +87,117 @@ function RegionSelect({
   );
 }
 
-/** A picked level of an edited address, from its id and name; none without an id. */
-const pickedOf = (id: number | null, name: string): RegionEntry | null => (id ? { id, name } : null);
-
-/** "新增收票地址" / "编辑收票地址": recipient, phone, province → city → district and street. */
-export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEditViewProps) {
+/**
+ * The editor's inputs and its three region pickers, fed one level at a time. `start` loads the
+ * provinces and fills an edited address in; the screen runs it once as it opens.
+ */
+function useAddressForm(editing: boolean, record: InvoiceAddress | null) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [street, setStreet] = useState('');
   const [isDefault, setIsDefault] = useState(false);
-  const [province, setProvince] = useState<RegionEntry | null>(null);
-  const [city, setCity] = useState<RegionEntry | null>(null);
-  const [county, setCounty] = useState<RegionEntry | null>(null);
-  const saving = useSending(ApiUtil.postAppInvoiceAddrUpdate);
-  const removing = useSending(ApiUtil.getAppInvoiceAddrDel);
+  const [levels, setLevels] = useState<Levels>({ province: NONE, city: NONE, county: NONE });
+  const { ask, drop } = useRequests(['InvoiceAddrEditView']);
+  // The pickers take an edited address's values until the person picks one of their own.
+  const filling = useRef(true);
 
-  // The province list once per screen; a city's and a district's as their parent is picked.
-  const provinces = useRegions('PROVINCE', null);
-  const cities = useRegions('CITY', province?.id ?? null, province !== null);
-  const counties = useRegions('REGION', city?.id ?? null, city !== null);
-
-  // An edited address fills the form once the provinces have come, then each level once its
-  // list has come; a failed list ends the filling there, and so does a pick of the person's.
-  const [filling, setFilling] = useState<'form' | 'city' | 'county' | null>(
-    editing && record ? 'form' : null,
+  /**
+   * Loads one level under `parent` (none for the provinces); false when the request failed (the
+   * client has alerted) or gave way to a newer one of its name. A reply `applies` refuses, or one
+   * without a list, changes nothing.
+   */
+  const getLocation = useCallback(
+    async (
+      level: RegionLevel,
+      parent: number | null,
+      name: string = level,
+      applies: () => boolean = () => true,
+    ) => {
+      let reply: RegionList | null;
+      try {
+        reply = await ask(name, () => ApiUtil.getAppProvinceCityList(level, parent));
+      } catch {
+        return false;
+      }
+      const entries = reply?.province_city_list ?? null;
+      if (entries !== null && applies()) setLevels((l) => arrived(l, level, entries));
+      return true;
+    },
+    [ask],
   );
-  const awaited = filling === 'form' ? provinces : filling === 'city' ? cities : counties;
-  if (filling && record && awaited.failed) setFilling(null);
-  else if (filling === 'form' && record && awaited.record) {
+
+  // The provinces once; an edited address is filled in level by level, each id only after the load
+  // that would clear it, and its street and default mark last. A failed load ends the filling.
+  const start = useCallback(async () => {
+    if (!(await getLocation('PROVINCE', null)) || !editing || !record) return;
+    const still = () => filling.current;
     setName(record.recipient_name);
     setPhone(record.recipient_phone);
+    setLevels((l) => ({
+      ...l,
+      province: { ...l.province, id: record.province_id, text: record.province_name },
+    }));
+    if (!(await getLocation('CITY', record.province_id, 'filling CITY', still))) return;
+    if (still()) setLevels((l) => ({ ...l, city: { ...l.city, text: record.city_name } }));
+    if (!(await getLocation('REGION', record.city_id, 'filling REGION', still))) return;
+    if (still())
+      setLevels((l) => ({
+        ...l,
+        city: { ...l.city, id: record.city_id },
+        county: { ...l.county, id: record.county_id, text: record.county_name },
+      }));
     setStreet(record.detail_address);
     setIsDefault(record.is_default === 'DEFAULT');
-    setProvince(pickedOf(record.province_id, record.province_name));
-    setFilling(record.province_id ? 'city' : null);
-  } else if (filling === 'city' && record && awaited.record) {
-    setCity(pickedOf(record.city_id, record.city_name));
-    setFilling(record.city_id ? 'county' : null);
-  } else if (filling === 'county' && record && awaited.record) {
-    setCounty(pickedOf(record.county_id, record.county_name));
-    setFilling(null);
-  }
+  }, [getLocation, editing, record]);
 
-  // A pick clears the levels below it at once: until their new lists arrive nothing
-  // of another province or city can be shown or saved.
+  // A pick shows its entry at once and asks for the level below; that level and the ones under it
+  // keep their entries, ids and texts until the new list arrives.
   const pickProvince = (entry: RegionEntry) => {
-    setFilling(null);
-    setProvince(entry);
-    setCity(null);
-    setCounty(null);
+    filling.current = false;
+    setLevels((l) => ({ ...l, province: { ...l.province, id: entry.id, text: entry.name } }));
+    // The districts on their way belong to a city of the province left.
+    drop('REGION');
+    void getLocation('CITY', entry.id);
   };
 
   const pickCity = (entry: RegionEntry) => {
-    setFilling(null);
-    setCity(entry);
-    setCounty(null);
+    filling.current = false;
+    setLevels((l) => ({ ...l, city: { ...l.city, id: entry.id, text: entry.name } }));
+    void getLocation('REGION', entry.id);
   };
 
   const pickCounty = (entry: RegionEntry) => {
-    setFilling(null);
-    setCounty(entry);
+    filling.current = false;
+    setLevels((l) => ({ ...l, county: { ...l.county, id: entry.id, text: entry.name } }));
   };
+
+  return {
+    inputs: { name, phone, street, isDefault, setName, setPhone, setStreet, setIsDefault },
+    levels,
+    start,
+    pick: { province: pickProvince, city: pickCity, county: pickCounty },
+  };
+}
+
+/** "新增收票地址" / "编辑收票地址": recipient, phone, province → city → district and street. */
+export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEditViewProps) {
+  const { inputs, levels, start, pick } = useAddressForm(editing, record ?? null);
+  const { name, phone, street, isDefault, setName, setPhone, setStreet, setIsDefault } = inputs;
+  const { province, city, county } = levels;
+  const saving = useSending(ApiUtil.postAppInvoiceAddrUpdate);
+  const removing = useSending(ApiUtil.getAppInvoiceAddrDel);
+  useEffect(() => {
+    void start();
+  }, [start]);
 
   const save = async () => {
     if (saving.isBusy()) return;
     const checks: [boolean, string][] = [
       [name === '', '请输入姓名！'],
       [phone === '', '请输入电话！'],
-      [province === null, '请选择省份！'],
-      [city === null, '请选择城市！'],
-      [county === null, '请选择区县！'],
+      [province.id === null, '请选择省份！'],
+      [city.id === null, '请选择城市！'],
+      [county.id === null, '请选择区县！'],
       [street === '', '请输入详细地址！'],
     ];
     const failed = checks.find(([bad]) => bad);
@@ -157,12 +213,12 @@ export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEdit
       invoice_address_dto: {
         recipient_name: name,
         recipient_phone: phone,
-        province_id: province?.id ?? 0,
-        province_name: province?.name ?? '',
-        city_id: city?.id ?? 0,
-        city_name: city?.name ?? '',
-        county_id: county?.id ?? 0,
-        county_name: county?.name ?? '',
+        province_id: province.id ?? 0,
+        province_name: province.text,
+        city_id: city.id ?? 0,
+        city_name: city.text,
+        county_id: county.id ?? 0,
+        county_name: county.text,
         detail_address: street,
       },
     };
@@ -181,31 +237,9 @@ export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEdit
     >
       <TextRow label="姓名" value={name} maxLength={20} onChange={setName} />
       <TextRow label="电话" value={phone} maxLength={11} onChange={setPhone} type="tel" />
-      <RegionSelect
-        label="选择省份"
-        entries={provinces.record ?? []}
-        picked={province}
-        onPick={pickProvince}
-        onEmpty={provinces.retry}
-      />
-      <RegionSelect
-        label="所属城市"
-        entries={cities.record ?? []}
-        picked={city}
-        onPick={pickCity}
-        onEmpty={() => {
-          if (province) cities.retry();
-        }}
-      />
-      <RegionSelect
-        label="所属区县"
-        entries={counties.record ?? []}
-        picked={county}
-        onPick={pickCounty}
-        onEmpty={() => {
-          if (city) counties.retry();
-        }}
-      />
+      <RegionSelect label="选择省份" level={province} onPick={pick.province} />
+      <RegionSelect label="所属城市" level={city} onPick={pick.city} />
+      <RegionSelect label="所属区县" level={county} onPick={pick.county} />
       <TextRow label="详细地址" value={street} maxLength={100} onChange={setStreet} />
       <DefaultRow value={isDefault} onChange={setIsDefault} />
     </EditorPage>

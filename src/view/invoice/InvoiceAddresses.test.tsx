@@ -7,6 +7,11 @@ import { sent, watchEvents } from './invoiceTesting';
 
 const REGIONS = 'common/provincecity/list';
 const picker = (name: string) => screen.getByRole('combobox', { name }) as HTMLSelectElement;
+/** The text a picker shows; empty while it shows its label. */
+const shown = (name: string) => {
+  const [option] = picker(name).selectedOptions;
+  return option.value === '' ? '' : option.text;
+};
 const optionNames = (name: string) =>
   Array.from(picker(name).options)
     .filter((o) => o.value !== '')
@@ -82,11 +87,11 @@ describe('InvoiceAddrEditView', () => {
       { type: 'CITY', id: '440000' },
       { type: 'REGION', id: '440300' },
     ]);
-    // Another province clears city and district and lists its own cities.
+    // Another province clears city and district once its own cities have come.
     await user.selectOptions(picker('选择省份'), '浙江省');
+    await waitFor(() => expect(optionNames('所属城市')).toEqual(['杭州市', '宁波市']));
     expect(picker('所属城市').value).toBe('');
     expect(optionNames('所属区县')).toEqual([]);
-    await waitFor(() => expect(optionNames('所属城市')).toEqual(['杭州市', '宁波市']));
     await user.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(events.alerts).toEqual(['请选择城市！']));
     await user.selectOptions(picker('所属城市'), '宁波市');
@@ -139,19 +144,71 @@ describe('InvoiceAddrEditView', () => {
     expect(optionNames('所属城市')).toEqual(['南京市', '苏州市']);
   });
 
-  it('a failed province list is asked for again when the picker is opened', async () => {
+  it('a pick keeps the levels below until their list arrives, and a failed one keeps them as they were', async () => {
+    let answer: (failed: boolean) => void = () => {};
+    const cityAsks: (string | null)[] = [];
     server.use(
-      http.get(`*/api/${REGIONS}`, () => HttpResponse.json({ status_code: 'E', message: '网络繁忙' }), {
-        once: true,
+      http.get(`*/api/${REGIONS}`, async ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        if (q.get('type') === 'CITY') cityAsks.push(q.get('id'));
+        if (q.get('type') !== 'CITY' || q.get('id') === '440000') return undefined;
+        const failed = await new Promise<boolean>((r) => (answer = r));
+        return failed ? HttpResponse.json({ status_code: 'E', message: '网络繁忙' }) : undefined;
       }),
     );
     await signIn();
-    renderScreen(<InvoiceAddrEditView editing={false} />);
-    await waitFor(() => expect(events.alerts).toContain('网络繁忙'));
-    expect(optionNames('选择省份')).toEqual([]);
-    act(() => picker('选择省份').focus());
-    await waitFor(() => expect(optionNames('选择省份')).toContain('上海市'));
+    const { user } = renderScreen(<InvoiceAddrEditView editing={false} />);
+    await waitFor(() => expect(optionNames('选择省份')).toContain('广东省'));
+    await user.selectOptions(picker('选择省份'), '广东省');
+    await waitFor(() => expect(optionNames('所属城市')).toEqual(['广州市', '深圳市']));
+    await user.selectOptions(picker('所属城市'), '深圳市');
+    await waitFor(() => expect(optionNames('所属区县')).toContain('南山区'));
+    await user.selectOptions(picker('所属区县'), '南山区');
+    const held = () => [shown('选择省份'), shown('所属城市'), shown('所属区县'), optionNames('所属城市')];
+
+    for (const [province, failed] of [
+      ['浙江省', true],
+      ['江苏省', false],
+    ] as const) {
+      await user.selectOptions(picker('选择省份'), province);
+      await waitFor(() => expect(cityAsks).toHaveLength(failed ? 2 : 3));
+      // Opening a picker asks for nothing of its own.
+      act(() => picker('所属城市').focus());
+      expect(held()).toEqual([province, '深圳市', '南山区', ['广州市', '深圳市']]);
+      act(() => answer(failed));
+      if (failed) {
+        await waitFor(() => expect(events.alerts).toEqual(['网络繁忙']));
+        expect(held()).toEqual([province, '深圳市', '南山区', ['广州市', '深圳市']]);
+      } else {
+        await waitFor(() => expect(held()).toEqual([province, '', '', ['南京市', '苏州市']]));
+        expect(optionNames('所属区县')).toEqual([]);
+      }
+    }
+    expect(cityAsks).toEqual(['440000', '330000', '320000']);
   });
+
+  it.each([
+    ['CITY', ''],
+    ['REGION', '杭州市'],
+  ])(
+    'editing fills the form in up to a failed %s list, and its street and default mark only last',
+    async (level, cityText) => {
+      server.use(
+        http.get(`*/api/${REGIONS}`, ({ request }) =>
+          new URL(request.url).searchParams.get('type') === level
+            ? HttpResponse.json({ status_code: 'E', message: '网络繁忙' })
+            : undefined,
+        ),
+      );
+      await signIn();
+      renderScreen(<InvoiceAddrEditView editing record={{ ...RECORD, is_default: 'DEFAULT' }} />);
+      await waitFor(() => expect(events.alerts).toEqual(['网络繁忙']));
+      expect(screen.getByRole('textbox', { name: '姓名' })).toHaveValue('王若溪');
+      expect([shown('选择省份'), shown('所属城市'), shown('所属区县')]).toEqual(['浙江省', cityText, '']);
+      expect(screen.getByRole('textbox', { name: '详细地址' })).toHaveValue('');
+      expect(screen.getByRole('switch', { name: '设为默认' })).not.toBeChecked();
+    },
+  );
 
   it('editing prefills all three pickers with their lists and sends UPDATE with the id', async () => {
     await signIn();

@@ -1,7 +1,6 @@
-import { Button } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import { invoiceApplyDetail, type InvoiceApplyDetail } from '../../api/decode/invoices';
+import type { InvoiceApplyDetail } from '../../api/decode/invoices';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
@@ -147,27 +146,16 @@ function Detail({ payload }: { payload: InvoiceApplyDetail }) {
 
 /** "开票详情": one invoice application, its invoices and bills, recipient and deliveries. */
 export default function InvoiceApplyDetailView({ id }: InvoiceApplyDetailViewProps) {
-  // Loaded once; no event reloads it. A reply without a record shows the page without its values.
+  // Loaded once; no event reloads it.
   const detail = useDetail({
     key: ['app/invoice/applyDetail', id],
-    load: async () => (await ApiUtil.getAppInvoiceApplyDetail(id)) ?? invoiceApplyDetail({}),
+    load: () => ApiUtil.getAppInvoiceApplyDetail(id),
   });
   return (
     <PageShell title="开票详情">
-      {detail.record ? (
-        <Detail payload={detail.record} />
-      ) : (
-        <>
-          <SkeletonItem axis="vertical" isDetail top={0} />
-          {detail.failed && (
-            <div className={styles.retry}>
-              <Button size="small" color="primary" fill="outline" onClick={detail.retry}>
-                加载失败，点击重试
-              </Button>
-            </div>
-          )}
-        </>
-      )}
+      {/* After a failed request (alerted by the API client) or a reply without a record the
+          placeholder stays: no retry here. */}
+      {detail.record ? <Detail payload={detail.record} /> : <SkeletonItem axis="vertical" isDetail top={0} />}
     </PageShell>
   );
 }

@@ -148,23 +148,6 @@ describe('InvoiceApplyDetailView', () => {
     await user.click(screen.getByRole('button', { name: /账单信息/ }));
     expect(await screen.findByTestId('skeleton')).toBeInTheDocument();
   });
-
-  it('keeps the placeholder after a failed request and loads again on a tap', async () => {
-    server.use(
-      http.get(
-        '*/api/app/invoice/applyDetail',
-        () => HttpResponse.json({ status_code: 'E', message: '系统繁忙' }),
-        {
-          once: true,
-        },
-      ),
-    );
-    await signIn();
-    const { user } = renderScreen(<InvoiceApplyDetailView id="9106" />);
-    await user.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
-    expect(await screen.findByText('开票状态：')).toBeInTheDocument();
-    expect(document.body).toHaveTextContent('开票中');
-  });
 });
 
 describe('InvoiceBillListView and InvoiceBillDetailView', () => {

@@ -34,6 +34,8 @@ export default function InvoiceApplyListView() {
     key: ['app/invoice/invoiceApplyList'],
     pageSize: 15,
     load: (pageNum) => ApiUtil.getAppInvoiceList(pageNum),
+    // A refresh starts from an empty list: a failed one leaves it empty.
+    failedRefresh: 'empty',
   });
   // Forced: a new application's refresh overtakes a page still on its way.
   useRefreshOn(EventRefresh, () => list.refresh({ force: true }));

@@ -74,7 +74,7 @@ describe('InvoiceApplyView', () => {
     await waitFor(() => expect(screen.queryByText('ZD2026121001')).toBeNull());
   });
 
-  it('sends no address for pick-up and a normal invoice for a personal title', async () => {
+  it('sends no address for pick-up, and the invoice type chosen under 企业 for a personal title', async () => {
     await signIn();
     const bills = chosenBills(bill(880001, '3200.00', 'A'));
     const { user } = renderScreen(<InvoiceApplyView parties={['A']} bills={bills} />);
@@ -96,10 +96,12 @@ describe('InvoiceApplyView', () => {
     expect(params).not.toHaveProperty('invoice_address_id');
     expect(params).toMatchObject({
       invoice_title_id: 7005,
-      invoice_type: 'NORMAL_INVOICE',
+      invoice_type: 'VAT_INVOICE',
       ship_method: 'SELF_RECEIVE',
       remark: '',
     });
+    // The demo issues a personal title a normal invoice, and the application goes through.
+    await waitFor(() => expect(events.alerts).toContain('申请成功'));
   });
 
   it('"提交" sends one application at a time; a refusal keeps the form for another try', async () => {

@@ -138,8 +138,8 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
     const body: InvoiceApply = {
       invoice_title_id: title.id,
       ...(ship === 'PAPER_EXPRESS' ? { invoice_address_id: addressId } : {}),
-      // A personal title is always a normal invoice, whatever was chosen under 企业 before.
-      invoice_type: titleType === 'COMPANY' ? invoiceType : 'NORMAL_INVOICE',
+      // Sent for both title types: what a personal title is issued as is the server's to say.
+      invoice_type: invoiceType,
       ship_method: ship,
       remark,
       invoice_content: '住宿',

@@ -13,7 +13,7 @@ import { useRefreshOn } from '../../hooks/useRefreshOn';
 import { useSelection } from '../../hooks/useSelection';
 import { NoDataFrame } from '../../components/NoDataFrame';
 import { PageShell } from '../../components/PageShell';
-import { RefreshFooter, type FooterStatus } from '../../components/RefreshFooter';
+import { footerStatus, RefreshFooter } from '../../components/RefreshFooter';
 import { nav } from '../../navigation/nav';
 import { overdueNote, partiesOf, periodText, sumAmounts } from './format';
 import shared from './invoice.module.css';
@@ -134,15 +134,7 @@ export default function InvoicePendingListView() {
   const pull = usePullRefresh(scroller, async () => ((await refresh()) ? 'succeeded' : 'failed'));
 
   const busy = list.refreshing || list.loadingMore;
-  const footer: FooterStatus = list.loadingMore
-    ? 'loading'
-    : list.refreshing
-      ? 'idle'
-      : list.loadMoreFailed
-        ? 'failed'
-        : list.hasMore
-          ? 'idle'
-          : 'noMore';
+  const footer = footerStatus(list);
 
   const more = () => {
     if (busy || !list.hasMore || rows.length === 0) return;

@@ -1,26 +1,8 @@
-import { afterEach, beforeEach } from 'vitest';
-import { EventManager } from '../../core/EventManager';
-import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { pendingBill, type PendingBill } from '../../api/decode/invoices';
 import { demo } from '../../testing/demoBackend';
 import type { Json } from '../../core/json';
 
-/** The alert texts and refresh events fired while a test runs. */
-export function watchEvents(): { alerts: string[]; refreshes: () => number } {
-  const alerts: string[] = [];
-  let refreshes = 0;
-  const subs: { cancel(): void }[] = [];
-  beforeEach(() => {
-    alerts.length = 0;
-    refreshes = 0;
-    subs.push(EventManager.eventBus.on(EventMsgAlert, (e) => alerts.push(e.msg)));
-    subs.push(EventManager.eventBus.on(EventRefresh, () => refreshes++));
-  });
-  afterEach(() => {
-    for (const s of subs.splice(0)) s.cancel();
-  });
-  return { alerts, refreshes: () => refreshes };
-}
+export { watchEvents } from '../../testing/recorders';
 
 /** The requests the demo back end received for one operation. */
 export function sent(path: string): { method: string; params: Record<string, Json>; keys: string[] }[] {

@@ -11,7 +11,7 @@ import {
   MessageView,
   WebViewView,
 } from '../../app/screens';
-import { reply, scrollToEnd } from './messageTesting';
+import { reply, flickToEnd } from '../../testing/recorders';
 
 const listCalls = () =>
   demo()
@@ -38,6 +38,25 @@ describe('MessageView for a visitor', () => {
     expect(screen.queryByText('标记全部消息为已读')).toBeNull();
     await act(async () => {});
     expect(demo().state.requests.filter((r) => r.path.startsWith('/api/message/'))).toEqual([]);
+  });
+
+  it('keeps the visitor look when the first sign-in check fails for want of a connection', async () => {
+    await signIn('13800000001');
+    let checks = 0;
+    server.use(
+      http.get('*/api/user/room/info', () => {
+        checks++;
+        return checks === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    renderScreen(<MessageView />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    expect(screen.queryByText('全部消息')).toBeNull();
+    // The next start-up load brings the signed-in look.
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(checks).toBe(2);
   });
 });
 
@@ -104,12 +123,12 @@ describe('MessageView signed in', () => {
 
   it('loads 45 messages in three pages of 20, then "没有更多"', async () => {
     await openSignedIn();
-    scrollToEnd();
+    flickToEnd();
     await waitFor(() => expect(cards()).toHaveLength(40));
-    scrollToEnd();
+    flickToEnd();
     await waitFor(() => expect(cards()).toHaveLength(45));
     expect(screen.getByText('没有更多')).toBeInTheDocument();
-    scrollToEnd();
+    flickToEnd();
     await act(async () => {});
     expect(listCalls().map((p) => p.page_num)).toEqual(['1', '2', '3']);
   });
@@ -224,6 +243,29 @@ describe('MessageView signed in', () => {
     expect(readCalls()).toEqual([]);
   });
 
+  it('a refused unread count ends a refresh before its page: the list stays emptied', async () => {
+    const { user } = await openSignedIn();
+    const pages = listCalls().length;
+    server.use(
+      http.get('*/api/message/list', ({ request }) =>
+        new URL(request.url).searchParams.get('page_size') === '0'
+          ? HttpResponse.json({
+              status_code: 'FAIL',
+              message: '系统繁忙',
+              trace_id: null,
+              biz_response: null,
+            })
+          : undefined,
+      ),
+    );
+    // The chosen chip again: the list shown refreshes.
+    await user.click(screen.getByRole('radio', { name: '全部' }));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(cards()).toHaveLength(0);
+    await act(async () => {});
+    expect(listCalls()).toHaveLength(pages);
+  });
+
   it('a refresh drops the reply of a page load still under way', async () => {
     const { user } = await openSignedIn();
     let release!: () => void;
@@ -241,7 +283,7 @@ describe('MessageView signed in', () => {
         });
       }),
     );
-    scrollToEnd();
+    flickToEnd();
     await waitFor(() => expect(asked2).toBe(1));
     await user.click(screen.getByRole('radio', { name: '系统消息' }));
     await waitFor(() => expect(screen.getAllByText('系统消息').length).toBeGreaterThan(2));

@@ -99,9 +99,12 @@ export default function MessageView() {
   if (types.record && types.record !== chips) setChips(types.record);
   // The refresh event re-runs the start-up load only; the list is not reloaded by it.
   useRefreshOn(EventRefresh, check.refresh);
+  // A failed first sign-in check (no connection) keeps the visitor look until a start-up load
+  // answers (the refresh event, or a new visit to the tab).
+  const [checkFailed, setCheckFailed] = useState(false);
+  if (check.failed && !checkFailed) setCheckFailed(true);
 
-  // A failed first sign-in check (no connection) keeps the skeleton until the next start-up load.
-  if (!check.record) {
+  if (!check.record && !checkFailed) {
     return (
       <div className={styles.page} aria-busy="true">
         <SkeletonItem isDetail={false} />
@@ -135,7 +138,12 @@ function Messages({ chips }: { chips: Chip[] }) {
     key: ['MessageView', 'message/list', filter, chosen],
     pageSize: PAGE_SIZE,
     load: (pageNum, size) => ApiUtil.getAppMsgList(chosen, filter, pageNum, size),
-    beforeRefresh: unread.refresh,
+    // The unread count comes first; a failed one ends the refresh before the page is asked for.
+    beforeRefresh: async () => {
+      if (!(await unread.refresh())) throw new Error('unread count failed');
+    },
+    // A refresh lets go of the messages shown: after a failed one the list stays empty.
+    failedRefresh: 'empty',
   });
   const markAll = useSending(() => ApiUtil.postMsgRead(null));
   const read = useSending((message: Message) => ApiUtil.postMsgRead(message.message_id));

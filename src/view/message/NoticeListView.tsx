@@ -52,11 +52,15 @@ export default function NoticeListView() {
     decode: noticeRows,
     // A pull waits for page 1, so a refresh never leaves the list at "no more".
     refreshEndsOnTotal: false,
+    // A refresh clears the cards first: a failed one leaves none.
+    failedRefresh: 'empty',
   });
   return (
     <PageShell title="社区公告" body="fill" className={styles.page} barClassName={styles.bar}>
       <PagedList
         list={list}
+        // An empty list shows nothing: no no-data view.
+        noData={false}
         rowKey={(n, i) => `${n.id ?? ''}-${i}`}
         renderRow={(n) => <NoticeCard notice={n} onTap={() => open(n)} />}
       />

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent } from '@testing-library/react';
 import { http } from 'msw';
 import { ApiUtil } from '../../api/ApiUtil';
 import { onPushMsgOpened } from '../../app/push';
 import { demo, server } from '../../testing/demoBackend';
-import { act, nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
+import { act, nav, pullDown, renderScreen, screen, signIn, waitFor } from '../../testing/render';
 import { MessageDetailView, NoticeDetailView, NoticeListView } from '../../app/screens';
-import { reply, scrollToEnd } from './messageTesting';
+import { reply, flickToEnd } from '../../testing/recorders';
 
 const requests = (path: string) =>
   demo()
@@ -14,27 +13,19 @@ const requests = (path: string) =>
     .map((r) => r.req.params);
 const cards = () => screen.queryAllByRole('listitem');
 
-function pullDown() {
-  const el = screen.getByTestId('paged-list');
-  el.scrollTop = 0;
-  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
-  fireEvent.touchEnd(el, { touches: [] });
-}
-
 describe('NoticeListView', () => {
   it('loads 25 notices in three pages of 10; a pull shows page 1 again', async () => {
     await signIn();
     renderScreen(<NoticeListView />);
     await waitFor(() => expect(cards()).toHaveLength(10));
-    scrollToEnd();
+    flickToEnd();
     await waitFor(() => expect(cards()).toHaveLength(20));
-    scrollToEnd();
+    flickToEnd();
     await waitFor(() => expect(cards()).toHaveLength(25));
     expect(screen.getByText('没有更多')).toBeInTheDocument();
     pullDown();
     await waitFor(() => expect(cards()).toHaveLength(10));
-    scrollToEnd();
+    flickToEnd();
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(requests('app/app/notice/dovu/list').map((p) => p.page_num)).toEqual(['1', '2', '3', '1', '2']);
     expect(requests('app/app/notice/dovu/list')[0]).toEqual({
@@ -63,14 +54,22 @@ describe('NoticeListView', () => {
     await waitFor(() => expect(screen.getAllByLabelText('未读')).toHaveLength(dotsBefore));
   });
 
-  it('a reply with a "total" of 0 leaves the list empty', async () => {
+  it('a reply with a "total" of 0 leaves the list empty, with no empty view, and a pull asks again', async () => {
+    let asked = 0;
     server.use(
-      http.get('*/api/app/app/notice/dovu/list', () => reply({ total: 0, notice_list: [{ id: 1 }] })),
+      http.get('*/api/app/app/notice/dovu/list', () => {
+        asked++;
+        return reply({ total: 0, notice_list: [{ id: 1 }] });
+      }),
     );
     await signIn();
     renderScreen(<NoticeListView />);
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    await screen.findByText('成功了');
     expect(cards()).toHaveLength(0);
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    pullDown();
+    await waitFor(() => expect(asked).toBe(2));
   });
 });
 

@@ -40,6 +40,21 @@ describe('the message jump table', () => {
       native('ZQComplaintDetailVC', '{"id":"C-12"}'),
       [{ screen: 'ComplainDetailView', id: 'C-12' }],
     ],
+    [
+      'a repair order without its id',
+      native('MyFixListDetailFragment', '{"orderNo":"R1"}'),
+      [{ screen: 'RepairDetailView', id: 'null' }],
+    ],
+    [
+      'an invoice whose id is null',
+      native('ZQOpenInvoiceDetailVC', '{"invoiceApplyId":null}'),
+      [{ screen: 'InvoiceApplyDetailView', id: 'null' }],
+    ],
+    [
+      'a feedback item whose id is empty text',
+      native('ComplaintDetailFragment', '{"id":""}'),
+      [{ screen: 'ComplainDetailView', id: '' }],
+    ],
     ['no page row and no parameters', native('Unknown'), [{ screen: 'MessageDetailView', id: '7' }]],
     ['a numeric message id', native('Unknown', null, 42), [{ screen: 'MessageDetailView', id: '42' }]],
   ])('%s', (_name, message, expected) => {
@@ -48,8 +63,6 @@ describe('the message jump table', () => {
 
   it.each([
     ['an unknown page with parameters', native('ActivityFragment', '{"id":12}')],
-    ['a repair order without its id', native('MyFixListDetailFragment', '{"orderId":1}')],
-    ['an invoice whose id is null', native('ZQOpenInvoiceDetailVC', '{"invoiceApplyId":null}')],
     ['parameters that are not JSON', native('ComplaintDetailFragment', '{id:')],
     ['parameters that are a JSON list', native('ComplaintDetailFragment', '[1]')],
     ['a detail page for a message without an id', native('PushMsgDetailFragment', null, null)],

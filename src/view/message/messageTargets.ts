@@ -49,9 +49,9 @@ function paramsOf(text: string): BusinessParam | null {
 
 /**
  * The message jump table: the screens a message opens, in the order they are
- * pushed. A target whose id is missing is left out, as is a message detail
- * for a message without an id; the detail fallback (no business parameters)
- * applies only when no page row has matched, so nothing opens twice.
+ * pushed. A message detail for a message without an id is left out; the
+ * detail fallback (no business parameters) applies only when no page row has
+ * matched, so nothing opens twice.
  */
 export function messageTargets(message: Message): MessageTarget[] {
   const page = message.jump_page ?? '';
@@ -78,9 +78,9 @@ export function messageTargets(message: Message): MessageTarget[] {
   }
   for (const [names, key, screen] of SECOND) {
     if (!matches(page, names)) continue;
-    // A number in its decimal form, a text unchanged; an empty text is no id.
-    const id = params[key];
-    if (id) out.push({ screen, id });
+    // A number in its decimal form, a text unchanged; a key that is absent (or holds no text or
+    // number) is handed on as the text "null", as the target screens receive it.
+    out.push({ screen, id: params[key] ?? 'null' });
   }
   return out;
 }

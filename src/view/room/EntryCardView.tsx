@@ -36,13 +36,8 @@ export default function EntryCardView({ type }: EntryCardViewProps) {
       <div className={styles.pass} style={{ background }} data-testid="pass-card">
         {payload === null ? (
           <div className={styles.loading}>
+            {/* After a failed request (alerted by the client) or an empty reply it stays. */}
             <Spinner color="#fff" aria-label="加载中" />
-            {/* A failed request offers another try; the spinner stays meanwhile. */}
-            {pass.failed && (
-              <button type="button" className={styles.retry} onClick={pass.retry}>
-                加载失败，点击重试
-              </button>
-            )}
           </div>
         ) : (
           <div className={styles.body}>

@@ -24,16 +24,9 @@ export default function RenterInfoView() {
 
   return (
     <PageShell title="入住人员" background="surface" barClassName={styles.bar}>
+      {/* After a failed request (alerted by the client) or an empty reply the placeholder stays. */}
       {payload === null ? (
-        <>
-          <SkeletonItem isDetail top={0} />
-          {/* A failed request offers another try; the placeholder stays meanwhile. */}
-          {renters.failed && (
-            <button type="button" className={styles.retry} onClick={renters.retry}>
-              加载失败，点击重试
-            </button>
-          )}
-        </>
+        <SkeletonItem isDetail top={0} />
       ) : (
         <div role="table" aria-label="入住人员">
           <div className={styles.band}>房间号：{payload.room_name ?? ''}</div>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
-import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { act, nav, pullDown, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { Placeholder } from '../../components/Placeholder';
@@ -112,7 +112,7 @@ describe('SmartConsumeListView', () => {
     expect(requests('smart/my/consume/list')).toHaveLength(pages);
   });
 
-  it('loads a summary that failed again when the list refreshes', async () => {
+  it('a failed summary leaves the band as it was: a filter or a pull reloads the list alone, the refresh event the summary', async () => {
     let details = 0;
     server.use(
       http.get(`${API}smart/life/detail`, ({ request }) => {
@@ -127,10 +127,21 @@ describe('SmartConsumeListView', () => {
     await waitFor(() => expect(details).toBe(1));
     await waitFor(() => expect(screen.getAllByText(/^扣费：/).length).toBe(50));
     expect(screen.getByText('--')).toBeInTheDocument();
+    const pages = requests('smart/my/consume/list').length;
     await user.click(screen.getByText('筛选扣费类型'));
     await user.click(screen.getByRole('option', { name: '全部', hidden: true }));
+    await waitFor(() => expect(requests('smart/my/consume/list')).toHaveLength(pages + 1));
+    pullDown();
+    await waitFor(() => expect(requests('smart/my/consume/list')).toHaveLength(pages + 2));
+    await screen.findByText('成功了');
+    expect(details).toBe(1);
+    expect(requests('smart/dovu/consume/record/list')).toHaveLength(0);
+    expect(screen.getByText('--')).toBeInTheDocument();
+
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
     await screen.findByText('86.40');
     expect(details).toBe(2);
+    expect(requests('smart/my/consume/list')).toHaveLength(pages + 2);
   });
 });
 
@@ -272,18 +283,14 @@ describe('RenterInfoView', () => {
     ]);
   });
 
-  it('offers another try after a failed request', async () => {
-    let calls = 0;
+  it('shows only the band and the header row for a room without residents', async () => {
     server.use(
-      http.get(`${API}user/room/renterList`, () => {
-        calls++;
-        if (calls === 1) return HttpResponse.error();
-        return ok({ room_name: 'B-0301', lease_renter_info_dtolist: [] });
-      }),
+      http.get(`${API}user/room/renterList`, () =>
+        ok({ room_name: 'B-0301', lease_renter_info_dtolist: [] }),
+      ),
     );
     await signIn();
-    const { user } = renderScreen(<RenterInfoView />);
-    await user.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    renderScreen(<RenterInfoView />);
     await screen.findByText('房间号：B-0301');
     expect(screen.getAllByRole('row')).toHaveLength(1);
   });

@@ -45,6 +45,8 @@ async function readSummary() {
 
 /** "扣费明细": the balance, the charge sums per meter kind and the paged charge list. */
 export default function SmartConsumeListView() {
+  // Loaded at the start and on the refresh event only: a pull or a filter reloads the list alone,
+  // and a failed summary leaves the band as it was.
   const summary = useDetail({ key: ['smart/life/detail'], load: readSummary });
   // The refresh event reloads the band; the list keeps its rows.
   useRefreshOn(EventRefresh, summary.refresh);
@@ -57,10 +59,6 @@ export default function SmartConsumeListView() {
     load: (pageNum) => ApiUtil.getSmartConsumeList(pageNum, kindRef.current),
     // The pull-down waits for the reply, so a refresh never leaves the list at "no more".
     refreshEndsOnTotal: false,
-    // A summary that failed loads again with the next refresh of the list.
-    onRefresh: () => {
-      if (summary.failed) summary.retry();
-    },
   });
   const dropdown = useRef<DropdownRef>(null);
 

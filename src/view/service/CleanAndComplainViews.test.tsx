@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
+import type { ReactElement } from 'react';
 import { server } from '../../testing/demoBackend';
-import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import CleanDetailView from './CleanDetailView';
 import CleanListView from './CleanListView';
 import ComplainDetailView from './ComplainDetailView';
@@ -174,10 +175,39 @@ describe('ComplainListView and ComplainDetailView', () => {
   });
 
   it('keeps the skeleton and hides "继续反馈" when the detail fails', async () => {
-    server.use(http.get('*/api/client/complaints/detail', () => fail('反馈不存在')));
+    let asked = 0;
+    server.use(
+      http.get('*/api/client/complaints/detail', () => {
+        asked++;
+        return fail('反馈不存在');
+      }),
+    );
     renderScreen(<ComplainDetailView id="1" />);
-    expect(await screen.findByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument();
+    await waitFor(() => expect(asked).toBe(1));
+    await act(async () => {});
     expect(screen.getByTestId('skeleton')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '继续反馈' })).not.toBeInTheDocument();
+  });
+});
+
+describe('a detail whose reply carries no record', () => {
+  it.each<[string, () => ReactElement, string, string]>([
+    ['the cleaning order', () => <CleanDetailView id="101503" />, 'client/repair/detail', '预约日期：'],
+    ['the feedback', () => <ComplainDetailView id="7001" />, 'client/complaints/detail', '反馈时间：'],
+  ])('%s shows one skeleton, no rows and no action but its own', async (_name, element, path, row) => {
+    let asked = 0;
+    server.use(
+      http.get(`*/api/${path}`, () => {
+        asked++;
+        return ok(null);
+      }),
+    );
+    renderScreen(element());
+    await waitFor(() => expect(asked).toBe(1));
+    await act(async () => {});
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(1);
+    expect(screen.queryByText(row)).toBeNull();
+    expect(screen.queryByText(/￥|重试/)).toBeNull();
+    expect(screen.queryByRole('button', { name: '继续反馈' })).toBeNull();
   });
 });

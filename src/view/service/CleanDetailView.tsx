@@ -1,7 +1,7 @@
 import { ApiUtil } from '../../api/ApiUtil';
 import { useDetail } from '../../hooks/useDetail';
 import { DAY, DAY_TIME_SEC, Field, fmt, Progress, SectionTab, Step, entry } from './serviceParts';
-import { detailLoad, OrderDetailFrame, PictureRow } from './detailParts';
+import { OrderDetailFrame, PictureRow } from './detailParts';
 import styles from './service.module.css';
 
 export interface CleanDetailViewProps {
@@ -30,7 +30,7 @@ export default function CleanDetailView({ id }: CleanDetailViewProps) {
   });
   const phones = butler.record?.service_phone_list ?? [];
 
-  if (!order.record) return <OrderDetailFrame phones={phones} loading={detailLoad(order)} />;
+  if (!order.record) return <OrderDetailFrame phones={phones} loading />;
 
   const { detail, progress } = order.record;
   const status = progress?.status ?? '';

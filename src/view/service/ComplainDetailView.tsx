@@ -2,7 +2,7 @@ import { ApiUtil } from '../../api/ApiUtil';
 import { useDetail } from '../../hooks/useDetail';
 import { nav } from '../../navigation/nav';
 import { DAY_TIME, Field, fmt, Progress, SectionTab, Step, entry } from './serviceParts';
-import { DetailFrame, detailLoad, PictureRow } from './detailParts';
+import { DetailFrame, PictureRow } from './detailParts';
 import styles from './service.module.css';
 
 export interface ComplainDetailViewProps {
@@ -54,7 +54,7 @@ export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
     </button>
   ) : undefined;
 
-  if (!detail) return <DetailFrame title="详情" right={right} loading={detailLoad(feedback)} />;
+  if (!detail) return <DetailFrame title="详情" right={right} loading />;
 
   const photos = detail.annex_dtos.map((a) => a.annex_url);
   const log = detail.complaints_log_info_dto;

@@ -7,7 +7,7 @@ import { StatusTag } from '../../components/StatusTag';
 import { useDetail } from '../../hooks/useDetail';
 import { useSending } from '../../hooks/useSending';
 import { DAY, DAY_TIME, DAY_TIME_SEC, Field, fmt, PayButton, SectionTab } from './serviceParts';
-import { detailLoad, OrderDetailFrame, PictureRow } from './detailParts';
+import { OrderDetailFrame, PictureRow } from './detailParts';
 import styles from './service.module.css';
 
 export interface RepairDetailViewProps {
@@ -54,7 +54,7 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
   });
 
   const detail = order.record;
-  if (!detail) return <OrderDetailFrame phones={phones} loading={detailLoad(order)} />;
+  if (!detail) return <OrderDetailFrame phones={phones} loading />;
 
   const status = detail.repair_status;
   const closed = status === 'INVALID' || status === 'IGNORE';

@@ -196,14 +196,4 @@ describe('RepairDetailView', () => {
     expect(refreshes).toHaveLength(0);
     sub.cancel();
   });
-
-  it('offers a retry when the first load fails', async () => {
-    let failing = true;
-    server.use(http.get('*/api/client/repair/detail', () => (failing ? fail('网络异常') : undefined)));
-    const { user } = renderScreen(<RepairDetailView id={WAIT_CONFIRM} />);
-    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
-    failing = false;
-    await user.click(retry);
-    expect(await screen.findByText('维修方案')).toBeInTheDocument();
-  });
 });

@@ -28,18 +28,24 @@ describe('ServiceEvaluationListView', () => {
     expect(lists().at(-1)).toMatchObject({ search_type: '2', page_num: '1' });
   });
 
-  it('stops asking once a page comes back empty', async () => {
+  it('keeps no end mark: each pull up asks for the next page, and an empty one adds nothing', async () => {
     renderScreen(<ServiceEvaluationListView />);
     await waitFor(() => expect(rows()).toHaveLength(6));
-    scrollToEnd();
-    await waitFor(() => expect(lists().some((p) => p.page_num === '2')).toBe(true));
-    await screen.findByText('没有更多');
-    scrollToTop();
-    scrollToEnd();
-    // A further page would show "加载中..." at once.
-    expect(screen.getByText('没有更多')).toBeInTheDocument();
     await act(async () => {});
-    expect(lists().filter((p) => p.page_num === '2')).toHaveLength(1);
+    expect(lists().map((p) => p.page_num)).toEqual(['0', '1']);
+    for (const asked of [['2'], ['2', '3']]) {
+      scrollToTop();
+      scrollToEnd();
+      await waitFor(() =>
+        expect(
+          lists()
+            .slice(2)
+            .map((p) => p.page_num),
+        ).toEqual(asked),
+      );
+      await screen.findByText('上拉加载');
+    }
+    expect(screen.queryByText('没有更多')).not.toBeInTheDocument();
     expect(rows()).toHaveLength(6);
   });
 

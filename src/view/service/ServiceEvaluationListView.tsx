@@ -42,13 +42,13 @@ export default function ServiceEvaluationListView() {
     pageSize: 20,
     load: (pageNum) => ApiUtil.getServiceEvaluationList(searchType.current, pageNum),
     decode: (page: EvaluationPage | null) => ({ rows: page?.list ?? [], total: page?.total ?? null }),
-    // No end mark of its own: paging ends with the first page that brings nothing, so pulling up
-    // cannot loop.
+    // No end mark: every pull up asks for the next page, and a page without records adds nothing.
+    // Only a person's pull asks, so a short list never asks by itself.
     endOnTotal: false,
+    endOnEmptyPage: false,
     // Every refresh reads the pending count again before it asks for page 1.
     beforeRefresh: async () => setPending(await ApiUtil.getServiceUnreadCount()),
     // A failed count ends the refresh there: the list stays reset and empty, and no page is asked.
-    beforeRefreshFails: 'stop',
     failedRefresh: 'empty',
   });
 

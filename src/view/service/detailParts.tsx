@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { Detail } from '../../hooks/useDetail';
 import { common } from '../core/common';
 import { NetImage } from '../../components/NetImage';
 import { SkeletonItem } from '../../components/SkeletonItem';
@@ -7,21 +6,11 @@ import { nav } from '../../navigation/nav';
 import { ServicePage } from './serviceParts';
 import styles from './service.module.css';
 
-/** Until a detail's first reply: its skeleton, and after a failed load a tap that tries again. */
-export interface DetailLoad {
-  failed: boolean;
-  retry: () => void;
-}
-
 /**
- * The loading state of a detail screen's record: a request that failed, or a reply without the
- * record, offers another try.
+ * A detail screen's white page under its bar: the content, or the skeleton while `loading` (no
+ * record yet). The skeleton alone also stays after a failed request (the client has alerted) or a
+ * reply without the record: these screens load once and offer no other try.
  */
-export function detailLoad(detail: Detail<unknown>): DetailLoad {
-  return { failed: detail.failed || (!detail.loading && detail.record === null), retry: detail.retry };
-}
-
-/** A detail screen's white page under its bar: the content, or the skeleton while `loading`. */
 export function DetailFrame({
   title,
   right,
@@ -30,12 +19,12 @@ export function DetailFrame({
 }: {
   title: string;
   right?: ReactNode;
-  loading?: DetailLoad;
+  loading?: boolean;
   children?: ReactNode;
 }) {
   return (
     <ServicePage title={title} right={right} white>
-      {loading ? <DetailLoading failed={loading.failed} retry={loading.retry} /> : children}
+      {loading ? <SkeletonItem axis="vertical" isDetail top={0} /> : children}
     </ServicePage>
   );
 }
@@ -47,7 +36,7 @@ export function OrderDetailFrame({
   children,
 }: {
   phones: string[];
-  loading?: DetailLoad;
+  loading?: boolean;
   children?: ReactNode;
 }) {
   return (
@@ -85,18 +74,5 @@ export function PictureRow({ urls }: { urls: string[] }) {
         </button>
       ))}
     </div>
-  );
-}
-
-function DetailLoading({ failed, retry }: DetailLoad) {
-  return (
-    <>
-      <SkeletonItem axis="vertical" isDetail top={0} />
-      {failed && (
-        <button type="button" className={styles.retry} onClick={retry}>
-          加载失败，点击重试
-        </button>
-      )}
-    </>
   );
 }

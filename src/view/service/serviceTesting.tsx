@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { EventManager, type EventClass, type Subscription } from '../../core/EventManager';
@@ -78,18 +78,4 @@ export const hostile = '<img src=x onerror="window.__hacked=1">';
 
 export { vi };
 
-/** Puts the list's end within reach, as a person scrolling down would, and reports the scroll. */
-export function scrollToEnd() {
-  const el = screen.getByTestId('paged-list');
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
-  el.scrollTop = 1400;
-  fireEvent.scroll(el);
-}
-
-/** Leaves the end zone, so the next scroll to the end loads again. */
-export function scrollToTop() {
-  const el = screen.getByTestId('paged-list');
-  el.scrollTop = 0;
-  fireEvent.scroll(el);
-}
+export { scrollToEnd, scrollToTop } from '../../testing/recorders';
