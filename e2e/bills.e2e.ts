@@ -116,7 +116,7 @@ describe('paying bills', () => {
         },
       ),
     );
-    await app.page.getByRole('button', { name: /^通知/ }).click();
+    await app.page.getByRole('group', { name: /^通知/ }).click();
     await app.page.getByText('账单支付', { exact: true }).waitFor();
     await card(app, '房租').first().waitFor();
   });

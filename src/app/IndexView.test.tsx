@@ -34,11 +34,16 @@ describe('IndexView', () => {
   it('badges "消息" with the unread count except while it is selected', async () => {
     await signIn();
     const { user } = renderScreen(<IndexView tabIndex={0} />);
-    await waitFor(() => expect(screen.getByRole('tab', { name: /消息/ }).textContent).toBe('3消息'));
+    // The badge draws the count; a screen reader reads it after the tab's name.
+    const badge = () => screen.getByRole('tab', { name: /消息/ }).querySelector('.adm-badge')?.textContent;
+    await waitFor(() => expect(badge()).toBe('3'));
+    expect(screen.getByRole('tab', { name: '消息，3条未读' })).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: /消息/ }));
     expect(screen.getByRole('tab', { name: /消息/ }).textContent).toBe('消息');
+    expect(badge()).toBeUndefined();
     await user.click(screen.getByRole('tab', { name: '我的' }));
-    expect(screen.getByRole('tab', { name: /消息/ }).textContent).toBe('3消息');
+    expect(badge()).toBe('3');
+    expect(screen.getByRole('tab', { name: '消息，3条未读' })).toBeInTheDocument();
   });
 
   it('limits a company shell asked for tab 2 to "企业"', async () => {

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useId, useRef, useState, type ComponentType } from 'react';
 import { Badge, SafeArea } from 'antd-mobile';
 // The endpoint groups themselves, not the whole table: the shell is part of the start-up code.
 import { needLogin } from '../api/client';
@@ -9,6 +9,8 @@ import { storage } from '../platform/storage';
 import { KEYS } from '../core/keys';
 import { useEvent } from '../hooks/useEvent';
 import { nav } from '../navigation/nav';
+import { VisuallyHidden } from '../components/VisuallyHidden';
+import { ScreenTitleId } from '../components/screenTitle';
 import { CompanyIcon, HomeIcon, MessageIcon, MineIcon, ServiceIcon } from './tabIcons';
 import styles from './IndexView.module.css';
 
@@ -110,6 +112,8 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
 
   const Page = nav.component(tabs[selected].page) as ComponentType;
 
+  const titleId = useId();
+
   const onTap = (i: number) => {
     // The company set is limited to its two tabs.
     setCurrentIndex(i);
@@ -118,12 +122,18 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
 
   return (
     <div className={styles.shell}>
-      <div className={styles.page}>
-        <Suspense fallback={null}>
-          {/* Keyed by the tab itself: the home tab, first in both sets, stays when the set changes. */}
-          <Page key={tabs[selected].label} />
-        </Suspense>
-      </div>
+      {/* The tab's page is the screen's main region; the tab's name, drawn only in the bar, its heading. */}
+      <main className={styles.page}>
+        <VisuallyHidden as="h1" id={titleId}>
+          {tabs[selected].label}
+        </VisuallyHidden>
+        <ScreenTitleId.Provider value={titleId}>
+          <Suspense fallback={null}>
+            {/* Keyed by the tab itself: the home tab, first in both sets, stays when the set changes. */}
+            <Page key={tabs[selected].label} />
+          </Suspense>
+        </ScreenTitleId.Provider>
+      </main>
       <nav className={styles.bar}>
         <div className={styles.items} role="tablist">
           {tabs.map(({ label, Icon }, i) => {
@@ -140,14 +150,22 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
               >
                 <span className={styles.icon}>
                   {showBadge ? (
-                    <Badge content={String(unreadCount)} className={styles.badge}>
+                    <Badge content={String(unreadCount)} className={styles.badge} aria-hidden>
                       <Icon active={active} />
                     </Badge>
                   ) : (
                     <Icon active={active} />
                   )}
                 </span>
-                <span>{label}</span>
+                {showBadge ? (
+                  <>
+                    {/* The count drawn in the badge is read with the tab's name, after it. */}
+                    <span aria-hidden>{label}</span>
+                    <VisuallyHidden>{`${label}，${unreadCount}条未读`}</VisuallyHidden>
+                  </>
+                ) : (
+                  <span>{label}</span>
+                )}
               </button>
             );
           })}

@@ -53,7 +53,7 @@ describe('push receivers', () => {
 
   it('routes a shown notification only when it is tapped', async () => {
     push.deliver('onNotification', { title: '账单提醒', summary: '您有新的账单待支付', type: 'bill' });
-    const card = await screen.findByRole('button', { name: '通知：账单提醒' });
+    const card = await screen.findByRole('group', { name: '通知：账单提醒' });
     expect(screen.getByText('您有新的账单待支付')).toBeInTheDocument();
     expect(top().type).not.toBe(BillPayListView);
     await userEvent.click(card);

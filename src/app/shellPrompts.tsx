@@ -6,6 +6,7 @@ import { KEYS } from '../core/keys';
 import { field, type Json } from '../core/json';
 import { nav } from '../navigation/nav';
 import { showDialogUntilClosed } from '../components/dialogUntilClosed';
+import { ModalTitle } from '../components/modal';
 import { CloseCircle, EvaluateArt } from './EvaluateArt';
 import styles from './IndexView.module.css';
 
@@ -55,6 +56,8 @@ export async function needEvaluate(): Promise<void> {
     closeOnMaskClick: false,
     content: (
       <div className={styles.evaluateBody}>
+        {/* The art draws this title; the dialog is named by it. */}
+        <ModalTitle label="社区服务评价" />
         <div className={styles.evaluateCard}>
           <EvaluateArt />
           <button
@@ -90,6 +93,8 @@ export async function agreeConvention(): Promise<void> {
     closeOnMaskClick: false,
     content: (
       <div className={styles.dialogBody}>
+        {/* The page's own bar shows this title. */}
+        <ModalTitle label="入住公约" />
         <Suspense fallback={null}>
           <WebViewView title="入住公约" url={url} showBack={false} />
         </Suspense>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Button, SafeArea } from 'antd-mobile';
+import { Button, DotLoading, SafeArea } from 'antd-mobile';
+import { VisuallyHidden } from './VisuallyHidden';
 import styles from './FooterButton.module.css';
 
 export interface FooterButtonProps {
@@ -27,6 +28,13 @@ export function FooterButton({
         color="primary"
         className={styles.button}
         loading={loading}
+        // While busy antd-mobile draws only the dots: the words stay for a screen reader.
+        loadingIcon={
+          <>
+            <DotLoading color="currentColor" />
+            <VisuallyHidden>{children}</VisuallyHidden>
+          </>
+        }
         disabled={disabled}
         onClick={onClick}
       >

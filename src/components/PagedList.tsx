@@ -275,6 +275,7 @@ function PagedListView<T>({
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       onScroll={onScroll}
       testId="paged-list"
+      focusable
     >
       {empty ? (
         <NoDataFrame kind={noDataKind} />

@@ -20,6 +20,7 @@ import { AlertBanner } from '../app/AlertBanner';
 import type { Json } from '../core/json';
 import { PageShell } from '../components/PageShell';
 import { PagedList } from '../components/PagedList';
+import { ScrollRegion } from '../components/ScrollRegion';
 import { SliverDecoration, SliverStickyHeader } from '../components/SliverStickyHeader';
 import { ImageUploadView } from '../components/ImageUploadView';
 import { NoDataFrame } from '../components/NoDataFrame';
@@ -67,7 +68,7 @@ function StickyDemo() {
   const pinned = params.has('pinned');
   return (
     <PageShell title="账单明细" onBack={false}>
-      <div className={styles.stickyScroller} data-testid="sticky-scroller">
+      <ScrollRegion className={styles.stickyScroller} data-testid="sticky-scroller">
         {pinned && (
           <div className={styles.pinned} data-testid="pinned">
             已缴 ¥ 14,400.00 · 待缴 ¥ 4,800.00
@@ -111,7 +112,7 @@ function StickyDemo() {
             ))}
           />
         ))}
-      </div>
+      </ScrollRegion>
     </PageShell>
   );
 }

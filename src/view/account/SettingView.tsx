@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog, List } from 'antd-mobile';
+import { List } from 'antd-mobile';
 import { Api } from '../../api/Api';
 import { ApiUtil } from '../../api/ApiUtil';
 import { PageShell } from '../../components/PageShell';
@@ -13,11 +13,12 @@ import { unbindPushAccount } from '../../core/registry';
 import { loadCache } from './cacheSize';
 import { alert } from './userRecord';
 import rows from './rows.module.css';
+import { showDialog } from '../../components/modal';
 
 function confirmLogout(): Promise<boolean> {
   return new Promise((resolve) => {
     let answer = false;
-    const handler = Dialog.show({
+    const handler = showDialog({
       title: '提示信息',
       content: '确认退出此设备吗？',
       closeOnMaskClick: true,

@@ -8,6 +8,7 @@ import { useEvent } from '../../hooks/useEvent';
 import { PagedList, usePagedListController } from '../../components/PagedList';
 import { PageShell } from '../../components/PageShell';
 import { StatusTag } from '../../components/StatusTag';
+import { TickBox } from '../../components/TickBox';
 import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
 import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
@@ -67,10 +68,17 @@ function BillCard({
   return (
     <div className={styles.card}>
       <div className={styles.tick} onClick={(e) => e.stopPropagation()}>
-        <Checkbox
+        <TickBox
           checked={ticked}
           onChange={onTick}
-          aria-label={`选择${txt(bill.bill_type)}`}
+          name={[
+            '选择',
+            period(bill.bill_start_time, bill.bill_end_time),
+            txt(bill.bill_type),
+            `￥${present(bill.residual_amount) ? txt(bill.residual_amount) : '--'}`,
+          ]
+            .filter(Boolean)
+            .join(' ')}
           style={{ '--icon-size': '20px' }}
         />
       </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Checkbox } from 'antd-mobile';
+import { TickBox } from '../../components/TickBox';
 import { ApiUtil } from '../../api/ApiUtil';
 import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
@@ -86,10 +86,10 @@ export function CouponChooser({ request, listKey }: CouponChooserProps) {
               record={c}
               page="NEW"
               tick={
-                <Checkbox
+                <TickBox
                   checked={on}
                   onChange={() => setTicked(c.coupon_info_id)}
-                  aria-label={`选择${txt(c.coupon_name)}`}
+                  name={`选择${txt(c.coupon_name)}`}
                   style={{ '--icon-size': '18px' }}
                 />
               }

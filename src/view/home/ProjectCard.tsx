@@ -55,18 +55,14 @@ const ProjectCard = memo(function ProjectCard({ project, pictureHeight, eager = 
     if (id !== null) void nav.push('ProjectDetailView', { id });
   };
   return (
+    // Named by what it shows, the project's name first.
     <article
       className={styles.card}
       onClick={open}
       role="link"
       tabIndex={0}
-      aria-label={textOf(p.project_full_name) ?? '社区'}
       onKeyDown={(e) => e.key === 'Enter' && open()}
     >
-      <div className={styles.media}>
-        <CardPicture src={textOf(p.main_img) ?? ''} height={pictureHeight} eager={eager} />
-        {p.vr === true && <VrMark className={styles.vr} />}
-      </div>
       <div className={styles.body}>
         <div className={styles.titleRow}>
           <h3 className={styles.name}>{textOf(p.project_full_name) ?? ''}</h3>
@@ -86,6 +82,11 @@ const ProjectCard = memo(function ProjectCard({ project, pictureHeight, eager = 
           <span className={styles.chip}>{roomTypeCount(p.room_groups)}</span>
           {people !== '' && <span className={styles.chip}>{people}</span>}
         </div>
+      </div>
+      {/* Drawn above the text, read after it. */}
+      <div className={styles.media}>
+        <CardPicture src={textOf(p.main_img) ?? ''} height={pictureHeight} eager={eager} />
+        {p.vr === true && <VrMark className={styles.vr} />}
       </div>
     </article>
   );

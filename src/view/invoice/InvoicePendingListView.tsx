@@ -15,6 +15,7 @@ import { nav } from '../../navigation/nav';
 import { isRec, overdueNote, partiesOf, periodText, recs, str, sumAmounts, type Rec } from './invoiceRecords';
 import shared from './invoice.module.css';
 import styles from './InvoicePendingListView.module.css';
+import { ScrollRegion } from '../../components/ScrollRegion';
 
 interface Summary {
   count: number;
@@ -248,17 +249,20 @@ export default function InvoicePendingListView() {
 
   return (
     <PageShell title="按账单申请开票" body="fill" bodyClassName={styles.column}>
-      <div className={shared.body} ref={scroller} onScroll={onScroll} data-testid="pending-list">
+      <ScrollRegion className={shared.body} ref={scroller} onScroll={onScroll} data-testid="pending-list">
         <PullTrack ref={pull.track} header={<RefreshHeader {...pull.header} />}>
           {empty ? (
             <NoDataFrame />
           ) : (
-            <div className={styles.list} role="list">
-              {bills.map((bill, i) => (
-                <div role="listitem" key={`${str(bill.bill_id)}-${i}`}>
-                  <BillCard bill={bill} onTick={(c) => tick(i, c)} />
-                </div>
-              ))}
+            <div className={styles.list}>
+              {/* The list holds the bills only; the footer button follows it. */}
+              <div role="list">
+                {bills.map((bill, i) => (
+                  <div role="listitem" key={`${str(bill.bill_id)}-${i}`}>
+                    <BillCard bill={bill} onTick={(c) => tick(i, c)} />
+                  </div>
+                ))}
+              </div>
               {bills.length > 0 && (
                 <button
                   type="button"
@@ -272,7 +276,7 @@ export default function InvoicePendingListView() {
             </div>
           )}
         </PullTrack>
-      </div>
+      </ScrollRegion>
       <div className={styles.bottom}>
         {summary && (
           <div className={styles.summary} data-testid="pending-summary">

@@ -1,4 +1,4 @@
-import { Button, Dialog, Input, Switch } from 'antd-mobile';
+import { Button, Input, Switch } from 'antd-mobile';
 import type { ComponentProps, ReactNode } from 'react';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
@@ -6,6 +6,7 @@ import { ChoiceGroup } from '../../components/ChoiceBox';
 import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import shared from './invoice.module.css';
+import { showDialog } from '../../components/modal';
 
 export function TextRow({
   label,
@@ -127,7 +128,7 @@ export function confirmDelete(remove: () => Promise<unknown>): void {
   if (confirming) return;
   confirming = true;
   let busy = false;
-  const handler = Dialog.show({
+  const handler = showDialog({
     title: '提示信息',
     content: <div style={{ textAlign: 'center' }}>确认删除吗？</div>,
     actions: [

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Dialog, Radio } from 'antd-mobile';
+import { Radio } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { RepairBooking } from '../../api/endpoints/services';
 import { nav } from '../../navigation/nav';
@@ -17,6 +17,7 @@ import hero from './img/repair_header.svg';
 import { useAlive, useLoadOnMount } from './screenLoad';
 import { useBusyAction } from '../../hooks/useBusyAction';
 import styles from './service.module.css';
+import { confirmDialog } from '../../components/modal';
 
 export interface BookingRepairViewProps {
   roomId: string | null;
@@ -107,7 +108,7 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
         await createRepair(body);
         return;
       }
-      const again = await Dialog.confirm({
+      const again = await confirmDialog({
         title: '预约提醒',
         content: (
           <div className={styles.note} style={{ fontSize: 14, lineHeight: '22px', textAlign: 'center' }}>

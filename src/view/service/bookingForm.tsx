@@ -7,6 +7,7 @@ import { PageShell } from '../../components/PageShell';
 import { obj } from './serviceParts';
 import { bookDays, pickerOptions, readPick, type BookDay } from './serviceHours';
 import styles from './service.module.css';
+import { ModalTitle } from '../../components/modal';
 
 /**
  * The booking forms' frame: a floating back arrow over the hero picture (the
@@ -233,7 +234,7 @@ export function ItemChoice<T extends { id: number }>({
       />
       <Picker
         columns={[items.map((s) => ({ label: itemText(s), value: String(s.id) }))]}
-        title={name}
+        title={<ModalTitle open={open}>{name}</ModalTitle>}
         visible={open}
         onClose={() => setOpen(false)}
         value={[String(chosen || (items[0]?.id ?? ''))]}
@@ -268,7 +269,7 @@ function BookTimePicker({ time, onPicked }: { time: BookTime; onPicked: () => vo
     <CascadePicker
       // A new picker each time: the first day and slot are selected on every opening.
       key={time.opening}
-      title="选择时间"
+      title={<ModalTitle>选择时间</ModalTitle>}
       options={pickerOptions(time.days)}
       visible
       onConfirm={(v) => {
