@@ -277,7 +277,8 @@ describe('PDF viewer', () => {
     expect(layout.snap).toBe('x mandatory');
     expect(layout.canvas).toBe(layout.width);
     expect(layout.link).toBe('https://www.example.com/move-in-guide');
-    await page.waitForTimeout(300);
+    // The page beside it has been drawn too: no page is still being drawn when the picture is taken.
+    await page.waitForFunction(() => document.querySelectorAll('canvas')[1]?.width > 0);
     await shot({ page }, 'pdf');
 
     await page.getByTestId('pdf-pages').evaluate((el) => el.scrollTo({ left: el.clientWidth }));

@@ -56,15 +56,29 @@ export async function demoMode(path: string, mode: string, deviceId: string): Pr
   expect((await reply.json()).status_code).toBe('SUCCESS');
 }
 
-/** Accepts the community convention when the shell asks for it (some demo tenants have not yet). */
+/**
+ * Accepts the community convention when the shell asks for it. The shell asks exactly when a
+ * signed-in personal tenant's stored record says "consent_convention" is true: the demo's
+ * convention switch (and the tenant's own acceptance so far) decides what the sign-in stored.
+ * When the record asks, the dialog must come; when it does not, nothing is waited for.
+ */
 export async function passConvention(app: AppSession): Promise<void> {
+  const asked = await app.page.evaluate(() => {
+    const read = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+    if (read('QVL_TOKEN') === null || read('QVL_ACCOUNT_TYPE') !== 'PERSON_ACCOUNT') return false;
+    try {
+      return (
+        (JSON.parse(read('QVL_USERINFO') ?? 'null') as { consent_convention?: unknown } | null)
+          ?.consent_convention === true
+      );
+    } catch {
+      return false;
+    }
+  });
+  if (!asked) return;
   const dialog = app.page.getByRole('dialog').filter({ hasText: '入住公约' });
-  try {
-    await dialog.getByRole('button', { name: '同意' }).click({ timeout: 4000 });
-    await dialog.waitFor({ state: 'detached' });
-  } catch {
-    // not asked
-  }
+  await dialog.getByRole('button', { name: '同意' }).click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 /** Waits until an element has stopped moving (sheets slide in). */

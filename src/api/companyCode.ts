@@ -15,6 +15,7 @@ export async function refreshCompanyCode(): Promise<void> {
     // Writes are chained so "KEY_APP_HOST" ends with the last address taken; nobody waits for them.
     let writes = Promise.resolve();
     const remember = (address: string) => {
+      // Nothing reads the stored address back: a write that fails loses nothing in use.
       writes = writes.then(() => storage.saveData(KEYS.APP_HOST, address)).catch(() => undefined);
     };
     for (const entry of reply.domain_names) {
@@ -28,6 +29,7 @@ export async function refreshCompanyCode(): Promise<void> {
       }
     }
   } catch {
+    // A lookup that fails leaves the start addresses in force: sign-in goes on against them.
     Api.reset();
   }
 }

@@ -1,37 +1,30 @@
 import { storage } from '../platform/storage';
 import { KEYS } from '../core/keys';
+import { userInfo, type UserInfo } from './decode/account';
 
-export type UserRecord = Record<string, unknown>;
+export type { UserInfo } from './decode/account';
 
-/** The stored user record, or null when none is stored or it is not an object. */
-export async function readUserRecord(): Promise<UserRecord | null> {
+/** The stored user record with every key as stored, for a screen that writes it back; null when none is. */
+export async function readUserRecord(): Promise<Record<string, unknown> | null> {
   const text = await storage.readData(KEYS.USERINFO);
   if (text === null) return null;
   try {
     const o = JSON.parse(text) as unknown;
-    return o && typeof o === 'object' && !Array.isArray(o) ? (o as UserRecord) : null;
+    return o && typeof o === 'object' && !Array.isArray(o) ? (o as Record<string, unknown>) : null;
   } catch {
+    // A stored text that is no JSON is no record.
     return null;
   }
 }
 
-/** A record value as text: strings and numbers as they are, anything else as "". */
-export function field(record: UserRecord | null | undefined, key: string): string {
-  const v = record?.[key];
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+/** The stored user record, decoded; null when none is stored or it is not an object. */
+export async function readUserInfo(): Promise<UserInfo | null> {
+  return userInfo(await readUserRecord());
 }
 
 async function userField(key: 'user_id' | 'user_phone'): Promise<string> {
-  const [record, token] = await Promise.all([storage.readData(KEYS.USERINFO), storage.readData(KEYS.TOKEN)]);
-  if (record === null || token === null) return '';
-  try {
-    const o = JSON.parse(record) as unknown;
-    if (!o || typeof o !== 'object' || Array.isArray(o)) return '';
-    const v = (o as Record<string, unknown>)[key];
-    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-  } catch {
-    return '';
-  }
+  const [info, token] = await Promise.all([readUserInfo(), storage.readData(KEYS.TOKEN)]);
+  return info === null || token === null ? '' : info[key];
 }
 
 /** The signed-in user's id, or "" without a session record. */

@@ -36,7 +36,6 @@ export function AlertBanner() {
   const gate = useRef(new AlertGate());
 
   useEffect(() => {
-    let alive = true;
     let nextId = 1;
     /** Admitted alerts not yet on screen, oldest first. */
     const waiting: Shown[] = [];
@@ -53,7 +52,6 @@ export function AlertBanner() {
       }, ALERT_SHOW_MS);
     };
     const sub = EventManager.eventBus.on(EventMsgAlert, (event) => {
-      if (!alive) return;
       try {
         const text = String(event.msg ?? '');
         if (!gate.current.admit(text, Math.trunc(Date.now()))) return;
@@ -64,7 +62,6 @@ export function AlertBanner() {
       }
     });
     return () => {
-      alive = false;
       sub.cancel();
       clearTimeout(timer);
     };

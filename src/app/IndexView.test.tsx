@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Dialog } from 'antd-mobile';
-import { renderScreen, screen, signIn, waitFor, within, nav } from '../testing/render';
+import { act, renderScreen, screen, signIn, waitFor, within, nav } from '../testing/render';
 import { storage } from '../platform/storage';
 import { demo, shellState } from '../testing/demoBackend';
+import { EventManager } from '../core/EventManager';
+import { EventMsgUnreadCountRefresh } from '../core/events';
 import IndexView from './IndexView';
 
 function tabs(): string[] {
@@ -21,7 +23,7 @@ describe('IndexView', () => {
 
   // A prompt left open would keep the next test's shell from asking.
   afterEach(async () => {
-    Dialog.clear();
+    act(() => Dialog.clear());
     await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
   });
 
@@ -44,6 +46,23 @@ describe('IndexView', () => {
     await user.click(screen.getByRole('tab', { name: '我的' }));
     expect(badge()).toBe('3');
     expect(screen.getByRole('tab', { name: '消息，3条未读' })).toBeInTheDocument();
+  });
+
+  it('re-checks the sign-in and re-reads the count on every tap of tab 0, with one count subscription', async () => {
+    await signIn();
+    const asked = (path: string) => demo().state.requests.filter((r) => r.path === `/api/${path}`).length;
+    const { user } = renderScreen(<IndexView tabIndex={0} />);
+    await waitFor(() => expect(screen.getByRole('tab', { name: /消息/ }).textContent).toBe('3消息'));
+    const checks = asked('user/room/info');
+    const counts = asked('message/list');
+    // Each check answers as the one before, and each is followed by its count all the same.
+    for (let i = 1; i <= 2; i++) {
+      await user.click(screen.getByRole('tab', { name: '首页' }));
+      await waitFor(() => expect(asked('message/list')).toBe(counts + i));
+      expect(asked('user/room/info')).toBeGreaterThanOrEqual(checks + i);
+    }
+    act(() => EventManager.eventBus.fire(new EventMsgUnreadCountRefresh()));
+    await waitFor(() => expect(asked('message/list')).toBe(counts + 3));
   });
 
   it('limits a company shell asked for tab 2 to "企业"', async () => {

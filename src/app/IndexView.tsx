@@ -1,13 +1,14 @@
-import { Suspense, useCallback, useEffect, useId, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useId, useState, type ComponentType } from 'react';
 import { Badge, SafeArea } from 'antd-mobile';
 // The endpoint groups themselves, not the whole table: the shell is part of the start-up code.
 import { needLogin } from '../api/client';
 import { messageEndpoints } from '../api/endpoints/messages';
-import { EventManager, type Subscription } from '../core/EventManager';
 import { EventMsgUnreadCountRefresh, EventRefresh } from '../core/events';
 import { storage } from '../platform/storage';
 import { KEYS } from '../core/keys';
-import { useEvent } from '../hooks/useEvent';
+import { readUserInfo } from '../api/userRecord';
+import { useDetail } from '../hooks/useDetail';
+import { useRefreshOn } from '../hooks/useRefreshOn';
 import { nav } from '../navigation/nav';
 import { VisuallyHidden } from '../components/VisuallyHidden';
 import { ScreenTitleId } from '../components/screenTitle';
@@ -40,71 +41,68 @@ const COMPANY_TABS: Tab[] = [
 
 const COMPANY = 'COMAPNY_ACCOUNT';
 
-interface ShellContext {
-  alive: { current: boolean };
-  unreadSub: { current: Subscription | null };
-  setAccountType(type: string): void;
-  setUnreadCount(count: number): void;
-}
-
-/** The sign-in check and what follows it: account type, prompts, unread count. */
-async function loadShell(ctx: ShellContext): Promise<void> {
-  try {
-    const signedIn = !(await needLogin());
-    if (!signedIn) return;
-    const type = (await storage.readData(KEYS.ACCOUNT_TYPE)) ?? '';
-    const stored = await storage.readData(KEYS.USERINFO);
-    // A shell that has been replaced meanwhile (the one under the sign-in
-    // screen, say) neither redraws nor prompts: the shell on screen does.
-    if (!ctx.alive.current) return;
-    ctx.setAccountType(type);
-    if (stored !== null && type === 'PERSON_ACCOUNT') {
-      void import('./shellPrompts')
-        .then(({ parseRecord, showShellPrompt }) =>
-          showShellPrompt(parseRecord(stored)?.consent_convention === true),
-        )
-        .catch(() => undefined);
-    }
-    const count = await messageEndpoints.getMsgUnreadCount();
-    if (!ctx.alive.current) return;
-    ctx.setUnreadCount(count);
-    ctx.unreadSub.current?.cancel();
-    ctx.unreadSub.current = EventManager.eventBus.on(EventMsgUnreadCountRefresh, () => {
-      messageEndpoints.getMsgUnreadCount().then(
-        (n) => ctx.alive.current && ctx.setUnreadCount(n),
-        () => undefined,
-      );
-    });
-  } catch {
-    // A transport failure has raised its banner; the shell keeps what it had.
-  }
+/**
+ * The sign-in check and what follows it from the store: the account type, and for a personal
+ * tenant with a stored record whether the convention is pending (else the evaluation is offered).
+ * Each answer is a record of its own (its time makes it one), so what follows a check runs after
+ * every check, also when it answers as the one before.
+ */
+async function checkShell() {
+  const signedIn = !(await needLogin());
+  const checkedAt = new Date();
+  if (!signedIn) return { signedIn, accountType: null, conventionPending: null, checkedAt };
+  const accountType = (await storage.readData(KEYS.ACCOUNT_TYPE)) ?? '';
+  const stored = await storage.readData(KEYS.USERINFO);
+  const conventionPending =
+    stored !== null && accountType === 'PERSON_ACCOUNT'
+      ? (await readUserInfo())?.consent_convention === true
+      : null;
+  return { signedIn, accountType, conventionPending, checkedAt };
 }
 
 /** The bottom-tab shell: the tab set follows the account type. */
 export default function IndexView({ tabIndex }: IndexViewProps) {
-  const [accountType, setAccountType] = useState('PERSON_ACCOUNT');
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [unreadCount, setUnreadCount] = useState(0);
-  const alive = useRef(true);
-  const unreadSub = useRef<Subscription | null>(null);
-
-  const init = useCallback(() => loadShell({ alive, unreadSub, setAccountType, setUnreadCount }), []);
+  // Run at the start, on every EventRefresh and on every tap of tab 0; the latest run wins.
+  const check = useDetail({ key: ['IndexView', 'needLogin'], load: checkShell });
+  // A visitor keeps the account type the shell had: only a signed-in check changes it.
+  const [accountType, setAccountType] = useState('PERSON_ACCOUNT');
+  if (check.record?.signedIn && check.record.accountType !== accountType) {
+    setAccountType(check.record.accountType);
+  }
+  // Asked after each signed-in check; a failed count keeps the one shown.
+  const unread = useDetail({
+    key: ['IndexView', 'message/list', 'unread'],
+    load: messageEndpoints.getMsgUnreadCount,
+    enabled: false,
+  });
+  const unreadCount = unread.record ?? 0;
+  const refreshUnread = unread.refresh;
 
   useEffect(() => {
-    alive.current = true;
     const timer = setTimeout(() => {
       if (tabIndex !== 0) setCurrentIndex(tabIndex);
     }, 0);
-    void init();
-    return () => {
-      alive.current = false;
-      clearTimeout(timer);
-      unreadSub.current?.cancel();
-      unreadSub.current = null;
-    };
-  }, [init, tabIndex]);
+    return () => clearTimeout(timer);
+  }, [tabIndex]);
 
-  useEvent(EventRefresh, () => void init());
+  // What follows a signed-in check: the tenant's prompt (not waited for) and the count.
+  useEffect(() => {
+    const answer = check.record;
+    if (!answer?.signedIn) return;
+    const pending = answer.conventionPending;
+    if (pending !== null) {
+      void import('./shellPrompts')
+        .then(({ showShellPrompt }) => showShellPrompt(pending))
+        // A prompt whose request failed shows nothing further; its banner has told why.
+        .catch(() => undefined);
+    }
+    void refreshUnread();
+  }, [check.record, refreshUnread]);
+
+  useRefreshOn(EventRefresh, check.refresh);
+  // Once a count has been read, every notice of a change reads it again.
+  useRefreshOn(EventMsgUnreadCountRefresh, () => unread.record !== null && refreshUnread());
 
   const isCompany = accountType === COMPANY;
   const tabs = isCompany ? COMPANY_TABS : PERSONAL_TABS;
@@ -117,7 +115,7 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
   const onTap = (i: number) => {
     // The company set is limited to its two tabs.
     setCurrentIndex(i);
-    if (i === 0) void init();
+    if (i === 0) void check.refresh();
   };
 
   return (

@@ -51,6 +51,7 @@ export function MyApp() {
     void afterFirstPaint()
       .then(() => import('./update'))
       .then(({ checkUpdate }) => checkUpdate())
+      // The check's own failures are alerted by the API client; a chunk that did not load skips it.
       .catch(() => undefined);
     void refreshCompanyCode();
     const pay = listenPaymentResults();

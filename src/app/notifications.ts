@@ -28,7 +28,10 @@ export async function initNotification(): Promise<void> {
   await initLocalNotifications({
     channel: { id: CHANNEL_ID, name: '通知', description: '通知' },
     onTap: (response) =>
-      void import('./push').then((m) => m.onDidReceiveNotificationResponse(response)).catch(() => undefined),
+      void import('./push')
+        .then((m) => m.onDidReceiveNotificationResponse(response))
+        // The routing code did not load: the tap opens the app where it stands.
+        .catch(() => undefined),
   });
 }
 

@@ -91,6 +91,7 @@ function describe(map: unknown): string {
   try {
     return JSON.stringify(map);
   } catch {
+    // A map JSON cannot write (a cycle) is still described for the debug line.
     return String(map);
   }
 }
@@ -105,6 +106,7 @@ function openedMap(map: PushMap): PushMap | null {
   try {
     payload = JSON.parse(map.summary);
   } catch {
+    // A summary that is no JSON carries no route: the tap opens nothing.
     return null;
   }
   const p = isObject(payload) ? payload : {};
@@ -114,6 +116,7 @@ function openedMap(map: PushMap): PushMap | null {
 const receivers = {
   onMessage(map: PushMap): void {
     void printDebug(`alipush === onMessage ====> ${describe(map)}`);
+    // A notice the phone cannot show is dropped; the push carries nothing else.
     void onDealMsg(map, true).catch(() => undefined);
   },
   /**
@@ -122,6 +125,7 @@ const receivers = {
    */
   onNotification(map: PushMap): void {
     void printDebug(`alipush === onNotification ====> ${describe(map)}`);
+    // A notice the phone cannot show is dropped; the push carries nothing else.
     void onDealMsg(map, true).catch(() => undefined);
   },
   onNotificationOpened(map: PushMap): void {
@@ -139,6 +143,7 @@ export async function initAliPush(client: PushClient): Promise<void> {
   const push = client as AliyunPush;
   void push
     .createAndroidChannel({ id: CHANNEL_ID, name: '通知', importance: 3, description: '通知' })
+    // Without a channel of its own the phone shows notices on its default one.
     .catch(() => undefined);
   try {
     const r = await push.initPush({ appKey: settings.pushAppKey, appSecret: settings.pushAppSecret });
@@ -176,6 +181,7 @@ export async function onDidReceiveNotificationResponse(response: NoticeResponse)
   try {
     decoded = JSON.parse(payload);
   } catch {
+    // Not one of our payloads: the tap opens nothing.
     return;
   }
   onPushMsgOpened(isObject(decoded) && isObject(decoded.push) ? decoded.push : decoded);

@@ -1,9 +1,11 @@
 import { Suspense } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { ApiUtil } from '../api/ApiUtil';
+import { readUserRecord } from '../api/userRecord';
 import { Constant } from '../core/Constant';
 import { storage } from '../platform/storage';
 import { KEYS } from '../core/keys';
-import { field, type Json } from '../core/json';
+import { createQueryClient } from '../hooks/queryClient';
 import { nav } from '../navigation/nav';
 import { showDialogUntilClosed } from '../components/dialogUntilClosed';
 import { ModalTitle } from '../components/modal';
@@ -14,19 +16,6 @@ import styles from './IndexView.module.css';
  * The shell's prompts to a personal tenant. They load apart from the shell,
  * since most starts show neither.
  */
-
-export function parseRecord(text: string): Record<string, Json> | null {
-  try {
-    const o = JSON.parse(text) as Json;
-    return o && typeof o === 'object' && !Array.isArray(o) ? o : null;
-  } catch {
-    return null;
-  }
-}
-
-function textOf(value: Json | undefined): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 let prompting = false;
 
@@ -49,8 +38,8 @@ export async function showShellPrompt(conventionPending: boolean): Promise<void>
 /** The evaluation invitation; its button opens the lottery page. */
 export async function needEvaluate(): Promise<void> {
   const reply = await ApiUtil.getAppEvaluate();
-  const url = textOf(field(reply, 'lottery_url'));
-  if (field(reply, 'evaluate_flag') !== true || url === null) return;
+  const url = reply?.lottery_url;
+  if (reply?.evaluate_flag !== true || !url) return;
   await showDialogUntilClosed((close) => ({
     className: styles.evaluate,
     closeOnMaskClick: false,
@@ -81,13 +70,13 @@ export async function needEvaluate(): Promise<void> {
 
 /** The community convention: "同意" records consent, "拒绝" signs the tenant out. */
 export async function agreeConvention(): Promise<void> {
-  const reply = await ApiUtil.getAppUserConvention();
-  const url = textOf(field(reply, 'result'));
-  if (url === null) return;
+  const url = (await ApiUtil.getAppUserConvention())?.result;
+  if (!url) return;
   let agreed = false;
   let busy = false;
   // The registered page frame, shown inside the dialog rather than pushed.
   const WebViewView = nav.component('WebViewView');
+  const queries = createQueryClient();
   await showDialogUntilClosed((close) => ({
     className: styles.convention,
     closeOnMaskClick: false,
@@ -95,9 +84,12 @@ export async function agreeConvention(): Promise<void> {
       <div className={styles.dialogBody}>
         {/* The page's own bar shows this title. */}
         <ModalTitle label="入住公约" />
-        <Suspense fallback={null}>
-          <WebViewView title="入住公约" url={url} showBack={false} />
-        </Suspense>
+        {/* Shown outside the app's tree: the page's own loads get a query client of their own. */}
+        <QueryClientProvider client={queries}>
+          <Suspense fallback={null}>
+            <WebViewView title="入住公约" url={url} showBack={false} />
+          </Suspense>
+        </QueryClientProvider>
       </div>
     ),
     actions: [
@@ -115,12 +107,9 @@ export async function agreeConvention(): Promise<void> {
               busy = false;
               return;
             }
-            const stored = await storage.readData(KEYS.USERINFO);
-            const record = stored === null ? null : parseRecord(stored);
-            if (record) {
-              record.consent_convention = false;
-              await storage.saveData(KEYS.USERINFO, JSON.stringify(record));
-            }
+            const record = await readUserRecord();
+            if (record)
+              await storage.saveData(KEYS.USERINFO, JSON.stringify({ ...record, consent_convention: false }));
             agreed = true;
             close();
           },

@@ -19,7 +19,9 @@ describe('start-up', () => {
     resetClientForTests();
     const container = document.createElement('div');
     document.body.append(container);
-    root = await main(container);
+    await act(async () => {
+      root = await main(container);
+    });
   }
 
   it('stores the device id before the first request, and sends that id', async () => {

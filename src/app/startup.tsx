@@ -25,6 +25,7 @@ export async function initDeviceId(): Promise<string> {
 /** Binds the push alias; the helper module loads only when first needed. */
 function regPushAccount(): void {
   // Its own small module, not the whole helper set: a signed-in start should not wait on it.
+  // A binding that fails is made again at the next valid sign-in check.
   void import('../api/regPushAccount').then((m) => m.regPushAccount()).catch(() => undefined);
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { Dialog } from 'antd-mobile';
 import { demo, versionArea } from '../testing/demoBackend';
@@ -14,6 +14,8 @@ import {
   showNewVersionAppDialog,
   UPDATE_FAILED_TEXT,
 } from '../components/showNewVersionAppDialog';
+import { ApiUtil } from '../api/ApiUtil';
+import { bridgeHelpers } from '../view/core/bridgeHelpers';
 import { checkUpdate, DAY_MS } from './update';
 
 const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
@@ -32,12 +34,13 @@ beforeEach(() => {
 });
 afterEach(async () => {
   subs.forEach((s) => s.cancel());
-  Dialog.clear();
+  act(() => Dialog.clear());
   await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
 });
 
 const versionChecks = () => demo().state.requests.filter((r) => r.path.endsWith('app/version/check')).length;
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Lets what is under way settle: the events fired and the replies handled. */
+const settle = () => act(async () => {});
 
 describe('checkUpdate', () => {
   it.each([
@@ -46,16 +49,21 @@ describe('checkUpdate', () => {
   ])('with "稍后" %d ms ago asks the back end %d times', async (ago, asked) => {
     const now = 1_760_000_000_000;
     await storage.saveData('LAST_OPEN_TIME', String(now - ago));
+    const check = vi.spyOn(ApiUtil, 'getAppUpdate');
     await checkUpdate(now);
-    await flush();
-    await flush();
-    expect(versionChecks()).toBe(asked);
+    // The check starts at once or not at all.
+    expect(check).toHaveBeenCalledTimes(asked);
+    await waitFor(() => expect(versionChecks()).toBe(asked));
   });
 
   it('shows nothing for "NONE"', async () => {
+    const check = vi.spyOn(ApiUtil, 'getAppUpdate');
+    const offer = vi.spyOn(bridgeHelpers, 'showNewVersionAppDialog');
     await checkUpdate();
     await waitFor(() => expect(versionChecks()).toBe(1));
-    await flush();
+    await check.mock.results[0].value;
+    await settle();
+    expect(offer).not.toHaveBeenCalled();
     expect(screen.queryByText('版本更新')).not.toBeInTheDocument();
   });
 
@@ -85,13 +93,13 @@ describe('checkUpdate', () => {
 
 describe('the update dialog', () => {
   it('shows the default text without a description', async () => {
-    void showNewVersionAppDialog(false, APK, null);
+    act(() => void showNewVersionAppDialog(false, APK, null));
     expect(await screen.findByText('有新的版本请及时更新~')).toBeInTheDocument();
   });
 
   it('starts one download for two presses of "更新", and another after a failure', async () => {
     const start = vi.spyOn(installer, 'startInstall').mockImplementation(() => {});
-    void showNewVersionAppDialog(true, APK, '新版本');
+    act(() => void showNewVersionAppDialog(true, APK, '新版本'));
     const update = await screen.findByRole('button', { name: '更新' });
     await user.click(update);
     await user.click(update);
@@ -109,18 +117,17 @@ describe('the update dialog', () => {
     ['a look-alike host', 'https://download.quovel.example.evil.example/app.apk'],
   ])('refuses a package from %s', async (_name, url) => {
     const start = vi.spyOn(installer, 'startInstall').mockImplementation(() => {});
-    void showNewVersionAppDialog(false, url, null);
+    act(() => void showNewVersionAppDialog(false, url, null));
     await user.click(await screen.findByRole('button', { name: '更新' }));
-    await flush();
+    await waitFor(() => expect(events).toEqual([`alert:${UPDATE_FAILED_TEXT}`]));
     expect(start).not.toHaveBeenCalled();
-    expect(events).toEqual([`alert:${UPDATE_FAILED_TEXT}`]);
   });
 
   it('does nothing on "更新" without a package address', async () => {
     const start = vi.spyOn(installer, 'startInstall').mockImplementation(() => {});
-    void showNewVersionAppDialog(false, null, null);
+    act(() => void showNewVersionAppDialog(false, null, null));
     await user.click(await screen.findByRole('button', { name: '更新' }));
-    await flush();
+    await settle();
     expect(start).not.toHaveBeenCalled();
     expect(events).toEqual([]);
   });
@@ -140,7 +147,7 @@ describe('the downloader statuses', () => {
     ['CANCELED', []],
   ])('%s fires %j', async (status, fired) => {
     onInstallStatus(status);
-    await flush();
+    await settle();
     expect(events).toEqual(fired);
   });
 

@@ -1,4 +1,5 @@
 import { ApiUtil } from '../api/ApiUtil';
+import type { AppVersion } from '../api/decode/app';
 // The dialog's own lazy entry, not the whole helper set: the check runs at every start.
 import { bridgeHelpers } from '../view/core/bridgeHelpers';
 import { storage } from '../platform/storage';
@@ -8,17 +9,14 @@ export const DAY_MS = 86_400_000;
 
 /** Asks the back end for a newer version and offers it. */
 export async function getNewVersionApp(): Promise<void> {
-  let reply: unknown;
+  let reply: AppVersion | null;
   try {
     reply = await ApiUtil.getAppUpdate();
   } catch {
     return; // the API client has shown its alert
   }
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return;
-  const r = reply as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === 'string' ? v : null);
-  if (r.upgrade === 'NONE') return;
-  await bridgeHelpers.showNewVersionAppDialog(r.upgrade === 'FORCE', text(r.apk_url), text(r.describe));
+  if (!reply || reply.upgrade === 'NONE') return;
+  await bridgeHelpers.showNewVersionAppDialog(reply.upgrade === 'FORCE', reply.apk_url, reply.describe);
 }
 
 /** The version check at start-up, at most once a day after a "稍后". */

@@ -68,6 +68,8 @@ describe('ImageCropView', () => {
   it('hands back nothing when no picture is picked, or on "取消"', async () => {
     pick.mockResolvedValueOnce(null);
     const first = await open();
+    // The screen closes by itself once the pick has come back empty.
+    await waitFor(() => expect(nav.depth).toBe(1));
     expect(await first.result).toBeUndefined();
     first.unmount();
 

@@ -8,6 +8,7 @@ import { pickPicture, type PickedPicture } from '../platform/picturePicker';
 import { cropSquare } from './cropCanvas';
 import { PageShell } from './PageShell';
 import { uuidV4 } from './uuid';
+import { useSending } from '../hooks/useSending';
 import styles from './ImageCropView.module.css';
 import { Spinner } from './Spinner';
 
@@ -70,7 +71,6 @@ export default function ImageCropView() {
   const [area, setArea] = useState<Box>({ w: 0, h: 0 });
   // The user's move of the picture, for the layout it was made in.
   const [moved, setMoved] = useState<{ key: string; view: View } | null>(null);
-  const [busy, setBusy] = useState(false);
   const areaRef = useRef<HTMLDivElement>(null);
   const imgRef = useRef<HTMLImageElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
@@ -86,6 +86,7 @@ export default function ImageCropView() {
   useEffect(() => {
     let cancelled = false;
     const timer = setTimeout(async () => {
+      // A picker that fails has picked nothing: the screen closes as without a picture.
       const file = await pickPicture().catch(() => null);
       if (cancelled) return;
       if (!file) {
@@ -157,10 +158,8 @@ export default function ImageCropView() {
     zoomAt(e.deltaY < 0 ? 1.1 : 1 / 1.1, e.clientX - rect.left, e.clientY - rect.top);
   };
 
-  const onConfirm = async () => {
-    const img = imgRef.current;
-    if (!picked || !pic || !img || busy) return;
-    setBusy(true);
+  // One crop and upload at a time; a failed upload keeps the picture for another "确定".
+  const upload = useSending(async ({ img, file }: { img: HTMLImageElement; file: PickedPicture }) => {
     const win = windowOf(area);
     let blob: Blob;
     try {
@@ -171,29 +170,27 @@ export default function ImageCropView() {
           y: (win.cy - win.d / 2 - view.y) / view.s,
           size: win.d / view.s,
         },
-        picked.blob.type,
+        file.blob.type,
       );
     } catch {
       alert('上传失败');
       close({ tag: false });
       return;
     }
-    let payload;
-    try {
-      payload = await ApiUtil.postImgData(blob, picked.name, uuidV4());
-    } catch {
-      // The API client has raised its alert; the picture stays for another try.
-      setBusy(false);
-      return;
-    }
-    const url = payload?.image_url;
-    if (typeof url === 'string' && url) {
+    const url = (await ApiUtil.postImgData(blob, file.name, uuidV4()))?.image_url;
+    if (url) {
       alert('上传成功');
       close({ tag: true, url });
     } else {
       alert('上传失败');
       close({ tag: false });
     }
+  });
+
+  const onConfirm = () => {
+    const img = imgRef.current;
+    if (!picked || !pic || !img) return;
+    void upload.run({ img, file: picked });
   };
 
   const win = windowOf(area);
@@ -210,7 +207,7 @@ export default function ImageCropView() {
           <button
             type="button"
             className={`${styles.action} ${styles.confirm}`}
-            disabled={busy}
+            disabled={upload.busy}
             onClick={() => void onConfirm()}
           >
             确定
@@ -259,7 +256,7 @@ export default function ImageCropView() {
             data-testid="crop-window"
           />
         )}
-        {(!pic || busy) && (
+        {(!pic || upload.busy) && (
           <div className={styles.spinner}>
             <Spinner color="#fff" />
           </div>

@@ -1,21 +1,18 @@
 import { useRef, useState } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import type { Json } from '../core/json';
+import { galleryAlbum, galleryPicture, type GalleryPicture } from '../api/decode/app';
 import { nav } from '../navigation/nav';
 import { useScreenKey } from '../navigation/ScreenContext';
 import { NetImage } from './NetImage';
 import { PageShell } from './PageShell';
 import styles from './ImageGalleryFrame.module.css';
 
-type Rec = { [key: string]: Json | undefined };
-
-const asRec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
-const text = (v: Json | undefined): string | null => (typeof v === 'string' ? v : null);
+const NO_PICTURE: GalleryPicture = { image_url: null, url: null, title: null, desc: null };
 
 /** A picture's address: its "image_url", else its "url", else nothing. */
-export const pictureAddress = (p: unknown) => text(asRec(p).image_url) ?? text(asRec(p).url) ?? '';
+const pictureAddress = (p: GalleryPicture) => p.image_url ?? p.url ?? '';
 /** A picture's label, which names its album: its "title", else its "desc", else nothing. */
-export const pictureLabel = (p: unknown) => text(asRec(p).title) ?? text(asRec(p).desc) ?? '';
+const pictureLabel = (p: GalleryPicture) => p.title ?? p.desc ?? '';
 
 export interface ImageGalleryFrameProps {
   /** Every picture, in swipe order. */
@@ -31,17 +28,17 @@ export interface ImageGalleryFrameProps {
  */
 export default function ImageGalleryFrame({ imgList, albumList }: ImageGalleryFrameProps) {
   const key = useScreenKey();
-  const pictures = Array.isArray(imgList) ? imgList : [];
-  const albums = (Array.isArray(albumList) ? albumList : []).map((a) => ({
-    type: text(asRec(a).type) ?? '',
-    count: Array.isArray(asRec(a).imgs) ? (asRec(a).imgs as Json[]).length : 0,
-  }));
+  // Every entry keeps its page, readable or not, so the counter counts what was handed over.
+  const pictures = (Array.isArray(imgList) ? imgList : []).map((p) => galleryPicture(p) ?? NO_PICTURE);
+  const albums = (Array.isArray(albumList) ? albumList : []).map(
+    (a) => galleryAlbum(a) ?? { type: '', imgs: 0 },
+  );
   const [counter, setCounter] = useState(`1/${pictures.length}`);
   const [selected, setSelected] = useState(albums[0]?.type ?? null);
   const swiper = useRef<SwiperRef>(null);
 
   const onIndexChange = (i: number) => {
-    setSelected(pictureLabel(pictures[i]));
+    setSelected(pictureLabel(pictures[i] ?? NO_PICTURE));
     setCounter(`${i + 1}/${pictures.length}`);
   };
 
@@ -93,7 +90,7 @@ export default function ImageGalleryFrame({ imgList, albumList }: ImageGalleryFr
               className={a.type === selected ? `${styles.chip} ${styles.selected}` : styles.chip}
               onClick={() => jumpToType(a.type)}
             >
-              {`${a.type}(${a.count})`}
+              {`${a.type}(${a.imgs})`}
             </button>
           ))}
         </div>

@@ -37,17 +37,10 @@ export function ImageUploadView({ maxCount, onChange }: ImageUploadViewProps) {
   const [pending, setPending] = useState<Pending[]>([]);
   const reserved = useRef(0);
   const picking = useRef(false);
-  const alive = useRef(true);
   const latestOnChange = useRef(onChange);
   useEffect(() => {
     latestOnChange.current = onChange;
   });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const full = list.length + pending.length >= maxCount;
 
@@ -60,25 +53,23 @@ export function ImageUploadView({ maxCount, onChange }: ImageUploadViewProps) {
     } finally {
       picking.current = false;
     }
-    if (!picked || !alive.current) return;
+    if (!picked) return;
     if (list.length + reserved.current >= maxCount) return;
     const requestId = uuidV4();
     const item = { id: requestId, preview: URL.createObjectURL(picked.blob) };
     reserved.current += 1;
     setPending((p) => [...p, item]);
-    let url: unknown = null;
+    let url: string | null = null;
     try {
-      const payload = await ApiUtil.postImgData(picked.blob, picked.name, requestId);
-      url = payload?.image_url;
+      url = (await ApiUtil.postImgData(picked.blob, picked.name, requestId))?.image_url ?? null;
     } catch {
       // The API client has raised its alert; the strip adds nothing.
     } finally {
       reserved.current -= 1;
       URL.revokeObjectURL(item.preview);
     }
-    if (!alive.current) return;
     setPending((p) => p.filter((x) => x.id !== item.id));
-    if (typeof url === 'string' && url) {
+    if (url) {
       list.push(url);
       latestOnChange.current(list);
       redraw((n) => n + 1);

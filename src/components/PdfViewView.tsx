@@ -12,6 +12,7 @@ import styles from './PdfViewView.module.css';
 import { Spinner } from './Spinner';
 import { ScrollRegion } from './ScrollRegion';
 import { showDialog } from './modal';
+import { useDetail } from '../hooks/useDetail';
 
 /** Pages drawn on each side of the one shown; the rest wait until they come near. */
 const RENDER_AHEAD = 1;
@@ -87,42 +88,43 @@ function PdfPage({
  */
 export default function PdfViewView({ title, url }: { title: string; url: string }) {
   const key = useScreenKey();
-  const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  // The download: the document's bytes, kept under a name of our own.
+  const file = useDetail({
+    key: ['PdfViewView', url],
+    load: async () => {
+      // The check's answer is not used here; a check that cannot be made changes nothing.
+      await ApiUtil.needLogin().catch(() => true);
+      try {
+        return await documents.read((await createFileOfPdfUrl(url)).name);
+      } catch (e) {
+        void printDebug(String(e));
+        throw e;
+      }
+    },
+  });
+  const bytes = file.record;
+  const [opened, setOpened] = useState<{ doc: PDFDocumentProxy } | { failed: true } | null>(null);
   const [current, setCurrent] = useState(0);
   const [width, setWidth] = useState(0);
   const pagesRef = useRef<HTMLDivElement>(null);
 
+  // The downloaded bytes become a document; it is let go when the screen closes.
   useEffect(() => {
-    let alive = true;
-    let opened: PDFDocumentProxy | null = null;
-    void (async () => {
-      try {
-        await ApiUtil.needLogin();
-      } catch {
-        // The check's answer is not used here.
-      }
-      try {
-        const file = await createFileOfPdfUrl(url);
-        if (!alive) return;
-        const [{ openPdf }, bytes] = await Promise.all([import('./pdfDocument'), documents.read(file.name)]);
-        if (!alive) return;
-        opened = await openPdf(bytes);
-        if (!alive) {
-          void opened.destroy();
-          return;
-        }
-        setDoc(opened);
-      } catch (e) {
+    if (!bytes) return;
+    const opening = import('./pdfDocument').then(({ openPdf }) => openPdf(bytes));
+    opening.then(
+      (doc) => setOpened({ doc }),
+      (e: unknown) => {
         void printDebug(String(e));
-        if (alive) setError(PDF_ERROR);
-      }
-    })();
-    return () => {
-      alive = false;
-      void opened?.destroy();
-    };
-  }, [url]);
+        setOpened({ failed: true });
+      },
+    );
+    // A document that could not be opened holds nothing to let go.
+    return () => void opening.then((doc) => doc.destroy()).catch(() => undefined);
+  }, [bytes]);
+
+  const doc = opened && 'doc' in opened ? opened.doc : null;
+  const error = file.failed || (opened !== null && 'failed' in opened) ? PDF_ERROR : null;
 
   useEffect(() => {
     const el = pagesRef.current;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { checkAndRequest, showPhoneDialog } from './dialogs';
@@ -48,7 +48,10 @@ describe('showPhoneDialog', () => {
   });
 
   it('lists each number as a dial link and closes on "关闭"', async () => {
-    const closed = showPhoneDialog(['400-820-1234', '13800000009', 'javascript:alert(1)']);
+    let closed!: Promise<void>;
+    act(() => {
+      closed = showPhoneDialog(['400-820-1234', '13800000009', 'javascript:alert(1)']);
+    });
     await screen.findByText('点击拨打管家电话');
     expect(screen.getByText('400-820-1234').closest('a')?.getAttribute('href')).toBe('tel:4008201234');
     expect(screen.getByText('13800000009').closest('a')?.getAttribute('href')).toBe('tel:13800000009');

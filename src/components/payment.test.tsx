@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
 import { nav } from '../navigation/nav';
@@ -33,13 +33,16 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   subs.forEach((s) => s.cancel());
-  Dialog.clear();
+  act(() => Dialog.clear());
   await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
   document.querySelectorAll('[data-testid="web-pay-app"]').forEach((n) => n.parentElement?.remove());
 });
 
 const orders = () => payArea(demo().state).orders;
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Lets what is under way settle: the events fired and the screens drawn. */
+const settle = () => act(async () => {});
+/** The sheet's answer, waited for while it slides away. */
+const answered = <T,>(choice: Promise<T>) => waitFor(() => choice);
 
 describe('the channel sheet', () => {
   it('lists only the channels the project allows and answers the tapped one', async () => {
@@ -79,7 +82,7 @@ describe('the channel sheet', () => {
       const sheet = document.querySelector<HTMLElement>('.adm-popup-body')!;
       await waitFor(() => expect(sheet.style.transform).toMatch(/translate\(0, [1-9]/));
       fireEvent.click(second());
-      expect(await chosen).toBe('ALIPAY');
+      expect(await answered(chosen)).toBe('ALIPAY');
     });
   });
 
@@ -156,7 +159,7 @@ describe('common.callPay', () => {
     void nav.pushElement(<div />);
     const paying = nav.top()!.key;
     await callPay(paying, 'ALIPAY', paymentOrder.recharge(100, 'QVL-FREE-0001', 'ALIPAY'));
-    await flush();
+    await settle();
     expect(alerts).toEqual(['充值成功']);
     expect(nav.depth).toBe(1);
     expect(screen.queryByTestId('web-pay-app')).not.toBeInTheDocument();
@@ -169,7 +172,7 @@ describe('common.callPay', () => {
   ] as const)('creates the %s order, then asks to install the missing app', async (channel, key, text) => {
     await storage.saveData(key, 'false');
     await callPay(1, channel, paymentOrder.recharge(100, null, channel));
-    await flush();
+    await settle();
     expect(orders()).toHaveLength(1);
     expect(alerts).toEqual([text]);
     expect(results).toEqual([]);
@@ -180,7 +183,7 @@ describe('common.callPay', () => {
     ['付款失败', false],
     ['关闭', false],
   ])('hands an Alipay order to the app; "%s" fires success %s', async (button, success) => {
-    await callPay(1, 'ALIPAY', order());
+    await act(() => callPay(1, 'ALIPAY', order()));
     expect(await screen.findByText('￥100.00')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(results).toEqual([success]));
@@ -190,7 +193,7 @@ describe('common.callPay', () => {
     ['确认支付', true],
     ['支付失败', false],
   ])('hands a WeChat order to the app; "%s" fires success %s', async (button, success) => {
-    await callPay(1, 'WEIXIN', paymentOrder.recharge(30, null, 'WEIXIN'));
+    await act(() => callPay(1, 'WEIXIN', paymentOrder.recharge(30, null, 'WEIXIN')));
     await user.click(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(results).toEqual([success]));
   });
@@ -208,7 +211,7 @@ describe('common.callPay', () => {
     wechatResponses.emit({ type: 'launchMiniProgram', errCode: 0, errStr: '' });
     await user.click(screen.getByText(answer));
     await done;
-    await flush();
+    await settle();
     expect(results).toEqual([success]);
   });
 
@@ -226,7 +229,7 @@ describe('common.callPay', () => {
       ),
     );
     await callPay(1, 'WEIXIN', paymentOrder.recharge(30, null, 'WEIXIN'));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('web-pay-app')).not.toBeInTheDocument();
     expect(results).toEqual([]);
     expect(alerts).toEqual([]);

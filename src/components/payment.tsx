@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
 import { ApiUtil } from '../api/ApiUtil';
 import type { Id } from '../api/endpoints/shared';
+import { createdOrder, drinkPayTypes, payTypes, wechatParams, type CreatedOrder } from '../api/decode/app';
 import { settings } from '../api/settings';
 import { nav } from '../navigation/nav';
 import { alipay, wechat, type WechatPayParams } from '../platform/payments';
@@ -95,26 +96,16 @@ export function showChannelSheet(allowed: { alipay: boolean; weixin: boolean }):
   });
 }
 
-function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-}
-
-function obj(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
 /** The channels the server allows for a project's payments. Fails when the request fails. */
 export async function getPaymentChannel(projectId: Id): Promise<PayChannel> {
-  const list = textList(obj(await ApiUtil.getPaymentTypes(projectId)).order_channel_enum_list);
+  const list = payTypes(await ApiUtil.getPaymentTypes(projectId))?.order_channel_enum_list ?? [];
   return showChannelSheet({ alipay: list.includes('ALIPAY'), weixin: list.includes('WEIXIN') });
 }
 
 /** The channels of the drinking-water wallet. Fails when the request fails. */
 export async function getPaymentChannelDrink(): Promise<PayChannel> {
-  const reply = obj(await ApiUtil.getAppDrinkPayType());
-  const codes = (Array.isArray(reply.pay_types) ? reply.pay_types : []).map((t) => obj(t).pay_type_code);
+  const types = drinkPayTypes(await ApiUtil.getAppDrinkPayType())?.pay_types ?? [];
+  const codes = types.map((t) => t.pay_type_code);
   return showChannelSheet({ alipay: codes.includes('ALIPAY'), weixin: codes.includes('WEIXIN') });
 }
 
@@ -143,40 +134,27 @@ function confirmMiniProgramPayment(): Promise<void> {
   });
 }
 
-const WECHAT_KEYS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
-
-function wechatParams(result: unknown): Record<string, unknown> | null {
-  if (typeof result !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(result);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Creates the payment order and hands it to the chosen app, directly or
  * through the maker's mini program. `screenKey` is the paying screen, closed
  * with the result true when nothing is left to pay.
  */
 export async function callPay(screenKey: number, channel: PayChannel, order: PaymentOrder): Promise<void> {
-  let reply: Record<string, unknown>;
+  let reply: CreatedOrder | null;
   try {
-    reply = obj(await ApiUtil.postCreateOrder(order));
+    reply = createdOrder(await ApiUtil.postCreateOrder(order));
   } catch {
     return; // the API client has shown its alert
   }
-  if (reply.zero === 'true') {
+  if (reply?.zero === 'true') {
     alert('充值成功');
     // The paying screen closes as after a paid order: its opener may reload what was paid.
     nav.remove(screenKey, true);
     return;
   }
-  const orderId = encodeURIComponent(String(reply.order_id ?? ''));
-  const mini = reply.go_mini_app === true;
+  const orderId = encodeURIComponent(reply?.order_id ?? '');
+  const mini = reply?.go_mini_app === true;
+  const result = reply?.result ?? null;
   if (channel === 'ALIPAY') {
     if (!(await alipay.isInstalled())) return alert('请安装支付宝！');
     if (mini) {
@@ -186,14 +164,14 @@ export async function callPay(screenKey: number, channel: PayChannel, order: Pay
       );
       return confirmMiniProgramPayment();
     }
-    if (typeof reply.result !== 'string') return;
+    if (result === null) return;
     await alipay.setProductionEnv();
-    await alipay.pay(reply.result);
+    await alipay.pay(result);
     return;
   }
   if (channel === 'WEIXIN') {
-    const params = wechatParams(reply.result);
-    if (!params || typeof params.appid !== 'string') return;
+    const params = wechatParams(result);
+    if (!params || params.appid === null) return;
     await wechat.register({ appId: params.appid });
     if (!(await wechat.isInstalled())) return alert('请安装微信！');
     if (mini) {
@@ -204,10 +182,9 @@ export async function callPay(screenKey: number, channel: PayChannel, order: Pay
       });
       return confirmMiniProgramPayment();
     }
-    if (!WECHAT_KEYS.every((k) => typeof params[k] === 'string')) return;
+    // Every parameter must be a text, or no payment starts.
+    if (!Object.values(params).every((v) => v !== null)) return;
     await wechat.register({ appId: params.appid, universalLink: settings.wechatUniversalLink });
-    await wechat.pay(
-      Object.fromEntries(WECHAT_KEYS.map((k) => [k, params[k]])) as unknown as WechatPayParams,
-    );
+    await wechat.pay(params as WechatPayParams);
   }
 }

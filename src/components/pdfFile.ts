@@ -9,6 +9,7 @@ export function isWebAddress(url: string): boolean {
     const u = new URL(url);
     return u.protocol === 'https:' || u.protocol === 'http:';
   } catch {
+    // Not an address: nothing is fetched.
     return false;
   }
 }

@@ -26,6 +26,7 @@ export function trustedPackageUrl(address: string): boolean {
     const url = new URL(address);
     return url.protocol === 'https:' && url.host === settings.downloadHost.toLowerCase() && !url.username;
   } catch {
+    // Not an address: no package is taken from it.
     return false;
   }
 }

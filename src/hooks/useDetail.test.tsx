@@ -70,6 +70,24 @@ function heldReplies() {
   return waiting;
 }
 
+/**
+ * The first request answered, then two refreshes: the newer one answered first, the one it
+ * abandoned after it.
+ */
+async function newerAnsweredFirst(answer: ((name: string) => void)[]) {
+  await waitFor(() => expect(answer).toHaveLength(1));
+  answer[0]('第一版');
+  await screen.findByRole('heading', { name: '第一版' });
+
+  act(() => EventManager.eventBus.fire(new EventRefresh()));
+  await waitFor(() => expect(answer).toHaveLength(2));
+  act(() => EventManager.eventBus.fire(new EventRefresh()));
+  await waitFor(() => expect(answer).toHaveLength(3));
+  answer[2]('新版');
+  await screen.findByRole('heading', { name: '新版' });
+  answer[1]('旧版');
+}
+
 const failing = () =>
   HttpResponse.json({ status_code: 'SYSTEM_ERROR', message: '项目加载失败', biz_response: null });
 
@@ -143,23 +161,60 @@ describe('useDetail', () => {
     expect(screen.getByRole('heading', { name: 'Quovel公寓·滨江物联网社区' })).toBeInTheDocument();
   });
 
+  it('counts every answered request, one that brings the same record included, and no failed one', async () => {
+    function Answers() {
+      const detail = useDetail({
+        key: ['project', 104],
+        load: async () => project(await ApiUtil.getSearchProjectDetail(104)),
+      });
+      useRefreshOn(EventRefresh, detail.refresh);
+      return <p>{`回复${detail.answered}`}</p>;
+    }
+    const { queryClient } = renderScreen(<Answers />);
+    expect(await screen.findByText('回复1')).toBeInTheDocument();
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    expect(await screen.findByText('回复2')).toBeInTheDocument();
+    let failed = 0;
+    server.use(
+      http.get(URL_, () => {
+        failed += 1;
+        return failing();
+      }),
+    );
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(failed).toBe(1));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(screen.getByText('回复2')).toBeInTheDocument();
+  });
+
   it('drops a reply to an older request that answers after a newer one', async () => {
     const answer = heldReplies();
     const { queryClient } = renderScreen(<ProjectScreen />);
-    await waitFor(() => expect(answer).toHaveLength(1));
-    answer[0]('第一版');
-    await screen.findByRole('heading', { name: '第一版' });
-
-    act(() => EventManager.eventBus.fire(new EventRefresh()));
-    await waitFor(() => expect(answer).toHaveLength(2));
-    act(() => EventManager.eventBus.fire(new EventRefresh()));
-    await waitFor(() => expect(answer).toHaveLength(3));
-    answer[2]('新版');
-    await screen.findByRole('heading', { name: '新版' });
-    answer[1]('旧版');
+    await newerAnsweredFirst(answer);
     await waitFor(() => expect(received).toContain('旧版'));
     await act(async () => {});
     expect(queryClient.getQueryCache().getAll()[0].state.data).toEqual(project(reply('新版')));
+    expect(screen.getByRole('heading', { name: '新版' })).toBeInTheDocument();
+  });
+
+  it('tells a load that goes on after its reply whether a newer request has abandoned it', async () => {
+    const answer = heldReplies();
+    const abandoned: boolean[] = [];
+    function Screen() {
+      const detail = useDetail({
+        key: ['project', 104],
+        load: async ({ signal }) => {
+          const record = project(await ApiUtil.getSearchProjectDetail(104));
+          abandoned.push(signal.aborted);
+          return record;
+        },
+      });
+      useRefreshOn(EventRefresh, detail.refresh);
+      return <h1>{detail.record?.hotel_project?.project_full_name ?? '加载中'}</h1>;
+    }
+    renderScreen(<Screen />);
+    await newerAnsweredFirst(answer);
+    await waitFor(() => expect(abandoned).toEqual([false, false, true]));
     expect(screen.getByRole('heading', { name: '新版' })).toBeInTheDocument();
   });
 

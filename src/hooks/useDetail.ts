@@ -1,12 +1,16 @@
 import { useCallback } from 'react';
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useScreenQueryKey } from './queryClient';
 
 export interface DetailOptions<T> {
   /** What the record depends on: its endpoint and ids (another id is another record). */
   key: QueryKey;
-  /** Requests and decodes the record; null when the reply carries none. */
-  load: () => Promise<T | null>;
+  /**
+   * Requests and decodes the record; null when the reply carries none. A load that goes on after
+   * its reply (a further request) reads `signal`: it is aborted once a newer request or the
+   * screen's close has abandoned this one.
+   */
+  load: (context: { readonly signal: AbortSignal }) => Promise<T | null>;
   /** False holds the request back until what it needs is known. */
   enabled?: boolean;
 }
@@ -18,6 +22,11 @@ export interface Detail<T> {
   failed: boolean;
   /** A request runs. */
   loading: boolean;
+  /**
+   * How many requests have been answered: it grows with every reply, one that brings the same
+   * record included, for a screen whose rules act on each answer (a rule that moves a tab).
+   */
+  answered: number;
   /** Asks again; while a request runs it waits for that one, so a double tap sends one. */
   retry(): void;
   /** Asks again, the record kept on screen until the reply (and after a failed one); a running
@@ -27,9 +36,12 @@ export interface Detail<T> {
 
 /** The record of a detail screen, loaded once when the screen mounts. */
 export function useDetail<T>({ key, load, enabled = true }: DetailOptions<T>): Detail<T> {
+  const queryKey = useScreenQueryKey(key);
+  const client = useQueryClient();
   const query = useQuery({
-    queryKey: useScreenQueryKey(key),
-    queryFn: async () => (await load()) ?? null,
+    queryKey,
+    // The context goes on whole: the library treats a request as abortable only once its signal is read.
+    queryFn: async (context) => (await load(context)) ?? null,
     enabled,
   });
   const { refetch } = query;
@@ -41,6 +53,7 @@ export function useDetail<T>({ key, load, enabled = true }: DetailOptions<T>): D
     record: query.data ?? null,
     failed: query.isError && !query.isFetching,
     loading: query.isFetching,
+    answered: client.getQueryState(queryKey)?.dataUpdateCount ?? 0,
     retry,
     refresh,
   };

@@ -172,6 +172,13 @@ describe('usePagedQuery', () => {
     ],
     ['a list of one page', () => undefined, { paging: false }, [1], 10],
     [
+      '"total" counted as its rows stand for it',
+      () => editedReplies((p) => (p.total = 46)),
+      { countsAs: () => 2 },
+      [1, 2, 3],
+      23,
+    ],
+    [
       'the empty page of a list whose refresh never ends by "total"',
       () => undefined,
       { count: 10, refreshEndsOnTotal: false },
@@ -217,6 +224,51 @@ describe('usePagedQuery', () => {
     },
   );
 
+  describe('loadAll (select all)', () => {
+    const loadAll = async () => {
+      let rows: readonly unknown[] | null = null;
+      await act(async () => {
+        rows = await handle.list!.loadAll();
+      });
+      return rows as readonly { id: number }[] | null;
+    };
+
+    it('resolves every row once the last page is in', async () => {
+      renderScreen(<ListScreen />);
+      await waitFor(() => expect(rowCount()).toBe(10));
+      const rows = await loadAll();
+      expect(new Set(rows?.map((r) => r.id)).size).toBe(23);
+      expect(pagesAsked()).toEqual([1, 2, 3]);
+      await waitFor(() => expect(rowCount()).toBe(23));
+    });
+
+    it('resolves null at a failed page, the rows held kept', async () => {
+      renderScreen(<ListScreen />);
+      await waitFor(() => expect(rowCount()).toBe(10));
+      server.use(http.get(LIST, failing));
+      expect(await loadAll()).toBeNull();
+      expect(rowCount()).toBe(10);
+    });
+
+    it('resolves null when the list is refreshed meanwhile, and asks on no further', async () => {
+      const { asked, load } = heldPages();
+      renderScreen(<ListScreen load={load} />);
+      await waitFor(() => expect(asked).toHaveLength(1));
+      await asked[0].answer('首', 10);
+      let all: Promise<unknown> | undefined;
+      act(() => {
+        all = handle.list!.loadAll();
+      });
+      await waitFor(() => expect(asked).toHaveLength(2));
+      act(() => void handle.list?.refresh({ force: true }));
+      await waitFor(() => expect(asked).toHaveLength(3));
+      await asked[2].answer('新', 10);
+      await asked[1].answer('旧', 10);
+      expect(await all).toBeNull();
+      expect(asked.map((a) => a.page)).toEqual([1, 2, 1]);
+    });
+  });
+
   it.each<[string, Options['failedRefresh'], number]>([
     ['keeps the rows shown (the default)', undefined, 10],
     ['empties them where the rules say so', 'empty', 0],
@@ -233,6 +285,31 @@ describe('usePagedQuery', () => {
     await user.click(screen.getByRole('button', { name: '刷新' }));
     await screen.findByText('刷新完成');
     expect(rowCount()).toBe(10);
+  });
+
+  it('tells the caller of a refresh refused, abandoned or answered how it ended', async () => {
+    const { asked, load } = heldPages();
+    renderScreen(<ListScreen load={load} />);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    // Refused while page 1 is on its way; abandoned for a forced one, which has not failed.
+    const refused = handle.list!.refresh();
+    const overtaken = handle.list!.refresh({ force: true });
+    await waitFor(() => expect(asked).toHaveLength(2));
+    const forced = handle.list!.refresh({ force: true });
+    await waitFor(() => expect(asked).toHaveLength(3));
+    await asked[2].answer('新', 10);
+    expect([await refused, await overtaken, await forced]).toEqual([false, true, true]);
+  });
+
+  it('tells the caller of a refresh whether page 1 failed', async () => {
+    renderScreen(<ListScreen />);
+    await waitFor(() => expect(rowCount()).toBe(10));
+    const outcomes: boolean[] = [];
+    server.use(http.get(LIST, failing));
+    await act(async () => void outcomes.push(await handle.list!.refresh()));
+    server.resetHandlers();
+    await act(async () => void outcomes.push(await handle.list!.refresh()));
+    expect(outcomes).toEqual([false, true]);
   });
 
   it('keeps the rows on a failed next page, and asks for that page again', async () => {
@@ -312,6 +389,22 @@ describe('usePagedQuery', () => {
     expect(pagesAsked()).toEqual([1]);
     await act(async () => before[2](true));
     await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
+  });
+
+  it('with beforeRefreshFails "stop", a failed count ends the refresh empty and asks for no page', async () => {
+    let fail = false;
+    const beforeRefresh = async () => {
+      if (fail) throw new Error('未读数');
+    };
+    renderScreen(
+      <ListScreen beforeRefresh={beforeRefresh} beforeRefreshFails="stop" failedRefresh="empty" />,
+    );
+    await waitFor(() => expect(rowCount()).toBe(10));
+    fail = true;
+    await act(async () => void handle.list?.refresh());
+    await screen.findByText('刷新失败');
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(pagesAsked()).toEqual([1]);
   });
 
   it.each<[string, () => void, number[]]>([

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
+  hashKey,
   useInfiniteQuery,
   useQueryClient,
   type InfiniteData,
@@ -23,6 +24,8 @@ export interface PagedQueryOptions<R, P extends Page<unknown>> {
   decode: (payload: R) => P;
   /** Paging ends once the rows held equal "total"; false keeps asking (a page adding none still ends it). */
   endOnTotal?: boolean;
+  /** How many of "total" a row stands for, 1 unless told (a month group counts its entries). */
+  countsAs?: (row: P['rows'][number]) => number;
   /**
    * False: page 1's "total" never ends paging, so a refresh always leaves the list open (the lists
    * whose pull-down waits for the reply); a later page still ends it, and so does a page adding none.
@@ -40,6 +43,8 @@ export interface PagedQueryOptions<R, P extends Page<unknown>> {
    * and a refresh abandoned meanwhile asks for nothing.
    */
   beforeRefresh?: () => Promise<unknown>;
+  /** 'stop': a failed `beforeRefresh` fails the refresh and asks for no page (a list whose rules say so). */
+  beforeRefreshFails?: 'load' | 'stop';
   /** False holds the first page back until what it needs is known. */
   enabled?: boolean;
 }
@@ -68,15 +73,22 @@ export interface PagedQuery<Row, P> {
    */
   loadMore(): Promise<boolean>;
   /**
+   * Asks for page after page until the end (a "select all"), one at a time. Resolves the rows then
+   * held, or null when a page failed or the list was refreshed or replaced by another meanwhile.
+   */
+  loadAll(): Promise<readonly Row[] | null>;
+  /**
    * Asks for page 1 again; its rows replace those held when it answers. Without `force` nothing
    * happens while a request runs; with it the running request is abandoned and its reply dropped.
-   * Resolves once the reply has been handled.
+   * Resolves once the reply has been handled: false when page 1 failed or nothing was asked, true
+   * otherwise (a refresh abandoned for a newer one has not failed: the newer one's rows show).
    */
-  refresh(options?: { force?: boolean }): Promise<void>;
+  refresh(options?: { force?: boolean }): Promise<boolean>;
 }
 
-/** The number of rows a list's pages hold. */
-const held = (pages: readonly Page<unknown>[]) => pages.reduce((n, p) => n + p.rows.length, 0);
+/** The number of rows a list's pages hold, as "total" counts them. */
+const held = <Row>(pages: readonly Page<Row>[], count?: (row: Row) => number) =>
+  pages.reduce((n, p) => n + (count ? p.rows.reduce((m, row) => m + count(row), 0) : p.rows.length), 0);
 
 /**
  * A paged list: page 1 when it mounts, further pages only when the list asks (a pull up, a scroll
@@ -104,11 +116,15 @@ export function usePagedQuery<R, P extends Page<unknown>>(
   const queryKey = useScreenQueryKey(options.key);
   const client = useQueryClient();
   const onRefresh = useRef(options.onRefresh);
+  /** Refreshes started, so a "select all" under way learns that its list started again. */
+  const refreshes = useRef(0);
   const beforeRefresh = useRef(options.beforeRefresh);
+  const stopOnBefore = useRef(options.beforeRefreshFails === 'stop');
   const latestKey = useRef(queryKey);
   useLayoutEffect(() => {
     onRefresh.current = options.onRefresh;
     beforeRefresh.current = options.beforeRefresh;
+    stopOnBefore.current = options.beforeRefreshFails === 'stop';
     latestKey.current = queryKey;
   });
 
@@ -122,8 +138,10 @@ export function usePagedQuery<R, P extends Page<unknown>>(
       if (before) {
         try {
           await before();
-        } catch {
-          // Its failure has been reported where it happened; the list loads all the same.
+        } catch (error) {
+          // Its failure has been reported where it happened; the list loads all the same, unless
+          // the list's rules end the refresh there.
+          if (stopOnBefore.current) throw error;
         }
         // A newer refresh has taken over: its own request is the one that counts.
         if (context.signal.aborted) throw context.signal.reason;
@@ -135,7 +153,7 @@ export function usePagedQuery<R, P extends Page<unknown>>(
       // A page that adds nothing ends paging whatever "total" says, or the list would ask without end.
       if (!paging || last.rows.length === 0) return undefined;
       const byTotal = endOnTotal && (refreshEndsOnTotal || all.length > 1);
-      if (byTotal && last.total !== null && last.total === held(all)) return undefined;
+      if (byTotal && last.total !== null && last.total === held(all, options.countsAs)) return undefined;
       return lastParam + 1;
     },
     enabled: options.enabled,
@@ -163,14 +181,28 @@ export function usePagedQuery<R, P extends Page<unknown>>(
     return !result.isError && result.hasNextPage;
   }, [hasMore, busy, fetchNextPage]);
 
+  const loadAll = useCallback(async () => {
+    if (emptied) return null;
+    const list = hashKey(latestKey.current);
+    const since = refreshes.current;
+    for (;;) {
+      const result = await fetchNextPage({ cancelRefetch: false });
+      if (result.isError || refreshes.current !== since || hashKey(latestKey.current) !== list) return null;
+      if (!result.hasNextPage) return (result.data?.pages ?? []).flatMap((p) => p.rows);
+    }
+  }, [emptied, fetchNextPage]);
+
   const refresh = useCallback(
     async ({ force = false }: { force?: boolean } = {}) => {
-      if (!force && busy()) return;
+      if (!force && busy()) return false;
       onRefresh.current?.();
+      refreshes.current += 1;
       // The library would let a first page still on its way stand in for the new request: abandon
       // it, so the refresh asks again (a filter chosen while the list loads).
       if (force) void client.cancelQueries({ queryKey: latestKey.current, exact: true }, { silent: true });
-      await refetch({ cancelRefetch: true });
+      const result = await refetch({ cancelRefetch: true });
+      // Still fetching: a newer refresh took over from this one.
+      return !result.isError || result.isFetching;
     },
     [busy, client, refetch],
   );
@@ -186,6 +218,7 @@ export function usePagedQuery<R, P extends Page<unknown>>(
     refreshFailed: query.isError && !query.isFetchNextPageError && !fetching,
     loadMoreFailed: query.isFetchNextPageError && !fetching,
     loadMore,
+    loadAll,
     refresh,
   };
 }

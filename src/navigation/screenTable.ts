@@ -88,6 +88,7 @@ import type InvoiceAddrChooseListView from '../view/invoice/InvoiceAddrChooseLis
 import type InvoiceAddrEditView from '../view/invoice/InvoiceAddrEditView';
 import type { ImageCropResult } from '../components/ImageCropView';
 import type { CouponRecord } from '../view/bill/CouponCard';
+import type { InvoiceAddress, InvoiceTitle } from '../api/decode/invoices';
 
 /*
  * The screens by name, as the navigator opens them: `nav.push('BillPayView', { payTitle, total, bills })`.
@@ -198,6 +199,8 @@ export interface ScreenResults {
   ChangeMobileView: string;
   CityView: number;
   ImageCropView: ImageCropResult;
+  InvoiceAddrChooseListView: InvoiceAddress;
+  InvoiceTitleChooseListView: InvoiceTitle;
   RechargeChooseCouponListView: CouponRecord;
   RentChooseCouponListView: CouponRecord;
   WaterServiceWithdrawView: boolean;

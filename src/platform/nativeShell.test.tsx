@@ -48,8 +48,11 @@ afterEach(async () => {
 describe('secure storage on the phone', () => {
   it('keeps the session token in the Keystore plugin, never in Preferences, across a restart', async () => {
     const { storeSession } = await import('../view/account/sessionRecord');
+    const { loginRecord } = await import('../api/decode/account');
     expect(
-      await storeSession({ token: 'tok-1', account_type: 'PERSON_ACCOUNT', user_info_dto: { user_id: 1 } }),
+      await storeSession(
+        loginRecord({ token: 'tok-1', account_type: 'PERSON_ACCOUNT', user_info_dto: { user_id: 1 } }),
+      ),
     ).toBe(true);
     expect(shell.secure.get('QVL_TOKEN')).toBe('tok-1');
     expect(shell.preferences.has('QVL_TOKEN')).toBe(false);

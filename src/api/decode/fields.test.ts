@@ -5,6 +5,7 @@ import {
   id,
   int,
   list,
+  listOrNull,
   money,
   number,
   page,
@@ -241,6 +242,17 @@ describe('list', () => {
       { id: 1 },
       { id: null },
     ]);
+  });
+});
+
+describe('listOrNull', () => {
+  it.each<Case>([
+    ['texts and numbers', ['a', 1208], ['a', '1208']],
+    ['bad elements dropped', ['a', null, {}, 'b'], ['a', 'b']],
+    // Only a value that is no list reads as missing: an empty list is one.
+    ...table([['a list', [], []]]),
+  ])('of texts: %s', (_name, value, expected) => {
+    expect(listOrNull(text)(value)).toEqual(expected);
   });
 });
 

@@ -98,6 +98,15 @@ export function list<T>(item: Reader<T | null>): Reader<T[]> {
   return (v) => (Array.isArray(v) ? v.map(item).filter((x): x is T => x !== null) : []);
 }
 
+/**
+ * A list whose absence a screen tells apart from an empty one (a section shown only when the reply
+ * names it): missing or of another type is null; elements its reader cannot use are dropped.
+ */
+export function listOrNull<T>(item: Reader<T | null>): Field<T[]> {
+  const read = list(item);
+  return field((v) => (Array.isArray(v) ? read(v) : null));
+}
+
 /** One page of a paged list: its rows and the reply's "total" (null when missing or not whole). */
 export interface Page<Row> {
   readonly rows: readonly Row[];

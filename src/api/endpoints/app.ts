@@ -1,28 +1,19 @@
 import { postReq } from '../client';
-import type { Json } from '../../core/json';
+import {
+  appVersion,
+  convention,
+  evaluateInvite,
+  imageUpload,
+  roomInfo,
+  type AppVersion,
+  type Convention,
+  type EvaluateInvite,
+  type ImageUpload,
+  type RoomInfo,
+} from '../decode/app';
 import { get, post } from './shared';
 
-/** The signed-in tenant's current room ("client/user/dashboard"); every key may be missing. */
-export interface RoomInfo {
-  renter_id?: number | string | null;
-  room_id?: number | string | null;
-  room_name?: string | null;
-  project_id?: number | string | null;
-  lease_id?: number | string | null;
-  is_install_water_ele?: string | null;
-  [key: string]: Json | undefined;
-}
-
-/** The version check: "upgrade" is "NONE", "FORCE" or another value for an optional update. */
-export interface AppVersion {
-  upgrade?: string | null;
-  apk_url?: string | null;
-  describe?: string | null;
-}
-
-export interface ImageUpload {
-  image_url?: string | null;
-}
+export type { RoomInfo } from '../decode/app';
 
 const IMAGE_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -46,15 +37,19 @@ function filePart(bytes: Blob, fileName: string): File {
 
 /** App core: version check, the tenant's room, the community convention and picture upload. */
 export const appEndpoints = {
-  getAppUpdate: (): Promise<AppVersion | null> => get<AppVersion>('app/version/check'),
+  getAppUpdate: async (): Promise<AppVersion | null> => appVersion(await get('app/version/check')),
 
-  getRoomInfo: (): Promise<RoomInfo | null> => get<RoomInfo>('client/user/dashboard'),
+  getRoomInfo: async (): Promise<RoomInfo | null> => roomInfo(await get('client/user/dashboard')),
 
-  getAppEvaluate: (): Promise<Json | null> => get('app/app/activity/lottery/hasEvaluate'),
+  getAppEvaluate: async (): Promise<EvaluateInvite | null> =>
+    evaluateInvite(await get('app/app/activity/lottery/hasEvaluate')),
 
-  getAppUserConvention: (): Promise<Json | null> => get('client/user/checkInConvention'),
+  getAppUserConvention: async (): Promise<Convention | null> =>
+    convention(await get('client/user/checkInConvention')),
 
-  postAppUserConvention: (): Promise<Json | null> => post('client/user/consentConvention', {}),
+  postAppUserConvention: async (): Promise<void> => {
+    await post('client/user/consentConvention', {});
+  },
 
   /** The one multipart upload: the form alone, no envelope. */
   async postImgData(bytes: Blob, fileName: string, requestId: string): Promise<ImageUpload | null> {
@@ -62,6 +57,6 @@ export const appEndpoints = {
     form.append('requestId', requestId);
     form.append('upload_file', filePart(bytes, fileName), fileName);
     form.append('is_need_water_mark', 'NO');
-    return (await postReq<ImageUpload>('client/image/upload', { data: form, multipart: true })).data;
+    return imageUpload((await postReq('client/image/upload', { data: form, multipart: true })).data);
   },
 };

@@ -1,114 +1,138 @@
-import type { Json } from '../../core/json';
+import {
+  billDetail,
+  billPage,
+  billRoomList,
+  billTypeList,
+  billUserTypes,
+  couponPage,
+  createdOrder,
+  depositReceipt,
+  payTypes,
+  rechargeCoupons,
+  rechargePage,
+  rentCoupons,
+  statementDetail,
+  statementPage,
+  type BillDetail,
+  type BillPage,
+  type BillRoomList,
+  type BillTypeList,
+  type BillUserTypes,
+  type CouponPage,
+  type CreatedOrder,
+  type DepositReceipt,
+  type PayTypes,
+  type RechargeCoupons,
+  type RechargePage,
+  type RentCoupons,
+  type StatementDetail,
+  type StatementPage,
+} from '../decode/bills';
 import { float } from '../query';
-import { get, post, PERSON_ACCOUNT, type Id, type ListPage, type RequestObject } from './shared';
-
-export interface PayTypes {
-  order_channel_enum_list?: string[] | null;
-}
-
-export interface BillUserTypes {
-  user_bill_types?: string[] | null;
-}
-
-export interface BillPage extends ListPage {
-  project_name?: string | null;
-  room_name?: string | null;
-  total_payment_amount?: string | number | null;
-  bill_infos?: { [key: string]: Json }[] | null;
-}
-
-export interface BillTypeList {
-  user_project_bill_type_dtos?: { bill_type_id?: number | null; bill_type_name?: string | null }[] | null;
-}
-
-export interface BillRoomList {
-  room_of_bill_list?: { room_id?: number | null; room_name?: string | null }[] | null;
-}
-
-export interface StatementPage extends ListPage {
-  statement_of_bills?: { [key: string]: Json }[] | null;
-}
-
-export interface CouponPage extends ListPage {
-  coupon_info_dtos?: { [key: string]: Json }[] | null;
-}
+import { get, post, PERSON_ACCOUNT, type Id, type RequestObject } from './shared';
 
 /** Payment orders, bills, statements and coupons. */
 export const billEndpoints = {
   /** Sends the caller's payment order unchanged. */
-  postCreateOrder: (order: RequestObject): Promise<Json | null> => post('order/create', order),
+  postCreateOrder: async (order: RequestObject): Promise<CreatedOrder | null> =>
+    createdOrder(await post('order/create', order)),
 
-  getPaymentTypes: (projectId: Id): Promise<PayTypes | null> =>
-    get<PayTypes>('client/common/paytype/list', { project_id: projectId }),
+  getPaymentTypes: async (projectId: Id): Promise<PayTypes | null> =>
+    payTypes(await get('client/common/paytype/list', { project_id: projectId })),
 
-  getAppBillUserType: (): Promise<BillUserTypes | null> => get<BillUserTypes>('bill/user/type'),
+  getAppBillUserType: async (): Promise<BillUserTypes | null> => billUserTypes(await get('bill/user/type')),
 
   /** `billType`: the bill kind of the open tab ("SUBJECT" or "RENTER"). */
-  getAppBillList: (billType: string, pageNum: number): Promise<BillPage | null> =>
-    get<BillPage>('bill/find/list', {
-      is_bill_out: 'ISSUED_BILL',
-      bill_type: billType,
-      page_num: pageNum,
-      page_size: 10,
-    }),
+  getAppBillList: async (billType: string, pageNum: number): Promise<BillPage> =>
+    billPage(
+      await get('bill/find/list', {
+        is_bill_out: 'ISSUED_BILL',
+        bill_type: billType,
+        page_num: pageNum,
+        page_size: 10,
+      }),
+    ),
 
-  getAppBillDetail: (billId: Id, renterWentDutchBillId: Id | null): Promise<Json | null> =>
-    get('bill/detail', { bill_id: billId, renter_went_dutch_bill_id: renterWentDutchBillId }),
+  getAppBillDetail: async (billId: Id, renterWentDutchBillId: Id | null): Promise<BillDetail | null> =>
+    billDetail(
+      await get('bill/detail', { bill_id: billId, renter_went_dutch_bill_id: renterWentDutchBillId }),
+    ),
 
-  postAppRentCouponList: (billIds: Id[]): Promise<CouponPage | null> =>
-    post<CouponPage>('client/coupon/rent/list', { bill_ids: billIds }),
+  postAppRentCouponList: async (billIds: readonly (Id | null)[]): Promise<RentCoupons | null> =>
+    rentCoupons(await post('client/coupon/rent/list', { bill_ids: billIds })),
 
-  getAppBillRoomList: (): Promise<BillRoomList | null> =>
-    get<BillRoomList>('bill/room/of/account', { type: PERSON_ACCOUNT }),
+  getAppBillRoomList: async (): Promise<BillRoomList | null> =>
+    billRoomList(await get('bill/room/of/account', { type: PERSON_ACCOUNT })),
 
-  getAppBillBillTypeList: (): Promise<BillTypeList | null> =>
-    get<BillTypeList>('client/project/billTypeList', { type: PERSON_ACCOUNT }),
+  getAppBillBillTypeList: async (): Promise<BillTypeList | null> =>
+    billTypeList(await get('client/project/billTypeList', { type: PERSON_ACCOUNT })),
 
   /** `billTypeId` and `roomId`: null for all. "year" and "month" always go out as null. */
-  getAppBillStatementList: (
+  getAppBillStatementList: async (
     pageNum: number,
     billType: string,
     billTypeId: Id | null,
     roomId: Id | null,
-  ): Promise<StatementPage | null> =>
-    get<StatementPage>('bill/dovu/statement/of/account', {
-      type: PERSON_ACCOUNT,
-      page_num: pageNum,
-      page_size: 100,
-      bill_type_id: billTypeId,
-      year: null,
-      month: null,
-      bill_type: billType,
-      room_id: roomId,
-    }),
+  ): Promise<StatementPage> =>
+    statementPage(
+      await get('bill/dovu/statement/of/account', {
+        type: PERSON_ACCOUNT,
+        page_num: pageNum,
+        page_size: 100,
+        bill_type_id: billTypeId,
+        year: null,
+        month: null,
+        bill_type: billType,
+        room_id: roomId,
+      }),
+    ),
 
-  getAppBillStatementDetail: (billId: string, renterWentDutchBillId: Id | null): Promise<Json | null> =>
-    get('bill/statement/of/detail', { bill_id: billId, renter_went_dutch_bill_id: renterWentDutchBillId }),
-
-  getAppBillStatementDetailReceipt: (
+  getAppBillStatementDetail: async (
     billId: string,
     renterWentDutchBillId: Id | null,
-  ): Promise<{ deposit_receipt_img_url?: string | null } | null> =>
-    get('bill/deposit/receipt', { bill_id: billId, renter_went_dutch_bill_id: renterWentDutchBillId }),
+  ): Promise<StatementDetail | null> =>
+    statementDetail(
+      await get('bill/statement/of/detail', {
+        bill_id: billId,
+        renter_went_dutch_bill_id: renterWentDutchBillId,
+      }),
+    ),
+
+  getAppBillStatementDetailReceipt: async (
+    billId: string,
+    renterWentDutchBillId: Id | null,
+  ): Promise<DepositReceipt | null> =>
+    depositReceipt(
+      await get('bill/deposit/receipt', {
+        bill_id: billId,
+        renter_went_dutch_bill_id: renterWentDutchBillId,
+      }),
+    ),
 
   /** `amount`: the typed recharge amount, always written with a fraction. */
-  getAppRechargeCouponList: (amount: number): Promise<Json | null> =>
-    get('client/coupon/use', { amount: float(amount) }),
+  getAppRechargeCouponList: async (amount: number): Promise<RechargeCoupons | null> =>
+    rechargeCoupons(await get('client/coupon/use', { amount: float(amount) })),
 
-  getAppCouponRecharge: (leaseId: string, roomId: string, couponNumber: string): Promise<Json | null> =>
-    get('client/coupon/recharge', { lease_id: leaseId, room_id: roomId, coupon_number: couponNumber }),
+  /** A recharge paid by the coupon alone; its payload is not read. */
+  getAppCouponRecharge: async (leaseId: string, roomId: string, couponNumber: string): Promise<void> => {
+    await get('client/coupon/recharge', { lease_id: leaseId, room_id: roomId, coupon_number: couponNumber });
+  },
 
-  getAppRechargeList: (pageNum: number): Promise<Json | null> =>
-    get('smart/payment/record/list', { page_num: pageNum, page_size: 10 }),
+  getAppRechargeList: async (pageNum: number): Promise<RechargePage> =>
+    rechargePage(await get('smart/payment/record/list', { page_num: pageNum, page_size: 10 })),
 
   /** `serviceStatus`: "NEW", "OLD" or "EXPIRED". */
-  getAppUserCouponList: (serviceStatus: string, pageNum: number): Promise<CouponPage | null> =>
-    get<CouponPage>('client/coupon/list', {
-      service_status: serviceStatus,
-      page_num: pageNum,
-      page_size: 10,
-    }),
+  getAppUserCouponList: async (serviceStatus: string, pageNum: number): Promise<CouponPage> =>
+    couponPage(
+      await get('client/coupon/list', {
+        service_status: serviceStatus,
+        page_num: pageNum,
+        page_size: 10,
+      }),
+    ),
 
-  postAppUserCouponBind: (couponNumber: string): Promise<Json | null> =>
-    post('client/coupon/bind', { coupon_number: couponNumber }),
+  /** Binds a coupon to the wallet; its payload is not read. */
+  postAppUserCouponBind: async (couponNumber: string): Promise<void> => {
+    await post('client/coupon/bind', { coupon_number: couponNumber });
+  },
 };

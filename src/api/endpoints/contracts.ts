@@ -1,12 +1,26 @@
-import type { Json } from '../../core/json';
+import {
+  checkoutForms,
+  companyContractPage,
+  contractDetail,
+  contractPage,
+  leaseCheckoutPage,
+  leaseCheckoutRecord,
+  pdfAddress,
+  renterCheckoutRecord,
+  renterRefundPage,
+  type CompanyContractPage,
+  type ContractDetail,
+  type ContractPage,
+  type LeaseCheckoutPage,
+  type LeaseCheckoutRecord,
+  type PdfAddress,
+  type RenterCheckoutRecord,
+  type RenterRefundPage,
+} from '../decode/contracts';
 import { get, post, PERSON_ACCOUNT, type Id } from './shared';
 
 export type LeasePdfType =
   'CONVENTION' | 'CHECKOUT' | 'CHECKOUT_CONNECT' | 'CHECKIN_CONNECT' | 'ROOM_CHANGE_BILL';
-
-export interface PdfAddress {
-  pdf_url?: string | null;
-}
 
 /** The check-out settlement confirmation as the settlement screen builds it. */
 export interface CheckoutConfirm {
@@ -23,48 +37,60 @@ export interface CheckoutConfirm {
 
 /** Contracts, their documents and the check-out settlements. */
 export const contractEndpoints = {
-  getRenterCheckoutRecordList: (): Promise<Json | null> => get('app/lease/refund/confirm'),
+  /** The renter move-out settlements waiting for the tenant, in one page. */
+  getRenterCheckoutRecordList: async (): Promise<RenterRefundPage> =>
+    renterRefundPage(await get('app/lease/refund/confirm')),
 
-  getLeaseCheckoutRecordList: (): Promise<Json | null> => get('app/lease/waitconfirm/checkout/list'),
+  /** The lease check-outs waiting for confirmation, in one page (a company's of all its contracts). */
+  getLeaseCheckoutRecordList: async (): Promise<LeaseCheckoutPage> =>
+    leaseCheckoutPage(await get('app/lease/waitconfirm/checkout/list')),
 
   /** Always the first page of 20. */
-  getAppContractList: (): Promise<Json | null> =>
-    get('app/lease/contract/list', { type: PERSON_ACCOUNT, page_num: 1, page_size: 20 }),
+  getAppContractList: async (): Promise<ContractPage> =>
+    contractPage(await get('app/lease/contract/list', { type: PERSON_ACCOUNT, page_num: 1, page_size: 20 })),
 
-  getAppContractDetail: (leaseId: Id): Promise<Json | null> => get('app/lease/contract/detail', { leaseId }),
+  getAppContractDetail: async (leaseId: Id): Promise<ContractDetail | null> =>
+    contractDetail(await get('app/lease/contract/detail', { leaseId })),
 
-  getAppPdfList: (leaseId: Id): Promise<Json | null> =>
-    get('app/lease/contract/pdf/list', { lease_id: leaseId, pdf_type: 'CHECKOUT' }),
+  getAppPdfList: async (leaseId: Id) =>
+    checkoutForms(await get('app/lease/contract/pdf/list', { lease_id: leaseId, pdf_type: 'CHECKOUT' })),
 
-  getLeasePdf: (leaseId: Id): Promise<PdfAddress | null> =>
-    get<PdfAddress>('app/lease/pdf', { lease_id: leaseId, pdf_type: 'CONTRACT' }),
+  getLeasePdf: async (leaseId: Id): Promise<PdfAddress | null> =>
+    pdfAddress(await get('app/lease/pdf', { lease_id: leaseId, pdf_type: 'CONTRACT' })),
 
   /** Arguments in the order renter, lease room, kind, record; the keys go out renter, record, room, kind. */
-  getLeasePdfNew: (
+  getLeasePdfNew: async (
     renterId: Id | null,
     leaseRoomId: Id,
     pdfType: LeasePdfType,
     recordId: Id | null,
   ): Promise<PdfAddress | null> =>
-    get<PdfAddress>('app/lease/pdf/new', {
-      renter_id: renterId,
-      record_id: recordId,
-      lease_room_id: leaseRoomId,
-      pdf_type: pdfType,
-    }),
+    pdfAddress(
+      await get('app/lease/pdf/new', {
+        renter_id: renterId,
+        record_id: recordId,
+        lease_room_id: leaseRoomId,
+        pdf_type: pdfType,
+      }),
+    ),
 
-  /** The company's leases; also the path of the company sign-in check. */
-  getAppCompanyContractList: (): Promise<Json | null> => get('lease/companyAccount/list'),
+  /** The company's leases, in one page; also the path of the company sign-in check. */
+  getAppCompanyContractList: async (): Promise<CompanyContractPage> =>
+    companyContractPage(await get('lease/companyAccount/list')),
 
-  getLeaseCheckoutRecord: (checkoutId: Id): Promise<Json | null> =>
-    get('app/lease/checkoutRecordView', { checkout_id: checkoutId }),
+  getLeaseCheckoutRecord: async (checkoutId: Id): Promise<LeaseCheckoutRecord | null> =>
+    leaseCheckoutRecord(await get('app/lease/checkoutRecordView', { checkout_id: checkoutId })),
 
-  postLeaseCheckoutRecordConfirm: (confirm: CheckoutConfirm | object): Promise<Json | null> =>
-    post('app/lease/checkoutRecordConfirm', confirm),
+  /** A completed call is the confirmation; the reply carries nothing the app reads. */
+  postLeaseCheckoutRecordConfirm: async (confirm: CheckoutConfirm | object): Promise<void> => {
+    await post('app/lease/checkoutRecordConfirm', confirm);
+  },
 
-  getLeaseRenterCheckoutRecord: (refundId: Id): Promise<Json | null> =>
-    get('app/lease/renterCheckoutView', { refundID: refundId }),
+  getLeaseRenterCheckoutRecord: async (refundId: Id): Promise<RenterCheckoutRecord | null> =>
+    renterCheckoutRecord(await get('app/lease/renterCheckoutView', { refundID: refundId })),
 
-  postLeaseRenterCheckoutRecordConfirm: (refundId: number): Promise<Json | null> =>
-    post('app/lease/confirmRenterCheckout', { refundID: refundId }),
+  /** A completed call is the confirmation; the reply carries nothing the app reads. */
+  postLeaseRenterCheckoutRecordConfirm: async (refundId: number): Promise<void> => {
+    await post('app/lease/confirmRenterCheckout', { refundID: refundId });
+  },
 };

@@ -1,5 +1,18 @@
-import type { Json } from '../../core/json';
-import { get, post, PERSON_ACCOUNT, type Id, type ListPage, type RequestObject } from './shared';
+import {
+  invoiceAddressPage,
+  invoiceApplicationPage,
+  invoiceApplyDetail,
+  invoiceTitlePage,
+  pendingBillPage,
+  regionList,
+  type InvoiceAddressPage,
+  type InvoiceApplicationPage,
+  type InvoiceApplyDetail,
+  type InvoiceTitlePage,
+  type PendingBillPage,
+  type RegionList,
+} from '../decode/invoices';
+import { get, post, PERSON_ACCOUNT, type Id, type RequestObject } from './shared';
 
 export type DefaultFlag = 'DEFAULT' | 'NON_DEFAULT';
 
@@ -54,60 +67,70 @@ export interface InvoiceAddrUpdate {
 
 export type RegionLevel = 'PROVINCE' | 'CITY' | 'REGION';
 
-export interface RegionList {
-  province_city_list?: { id?: number | null; name?: string | null }[] | null;
-}
-
-export interface InvoicePage extends ListPage {
-  [key: string]: Json | undefined;
-}
-
 /** Invoices: bills to invoice, applications, titles and delivery addresses. */
 export const invoiceEndpoints = {
-  getAppInvoicePendingList: (pageNum: number): Promise<InvoicePage | null> =>
-    get<InvoicePage>('app/invoice/list', { page_num: pageNum, page_size: 15 }),
+  getAppInvoicePendingList: async (pageNum: number): Promise<PendingBillPage> =>
+    pendingBillPage(await get('app/invoice/list', { page_num: pageNum, page_size: 15 })),
 
-  postAppInvoiceApply: (apply: InvoiceApply | RequestObject): Promise<Json | null> =>
-    post('app/invoice/application', apply),
+  /** A completed call is the application; the reply carries nothing the app reads. */
+  postAppInvoiceApply: async (apply: InvoiceApply | RequestObject): Promise<void> => {
+    await post('app/invoice/application', apply);
+  },
 
-  getAppInvoiceList: (pageNum: number): Promise<InvoicePage | null> =>
-    get<InvoicePage>('app/invoice/invoiceApplyList', {
+  getAppInvoiceList: async (pageNum: number): Promise<InvoiceApplicationPage> =>
+    invoiceApplicationPage(
+      await get('app/invoice/invoiceApplyList', {
+        account_type: PERSON_ACCOUNT,
+        page_num: pageNum,
+        page_size: 15,
+      }),
+    ),
+
+  getAppInvoiceApplyDetail: async (invoiceApplyId: Id): Promise<InvoiceApplyDetail | null> =>
+    invoiceApplyDetail(await get('app/invoice/applyDetail', { invoice_apply_id: invoiceApplyId })),
+
+  getAppInvoiceTitleList: async (pageNum: number): Promise<InvoiceTitlePage> =>
+    invoiceTitlePage(
+      await get('app/invoice/title/manage/list', {
+        account_type: PERSON_ACCOUNT,
+        page_num: pageNum,
+        page_size: 15,
+      }),
+    ),
+
+  /** A completed call is the save. */
+  postAppInvoiceTitleUpdate: async (title: InvoiceTitleUpdate | RequestObject): Promise<void> => {
+    await post('app/invoice/title/manage', title);
+  },
+
+  /** A completed call is the deletion. */
+  postAppInvoiceTitleDelete: async (invoiceId: number): Promise<void> => {
+    await post('app/invoice/delete', { invoice_id: invoiceId });
+  },
+
+  getAppInvoiceAddrList: async (pageNum: number): Promise<InvoiceAddressPage> =>
+    invoiceAddressPage(
+      await get('app/invoice/address/manage/list', {
+        account_type: PERSON_ACCOUNT,
+        page_num: pageNum,
+        page_size: 15,
+      }),
+    ),
+
+  /** A completed call is the save. */
+  postAppInvoiceAddrUpdate: async (address: InvoiceAddrUpdate | RequestObject): Promise<void> => {
+    await post('app/invoice/address/manage', address);
+  },
+
+  /** A deletion the back end takes as a GET; a completed call is the deletion. */
+  getAppInvoiceAddrDel: async (invoiceAddressId: Id): Promise<void> => {
+    await get('app/invoice/address/del', {
       account_type: PERSON_ACCOUNT,
-      page_num: pageNum,
-      page_size: 15,
-    }),
-
-  getAppInvoiceApplyDetail: (invoiceApplyId: Id): Promise<Json | null> =>
-    get('app/invoice/applyDetail', { invoice_apply_id: invoiceApplyId }),
-
-  getAppInvoiceTitleList: (pageNum: number): Promise<InvoicePage | null> =>
-    get<InvoicePage>('app/invoice/title/manage/list', {
-      account_type: PERSON_ACCOUNT,
-      page_num: pageNum,
-      page_size: 15,
-    }),
-
-  postAppInvoiceTitleUpdate: (title: InvoiceTitleUpdate | RequestObject): Promise<Json | null> =>
-    post('app/invoice/title/manage', title),
-
-  postAppInvoiceTitleDelete: (invoiceId: number): Promise<Json | null> =>
-    post('app/invoice/delete', { invoice_id: invoiceId }),
-
-  getAppInvoiceAddrList: (pageNum: number): Promise<InvoicePage | null> =>
-    get<InvoicePage>('app/invoice/address/manage/list', {
-      account_type: PERSON_ACCOUNT,
-      page_num: pageNum,
-      page_size: 15,
-    }),
-
-  postAppInvoiceAddrUpdate: (address: InvoiceAddrUpdate | RequestObject): Promise<Json | null> =>
-    post('app/invoice/address/manage', address),
-
-  /** A deletion the back end takes as a GET. */
-  getAppInvoiceAddrDel: (invoiceAddressId: Id): Promise<Json | null> =>
-    get('app/invoice/address/del', { account_type: PERSON_ACCOUNT, invoice_address_id: invoiceAddressId }),
+      invoice_address_id: invoiceAddressId,
+    });
+  },
 
   /** `id`: the parent province or city; none (a bare key) for the provinces. */
-  getAppProvinceCityList: (type: RegionLevel, id: Id | null = null): Promise<RegionList | null> =>
-    get<RegionList>('common/provincecity/list', { type, id }),
+  getAppProvinceCityList: async (type: RegionLevel, id: Id | null = null): Promise<RegionList | null> =>
+    regionList(await get('common/provincecity/list', { type, id })),
 };

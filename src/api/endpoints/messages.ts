@@ -1,46 +1,49 @@
-import type { Json } from '../../core/json';
-import { get, post, totalOf, type Id, type ListPage } from './shared';
-
-export interface MessagePage extends ListPage {
-  message_list?: { [key: string]: Json }[] | null;
-}
-
-export interface MessageTypes {
-  message_types?: { business_name?: string | null; business_type?: string | null }[] | null;
-}
+import {
+  messageDetail,
+  messagePage,
+  messageTypes,
+  type Message,
+  type MessagePage,
+  type MessageTypes,
+} from '../decode/messages';
+import { get, post, type Id } from './shared';
 
 /** The message centre and its unread count. */
 export const messageEndpoints = {
   /** `messageType`: the type code ("" for all); `filter`: the read state (1 for unread). */
-  getAppMsgList: (
+  getAppMsgList: async (
     messageType: string,
     filter: number,
     pageNum: number,
     pageSize: number,
-  ): Promise<MessagePage | null> =>
-    get<MessagePage>('message/list', {
-      type: filter,
-      message_type: messageType,
-      page_num: pageNum,
-      page_size: pageSize,
-    }),
+  ): Promise<MessagePage> =>
+    messagePage(
+      await get('message/list', {
+        type: filter,
+        message_type: messageType,
+        page_num: pageNum,
+        page_size: pageSize,
+      }),
+    ),
 
-  /** The number of unread messages of every type. */
+  /** The number of unread messages of every type; 0 when the reply has no whole "total". */
   async getMsgUnreadCount(): Promise<number> {
-    return totalOf(await messageEndpoints.getAppMsgList('', 1, 1, 0));
+    return (await messageEndpoints.getAppMsgList('', 1, 1, 0)).total ?? 0;
   },
 
-  getAppMsgTypeList: (): Promise<MessageTypes | null> => get<MessageTypes>('message/types', {}),
+  getAppMsgTypeList: async (): Promise<MessageTypes | null> => messageTypes(await get('message/types', {})),
 
-  getAppMsgDetail: (messageId: string): Promise<Json | null> =>
-    get('message/detail', { message_id: messageId }),
+  /** The message, or null when the reply holds none. */
+  getAppMsgDetail: async (messageId: string): Promise<Message | null> =>
+    messageDetail(await get('message/detail', { message_id: messageId }))?.message_dto ?? null,
 
-  /** Marks one message read, or all of them when no message is given. */
-  postMsgRead: (messageId?: Id | null): Promise<Json | null> =>
-    post(
+  /** Marks one message read, or all of them when no message is given; callers read no answer. */
+  postMsgRead: async (messageId?: Id | null): Promise<void> => {
+    await post(
       'message/read',
       messageId === undefined || messageId === null
         ? { type: 'ALL', messageId: null }
         : { type: 'SINGLE', messageId },
-    ),
+    );
+  },
 };

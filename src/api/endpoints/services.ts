@@ -1,6 +1,28 @@
-import type { Json } from '../../core/json';
-import { repairOrderPage, type RepairOrderPage } from '../decode/services';
-import { get, post, totalOf, type Id, type ListPage, type RequestObject } from './shared';
+import {
+  cleanProgress,
+  cleanTypes,
+  complainDetail,
+  complainPage,
+  complainScopes,
+  evaluationPage,
+  repairCreated,
+  repairDetail,
+  repairOrderPage,
+  repairSpecies,
+  workHours,
+  type CleanProgress,
+  type CleanTypes,
+  type ComplainDetail,
+  type ComplainPage,
+  type ComplainScopes,
+  type EvaluationPage,
+  type RepairCreated,
+  type RepairDetail,
+  type RepairOrderPage,
+  type RepairSpecies,
+  type WorkHours,
+} from '../decode/services';
+import { get, post, type Id, type RequestObject } from './shared';
 
 export type RepairKind = 'REPAIR' | 'CLEAN';
 
@@ -40,38 +62,38 @@ export interface ComplainAdd {
   operation_type: 'ADD';
 }
 
-export interface EvaluationPage extends ListPage {
-  list?: { title?: string | null; url?: string | null }[] | null;
-}
-
-export interface RepairCreated {
-  repair_id?: number | string | null;
-}
-
 /** Services: evaluations, repair and cleaning orders, feedback. */
 export const serviceEndpoints = {
   /** `searchType`: the list filter (1 for the questionnaires waiting for an answer). */
-  getServiceEvaluationList: (searchType: number, pageNum: number): Promise<EvaluationPage | null> =>
-    get<EvaluationPage>('questionnaire/list', { search_type: searchType, page_num: pageNum, page_size: 20 }),
+  getServiceEvaluationList: async (searchType: number, pageNum: number): Promise<EvaluationPage | null> =>
+    evaluationPage(
+      await get('questionnaire/list', { search_type: searchType, page_num: pageNum, page_size: 20 }),
+    ),
 
-  /** The number of questionnaires waiting for an answer. */
+  /** The number of questionnaires waiting for an answer; 0 when the reply or its "total" is missing. */
   async getServiceUnreadCount(): Promise<number> {
-    return totalOf(await serviceEndpoints.getServiceEvaluationList(1, 0));
+    return (await serviceEndpoints.getServiceEvaluationList(1, 0))?.total ?? 0;
   },
 
-  getRepairSpecies: (): Promise<Json | null> => get('client/repair/repairSpecies/app'),
+  getRepairSpecies: async (): Promise<RepairSpecies | null> =>
+    repairSpecies(await get('client/repair/repairSpecies/app')),
 
-  getCleanTypes: (): Promise<Json | null> => get('client/repair/clean/services'),
+  getCleanTypes: async (): Promise<CleanTypes | null> =>
+    cleanTypes(await get('client/repair/clean/services')),
 
   /** `nowDate`: the current time in epoch milliseconds. */
-  getRepairWorkHour: (type: RepairKind, nowDate: number = Date.now()): Promise<Json | null> =>
-    get('client/repair/service/baseWorkHours', { type, now_date: nowDate }),
+  getRepairWorkHour: async (type: RepairKind, nowDate: number = Date.now()): Promise<WorkHours | null> =>
+    workHours(await get('client/repair/service/baseWorkHours', { type, now_date: nowDate })),
 
-  postCheckRepairCreate: (booking: RepairBooking | RequestObject): Promise<Json | null> =>
-    post('client/repair/checkCreate', booking),
+  /** True when an order like it is still open (the reply carries a payload). */
+  postCheckRepairCreate: async (booking: RepairBooking | RequestObject): Promise<boolean> => {
+    const payload = await post('client/repair/checkCreate', booking);
+    return payload !== null && payload !== undefined;
+  },
 
-  postRepairCreate: (booking: RepairBooking | CleanBooking | RequestObject): Promise<RepairCreated | null> =>
-    post<RepairCreated>('client/repair/create', booking),
+  postRepairCreate: async (
+    booking: RepairBooking | CleanBooking | RequestObject,
+  ): Promise<RepairCreated | null> => repairCreated(await post('client/repair/create', booking)),
 
   /** `pageSize`: 10 from the cleaning list, 15 from the repair list. */
   getAppCleanRepairList: async (
@@ -83,23 +105,28 @@ export const serviceEndpoints = {
       await get('client/repair/list', { repair_type: repairType, page_num: pageNum, page_size: pageSize }),
     ),
 
-  getAppCleanRepairDetail: (repairId: Id): Promise<Json | null> =>
-    get('client/repair/detail', { repair_id: repairId }),
+  getAppCleanRepairDetail: async (repairId: Id): Promise<RepairDetail | null> =>
+    repairDetail(await get('client/repair/detail', { repair_id: repairId })),
 
-  getAppCleanRepairDetailProgress: (repairId: Id): Promise<Json | null> =>
-    get('client/repair/cleanIngOrRepairProgress', { repair_id: repairId }),
+  getAppCleanRepairDetailProgress: async (repairId: Id): Promise<CleanProgress | null> =>
+    cleanProgress(await get('client/repair/cleanIngOrRepairProgress', { repair_id: repairId })),
 
-  /** `id`: the id of the order's repair scheme. */
-  postAppRepairConfirm: (id: number): Promise<Json | null> => post('client/repair/confirm', { id }),
+  /** `id`: the id of the order's repair scheme. The reply is not read. */
+  postAppRepairConfirm: async (id: number): Promise<void> => {
+    await post('client/repair/confirm', { id });
+  },
 
-  getAppComplainScopeList: (): Promise<Json | null> => get('client/complaints/complaintsScopeList'),
+  getAppComplainScopeList: async (): Promise<ComplainScopes | null> =>
+    complainScopes(await get('client/complaints/complaintsScopeList')),
 
-  postAppComplainAdd: (entry: ComplainAdd | RequestObject): Promise<Json | null> =>
-    post('client/complaints/create', entry),
+  /** The reply is not read. */
+  postAppComplainAdd: async (entry: ComplainAdd | RequestObject): Promise<void> => {
+    await post('client/complaints/create', entry);
+  },
 
-  getAppComplainList: (pageNum: number): Promise<Json | null> =>
-    get('client/complaints/list', { page_num: pageNum, page_size: 20 }),
+  getAppComplainList: async (pageNum: number): Promise<ComplainPage> =>
+    complainPage(await get('client/complaints/list', { page_num: pageNum, page_size: 20 })),
 
-  getAppComplainDetail: (complaintsId: Id): Promise<Json | null> =>
-    get('client/complaints/detail', { complaints_id: complaintsId }),
+  getAppComplainDetail: async (complaintsId: Id): Promise<ComplainDetail | null> =>
+    complainDetail(await get('client/complaints/detail', { complaints_id: complaintsId })),
 };

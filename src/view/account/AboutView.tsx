@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Badge } from 'antd-mobile';
 import { Api } from '../../api/Api';
 import { ApiUtil } from '../../api/ApiUtil';
@@ -7,6 +7,7 @@ import { PageShell } from '../../components/PageShell';
 import { showNewVersionAppDialog } from '../../components/showNewVersionAppDialog';
 import { nav } from '../../navigation/nav';
 import { getPackageInfo } from '../../platform/packageInfo';
+import { useDetail } from '../../hooks/useDetail';
 import logo from './img/about_logo.svg';
 import rows from './rows.module.css';
 import styles from './AboutView.module.css';
@@ -20,42 +21,27 @@ const LEGAL: string[] = String(
   .map((s) => s.trim())
   .filter(Boolean);
 
-interface Offer {
-  force: boolean;
-  apkUrl: string;
-  describe: string | null;
-}
-
-const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-
 /** "关于我们": the logo, the installed version, the update entry and the two policies. */
 export default function AboutView() {
-  const [version, setVersion] = useState('');
-  const [offer, setOffer] = useState<Offer | null>(null);
+  const installed = useDetail({
+    key: ['AboutView', 'packageInfo'],
+    load: async () => {
+      // One turn after the start, as the shell's own version check does.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return getPackageInfo();
+    },
+  });
+  const update = useDetail({
+    key: ['AboutView', 'app/version/check'],
+    load: ApiUtil.getAppUpdate,
+    enabled: installed.record !== null,
+  }).record;
+  // Without a package address there is nothing to upgrade to.
+  const offer =
+    update && update.upgrade !== 'NONE' && update.apk_url
+      ? { force: update.upgrade === 'FORCE', apkUrl: update.apk_url, describe: update.describe }
+      : null;
   const opening = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    // One turn after the start, as the shell's own version check does.
-    const t = setTimeout(() => {
-      (async () => {
-        const info = await getPackageInfo();
-        if (alive) setVersion(info.version);
-        const reply = await ApiUtil.getAppUpdate();
-        if (!alive || !reply || typeof reply !== 'object') return;
-        const upgrade = textOrNull(reply.upgrade);
-        const apkUrl = textOrNull(reply.apk_url);
-        // Without a package address there is nothing to upgrade to.
-        if (upgrade !== 'NONE' && apkUrl) {
-          setOffer({ force: upgrade === 'FORCE', apkUrl, describe: textOrNull(reply.describe) });
-        }
-      })().catch(() => undefined);
-    }, 0);
-    return () => {
-      alive = false;
-      clearTimeout(t);
-    };
-  }, []);
 
   const checkUpdate = async () => {
     if (!offer || opening.current) return;
@@ -75,7 +61,7 @@ export default function AboutView() {
       <div className={styles.column}>
         <img className={styles.logo} src={logo} alt="Quovel" />
         <div className={styles.slogan}>Quovel，快乐生活</div>
-        <div className={styles.version}>当前版本：V{version}</div>
+        <div className={styles.version}>当前版本：V{installed.record?.version ?? ''}</div>
         {offer && (
           <Badge content={Badge.dot} color={Constant.COLOR_RED} className={styles.badge}>
             <button type="button" className={styles.link} onClick={() => void checkUpdate()}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Checkbox, Skeleton } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { hidePhone } from '../../core/text';
@@ -8,9 +8,11 @@ import { RE, passes } from '../../core/RE';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
+import { useScreenKey } from '../../navigation/ScreenContext';
 import { clearWebFrameData } from '../../platform/appCache';
 import { CodeField } from './CodeField';
-import { useBusyAction } from '../../hooks/useBusyAction';
+import { useDetail } from '../../hooks/useDetail';
+import { useSending } from '../../hooks/useSending';
 import { alert } from './userRecord';
 import fields from './fields.module.css';
 import styles from './forms.module.css';
@@ -21,97 +23,45 @@ export interface CancelAccountViewProps {
   phone: string;
 }
 
-interface Condition {
-  sub_title: string;
-  describe: string;
-}
-
-interface Info {
-  title: string;
-  items: Condition[];
-}
-
-const str = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
-/** Reads the conditions defensively: a hostile reply shows what is text and nothing else. */
-function readInfo(reply: unknown): Info | null {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const o = reply as Record<string, unknown>;
-  const list = Array.isArray(o.sub_title_list) ? o.sub_title_list : [];
-  return {
-    title: str(o.title),
-    items: list.map((it) => {
-      const item = it && typeof it === 'object' ? (it as Record<string, unknown>) : {};
-      return { sub_title: str(item.sub_title), describe: str(item.describe) };
-    }),
-  };
-}
-
 /** "申请注销账号": the server's conditions and agreement, an eligibility check and a code to the bound phone. */
 export default function CancelAccountView({ phone }: CancelAccountViewProps) {
+  const key = useScreenKey();
   const current = phone ?? '';
-  const [info, setInfo] = useState<Info | null | 'loading' | 'failed'>('loading');
+  const info = useDetail({ key: ['client/user/deactivate/info'], load: ApiUtil.getCancelAccountInfo });
   const [agreed, setAgreed] = useState(false);
   const [code, setCode] = useState('');
   const [touched, setTouched] = useState(false);
-  const { busy, run } = useBusyAction();
-  const checking = useRef(false);
-  const opening = useRef(false);
   const countdown = useCodeCountdown();
-  const alive = useRef(true);
-
-  const fetchInfo = useCallback(() => {
-    ApiUtil.getCancelAccountInfo().then(
-      (reply) => alive.current && setInfo(readInfo(reply)),
-      () => alive.current && setInfo('failed'),
-    );
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    fetchInfo();
-    return () => {
-      alive.current = false;
-    };
-  }, [fetchInfo]);
-
-  const retry = () => {
-    setInfo('loading');
-    fetchInfo();
-  };
+  // One request per tap on the tick and on the agreement link; the API client's alert is the
+  // only message of a failed one.
+  const check = useSending(ApiUtil.getCanCancelAccount);
+  const agreement = useSending(ApiUtil.getCancelAccountAgreement);
+  // A refused code removes nothing.
+  const cancel = useSending(async () => {
+    await ApiUtil.postCancelAccount(code);
+    await storage.removeData(KEYS.TOKEN);
+    await storage.removeData(KEYS.USERINFO);
+    await clearWebFrameData();
+  });
 
   const toggleAgree = async () => {
     if (agreed) {
       setAgreed(false);
       return;
     }
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      const reply = await ApiUtil.getCanCancelAccount();
-      if (reply && typeof reply === 'object' && reply.check === true) setAgreed(true);
-      else alert('您不满足条件，无法注销账号!');
-    } catch {
-      // The API client's alert is the only message.
-    } finally {
-      checking.current = false;
-    }
+    const sent = await check.run();
+    if (!sent.ok) return;
+    if (sent.value?.check === true) setAgreed(true);
+    else alert('您不满足条件，无法注销账号!');
   };
 
   const openAgreement = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const reply = await ApiUtil.getCancelAccountAgreement();
-      const title = typeof reply?.title === 'string' && reply.title ? reply.title : '注销协议';
-      const content = typeof reply?.content === 'string' ? reply.content : '';
-      // The agreement is HTML text: the web frame sanitises it and shows it without scripts.
-      if (alive.current) void nav.push('WebViewView', { title, url: content || '<p></p>', showBack: true });
-    } catch {
-      // The API client has shown why; no page opens.
-    } finally {
-      opening.current = false;
-    }
+    const sent = await agreement.run();
+    // Nothing opens once this screen has been left meanwhile.
+    if (!sent.ok || !nav.stack.some((entry) => entry.key === key)) return;
+    const title = sent.value?.title || '注销协议';
+    // The agreement is HTML text: the web frame sanitises it and shows it without scripts.
+    void nav.push('WebViewView', { title, url: sent.value?.content || '<p></p>', showBack: true });
   };
 
   const codeBtnPress = () => {
@@ -121,15 +71,9 @@ export default function CancelAccountView({ phone }: CancelAccountViewProps) {
 
   const loginBtnPress = async () => {
     if (code === '') return;
-    // A refused code removes nothing.
-    await run(async () => {
-      await ApiUtil.postCancelAccount(code);
-      await storage.removeData(KEYS.TOKEN);
-      await storage.removeData(KEYS.USERINFO);
-      await clearWebFrameData();
-      alert('注销成功！');
-      nav.replaceAll('FrameView');
-    });
+    if (!(await cancel.run()).ok) return;
+    alert('注销成功！');
+    nav.replaceAll('FrameView');
   };
 
   return (
@@ -139,21 +83,21 @@ export default function CancelAccountView({ phone }: CancelAccountViewProps) {
       barClassName={styles.titled}
       bodyClassName={styles.body}
     >
-      {info === 'loading' && (
+      {!info.record && info.loading && (
         <div className={own.conditions} data-testid="cancel-info-loading">
           <Skeleton.Title animated />
           <Skeleton.Paragraph lineCount={4} animated />
         </div>
       )}
-      {info === 'failed' && (
-        <button type="button" className={own.retry} onClick={retry}>
+      {!info.record && info.failed && (
+        <button type="button" className={own.retry} onClick={info.retry}>
           注销条件加载失败，点击重试
         </button>
       )}
-      {info && typeof info === 'object' && (
+      {info.record && (
         <div className={own.conditions}>
-          <div className={own.title}>{info.title}</div>
-          {info.items.map((item, i) => (
+          <div className={own.title}>{info.record.title}</div>
+          {info.record.sub_title_list.map((item, i) => (
             <div key={i} className={own.item}>
               <div className={own.subTitle}>{item.sub_title}</div>
               <div className={own.describe}>{item.describe}</div>
@@ -180,7 +124,7 @@ export default function CancelAccountView({ phone }: CancelAccountViewProps) {
         touched={touched}
         onTouch={() => setTouched(true)}
       />
-      <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
+      <Button block color="primary" className={styles.submit} loading={cancel.busy} onClick={loginBtnPress}>
         注销账号
       </Button>
     </PageShell>

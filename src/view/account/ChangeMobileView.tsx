@@ -8,7 +8,7 @@ import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
 import { CodeField, Field, usePhoneCode } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
-import { useBusyAction } from '../../hooks/useBusyAction';
+import { useSending } from '../../hooks/useSending';
 import { alert } from './userRecord';
 import { readUserRecord } from '../../api/userRecord';
 import styles from './forms.module.css';
@@ -27,20 +27,20 @@ async function storeBoundPhone(newPhone: string): Promise<void> {
 /** Re-binds the account to a new phone after a code sent to the current one. Goes back with the new phone. */
 export default function ChangeMobileView({ phone }: ChangeMobileViewProps) {
   const [newPhone, setNewPhone] = useState('');
-  const { busy, run } = useBusyAction();
   const current = phone ?? '';
   const code = usePhoneCode(current, 6);
+  // After a refused code nothing is re-bound.
+  const rebind = useSending(async () => {
+    await ApiUtil.postAppValidSms(current, code.value);
+    await ApiUtil.postAppChangeBindingAccount(newPhone);
+    await storeBoundPhone(newPhone);
+  });
 
   const loginBtnPress = async () => {
     if (!passes(RE.MOBILE, newPhone) || code.value === '') return;
-    // After a refused code nothing is re-bound.
-    await run(async () => {
-      await ApiUtil.postAppValidSms(current, code.value);
-      await ApiUtil.postAppChangeBindingAccount(newPhone);
-      await storeBoundPhone(newPhone);
-      alert('换绑成功！');
-      nav.back(newPhone);
-    });
+    if (!(await rebind.run()).ok) return;
+    alert('换绑成功！');
+    nav.back(newPhone);
   };
 
   return (
@@ -58,7 +58,7 @@ export default function ChangeMobileView({ phone }: ChangeMobileViewProps) {
           onChange={setNewPhone}
         />
       </Field>
-      <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
+      <Button block color="primary" className={styles.submit} loading={rebind.busy} onClick={loginBtnPress}>
         修改手机号
       </Button>
     </CodeStepFrame>

@@ -6,7 +6,7 @@ import { RE, passes } from '../../core/RE';
 import { nav } from '../../navigation/nav';
 import { CodeField, PasswordField, usePhoneCode } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
-import { useBusyAction } from '../../hooks/useBusyAction';
+import { useSending } from '../../hooks/useSending';
 import { alert } from './userRecord';
 import fields from './fields.module.css';
 import styles from './forms.module.css';
@@ -20,18 +20,16 @@ export interface ChangePwdViewProps {
 export default function ChangePwdView({ phone }: ChangePwdViewProps) {
   const [password, setPassword] = useState('');
   const [passwordTouched, setPasswordTouched] = useState(false);
-  const { busy, run } = useBusyAction();
   const current = phone ?? '';
   const code = usePhoneCode(current, 1);
+  const change = useSending(() => ApiUtil.postAppChangePwd(current, code.value, password));
 
   const loginBtnPress = async () => {
     if (!passes(RE.PWD, password) || code.value === '') return;
     // A refusal (a recent password, a wrong code) has been shown by the API client.
-    await run(async () => {
-      await ApiUtil.postAppChangePwd(current, code.value, password);
-      alert('修改成功！');
-      nav.back();
-    });
+    if (!(await change.run()).ok) return;
+    alert('修改成功！');
+    nav.back();
   };
 
   const passwordHint = passwordTouched && !passes(RE.PWD, password) ? '请输入正确密码格式' : '';
@@ -52,7 +50,7 @@ export default function ChangePwdView({ phone }: ChangePwdViewProps) {
       <div className={styles.note}>
         密码需为字母(区分大小写)、数字、下划线两种以上组成的6–20位字符，不能与最近三次密码相同
       </div>
-      <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
+      <Button block color="primary" className={styles.submit} loading={change.busy} onClick={loginBtnPress}>
         修改密码
       </Button>
     </CodeStepFrame>

@@ -5,7 +5,7 @@ import { RE, passes } from '../../core/RE';
 import { nav } from '../../navigation/nav';
 import { CodeField, usePhoneCode } from './CodeField';
 import { CodeStepFrame } from './CodeStepFrame';
-import { useBusyAction } from '../../hooks/useBusyAction';
+import { useSending } from '../../hooks/useSending';
 import type { AccountType } from './signIn';
 import { AccountTypeChoice } from './signInForm';
 import styles from './forms.module.css';
@@ -18,21 +18,19 @@ export interface ForgotPwdStep1ViewProps {
 export default function ForgotPwdStep1View({ phone }: ForgotPwdStep1ViewProps) {
   const code = usePhoneCode(phone, 1);
   const [accountType, setAccountType] = useState<AccountType>('PERSON_ACCOUNT');
-  const { busy, run } = useBusyAction();
+  const check = useSending(() => ApiUtil.postCodeCheck(phone, code.value));
 
   const loginBtnPress = async () => {
     if (!passes(RE.MOBILE, phone) || code.value === '') return;
-    await run(async () => {
-      await ApiUtil.postCodeCheck(phone, code.value);
-      void nav.push('ForgotPwdStep2View', { phone, code: code.value, accountType });
-    });
+    // A refused code has been shown by the API client; the step stays.
+    if ((await check.run()).ok) void nav.push('ForgotPwdStep2View', { phone, code: code.value, accountType });
   };
 
   return (
     <CodeStepFrame heading="找回密码" label="您输入的号码是" phone={phone}>
       <CodeField {...code} />
       <AccountTypeChoice value={accountType} onChange={setAccountType} />
-      <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
+      <Button block color="primary" className={styles.submit} loading={check.busy} onClick={loginBtnPress}>
         下一步
       </Button>
     </CodeStepFrame>

@@ -5,7 +5,7 @@ import { PageShell } from '../../components/PageShell';
 import { RE, passes } from '../../core/RE';
 import { nav } from '../../navigation/nav';
 import type { AccountType } from './signIn';
-import { useBusyAction } from '../../hooks/useBusyAction';
+import { useSending } from '../../hooks/useSending';
 import { PasswordField } from './CodeField';
 import { alert } from './userRecord';
 import styles from './forms.module.css';
@@ -21,18 +21,18 @@ export interface ForgotPwdStep2ViewProps {
 export default function ForgotPwdStep2View({ phone, code, accountType }: ForgotPwdStep2ViewProps) {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const { busy, run } = useBusyAction();
   const person = accountType === 'PERSON_ACCOUNT';
+  const reset = useSending(() =>
+    person ? ApiUtil.postResetPwd(phone, password, code) : ApiUtil.postResetCompanyPwd(phone, password, code),
+  );
 
   /** A password that fails the pattern or the confirmation makes the press do nothing, silently. */
   const loginBtnPress = async () => {
     if (password === '' || !passes(RE.PWD, password) || password !== confirm) return;
-    await run(async () => {
-      if (person) await ApiUtil.postResetPwd(phone, password, code);
-      else await ApiUtil.postResetCompanyPwd(phone, password, code);
-      alert('修改成功！');
-      nav.replaceAll('FrameView');
-    });
+    // A refusal has been shown by the API client; the passwords stay as typed.
+    if (!(await reset.run()).ok) return;
+    alert('修改成功！');
+    nav.replaceAll('FrameView');
   };
 
   return (
@@ -44,7 +44,7 @@ export default function ForgotPwdStep2View({ phone, code, accountType }: ForgotP
         <div className={styles.phone}>{phone}</div>
         <PasswordField label="请设置登录密码" value={password} onChange={setPassword} />
         <PasswordField label="请确认登录密码" value={confirm} onChange={setConfirm} />
-        <Button block color="primary" className={styles.submit} loading={busy} onClick={loginBtnPress}>
+        <Button block color="primary" className={styles.submit} loading={reset.busy} onClick={loginBtnPress}>
           确定
         </Button>
       </div>

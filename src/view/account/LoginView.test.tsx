@@ -5,6 +5,7 @@ import { act, renderScreen, screen, waitFor } from '../../testing/render';
 import { storage } from '../../platform/storage';
 import { demo } from '../../testing/demoBackend';
 import { LoginView } from '../../app/screens';
+import { loginRecord } from '../../api/decode/account';
 import { storeSession } from './sessionRecord';
 
 const SESSION_KEYS = ['QVL_TOKEN', 'QVL_USERINFO', 'QVL_ACCOUNT_TYPE', 'QVL_TWO_ACCOUNT'];
@@ -15,12 +16,14 @@ describe('the session record', () => {
     ['no account type', { token: 't', user_info_dto: {} }],
     ['no payload', null],
   ])('is not written for %s', async (_name, reply) => {
-    expect(await storeSession(reply)).toBe(false);
+    expect(await storeSession(loginRecord(reply))).toBe(false);
     for (const key of SESSION_KEYS) expect(await storage.readData(key)).toBeNull();
   });
 
   it('keeps "two_accounts" as text, "null" when the reply has none', async () => {
-    await storeSession({ token: 't', account_type: 'PERSON_ACCOUNT', user_info_dto: { user_id: 1 } });
+    await storeSession(
+      loginRecord({ token: 't', account_type: 'PERSON_ACCOUNT', user_info_dto: { user_id: 1 } }),
+    );
     expect(await storage.readData('QVL_TWO_ACCOUNT')).toBe('null');
     expect(await storage.readData('QVL_USERINFO')).toBe('{"user_id":1}');
   });

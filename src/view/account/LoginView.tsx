@@ -6,7 +6,7 @@ import { nav } from '../../navigation/nav';
 import { Field } from './CodeField';
 import { sendSignIn } from './signIn';
 import { SignInPage, useSignInForm } from './signInForm';
-import { useBusyAction } from '../../hooks/useBusyAction';
+import { useSending } from '../../hooks/useSending';
 import { alert } from './userRecord';
 import fields from './fields.module.css';
 import styles from './LoginView.module.css';
@@ -17,13 +17,16 @@ export default function LoginView() {
   const { phone, companyCode, accountType } = form;
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  const { busy, isBusy, run, release } = useBusyAction();
+  // Given its own release, it frees the button before the stack is replaced.
+  const send = useSending((release: () => void) =>
+    sendSignIn(companyCode, phone, password, 'PASSWORD', accountType, release),
+  );
   const [passwordTouched, setPasswordTouched] = useState(false);
 
   const attempt = async () => {
-    if (!isBusy() && passes(RE.MOBILE, phone) && password !== '' && passes(RE.PWD, password)) {
+    if (!send.isBusy() && passes(RE.MOBILE, phone) && password !== '' && passes(RE.PWD, password)) {
       // A refusal has been shown in the banner; the form keeps what was typed.
-      await run(() => sendSignIn(companyCode, phone, password, 'PASSWORD', accountType, release));
+      await send.run(send.release);
       return;
     }
     if (password !== '' && !passes(RE.PWD, password)) alert('密码格式不正确！');
@@ -42,7 +45,7 @@ export default function LoginView() {
       onBack={() => nav.replaceAll('IndexView', { tabIndex: 0 })}
       form={form}
       phonePlaceholder="请输入手机号"
-      busy={busy}
+      busy={send.busy}
       onSubmit={attempt}
       after={
         <div className={styles.more}>

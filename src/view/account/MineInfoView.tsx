@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { List } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { NetImage } from '../../components/NetImage';
@@ -7,7 +7,10 @@ import { SkeletonItem } from '../../components/SkeletonItem';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 import { nav } from '../../navigation/nav';
-import { field, readUserRecord, type UserRecord } from '../../api/userRecord';
+import { readUserRecord } from '../../api/userRecord';
+import { userInfo } from '../../api/decode/account';
+import { useDetail } from '../../hooks/useDetail';
+import { useSending } from '../../hooks/useSending';
 import { pictureAddress } from './userRecord';
 import defaultAvatar from './img/default_avatar.svg';
 import rows from './rows.module.css';
@@ -22,61 +25,47 @@ function sexText(value: string): string {
 
 /** "我的信息": the stored record, read-only but for the avatar. */
 export default function MineInfoView() {
-  const [loaded, setLoaded] = useState(false);
-  const [signedIn, setSignedIn] = useState(false);
-  const [record, setRecord] = useState<UserRecord | null>(null);
-  const changing = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      const must = await ApiUtil.needLogin().catch(() => true);
-      const stored = await readUserRecord();
-      if (!alive) return;
-      setSignedIn(!must);
-      setRecord(stored);
-      setLoaded(true);
-    })().catch(() => alive && setLoaded(true));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const start = useDetail({
+    key: ['MineInfoView', 'needLogin'],
+    load: async () => ({
+      // A check that cannot be made counts as signed out; the stored record still shows.
+      signedIn: !(await ApiUtil.needLogin().catch(() => true)),
+      stored: await readUserRecord(),
+    }),
+  });
+  const signedIn = start.record?.signedIn === true;
+  // The new address once it has been taken, in place of the one read at the start.
+  const [changedHref, setChangedHref] = useState<string | null>(null);
+  const stored = start.record?.stored ?? null;
+  const record = userInfo(stored);
 
   /**
    * The new picture counts only once the server has taken it: on a refusal or
    * a network failure the stored record and the screen keep the old one (the
    * API client's alert tells why).
    */
-  const changeAvatar = async () => {
-    if (changing.current || !record) return;
-    changing.current = true;
-    try {
-      const result = await nav.push('ImageCropView');
-      if (!result || typeof result !== 'object' || result.tag !== true || typeof result.url !== 'string')
-        return;
-      const url = result.url;
-      await ApiUtil.postUserInfoUpdate(url);
-      const latest = (await readUserRecord()) ?? record;
-      const next = { ...latest, user_image_href: url };
-      await storage.saveData(KEYS.USERINFO, JSON.stringify(next));
-      setRecord(next);
-    } catch {
-      // Refused or unreachable: nothing changes.
-    } finally {
-      changing.current = false;
-    }
-  };
+  const change = useSending(async () => {
+    if (!stored) return;
+    const result = await nav.push('ImageCropView');
+    if (!result || typeof result !== 'object' || result.tag !== true || typeof result.url !== 'string')
+      return;
+    const url = result.url;
+    await ApiUtil.postUserInfoUpdate(url);
+    const latest = (await readUserRecord()) ?? stored;
+    await storage.saveData(KEYS.USERINFO, JSON.stringify({ ...latest, user_image_href: url }));
+    setChangedHref(url);
+  });
 
-  const avatar = signedIn ? pictureAddress(field(record, 'user_image_href')) : '';
+  const avatar = signedIn ? pictureAddress(changedHref ?? record?.user_image_href ?? '') : '';
 
   return (
     <PageShell title="我的信息" barClassName={rows.bar}>
-      {!loaded && <SkeletonItem isDetail={false} />}
+      {!start.record && !start.failed && <SkeletonItem isDetail={false} />}
       {record && (
         <List className={rows.list}>
           <List.Item
             arrowIcon
-            onClick={() => void changeAvatar()}
+            onClick={() => void change.run()}
             extra={
               <NetImage
                 className={styles.avatar}
@@ -88,12 +77,12 @@ export default function MineInfoView() {
           >
             头像
           </List.Item>
-          <List.Item arrowIcon extra={field(record, 'user_name') || '未设置'}>
+          <List.Item arrowIcon extra={record.user_name || '未设置'}>
             昵称
           </List.Item>
-          <List.Item extra={sexText(field(record, 'user_sex'))}>性别</List.Item>
-          <List.Item extra={field(record, 'person_name')}>真实姓名</List.Item>
-          <List.Item extra={field(record, 'cret_num')}>身份证号码</List.Item>
+          <List.Item extra={sexText(record.user_sex)}>性别</List.Item>
+          <List.Item extra={record.person_name}>真实姓名</List.Item>
+          <List.Item extra={record.cret_num}>身份证号码</List.Item>
         </List>
       )}
     </PageShell>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Badge, List } from 'antd-mobile';
 import { EditSOutline, RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
@@ -6,7 +6,9 @@ import { Constant } from '../../core/Constant';
 import { NetImage } from '../../components/NetImage';
 import { nav } from '../../navigation/nav';
 import { alert, maskPhone, pictureAddress } from './userRecord';
-import { field, readUserRecord, type UserRecord } from '../../api/userRecord';
+import { readUserInfo } from '../../api/userRecord';
+import { tenantRole } from '../../api/decode/account';
+import { useDetail } from '../../hooks/useDetail';
 import defaultAvatar from './img/default_avatar.svg';
 import contractIcon from './img/m_contract.svg';
 import billIcon from './img/m_bill.svg';
@@ -14,54 +16,42 @@ import invoiceIcon from './img/m_invoice.svg';
 import serviceIcon from './img/m_service.svg';
 import styles from './MineView.module.css';
 
-interface State {
-  signedIn: boolean;
-  record: UserRecord | null;
-  role: string;
-  pending: number;
-}
-
 /** The roles that hold a contract of their own. */
 const CONTRACT_ROLES = new Set(['SIGNRENTER', 'SIGN']);
 
 /** The "我的" tab: who is signed in, four shortcuts and the order, security and app rows. */
 export default function MineView() {
-  const [s, setS] = useState<State>({ signedIn: false, record: null, role: '', pending: 0 });
+  const start = useDetail({
+    key: ['MineView', 'needLogin'],
+    load: async () => ({ signedIn: !(await ApiUtil.needLogin()), record: await readUserInfo() }),
+  });
+  const signedIn = start.record?.signedIn === true;
+  const record = start.record?.record ?? null;
+  // Asked beside the count, not waited for: until it answers (or when it fails) the role is none.
+  const role =
+    useDetail({
+      key: ['MineView', 'smart/communityServices'],
+      load: async () => tenantRole(await ApiUtil.getAppRoomServices()),
+      enabled: signedIn,
+    }).record?.pseron_type ?? '';
+  const pending =
+    useDetail({
+      key: ['MineView', 'questionnaire/list'],
+      load: async () => {
+        const count = await ApiUtil.getServiceUnreadCount();
+        // Only their failure alerts show; the tab keeps nothing of these replies.
+        ApiUtil.getLeaseCheckoutRecordList().catch(() => undefined);
+        ApiUtil.getRenterCheckoutRecordList().catch(() => undefined);
+        return count;
+      },
+      enabled: signedIn,
+    }).record ?? 0;
 
-  useEffect(() => {
-    let alive = true;
-    const set = (patch: Partial<State>) => alive && setS((old) => ({ ...old, ...patch }));
-    (async () => {
-      const signedIn = !(await ApiUtil.needLogin());
-      const record = await readUserRecord();
-      set({ signedIn, record });
-      if (!signedIn) return;
-      ApiUtil.getAppRoomServices().then(
-        (reply) => {
-          if (reply && typeof reply === 'object') {
-            const role = (reply as Record<string, unknown>).pseron_type;
-            set({ role: typeof role === 'string' ? role : '' });
-          }
-        },
-        () => undefined,
-      );
-      const pending = await ApiUtil.getServiceUnreadCount();
-      set({ pending });
-      // Only their failure alerts show; the tab keeps nothing of these replies.
-      ApiUtil.getLeaseCheckoutRecordList().catch(() => undefined);
-      ApiUtil.getRenterCheckoutRecordList().catch(() => undefined);
-    })().catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const { signedIn, record } = s;
   const orLogin = (open: () => void) => () => {
     if (signedIn) open();
     else void nav.push('LoginView');
   };
-  const avatar = signedIn ? pictureAddress(field(record, 'user_image_href')) : '';
+  const avatar = signedIn ? pictureAddress(record?.user_image_href ?? '') : '';
 
   return (
     <div className={styles.page}>
@@ -70,8 +60,8 @@ export default function MineView() {
           <div className={styles.header}>
             <NetImage className={styles.avatar} src={avatar || defaultAvatar} fallback={defaultAvatar} />
             <div className={styles.who}>
-              <span className={styles.name}>{field(record, 'user_name') || '用户'}</span>
-              <span className={styles.phone}>{maskPhone(field(record, 'user_phone'))}</span>
+              <span className={styles.name}>{record?.user_name || '用户'}</span>
+              <span className={styles.phone}>{maskPhone(record?.user_phone ?? '')}</span>
             </div>
             <button
               type="button"
@@ -97,7 +87,7 @@ export default function MineView() {
             icon={contractIcon}
             label="我的合同"
             onClick={() =>
-              CONTRACT_ROLES.has(s.role) ? void nav.push('ContractListView') : alert('签约入住后使用')
+              CONTRACT_ROLES.has(role) ? void nav.push('ContractListView') : alert('签约入住后使用')
             }
           />
           <Tile
@@ -113,7 +103,7 @@ export default function MineView() {
           <Tile
             icon={serviceIcon}
             label="服务评价"
-            badge={s.pending}
+            badge={pending}
             onClick={orLogin(() => void nav.push('ServiceEvaluationListView'))}
           />
         </div>

@@ -11,7 +11,7 @@ import { nav } from '../../navigation/nav';
 import { CodeField } from './CodeField';
 import { sendSignIn } from './signIn';
 import { SignInPage, useSignInForm } from './signInForm';
-import { useBusyAction } from '../../hooks/useBusyAction';
+import { useSending } from '../../hooks/useSending';
 import styles from './LoginView.module.css';
 
 export interface MobileViewProps {
@@ -24,7 +24,10 @@ export default function MobileView({ phone: initialPhone }: MobileViewProps) {
   const form = useSignInForm(initialPhone ?? '');
   const { phone, companyCode, accountType } = form;
   const [code, setCode] = useState('');
-  const { busy, run, release } = useBusyAction();
+  // Given its own release, it frees the button before the stack is replaced.
+  const send = useSending((release: () => void) =>
+    sendSignIn(companyCode, phone, code, 'VER_CODE', accountType, release),
+  );
   const [codeTouched, setCodeTouched] = useState(false);
   const countdown = useCodeCountdown();
 
@@ -41,7 +44,7 @@ export default function MobileView({ phone: initialPhone }: MobileViewProps) {
   const attempt = async () => {
     if (!passes(RE.MOBILE, phone) || code === '') return;
     // A refusal has been shown in the banner; the form keeps what was typed.
-    await run(() => sendSignIn(companyCode, phone, code, 'VER_CODE', accountType, release));
+    await send.run(send.release);
   };
 
   return (
@@ -50,7 +53,7 @@ export default function MobileView({ phone: initialPhone }: MobileViewProps) {
       onBack={() => nav.back()}
       form={form}
       phonePlaceholder="手机号"
-      busy={busy}
+      busy={send.busy}
       onSubmit={attempt}
       after={
         <Button block fill="none" className={styles.backButton} onClick={() => nav.replaceAll('FrameView')}>

@@ -1,32 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { List } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
-import { field, readUserRecord } from '../../api/userRecord';
+import { readUserInfo } from '../../api/userRecord';
+import { useDetail } from '../../hooks/useDetail';
 import styles from './rows.module.css';
 
 /** "账户安全": the bound phone, the password and the account's cancellation. */
 export default function SafeSettingView() {
-  const [phone, setPhone] = useState('');
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      // The answer is not used here; a valid session binds the push alias again.
+  const start = useDetail({
+    key: ['SafeSettingView', 'needLogin'],
+    load: async () => {
+      // The answer is not used here (a check that cannot be made changes nothing); a valid
+      // session binds the push alias again.
       await ApiUtil.needLogin().catch(() => true);
-      const record = await readUserRecord();
-      if (alive && record) setPhone(field(record, 'user_phone'));
-    })().catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+      return { phone: (await readUserInfo())?.user_phone ?? null };
+    },
+  });
+  // The number bound now, once a re-binding has handed it back.
+  const [bound, setBound] = useState<string | null>(null);
+  const phone = bound ?? start.record?.phone ?? '';
 
   const changeMobile = async () => {
     const bound = await nav.push('ChangeMobileView', { phone });
     // The re-binding hands back the number that is bound now.
-    if (typeof bound === 'string' && bound !== '') setPhone(bound);
+    if (typeof bound === 'string' && bound !== '') setBound(bound);
   };
 
   return (

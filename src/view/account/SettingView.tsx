@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { List } from 'antd-mobile';
 import { Api } from '../../api/Api';
 import { ApiUtil } from '../../api/ApiUtil';
@@ -11,6 +11,7 @@ import { appCache, clearWebFrameData } from '../../platform/appCache';
 import { getPackageInfo } from '../../platform/packageInfo';
 import { unbindPushAccount } from '../../core/registry';
 import { loadCache } from './cacheSize';
+import { useDetail } from '../../hooks/useDetail';
 import { alert } from './userRecord';
 import rows from './rows.module.css';
 import { showDialog } from '../../components/modal';
@@ -44,26 +45,21 @@ function confirmLogout(): Promise<boolean> {
 
 /** "系统设置": the version, the cache, the two policies and sign-out. */
 export default function SettingView() {
-  const [signedIn, setSignedIn] = useState(false);
-  const [cacheText, setCacheText] = useState('');
-  const [version, setVersion] = useState('');
+  const start = useDetail({
+    key: ['SettingView', 'needLogin'],
+    load: async () => ({
+      // A check that cannot be made counts as signed out; the rest of the page loads all the same.
+      signedIn: !(await ApiUtil.needLogin().catch(() => true)),
+      cacheText: await loadCache(),
+      version: (await getPackageInfo()).version,
+    }),
+  });
+  const signedIn = start.record?.signedIn === true;
+  const version = start.record?.version ?? '';
+  // What is left once the cache has been cleared, in place of the size measured at the start.
+  const [clearedText, setClearedText] = useState<string | null>(null);
+  const cacheText = clearedText ?? start.record?.cacheText ?? '';
   const clearing = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    (async () => {
-      const must = await ApiUtil.needLogin().catch(() => true);
-      if (alive.current) setSignedIn(!must);
-      const text = await loadCache();
-      if (alive.current) setCacheText(text);
-      const info = await getPackageInfo();
-      if (alive.current) setVersion(info.version);
-    })().catch(() => undefined);
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const clearCache = async () => {
     if (clearing.current) return;
@@ -76,7 +72,7 @@ export default function SettingView() {
       }
       await appCache().clear();
       const after = await loadCache();
-      if (alive.current) setCacheText(after);
+      setClearedText(after);
       alert(`清除${before}缓存成功`);
     } catch (error) {
       void printDebug(String(error));
@@ -90,6 +86,7 @@ export default function SettingView() {
     if (!(await confirmLogout())) return;
     await storage.removeData(KEYS.TOKEN);
     await storage.removeData(KEYS.USERINFO);
+    // A push client that cannot unbind keeps no session of ours: the sign-out goes on.
     await unbindPushAccount().catch(() => undefined);
     await clearWebFrameData();
     // Only the top is replaced: this screen stays below the new shell.

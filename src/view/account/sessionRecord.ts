@@ -1,3 +1,4 @@
+import type { LoginRecord } from '../../api/decode/account';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 
@@ -5,15 +6,11 @@ import { KEYS } from '../../core/keys';
  * Writes the session record of a successful sign-in. A reply without a text
  * "token" and "account_type" is no session: nothing is written.
  */
-export async function storeSession(reply: unknown): Promise<boolean> {
-  const o = (reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}) as Record<
-    string,
-    unknown
-  >;
-  if (typeof o.token !== 'string' || typeof o.account_type !== 'string') return false;
-  await storage.saveData(KEYS.TOKEN, o.token);
-  await storage.saveData(KEYS.USERINFO, JSON.stringify(o.user_info_dto ?? null));
-  await storage.saveData(KEYS.ACCOUNT_TYPE, o.account_type);
-  await storage.saveData(KEYS.TWO_ACCOUNT, o.two_accounts === undefined ? 'null' : String(o.two_accounts));
+export async function storeSession(reply: LoginRecord | null): Promise<boolean> {
+  if (reply === null || reply.token === null || reply.account_type === null) return false;
+  await storage.saveData(KEYS.TOKEN, reply.token);
+  await storage.saveData(KEYS.USERINFO, JSON.stringify(reply.user_info_dto));
+  await storage.saveData(KEYS.ACCOUNT_TYPE, reply.account_type);
+  await storage.saveData(KEYS.TWO_ACCOUNT, reply.two_accounts);
   return true;
 }

@@ -1,4 +1,5 @@
 import { ApiUtil } from '../../api/ApiUtil';
+import type { LoginRecord } from '../../api/decode/account';
 import { session } from '../../api/client';
 import { refreshCompanyCode } from '../../api/companyCode';
 import { storage } from '../../platform/storage';
@@ -63,7 +64,10 @@ export async function sendSignIn(
  * record, the push alias, "登录成功！", a refresh and a fresh stack. False when
  * the reply held no session (nothing is stored then).
  */
-export async function completeSignIn(reply: unknown, beforeNavigate: () => void): Promise<boolean> {
+export async function completeSignIn(
+  reply: LoginRecord | null,
+  beforeNavigate: () => void,
+): Promise<boolean> {
   if (!(await storeSession(reply))) return false;
   session.onSignedIn();
   alert('登录成功！');

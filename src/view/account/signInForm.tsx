@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Button, Checkbox, Input, Radio } from 'antd-mobile';
 import { PhoneFill, TeamOutline } from 'antd-mobile-icons';
 import { Api } from '../../api/Api';
@@ -8,6 +8,7 @@ import { KEYS } from '../../core/keys';
 import { LogoMark } from '../../components/Logo';
 import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
+import { useDetail } from '../../hooks/useDetail';
 import { Field } from './CodeField';
 import { afterAgreement, type AccountType } from './signIn';
 import fields from './fields.module.css';
@@ -15,18 +16,13 @@ import styles from './LoginView.module.css';
 
 /** The company code last used on this device, shown again (and still editable). */
 function useStoredCompanyCode() {
-  const [companyCode, setCompanyCode] = useState('');
-  useEffect(() => {
-    let alive = true;
-    storage.readData(KEYS.COMPANY_CODE).then(
-      (stored) => alive && stored !== null && setCompanyCode(stored),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return [companyCode, setCompanyCode] as const;
+  const stored = useDetail({
+    key: ['storage', KEYS.COMPANY_CODE],
+    load: () => storage.readData(KEYS.COMPANY_CODE),
+  }).record;
+  // What is typed wins over the stored code, even over one that arrives after the first key.
+  const [typed, setTyped] = useState<string | null>(null);
+  return [typed ?? stored ?? '', setTyped] as const;
 }
 
 /** What both sign-in forms hold besides the secret: the phone, the company code, the account type, the tick. */

@@ -17,6 +17,7 @@ export function pictureAddress(value: string): string {
     const url = new URL(value);
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : '';
   } catch {
+    // Not an address: the default avatar shows.
     return '';
   }
 }

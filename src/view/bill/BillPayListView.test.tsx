@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { EventManager, type Subscription } from '../../core/EventManager';
-import { EventMsgAlert, EventPayResp } from '../../core/events';
+import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { BillDetailView, BillPayListView, BillPayView } from '../../app/screens';
@@ -57,6 +57,29 @@ describe('the bill-type tabs', () => {
     expect(screen.getByText('￥0.0', { selector: 'b' })).toBeInTheDocument();
     expect(screen.getByRole('checkbox', { name: '全选' })).not.toBeChecked();
     expect(cards()).toHaveLength(4);
+  });
+
+  it('on the refresh event asks for the bill kinds again: on tab 1 it goes back to tab 0 and its list, on tab 0 it reloads nothing', async () => {
+    const { user, queryClient } = await open();
+    const kinds = () => demo().state.requests.filter((r) => r.path === '/api/bill/user/type').length;
+    await user.click(screen.getByText('住客账单'));
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    await user.click(tick('水电费（合租分摊）'));
+    const asked = listRequests().length;
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(listRequests()).toHaveLength(asked + 1));
+    expect(listRequests().at(-1)!.req.params).toMatchObject({ bill_type: 'SUBJECT', page_num: '1' });
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '合同账单' })).toHaveAttribute('aria-selected', 'true'),
+    );
+    expect(screen.getByText('￥0.0', { selector: 'b' })).toBeInTheDocument();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(4));
+
+    const before = kinds();
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(kinds()).toBe(before + 1));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(listRequests()).toHaveLength(asked + 1);
   });
 
   it('drops a page of the other kind that answers after the tab changed', async () => {
@@ -129,6 +152,25 @@ describe('ticking and paying', () => {
     await waitFor(() => expect(cards()).toHaveLength(25));
     expect(listRequests().map((r) => r.req.params.page_num)).toEqual(['1', '2', '3', '4']);
     expect(screen.getByText('￥8062.30', { selector: 'b' })).toBeInTheDocument();
+  });
+
+  it('"全选" stopped by a failed page ticks nothing and keeps the total', async () => {
+    const { user } = await open();
+    await user.click(tick('房租'));
+    const total = screen.getByText(/^￥/, { selector: 'b' }).textContent;
+    server.use(
+      http.get('*/api/bill/find/list', ({ request }) =>
+        new URL(request.url).searchParams.get('page_num') === '2'
+          ? HttpResponse.json({ status_code: 'SYSTEM_ERROR', message: '账单加载失败', biz_response: null })
+          : undefined,
+      ),
+    );
+    await user.click(screen.getByRole('checkbox', { name: '全选' }));
+    await waitFor(() => expect(alerts).toEqual(['账单加载失败']));
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: '全选' })).not.toBeChecked());
+    expect(screen.getAllByRole('checkbox', { checked: true })).toEqual([tick('房租')]);
+    expect(screen.getByText(/^￥/, { selector: 'b' }).textContent).toBe(total);
+    expect(cards()).toHaveLength(10);
   });
 
   it('keeps the screen usable with a hostile reply', async () => {

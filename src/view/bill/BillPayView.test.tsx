@@ -5,8 +5,8 @@ import { listenPaymentResults, wireWebPayNotify } from '../../app/payResults';
 import { EventManager, type Subscription } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { payArea, demo, server } from '../../testing/demoBackend';
-import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
-import type { Rec } from './values';
+import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import type { PayBill } from './BillPayView';
 
 let alerts: string[];
 let refreshes: number;
@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 const orders = () => payArea(demo().state).orders;
-const bill = (id: number, type: string, residual: string, share: number | null = null): Rec => ({
+const bill = (id: number, type: string, residual: string, share: number | null = null): PayBill => ({
   bill_id: id,
   bill_type: type,
   residual_amount: residual,
@@ -38,7 +38,7 @@ const bill = (id: number, type: string, residual: string, share: number | null =
   selected: true,
 });
 
-function couponReply(coupons: Rec[]) {
+function couponReply(coupons: Record<string, unknown>[]) {
   server.use(
     http.post('*/api/client/coupon/rent/list', () =>
       HttpResponse.json({
@@ -51,10 +51,10 @@ function couponReply(coupons: Rec[]) {
   );
 }
 
-async function openPay(bills: Rec[], total: string) {
+async function openPay(bills: PayBill[], total: string) {
   void nav.pushElement(<div />);
   const r = renderScreen(<div />);
-  void nav.push('BillPayView', { payTitle: 'Quovel公寓·滨江店A座-1208', total, bills });
+  act(() => void nav.push('BillPayView', { payTitle: 'Quovel公寓·滨江店A座-1208', total, bills }));
   await screen.findByText(/条账单付款/);
   return r;
 }
@@ -127,7 +127,7 @@ describe('BillPayView', () => {
     // A reopened chooser has nothing ticked.
     await waitFor(() => expect(screen.getAllByRole('checkbox').length).toBeGreaterThan(0));
     expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
-    nav.back();
+    act(() => nav.back());
     await waitFor(() => expect(screen.queryByText('我的优惠券')).not.toBeInTheDocument());
     expect(screen.getByText('-10')).toBeInTheDocument();
     expect(screen.getByText('￥196.50')).toBeInTheDocument();
@@ -156,7 +156,7 @@ describe('BillPayView', () => {
     expect(refreshes).toBe(1);
     await waitFor(() => expect(orders().at(-1)!.paid).toBe(true));
     const left = await ApiUtil.getAppBillList('SUBJECT', 1);
-    expect(left?.bill_infos?.some((b) => b.bill_id === 60002)).toBe(false);
+    expect(left.rows.some((b) => b.bill_id === 60002)).toBe(false);
   });
 
   it('a failed payment alerts "支付失败" and stays; a second try sends the same order', async () => {

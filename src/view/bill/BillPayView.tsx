@@ -1,22 +1,34 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import type { Id } from '../../api/endpoints/shared';
+import type { Bill, CouponRecord } from '../../api/decode/bills';
+import { money } from '../../api/decode/fields';
 import { common } from '../core/common';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
+import { d, money2 } from '../../core/money';
 import { paymentOrder } from '../../core/paymentOrder';
 import { PageShell } from '../../components/PageShell';
 import { passesWhole, RE } from '../../core/RE';
+import { useDetail } from '../../hooks/useDetail';
 import { useEvent } from '../../hooks/useEvent';
+import { useSending } from '../../hooks/useSending';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import { couponDeduction } from './couponValues';
+import { shareId, sum2 } from './format';
 import { PayRows } from './PayRows';
-import { dec, idOf, isRec, money2, recs, shareId, txt, type Rec } from './values';
 import rowStyles from './PayRows.module.css';
 import styles from './BillPayView.module.css';
+
+/** A ticked bill as the list hands it on: the keys read here, and its tick. */
+export type PayBill = Pick<
+  Bill,
+  'bill_id' | 'bill_type' | 'residual_amount' | 'renter_went_dutch_bill_id'
+> & {
+  selected?: boolean;
+};
 
 export interface BillPayViewProps {
   /** Project and room of the bills (not shown here). */
@@ -24,21 +36,16 @@ export interface BillPayViewProps {
   /** The sum of the bills' residual amounts, two decimals. */
   total: string;
   /** The ticked bills, in list order. */
-  bills: Rec[];
+  bills: readonly PayBill[];
 }
 
 const alert = (text: string) => EventManager.eventBus.fire(new EventMsgAlert(text, 2));
 
 /** One subtotal per bill type, in the order the types first appear. */
-export function subtotals(bills: readonly Rec[]): [string, string][] {
-  const map = new Map<string, ReturnType<typeof dec>>();
-  for (const b of bills) {
-    const type = txt(b.bill_type);
-    const acc = map.get(type) ?? dec('0');
-    const v = dec(b.residual_amount);
-    map.set(type, v && acc ? acc.plus(v) : acc);
-  }
-  return [...map].map(([type, v]) => [type, v ? money2(v) : '0.00']);
+export function subtotals(bills: readonly PayBill[]): [string, string][] {
+  const byType = new Map<string, (string | null)[]>();
+  for (const b of bills) byType.set(b.bill_type, [...(byType.get(b.bill_type) ?? []), b.residual_amount]);
+  return [...byType].map(([type, amounts]) => [type, sum2(amounts)]);
 }
 
 /**
@@ -47,28 +54,17 @@ export function subtotals(bills: readonly Rec[]): [string, string][] {
  */
 export default function BillPayView({ total, bills }: BillPayViewProps) {
   const key = useScreenKey();
-  const list = useMemo(() => recs(bills), [bills]);
-  const rows = useMemo(() => subtotals(list), [list]);
-  const billIds = useMemo(() => list.map((b) => idOf(b.bill_id)), [list]);
-  const [coupons, setCoupons] = useState<Rec[]>([]);
-  const [coupon, setCoupon] = useState<Rec | null>(null);
+  const rows = useMemo(() => subtotals(bills), [bills]);
+  const billIds = useMemo(() => bills.map((b) => b.bill_id), [bills]);
+  const [coupon, setCoupon] = useState<CouponRecord | null>(null);
   const [discount, setDiscount] = useState('0');
-  const [payable, setPayable] = useState(txt(total));
-  const [busy, setBusy] = useState(false);
+  const [payable, setPayable] = useState(total);
 
-  useEffect(() => {
-    let live = true;
-    ApiUtil.postAppRentCouponList(billIds as Id[]).then(
-      (payload) => {
-        if (live && isRec(payload) && payload.coupon_info_dtos != null)
-          setCoupons(recs(payload.coupon_info_dtos));
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [billIds]);
+  // A failed request (alerted) leaves no coupon to offer: "无可用优惠券".
+  const coupons = useDetail({
+    key: ['client/coupon/rent/list', billIds],
+    load: () => ApiUtil.postAppRentCouponList(billIds),
+  });
 
   useEvent(EventPayResp, (e) => {
     if (e.success) {
@@ -83,45 +79,31 @@ export default function BillPayView({ total, bills }: BillPayViewProps) {
   const chooseCoupon = async () => {
     const chosen = await nav.push('RentChooseCouponListView', { billIds });
     // Back without a choice keeps the earlier coupon and its deduction together.
-    if (!isRec(chosen)) return;
+    if (!chosen) return;
     const off = couponDeduction(chosen);
-    const base = dec(total);
+    const base = money(total);
     if (off === null || base === null) return;
     setCoupon(chosen);
     setDiscount(`-${off}`);
-    setPayable(money2(base.minus(dec(off)!)));
+    setPayable(money2(d(base).minus(d(off))));
   };
 
-  const next = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const room = await ApiUtil.getRoomInfo();
-      if (!isRec(room)) return;
-      if (!passesWhole(RE.MONEY, payable)) return alert('请输入正确金额');
-      const n = Number(payable);
-      if (!(n >= 0.01 && n <= 100000)) return alert('支付金额在0.01-100000之间');
-      const channel = await common.getPaymentChannel(idOf(room.project_id) ?? '');
-      if (!channel) return;
-      const number = coupon ? txt(coupon.coupon_number) || null : null;
-      await common.callPay(
-        key,
-        channel,
-        paymentOrder.bill(
-          list.map((b) => ({
-            bill_id: idOf(b.bill_id),
-            renter_went_dutch_bill_id: shareId(b),
-          })),
-          number,
-          channel,
-        ),
-      );
-    } catch {
-      // The API client has alerted; the screen keeps its values.
-    } finally {
-      setBusy(false);
-    }
-  };
+  // "下一步": one hand-off at a time; a failed request has been alerted and the screen keeps its values.
+  const next = useSending(async () => {
+    const room = await ApiUtil.getRoomInfo();
+    if (!room) return;
+    if (!passesWhole(RE.MONEY, payable)) return alert('请输入正确金额');
+    const n = Number(payable);
+    if (!(n >= 0.01 && n <= 100000)) return alert('支付金额在0.01-100000之间');
+    const channel = await common.getPaymentChannel(room.project_id ?? '');
+    if (!channel) return;
+    const order = paymentOrder.bill(
+      bills.map((b) => ({ bill_id: b.bill_id, renter_went_dutch_bill_id: shareId(b) })),
+      coupon?.coupon_number || null,
+      channel,
+    );
+    await common.callPay(key, channel, order);
+  });
 
   return (
     <PageShell
@@ -129,15 +111,21 @@ export default function BillPayView({ total, bills }: BillPayViewProps) {
       background="surface"
       footer={
         <div className={styles.bottom}>
-          <Button block color="primary" loading={busy} onClick={() => void next()} className={styles.next}>
+          <Button
+            block
+            color="primary"
+            loading={next.busy}
+            onClick={() => void next.run()}
+            className={styles.next}
+          >
             下一步
           </Button>
         </div>
       }
     >
       <div className={styles.header}>
-        <span>共{list.length}条账单付款，总计：</span>
-        <span style={{ color: Constant.COLOR_RED }}>￥{txt(total)}</span>
+        <span>共{bills.length}条账单付款，总计：</span>
+        <span style={{ color: Constant.COLOR_RED }}>￥{total}</span>
       </div>
       <div className={styles.band} />
       {rows.map(([type, value]) => (
@@ -148,10 +136,10 @@ export default function BillPayView({ total, bills }: BillPayViewProps) {
       ))}
       <div className={styles.band} />
       <PayRows
-        coupons={coupons}
+        coupons={coupons.record?.coupon_info_dtos ?? []}
         coupon={coupon}
         onChooseCoupon={() => void chooseCoupon()}
-        total={txt(total)}
+        total={total}
         discount={discount}
         payable={payable}
       />

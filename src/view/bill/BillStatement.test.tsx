@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { EventManager } from '../../core/EventManager';
 import { EventRefresh } from '../../core/events';
 import { demo, server } from '../../testing/demoBackend';
-import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { BillDetailView, BillStatementDetailView, BillStatementListView } from '../../app/screens';
 import { BillStatementDetailRenterReceiptView } from '../../app/screens';
 
@@ -54,7 +54,7 @@ describe('BillDetailView', () => {
     expect(await screen.findByText('-43.25')).toBeInTheDocument();
     expect(screen.getByText('分摊：')).toBeInTheDocument();
     expect(requests('bill/detail')[0].req.params.renter_went_dutch_bill_id).toBe('5');
-    void nav.push('BillDetailView', { bill: { bill_id: 1, renter_went_dutch_bill_id: 0 } });
+    act(() => void nav.push('BillDetailView', { bill: { bill_id: 1, renter_went_dutch_bill_id: 0 } }));
     await waitFor(() => expect(requests('bill/detail')).toHaveLength(2));
     expect(requests('bill/detail')[1].req.params.renter_went_dutch_bill_id).toBeNull();
     expect(await screen.findByTestId('skeleton')).toBeInTheDocument();
@@ -140,6 +140,17 @@ describe('BillStatementListView', () => {
     // The same bill kind: the list is not asked again.
     expect(requests('bill/dovu/statement/of/account')).toHaveLength(1);
   });
+  it("keeps a drop-down's entries when a later reply lacks its list", async () => {
+    const { user, queryClient } = renderScreen(<BillStatementListView tab={0} />);
+    await screen.findByText('2026年10月');
+    server.use(http.get('*/api/client/project/billTypeList', () => ok({})));
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(requests('bill/room/of/account')).toHaveLength(2));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await user.click(screen.getByText('费用类型'));
+    const options = (await screen.findAllByRole('option')).map((o) => o.textContent);
+    expect(options.slice(0, 2)).toEqual(['全部', '房租']);
+  });
 });
 
 describe('the statement detail and its receipt', () => {
@@ -175,9 +186,12 @@ describe('the statement detail and its receipt', () => {
         return ok(reply);
       }),
     );
-    renderScreen(<BillStatementDetailRenterReceiptView billId="70101" renterWentDutchBillId={null} />);
+    const { queryClient } = renderScreen(
+      <BillStatementDetailRenterReceiptView billId="70101" renterWentDutchBillId={null} />,
+    );
     await waitFor(() => expect(answered).toBe(true));
-    await new Promise((r) => setTimeout(r, 0));
+    // The reply has been handled once no request runs.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(screen.getByTestId('skeleton')).toBeInTheDocument();
     expect(screen.queryByAltText('押金收据')).not.toBeInTheDocument();
   });

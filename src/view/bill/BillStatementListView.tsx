@@ -1,18 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dropdown, Tabs, type DropdownRef } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
+import type { BillRoomList, BillTypeList, StatementEntry, StatementMonth } from '../../api/decode/bills';
 import { common } from '../core/common';
 import { Constant } from '../../core/Constant';
-import { EventRefresh } from '../../core/events';
-import { useEvent } from '../../hooks/useEvent';
-import { PagedList, usePagedListController } from '../../components/PagedList';
+import { PagedList } from '../../components/PagedList';
 import { PageShell } from '../../components/PageShell';
 import { SliverDecoration } from '../../components/SliverStickyHeader';
-import type { Json } from '../../core/json';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { nav } from '../../navigation/nav';
 import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
-import { day, idOf, isRec, period, recs, txt, type Rec } from './values';
+import { period } from './format';
 import frame from './billFrame.module.css';
 import styles from './BillStatementListView.module.css';
 
@@ -28,21 +27,19 @@ interface Entry {
 
 const ALL: Entry = { label: '全部', value: 0 };
 
-function entriesOf(list: unknown, label: string, value: string): Entry[] {
+/** A drop-down's entries: "全部" first, then one per entry with an id. */
+function entriesOf(list: readonly { label: string | null; value: number | null }[]): Entry[] {
   return [
     ALL,
-    ...recs(list)
-      .filter((e) => typeof e[value] === 'number' && e[value] !== 0)
-      .map((e) => ({ label: txt(e[label]), value: e[value] as number })),
+    ...list
+      .filter((e): e is { label: string | null; value: number } => e.value !== null && e.value !== 0)
+      .map((e) => ({ label: e.label ?? '', value: e.value })),
   ];
 }
 
-const entryCount = (groups: readonly Rec[]) =>
-  groups.reduce((n, g) => n + (Array.isArray(g.bill_statements) ? g.bill_statements.length : 0), 0);
-
-function StatementRow({ entry }: { entry: Rec }) {
+function StatementRow({ entry }: { entry: StatementEntry }) {
   const refund = entry.bill_biz_type === 'REFUND';
-  const when = txt(entry.no_write_offs_desc) || day(entry.pay_time, 'YYYY-MM-DD HH:mm');
+  const when = entry.no_write_offs_desc || entry.pay_time;
   return (
     <div
       className={styles.row}
@@ -50,22 +47,22 @@ function StatementRow({ entry }: { entry: Rec }) {
       tabIndex={0}
       onClick={() =>
         void nav.push('BillStatementDetailView', {
-          billId: txt(entry.bill_id),
-          renterWentDutchBillId: idOf(entry.renter_went_dutch_bill_id),
+          billId: entry.bill_id,
+          renterWentDutchBillId: entry.renter_went_dutch_bill_id,
         })
       }
     >
       <div className={styles.top}>
         <span className={styles.title}>
-          {txt(entry.bill_type)}
+          {entry.bill_type}
           {refund ? '-退款' : ''}
         </span>
         <span className={styles.amount} style={refund ? { color: Constant.COLOR_RED } : undefined}>
-          {txt(entry.received_amount) ? `${refund ? '+' : '-'}${txt(entry.received_amount)}` : ''}
+          {entry.received_amount !== null ? `${refund ? '+' : '-'}${entry.received_amount}` : ''}
         </span>
       </div>
       <div className={styles.grey}>
-        {txt(entry.project_name)} {txt(entry.room_name)}
+        {entry.project_name} {entry.room_name}
       </div>
       <div className={`${styles.grey} ${styles.bottom}`}>
         <span>{period(entry.bill_start_time, entry.bill_end_time)}</span>
@@ -79,23 +76,23 @@ function StatementRow({ entry }: { entry: Rec }) {
   );
 }
 
-function MonthSection({ group }: { group: Rec }) {
+function MonthSection({ group }: { group: StatementMonth }) {
   return (
     <SliverDecoration
       decoration={{ padding: 0, background: '#fff' }}
       header={
         <div className={styles.month}>
           <span className={styles.monthTitle}>
-            {txt(group.bill_year)}年{txt(group.bill_month)}月
+            {group.bill_year}年{group.bill_month}月
           </span>
           <span className={styles.totals}>
-            <span>总付款：¥{txt(group.total_payment_amount)}</span>
-            <span>总退款：¥{txt(group.total_refund_amount)}</span>
+            <span>总付款：¥{group.total_payment_amount ?? ''}</span>
+            <span>总退款：¥{group.total_refund_amount ?? ''}</span>
           </span>
         </div>
       }
-      sliver={recs(group.bill_statements).map((e, i) => (
-        <StatementRow key={`${txt(e.bill_id)}-${i}`} entry={e} />
+      sliver={group.bill_statements.map((e, i) => (
+        <StatementRow key={`${e.bill_id}-${i}`} entry={e} />
       ))}
     />
   );
@@ -132,62 +129,57 @@ function FilterOptions({
 
 /** "对账单": paid and refunded bills by month, filtered by room and fee type. */
 export default function BillStatementListView(_props: BillStatementListViewProps) {
-  const controller = usePagedListController();
   const dropdown = useRef<DropdownRef>(null);
   const [rooms, setRooms] = useState<Entry[]>([ALL]);
   const [fees, setFees] = useState<Entry[]>([ALL]);
   const [room, setRoom] = useState(0);
   const [fee, setFee] = useState(0);
-  const filters = useRef({ room: 0, fee: 0 });
 
-  const rule = useBillTypeRule(() => controller.refresh(true));
-  const loadFilters = async () => {
-    try {
-      const types = await ApiUtil.getAppBillBillTypeList();
-      if (isRec(types) && types.user_project_bill_type_dtos != null)
-        setFees(entriesOf(types.user_project_bill_type_dtos, 'bill_type_name', 'bill_type_id'));
-      const list = await ApiUtil.getAppBillRoomList();
-      if (isRec(list) && list.room_of_bill_list != null)
-        setRooms(entriesOf(list.room_of_bill_list, 'room_name', 'room_id'));
-    } catch {
-      // The API client has alerted; the drop-downs keep what they hold.
-    }
-  };
-  useEffect(() => {
-    void rule.run(loadFilters);
-    // The first run only; later runs come with the refresh event.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEvent(EventRefresh, () => void rule.run(loadFilters));
-
-  const load = async (pageNum: number): Promise<Json | null> => {
-    const type = rule.ref.current.billType;
-    const { room: r, fee: f } = filters.current;
-    const payload = await ApiUtil.getAppBillStatementList(pageNum, type, f || null, r || null);
-    if (type !== rule.ref.current.billType || r !== filters.current.room || f !== filters.current.fee)
-      throw new Error('stale');
-    const groups = isRec(payload) ? recs(payload.statement_of_bills) : [];
-    const held = pageNum === 1 ? [] : (controller.rows().filter(isRec) as Rec[]);
-    const total = isRec(payload) ? payload.total : null;
-    const ended = groups.length === 0 || total === entryCount(held) + entryCount(groups);
-    // The list ends on its count of rows (month groups): hand it that count once paging is over.
-    return { statement_of_bills: groups as Json[], total: ended ? held.length + groups.length : null };
-  };
+  const rule = useBillTypeRule({
+    load: async () => {
+      const types = await ApiUtil.getAppBillUserType();
+      let feeList: BillTypeList | null = null;
+      let roomList: BillRoomList | null = null;
+      try {
+        feeList = await ApiUtil.getAppBillBillTypeList();
+        roomList = await ApiUtil.getAppBillRoomList();
+      } catch {
+        // The API client has alerted; the start-up ends there and the drop-downs keep what they hold.
+      }
+      return { types, feeList, roomList };
+    },
+    onAnswer: ({ feeList, roomList }) => {
+      const feeTypes = feeList?.user_project_bill_type_dtos;
+      if (feeTypes)
+        setFees(entriesOf(feeTypes.map((t) => ({ label: t.bill_type_name, value: t.bill_type_id }))));
+      const billRooms = roomList?.room_of_bill_list;
+      if (billRooms) setRooms(entriesOf(billRooms.map((r) => ({ label: r.room_name, value: r.room_id }))));
+    },
+  });
+  const { billType } = rule;
+  // Another bill kind or filter is another list: it starts again from page 1.
+  const list = usePagedQuery({
+    key: ['bill/dovu/statement/of/account', billType, fee, room],
+    pageSize: 100,
+    load: (pageNum) => ApiUtil.getAppBillStatementList(pageNum, billType, fee || null, room || null),
+    // "total" counts the entries, not the months that hold them.
+    countsAs: (month) => month.bill_statements.length,
+    enabled: rule.ready,
+  });
 
   const pick = (which: 'room' | 'fee', value: number) => {
     void common.printDebug(`${value}${which === 'room' ? ' room id' : ' fee id'}`);
-    filters.current = { ...filters.current, [which]: value };
-    if (which === 'room') setRoom(value);
-    else setFee(value);
     dropdown.current?.close();
-    controller.refresh(true);
+    // The same entry again reloads the list it shows.
+    if (value === (which === 'room' ? room : fee)) void list.refresh({ force: true });
+    else if (which === 'room') setRoom(value);
+    else setFee(value);
   };
 
-  const { tabs, tabIndex } = rule.state;
   return (
     <PageShell title="对账单" background="surface" body="fill" bodyClassName={frame.column}>
-      {tabs && (
-        <Tabs activeKey={String(tabIndex)} onChange={(k) => rule.selectTab(Number(k))}>
+      {rule.tabs && (
+        <Tabs activeKey={String(rule.tabIndex)} onChange={(k) => rule.selectTab(Number(k))}>
           {TAB_LABELS.map((label, i) => (
             <Tabs.Tab key={String(i)} title={label} />
           ))}
@@ -202,13 +194,11 @@ export default function BillStatementListView(_props: BillStatementListViewProps
         </Dropdown.Item>
       </Dropdown>
       <div className={frame.list}>
+        {/* The list shows once its bill kind is known: it asks for its first page then. */}
         {rule.ready && (
-          <PagedList<Rec>
-            controller={controller}
-            load={load}
-            pageSize={100}
-            rowsKey="statement_of_bills"
-            rowKey={(g, i) => `${txt(g.bill_year)}-${txt(g.bill_month)}-${i}`}
+          <PagedList
+            list={list}
+            rowKey={(g, i) => `${g.bill_year}-${g.bill_month}-${i}`}
             renderRow={(g) => <MonthSection group={g} />}
           />
         )}

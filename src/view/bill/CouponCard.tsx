@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import usedStamp from './img/coupon_yishiyy.svg';
 import expiredStamp from './img/coupon_yiguoqi.svg';
-import { day, num, txt, type Rec } from './values';
+import type { CouponRecord } from '../../api/decode/bills';
+import { aboveZero } from './format';
 import styles from './CouponCard.module.css';
 
-/** One coupon as every coupon endpoint answers it. */
-export type CouponRecord = Rec;
+export type { CouponRecord };
 
 export type CouponPage = 'NEW' | 'OLD' | 'EXPIRED';
 
@@ -19,13 +19,13 @@ const COLOURS: Record<string, string> = {
 
 /** The left part's colour: by kind on the unused page, grey for used and expired coupons. */
 export function couponColour(record: CouponRecord, page: CouponPage): string {
-  const kind = txt(record.coupon_batch_type);
+  const kind = record.coupon_batch_type;
   return page === 'NEW' && Object.hasOwn(COLOURS, kind) ? COLOURS[kind] : styles.gray;
 }
 
 /** "满N元可用" above 0, "无门槛" otherwise (a missing or unreadable minimum included). */
 export function thresholdText(record: CouponRecord): string {
-  return num(record.least_use_total) > 0 ? `满${txt(record.least_use_total)}元可用` : '无门槛';
+  return aboveZero(record.least_use_total) ? `满${record.least_use_total}元可用` : '无门槛';
 }
 
 export interface CouponCardProps {
@@ -42,7 +42,6 @@ export interface CouponCardProps {
 export function CouponCard({ record, page, open = false, onToggle, tick }: CouponCardProps) {
   const discount = record.coupon_batch_type === 'DISCOUNT';
   const stamp = page === 'OLD' ? usedStamp : page === 'EXPIRED' ? expiredStamp : null;
-  const notes = Array.isArray(record.use_description) ? record.use_description.map(txt) : [];
   return (
     <div className={styles.wrap}>
       <div className={styles.card}>
@@ -50,13 +49,13 @@ export function CouponCard({ record, page, open = false, onToggle, tick }: Coupo
           <div className={styles.value}>
             {discount ? (
               <>
-                <b>{txt(record.total_value)}</b>
+                <b>{record.total_value}</b>
                 <small>折</small>
               </>
             ) : (
               <>
                 <small>￥</small>
-                <b>{txt(record.total_value)}</b>
+                <b>{record.total_value}</b>
               </>
             )}
           </div>
@@ -64,12 +63,12 @@ export function CouponCard({ record, page, open = false, onToggle, tick }: Coupo
         </div>
         <div className={styles.right}>
           <div className={styles.nameRow}>
-            <span className={styles.name}>{txt(record.coupon_name)}</span>
+            <span className={styles.name}>{record.coupon_name}</span>
             {tick}
           </div>
-          <div className={styles.desc}>{txt(record.coupon_description)}</div>
+          <div className={styles.desc}>{record.coupon_description}</div>
           <div className={styles.valid}>
-            有效期:{day(record.start_time)}-{day(record.end_time)}
+            有效期:{record.start_time}-{record.end_time}
           </div>
           {!tick && (
             <button type="button" className={styles.notesButton} onClick={onToggle} aria-expanded={open}>
@@ -81,7 +80,7 @@ export function CouponCard({ record, page, open = false, onToggle, tick }: Coupo
           )}
         </div>
       </div>
-      {open && !tick && <div className={styles.notes}>{notes.join('\n')}</div>}
+      {open && !tick && <div className={styles.notes}>{record.use_description.join('\n')}</div>}
     </div>
   );
 }

@@ -1,55 +1,43 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
 import { TickBox } from '../../components/TickBox';
 import { ApiUtil } from '../../api/ApiUtil';
 import { PageShell } from '../../components/PageShell';
+import { useDetail } from '../../hooks/useDetail';
 import { nav } from '../../navigation/nav';
 import { CouponCard, type CouponRecord } from './CouponCard';
 import { LoadFailed } from './LoadFailed';
-import { isRec, recs, txt } from './values';
 import frame from './billFrame.module.css';
 
 export interface CouponChooserProps {
-  /** The request that lists the coupons usable for this payment. */
-  request: () => Promise<unknown>;
-  /** The payload key of the list. */
-  listKey: string;
+  /** What the list depends on: its endpoint and the payment's argument. */
+  queryKey: QueryKey;
+  /** Lists the coupons usable for this payment; null when the reply holds no list. */
+  request: () => Promise<readonly CouponRecord[] | null>;
 }
 
 /**
  * "我的优惠券" of a paying screen: tick one coupon, "确认" goes back with its
- * record as the reply gave it; the back arrow goes back with nothing.
+ * record as the list holds it; the back arrow goes back with nothing.
  */
-export function CouponChooser({ request, listKey }: CouponChooserProps) {
-  const [coupons, setCoupons] = useState<CouponRecord[]>([]);
-  const [ticked, setTicked] = useState<unknown>(0);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+export function CouponChooser({ queryKey, request }: CouponChooserProps) {
+  const coupons = useDetail({
+    key: queryKey,
+    load: async () => {
       try {
         await ApiUtil.needLogin();
       } catch {
-        // Whatever the check answers, the list is asked for next.
+        // Whatever the check answers (a transport failure included), the list is asked for next.
       }
-      try {
-        const payload = await request();
-        if (live && isRec(payload) && payload[listKey] != null) setCoupons(recs(payload[listKey]));
-      } catch {
-        // The API client has alerted; the list stays empty until a retry.
-        if (live) setFailed(true);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // The request of the screen's own arguments, once per attempt.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+      return request();
+    },
+  });
+  const list = coupons.record ?? [];
+  /** The "coupon_info_id" ticked; 0 is none. */
+  const [ticked, setTicked] = useState(0);
 
   const confirm = () => {
-    const chosen = coupons.find((c) => c.coupon_info_id === ticked && ticked !== 0);
+    const chosen = list.find((c) => ticked !== 0 && c.coupon_info_id === ticked);
     // Nothing ticked: nothing to hand back, so the chooser stays open.
     if (chosen) nav.back(chosen);
   };
@@ -64,19 +52,13 @@ export function CouponChooser({ request, listKey }: CouponChooserProps) {
         </button>
       }
     >
-      {failed && coupons.length === 0 && (
-        <LoadFailed
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      )}
-      {coupons.map((c, i) => {
+      {/* The API client has alerted the failure; the list stays empty until a retry. */}
+      {coupons.failed && list.length === 0 && <LoadFailed onRetry={coupons.retry} />}
+      {list.map((c, i) => {
         const on = ticked !== 0 && c.coupon_info_id === ticked;
         return (
           <div
-            key={`${txt(c.coupon_info_id)}-${i}`}
+            key={`${c.coupon_info_id}-${i}`}
             role="button"
             tabIndex={0}
             aria-pressed={on}
@@ -89,7 +71,7 @@ export function CouponChooser({ request, listKey }: CouponChooserProps) {
                 <TickBox
                   checked={on}
                   onChange={() => setTicked(c.coupon_info_id)}
-                  name={`选择${txt(c.coupon_name)}`}
+                  name={`选择${c.coupon_name}`}
                   style={{ '--icon-size': '18px' }}
                 />
               }

@@ -3,11 +3,11 @@ import { Button, Input, Tabs } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
-import { PagedList, usePagedListController } from '../../components/PagedList';
+import { PagedList } from '../../components/PagedList';
 import { PageShell } from '../../components/PageShell';
-import type { Json } from '../../core/json';
-import { CouponCard, type CouponPage, type CouponRecord } from './CouponCard';
-import { isRec, recs, txt } from './values';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
+import { useSending } from '../../hooks/useSending';
+import { CouponCard, type CouponPage } from './CouponCard';
 import frame from './billFrame.module.css';
 import styles from './CouponListView.module.css';
 
@@ -28,37 +28,37 @@ function useKeyboardInset(): number {
 
 /** "优惠券": the coupon wallet by status, and binding a coupon by its number. */
 export default function CouponListView() {
-  const controller = usePagedListController();
   const [status, setStatus] = useState<CouponPage>('NEW');
   const [newCount, setNewCount] = useState(0);
   const [open, setOpen] = useState<Record<string, boolean>>({});
   const [number, setNumber] = useState('');
-  const [binding, setBinding] = useState(false);
   const keyboard = useKeyboardInset();
 
-  const load = async (pageNum: number): Promise<Json | null> => {
-    const asked = status;
-    const payload = await ApiUtil.getAppUserCouponList(asked, pageNum);
-    if (asked === 'NEW' && isRec(payload) && typeof payload.total === 'number') setNewCount(payload.total);
-    if (!isRec(payload)) return null;
-    return { total: payload.total, coupon_info_dtos: recs(payload.coupon_info_dtos) as Json[] };
-  };
+  // One list per status: a reply for another status never lands on this page.
+  const list = usePagedQuery({
+    key: ['client/coupon/list', status],
+    pageSize: 10,
+    load: (pageNum) => ApiUtil.getAppUserCouponList(status, pageNum),
+  });
+
+  // "未使用" counts the coupons of the last "NEW" page that came, kept while another tab is shown.
+  const [countedPages, setCountedPages] = useState(list.pages);
+  if (list.pages !== countedPages) {
+    setCountedPages(list.pages);
+    const total = list.pages.at(-1)?.total ?? null;
+    if (status === 'NEW' && total !== null) setNewCount(total);
+  }
 
   const toggle = (id: string) => setOpen((was) => (was[id] ? { ...was, [id]: false } : { [id]: true }));
 
+  // A failed bind has been alerted: the number stays for another try.
+  const binding = useSending(ApiUtil.postAppUserCouponBind);
   const bind = async () => {
-    if (number === '' || binding) return;
-    setBinding(true);
-    try {
-      await ApiUtil.postAppUserCouponBind(number);
-      setNumber('');
-      EventManager.eventBus.fire(new EventMsgAlert('绑定成功', 2));
-      controller.refresh(true);
-    } catch {
-      // The API client has alerted; the number stays for another try.
-    } finally {
-      setBinding(false);
-    }
+    if (number === '') return;
+    if (!(await binding.run(number)).ok) return;
+    setNumber('');
+    EventManager.eventBus.fire(new EventMsgAlert('绑定成功', 2));
+    void list.refresh({ force: true });
   };
 
   const labels: Record<CouponPage, string> = { NEW: `未使用(${newCount})`, OLD: '已使用', EXPIRED: '已过期' };
@@ -82,7 +82,7 @@ export default function CouponListView() {
               <Button
                 color="primary"
                 className={styles.bindButton}
-                loading={binding}
+                loading={binding.busy}
                 onClick={() => void bind()}
               >
                 兑换
@@ -102,16 +102,11 @@ export default function CouponListView() {
         ))}
       </Tabs>
       <div className={frame.list}>
-        {/* One list per status: a reply for another status never lands on this page. */}
-        <PagedList<CouponRecord>
-          key={status}
-          controller={controller}
-          load={load}
-          pageSize={10}
-          rowsKey="coupon_info_dtos"
-          rowKey={(c, i) => `${txt(c.coupon_info_id)}-${i}`}
+        <PagedList
+          list={list}
+          rowKey={(c, i) => `${c.coupon_info_id}-${i}`}
           renderRow={(c) => {
-            const id = txt(c.coupon_info_id);
+            const id = String(c.coupon_info_id);
             return (
               <CouponCard record={c} page={status} open={open[id] === true} onToggle={() => toggle(id)} />
             );

@@ -4,7 +4,7 @@ import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager, type Subscription } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import { demo, server } from '../../testing/demoBackend';
-import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { CouponListView } from '../../app/screens';
 
 const ok = (biz: unknown) =>
@@ -111,7 +111,10 @@ describe('the coupon choosers', () => {
     const order: string[] = [];
     server.events.on('request:start', ({ request }) => order.push(new URL(request.url).pathname));
     const { user } = renderScreen(<div />);
-    const result = nav.push('RechargeChooseCouponListView', { amount: '20' });
+    let result!: Promise<unknown>;
+    act(() => {
+      result = nav.push('RechargeChooseCouponListView', { amount: '20' });
+    });
     await screen.findByText('水电充值券');
     server.events.removeAllListeners();
     expect(order.indexOf('/api/user/room/info')).toBeLessThan(order.indexOf('/api/client/coupon/use'));
@@ -121,27 +124,29 @@ describe('the coupon choosers', () => {
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: '确认' }));
     const chosen = (await result) as Record<string, unknown>;
+    // Decoded once: the amount the server sent as 15 is the decimal text "15".
     expect(chosen).toMatchObject({
       coupon_number: 'QVL-WE-0005',
-      pay_amount: 15,
+      pay_amount: '15',
       coupon_batch_type: 'FULL_SUBTRACT',
     });
-    const reply = (await ApiUtil.getAppRechargeCouponList(20)) as {
-      client_coupon_use_info_dtolist: unknown[];
-    };
+    const reply = await ApiUtil.getAppRechargeCouponList(20);
     expect(chosen).toEqual(
-      reply.client_coupon_use_info_dtolist.find((c) => (c as typeof chosen).coupon_number === 'QVL-WE-0005'),
+      reply?.client_coupon_use_info_dtolist.find((c) => c.coupon_number === 'QVL-WE-0005'),
     );
   });
 
   it('"确认" with nothing ticked stays; the back arrow returns nothing', async () => {
     const { user } = renderScreen(<div />);
-    const result = nav.push('RentChooseCouponListView', { billIds: [60002, 60003] });
+    let result!: Promise<unknown>;
+    act(() => {
+      result = nav.push('RentChooseCouponListView', { billIds: [60002, 60003] });
+    });
     await screen.findByText('新人立减券');
     expect(requests('client/coupon/rent/list')[0].req.params).toEqual({ bill_ids: [60002, 60003] });
     await user.click(screen.getByRole('button', { name: '确认' }));
     expect(nav.depth).toBe(2);
-    nav.back();
+    act(() => nav.back());
     expect(await result).toBeUndefined();
   });
 });

@@ -1,12 +1,12 @@
 import { Constant } from '../../core/Constant';
-import { txt, type Rec } from './values';
+import type { CouponRecord } from '../../api/decode/bills';
 import styles from './PayRows.module.css';
 
 export interface PayRowsProps {
   /** The coupons usable for this payment; none shows "无可用优惠券". */
   coupons: readonly unknown[];
   /** The chosen coupon, or null. */
-  coupon: Rec | null;
+  coupon: CouponRecord | null;
   onChooseCoupon: () => void;
   total: string;
   /** "0", or the deduction as "-x.xx". */
@@ -29,7 +29,7 @@ export function PayRows({ coupons, coupon, onChooseCoupon, total, discount, paya
             style={{ color: Constant.MAIN_COLOR }}
             onClick={onChooseCoupon}
           >
-            {coupon ? txt(coupon.coupon_name) : `您有${coupons.length}张可用`}
+            {coupon ? coupon.coupon_name : `您有${coupons.length}张可用`}
           </button>
         )}
       </div>

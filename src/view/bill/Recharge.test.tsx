@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { EventManager, type Subscription } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { payArea, demo, server } from '../../testing/demoBackend';
-import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { RechargeListView } from '../../app/screens';
 
 const requests = (path: string) => demo().state.requests.filter((r) => r.path === `/api/${path}`);
@@ -28,7 +28,7 @@ afterEach(() => {
 
 async function open() {
   const r = renderScreen(<div />);
-  void nav.push('RechargeView');
+  act(() => void nav.push('RechargeView'));
   await screen.findByText('水电费充值');
   return r;
 }
@@ -137,12 +137,13 @@ describe('RechargeView', () => {
         return undefined;
       }),
     );
-    const { user } = await open();
+    const { user, queryClient } = await open();
     await user.click(screen.getByRole('button', { name: '20元' }));
     expect(await screen.findByText('您有3张可用')).toBeInTheDocument();
     release();
     await waitFor(() => expect(requests('client/coupon/use')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 0));
+    // The late reply has been handled once no request runs.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(screen.getByText('您有3张可用')).toBeInTheDocument();
   });
 });

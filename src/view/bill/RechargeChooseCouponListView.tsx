@@ -10,8 +10,10 @@ export interface RechargeChooseCouponListViewProps {
 export default function RechargeChooseCouponListView({ amount }: RechargeChooseCouponListViewProps) {
   return (
     <CouponChooser
-      request={() => ApiUtil.getAppRechargeCouponList(Number(amount) || 0)}
-      listKey="client_coupon_use_info_dtolist"
+      queryKey={['client/coupon/use', amount]}
+      request={async () =>
+        (await ApiUtil.getAppRechargeCouponList(Number(amount) || 0))?.client_coupon_use_info_dtolist ?? null
+      }
     />
   );
 }

@@ -1,19 +1,19 @@
 import { ApiUtil } from '../../api/ApiUtil';
+import type { RechargeRecord } from '../../api/decode/bills';
 import { Constant } from '../../core/Constant';
 import { PagedList } from '../../components/PagedList';
 import { PageShell } from '../../components/PageShell';
-import type { Json } from '../../core/json';
-import { day, isRec, recs, txt, type Rec } from './values';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
 import styles from './RechargeListView.module.css';
 
-function RechargeRow({ record }: { record: Rec }) {
+function RechargeRow({ record }: { record: RechargeRecord }) {
   return (
     <div className={styles.card}>
-      <span>{day(record.pay_time)}</span>
-      <span className={styles.contact}>{txt(record.payment_contact)}</span>
+      <span>{record.pay_time}</span>
+      <span className={styles.contact}>{record.payment_contact}</span>
       <span className={styles.amount}>
-        ￥{txt(record.recharge_amount)}
-        {record.coupon === true ? (
+        ￥{record.recharge_amount ?? ''}
+        {record.coupon ? (
           <span className={styles.tag} style={{ background: Constant.COLOR_RED }}>
             券
           </span>
@@ -27,18 +27,15 @@ function RechargeRow({ record }: { record: Rec }) {
 
 /** "充值记录": the tenant's utilities recharges, ten a page. */
 export default function RechargeListView() {
+  // No event reloads it: only its start and a pull do.
+  const list = usePagedQuery({
+    key: ['smart/payment/record/list'],
+    pageSize: 10,
+    load: (pageNum) => ApiUtil.getAppRechargeList(pageNum),
+  });
   return (
     <PageShell title="充值记录" bar="clear" body="fill">
-      <PagedList<Rec>
-        load={async (pageNum) => {
-          const payload = await ApiUtil.getAppRechargeList(pageNum);
-          if (!isRec(payload)) return null;
-          return { total: payload.total, payment_records: recs(payload.payment_records) as Json[] };
-        }}
-        pageSize={10}
-        rowsKey="payment_records"
-        renderRow={(r) => <RechargeRow record={r} />}
-      />
+      <PagedList list={list} renderRow={(r) => <RechargeRow record={r} />} />
     </PageShell>
   );
 }

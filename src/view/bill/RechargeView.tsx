@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { common } from '../core/common';
@@ -8,13 +8,14 @@ import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
 import { paymentOrder } from '../../core/paymentOrder';
 import { PageShell } from '../../components/PageShell';
 import { passesWhole, RE } from '../../core/RE';
+import { useDetail } from '../../hooks/useDetail';
 import { useEvent } from '../../hooks/useEvent';
+import { useSending } from '../../hooks/useSending';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import type { CouponRecord } from './CouponCard';
 import { couponDeduction } from './couponValues';
 import { PayRows } from './PayRows';
-import { dec, idOf, isRec, recs, txt } from './values';
 import styles from './RechargeView.module.css';
 
 const PRESETS = [5, 10, 20, 50, 100, 200];
@@ -35,34 +36,31 @@ export default function RechargeView() {
   const [discount, setDiscount] = useState('0');
   const [payable, setPayable] = useState('5');
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
-  const [coupons, setCoupons] = useState<CouponRecord[]>([]);
-  const [busy, setBusy] = useState(false);
-  /** Only the reply to the latest coupon question is taken: the list follows the amount shown. */
-  const asked = useRef(0);
 
-  const getCouponList = (text: string) => {
-    const seq = ++asked.current;
-    if (text !== '' && rechargeAmountError(text) !== null) return;
-    ApiUtil.getAppRechargeCouponList(text === '' ? 0 : Number(text)).then(
-      (payload) => {
-        if (seq === asked.current && isRec(payload) && payload.client_coupon_use_info_dtolist != null)
-          setCoupons(recs(payload.client_coupon_use_info_dtolist));
-      },
-      () => {},
-    );
-  };
+  /**
+   * The amount of the latest coupon question. Every change of the amount asks again, and each
+   * question is a query of its own: an older answer never lands on the list of a newer amount.
+   */
+  const [asked, setAsked] = useState({ text: '5', question: 0 });
+  const usable = useDetail({
+    key: ['client/coupon/use', asked.text, asked.question],
+    load: async () => {
+      const amount = asked.text === '' ? 0 : Number(asked.text);
+      return (await ApiUtil.getAppRechargeCouponList(amount))?.client_coupon_use_info_dtolist ?? null;
+    },
+    // An amount the rules refuse has no coupons to ask for.
+    enabled: asked.text === '' || rechargeAmountError(asked.text) === null,
+  });
+  // A failed question (alerted) leaves the list empty: "无可用优惠券".
+  const coupons = usable.record ?? [];
 
-  useEffect(() => {
-    getCouponList('5');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const getCouponList = (text: string) => setAsked((a) => ({ text, question: a.question + 1 }));
 
   const update = (nextTotal: string, text: string) => {
     setTotal(nextTotal);
     setDiscount('0');
     setPayable(nextTotal);
     setCoupon(null);
-    setCoupons([]);
     getCouponList(text);
   };
 
@@ -71,7 +69,6 @@ export default function RechargeView() {
     setDiscount('0');
     setPayable('0');
     setCoupon(null);
-    setCoupons([]);
     getCouponList(text);
   };
 
@@ -104,12 +101,11 @@ export default function RechargeView() {
     }
     const chosen = await nav.push('RechargeChooseCouponListView', { amount });
     // Back without a choice keeps the earlier coupon and its deduction together.
-    if (!isRec(chosen)) return;
+    if (!chosen) return;
     const off = couponDeduction(chosen);
-    const pay = dec(chosen.pay_amount);
-    if (off === null || pay === null) return;
+    if (off === null || chosen.pay_amount === null) return;
     setCoupon(chosen);
-    setPayable(txt(chosen.pay_amount));
+    setPayable(chosen.pay_amount);
     setDiscount(`-${off}`);
   };
 
@@ -122,32 +118,25 @@ export default function RechargeView() {
     }
   });
 
-  const recharge = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const amount = Number(payable);
-      const room = await ApiUtil.getRoomInfo();
-      if (!isRec(room)) return;
-      const number = coupon ? txt(coupon.coupon_number) : '';
-      if (amount === 0 && coupon) {
-        await ApiUtil.getAppCouponRecharge(txt(room.lease_id), txt(room.room_id), number);
-        alert('充值成功');
-        EventManager.eventBus.fire(new EventRefresh());
-        nav.remove(key);
-        return;
-      }
-      const error = rechargeAmountError(payable);
-      if (error) return alert(error);
-      const channel = await common.getPaymentChannel(idOf(room.project_id) ?? '');
-      if (!channel) return;
-      await common.callPay(key, channel, paymentOrder.recharge(amount, number || null, channel));
-    } catch {
-      // The API client has alerted; the screen stays as it was.
-    } finally {
-      setBusy(false);
+  // "立即充值": one at a time; a failed request has been alerted and the screen stays as it was.
+  const recharge = useSending(async () => {
+    const amount = Number(payable);
+    const room = await ApiUtil.getRoomInfo();
+    if (!room) return;
+    const number = coupon?.coupon_number ?? '';
+    if (amount === 0 && coupon) {
+      await ApiUtil.getAppCouponRecharge(String(room.lease_id ?? ''), String(room.room_id ?? ''), number);
+      alert('充值成功');
+      EventManager.eventBus.fire(new EventRefresh());
+      nav.remove(key);
+      return;
     }
-  };
+    const error = rechargeAmountError(payable);
+    if (error) return alert(error);
+    const channel = await common.getPaymentChannel(room.project_id ?? '');
+    if (!channel) return;
+    await common.callPay(key, channel, paymentOrder.recharge(amount, number || null, channel));
+  });
 
   return (
     <PageShell
@@ -163,9 +152,9 @@ export default function RechargeView() {
           <Button
             block
             color="primary"
-            loading={busy}
+            loading={recharge.busy}
             className={styles.submit}
-            onClick={() => void recharge()}
+            onClick={() => void recharge.run()}
           >
             立即充值
           </Button>

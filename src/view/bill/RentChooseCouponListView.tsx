@@ -1,18 +1,17 @@
 import { ApiUtil } from '../../api/ApiUtil';
-import type { Id } from '../../api/endpoints/shared';
 import { CouponChooser } from './CouponChooser';
 
 export interface RentChooseCouponListViewProps {
   /** The "bill_id" of every bill to be paid, in order. */
-  billIds: (Id | null)[];
+  billIds: readonly (number | null)[];
 }
 
 /** The coupon chooser of the bill payment. */
 export default function RentChooseCouponListView({ billIds }: RentChooseCouponListViewProps) {
   return (
     <CouponChooser
-      request={() => ApiUtil.postAppRentCouponList(billIds as Id[])}
-      listKey="coupon_info_dtos"
+      queryKey={['client/coupon/rent/list', billIds]}
+      request={async () => (await ApiUtil.postAppRentCouponList(billIds))?.coupon_info_dtos ?? null}
     />
   );
 }

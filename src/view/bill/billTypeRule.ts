@@ -1,5 +1,8 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ApiUtil } from '../../api/ApiUtil';
+import { useState } from 'react';
+import type { BillUserTypes } from '../../api/decode/bills';
+import { EventRefresh } from '../../core/events';
+import { useDetail } from '../../hooks/useDetail';
+import { useRefreshOn } from '../../hooks/useRefreshOn';
 
 /** Tab 0 "合同账单" lists SUBJECT bills, tab 1 "住客账单" RENTER bills. */
 export const TAB_BILL_TYPES = ['SUBJECT', 'RENTER'] as const;
@@ -21,71 +24,61 @@ export const INITIAL_BILL_TYPE_STATE: BillTypeState = {
 
 /**
  * Whether the tenant sees two tabs and which bill kind the list shows, from
- * "user_bill_types". An absent or empty list changes nothing.
+ * "user_bill_types". An empty list changes nothing.
  */
-export function billTypeRule(types: unknown, state: BillTypeState): BillTypeState {
-  const list = Array.isArray(types) ? types : [];
-  if (list.length === 0) return state;
+export function billTypeRule(types: readonly string[], state: BillTypeState): BillTypeState {
+  if (types.length === 0) return state;
   // The tab bar goes back to the initial tab 0, a tab change like the tenant's.
   let { tabs, userType, billType } = state;
   if (state.tabs && state.tabIndex !== 0) billType = TAB_BILL_TYPES[0];
-  if (list.length >= 2) {
+  if (types.length >= 2) {
     tabs = true;
     userType = 'SIGNRENTER';
-  } else if (list.includes('RENTER_BILL')) {
+  } else if (types.includes('RENTER_BILL')) {
     userType = 'RENTER';
     billType = 'RENTER';
-  } else if (list.includes('SIGN_BILL')) {
+  } else if (types.includes('SIGN_BILL')) {
     userType = 'SIGN';
   }
   return { tabs, tabIndex: 0, userType, billType };
 }
 
-/**
- * The bill-type tabs of a screen. `run` asks for the bill kinds and applies
- * the rule (then `after`, only when the request answered); the first run
- * makes the screen ready to load, a later one reloads only when the bill
- * kind changed. `selectTab` is the tenant's tab change.
- */
-export function useBillTypeRule(reload: () => void) {
-  const [state, setState] = useState<BillTypeState>(INITIAL_BILL_TYPE_STATE);
-  const ref = useRef(state);
-  const [ready, setReady] = useState(false);
-  const readyRef = useRef(false);
-  const reloadRef = useRef(reload);
-  useLayoutEffect(() => {
-    reloadRef.current = reload;
-  });
+export interface BillTypeRuleOptions<R> {
+  /** The screen's start-up load: the bill kinds first, then whatever else the screen reads with them. */
+  load: () => Promise<R & { types: BillUserTypes | null }>;
+  /** Takes each answer of the start-up load, the bill kinds aside (the statement's filters). */
+  onAnswer?: (answer: R) => void;
+  /** The bill kind shown changed (a tab, or a later run of the rule): the list starts again. */
+  onKindChange?: () => void;
+}
 
-  const commit = (next: BillTypeState) => {
-    ref.current = next;
-    setState(next);
+/**
+ * The bill-type tabs of a screen: the start-up load runs when the screen opens and again on
+ * `EventRefresh`, and every answer applies the rule to the tabs as they stand. Until the first
+ * load has answered (or failed) the screen does not know which kind to list: `ready` is false.
+ */
+export function useBillTypeRule<R>({ load, onAnswer, onKindChange }: BillTypeRuleOptions<R>) {
+  const startUp = useDetail({ key: ['bill/user/type'], load });
+  useRefreshOn(EventRefresh, startUp.refresh);
+  const [rule, setRule] = useState({ state: INITIAL_BILL_TYPE_STATE, answered: 0 });
+
+  // Each answer is applied once, as it comes, to the tabs as they stand then.
+  const answer = startUp.record;
+  if (answer && startUp.answered !== rule.answered) {
+    const next = billTypeRule(answer.types?.user_bill_types ?? [], rule.state);
+    setRule({ state: next, answered: startUp.answered });
+    onAnswer?.(answer);
+    if (next.billType !== rule.state.billType) onKindChange?.();
+  }
+
+  const selectTab = (index: number) => {
+    if (index === rule.state.tabIndex) return;
+    setRule({
+      ...rule,
+      state: { ...rule.state, tabIndex: index, billType: TAB_BILL_TYPES[index] ?? 'SUBJECT' },
+    });
+    onKindChange?.();
   };
 
-  const run = useCallback(async (after?: () => Promise<void>) => {
-    const before = ref.current.billType;
-    let answered = false;
-    try {
-      const payload = await ApiUtil.getAppBillUserType();
-      answered = true;
-      commit(billTypeRule(payload?.user_bill_types, ref.current));
-    } catch {
-      // The API client has alerted; tabs and bill kind stay as they are.
-    }
-    if (answered && after) await after();
-    if (!readyRef.current) {
-      readyRef.current = true;
-      setReady(true);
-    } else if (ref.current.billType !== before) {
-      reloadRef.current();
-    }
-  }, []);
-
-  const selectTab = useCallback((index: number) => {
-    if (index === ref.current.tabIndex) return;
-    commit({ ...ref.current, tabIndex: index, billType: TAB_BILL_TYPES[index] ?? 'SUBJECT' });
-    reloadRef.current();
-  }, []);
-
-  return { state, ref, ready, run, selectTab };
+  return { ...rule.state, ready: rule.answered > 0 || startUp.failed, selectTab };
 }

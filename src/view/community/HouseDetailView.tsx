@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { DEFAULT_IMG_ERR_ROOM } from '../../components/NetImage';
-import { asList, asRec, textOf, type Rec } from '../../core/read';
+import type { HouseDto } from '../../api/decode/community';
 import { DetailFrame } from './DetailFrame';
 import {
   Divider,
@@ -14,7 +14,8 @@ import {
   Traffic,
 } from './detailParts';
 import { buildMedia } from './media';
-import { book, partOf, useDetail } from './useDetail';
+import { book } from './booking';
+import { usePageRecord } from './usePageRecord';
 import styles from './detail.module.css';
 
 export interface HouseDetailViewProps {
@@ -23,23 +24,21 @@ export interface HouseDetailViewProps {
 }
 
 /** The media of a room type: "vr_link", "video_url" and "img_list" of "app_house_dto". */
-export function houseMedia(dto: Rec) {
-  const images = asList(dto.img_list)?.map(asRec) ?? null;
-  const video = textOf(dto.video_url);
-  // Several pictures marked as the default: the first one is the cover.
-  const cover = textOf(images?.find((i) => i.img_default === true)?.url) ?? '';
+export function houseMedia(dto: HouseDto) {
+  const images = dto.img_list;
   return buildMedia({
-    panorama: textOf(dto.vr_link),
-    cover,
-    videos: video !== null ? [video] : null,
-    pictures: images?.map((i) => ({ url: textOf(i.url) ?? '', album: textOf(i.desc) ?? '' })) ?? null,
+    panorama: dto.vr_link,
+    // Several pictures marked as the default: the first one is the cover.
+    cover: images?.find((i) => i.img_default === true)?.url ?? '',
+    videos: dto.video_url !== null ? [dto.video_url] : null,
+    pictures: images?.map((i) => ({ url: i.url ?? '', album: i.desc ?? '' })) ?? null,
   });
 }
 
-function Fact({ value, label }: { value: unknown; label: string }) {
+function Fact({ value, label }: { value: string | null; label: string }) {
   return (
     <div className={styles.fact}>
-      <b>{textOf(value) ?? ''}</b>
+      <b>{value ?? ''}</b>
       <span>{label}</span>
     </div>
   );
@@ -47,37 +46,36 @@ function Fact({ value, label }: { value: unknown; label: string }) {
 
 /** The page of one room type: as the project page, with its own head block. */
 export default function HouseDetailView({ id }: HouseDetailViewProps) {
-  const { reply, signedIn } = useDetail(() => ApiUtil.getSearchHouseDetail(id));
-  const dto = partOf(reply, 'app_house_dto');
-  const hotel = partOf(reply, 'hotel_project');
+  const { record: reply, signedIn } = usePageRecord(['client/common/house/detail', id], () =>
+    ApiUtil.getSearchHouseDetail(id),
+  );
+  const dto = reply?.app_house_dto ?? null;
+  const hotel = reply?.hotel_project ?? null;
   const media = useMemo(() => (dto ? houseMedia(dto) : null), [dto]);
-  const title = textOf(dto?.project_full_name) ?? textOf(dto?.room_type_alias) ?? '';
-  const pictures = asList(dto?.img_list)?.map((i) => textOf(asRec(i).url) ?? '') ?? null;
-  const livein = textOf(dto?.livein_num_str);
+  const title = dto?.project_full_name ?? dto?.room_type_alias ?? '';
+  const pictures = dto?.img_list?.map((i) => i.url ?? '') ?? null;
 
   return (
-    <DetailFrame skeletonTop={50} onBook={() => void book(signedIn.current, hotel, id)}>
+    <DetailFrame skeletonTop={50} onBook={() => void book(signedIn, hotel, id)}>
       {dto && media && (
         <TabbedSections
           title={title}
-          carousel={{ state: media, imgList: asList(dto.img_list) ?? [], fallback: DEFAULT_IMG_ERR_ROOM }}
+          carousel={{ state: media, imgList: dto.img_list ?? [], fallback: DEFAULT_IMG_ERR_ROOM }}
           head={
             <>
               <div className={styles.head}>
                 <div className={styles.houseTitleRow}>
                   <h1 className={styles.name}>{title}</h1>
-                  {textOf(dto.house_style) !== null && (
-                    <span className={styles.style}>{textOf(dto.house_style)}</span>
-                  )}
+                  {dto.house_style !== null && <span className={styles.style}>{dto.house_style}</span>}
                 </div>
                 <div className={styles.priceLine}>
                   <span className={styles.bigPrice}>
                     <small>¥</small>
-                    <strong>{textOf(dto.month_price) ?? '--'}</strong>
+                    <strong>{dto.month_price ?? '--'}</strong>
                     <small>/月起</small>
                   </span>
                   <span className={styles.grey}>
-                    {`${textOf(dto.area) ?? ''}㎡ | 最多可住${livein ?? ''}`}
+                    {`${dto.area ?? ''}㎡ | 最多可住${dto.livein_num_str ?? ''}`}
                   </span>
                 </div>
                 <div className={styles.facts}>
@@ -94,14 +92,14 @@ export default function HouseDetailView({ id }: HouseDetailViewProps) {
           facilities={<Facilities title="配套设施" devices={dto.device_pic} />}
           location={
             <Location
-              address={textOf(hotel?.project_address) ?? ''}
-              map={mapAddress(textOf(hotel?.project_full_name), dto.latitude, dto.longtitude)}
+              address={hotel?.project_address ?? ''}
+              map={mapAddress(hotel?.project_full_name ?? null, dto.latitude, dto.longtitude)}
             />
           }
           traffic={<Traffic text={dto.traffic_desc} />}
           contact={
             <>
-              <Steward phones={reply?.service_phone_list} qr={reply?.qr_code} />
+              <Steward phones={reply?.service_phone_list ?? null} qr={reply?.qr_code ?? null} />
               <Pictures title="房间图片" urls={pictures} fallback={DEFAULT_IMG_ERR_ROOM} cover />
             </>
           }

@@ -77,6 +77,7 @@ export function MediaCarouselFrame({ state, imgList, fallback, height = 300 }: M
     } else if (entry.type === 2) {
       const v = video.current;
       if (playing) v?.pause?.();
+      // A video that cannot be played stays black; the tap still turns the flag.
       else v?.play?.()?.catch?.(() => undefined);
       setPlaying(!playing);
     } else {

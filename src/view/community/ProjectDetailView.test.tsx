@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../testing/demoBackend';
-import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { demo, server } from '../../testing/demoBackend';
+import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import { storage } from '../../platform/storage';
@@ -9,7 +9,8 @@ import { assembleOffsets, indexForPosition } from '../../anchorpane/LocateTabScr
 import { TabController } from '../../anchorpane/TabController';
 import { buildMedia } from './media';
 import { mapAddress } from './detailParts';
-import { bookingAddress } from './useDetail';
+import { bookingAddress } from './booking';
+import { coordinate } from '../../api/decode/community';
 import HouseDetailView from './HouseDetailView';
 import ProjectDetailView from './ProjectDetailView';
 
@@ -78,7 +79,8 @@ describe('the media list', () => {
     ['x', '30.2', '120.5', true],
     ['x', Infinity, 1, false],
   ])('map link of %s %s %s', (label, lat, lng, ok) => {
-    const uri = mapAddress(label, lat, lng);
+    // The coordinates as a reply gives them.
+    const uri = mapAddress(label, coordinate(lat), coordinate(lng));
     expect(uri !== null).toBe(ok);
     if (uri) expect(new URL(uri).searchParams.get('q')).toBe(`${Number(lat)},${Number(lng)}(${label})`);
   });
@@ -185,6 +187,26 @@ describe('ProjectDetailView', () => {
     });
     renderScreen(<ProjectDetailView id={1} />);
     expect(await screen.findByText('步行 &lt; 500 米 <b>近</b>')).toBeTruthy();
+  });
+
+  it('a failed load keeps the skeleton and asks nothing again; "预约看房" still answers', async () => {
+    const alerts: string[] = [];
+    const sub = EventManager.eventBus.on(EventMsgAlert, (e) => alerts.push(e.msg));
+    const { user } = renderScreen(<ProjectDetailView id={999} />);
+    await waitFor(() => expect(alerts).toEqual(['社区不存在']));
+    sub.cancel();
+    await act(async () => {});
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    // The page offers no retry: nothing else to tap but the back arrow and the booking button.
+    expect(screen.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([
+      '返回',
+      '预约看房',
+    ]);
+    expect(demo().state.requests.filter((r) => r.path === '/api/client/common/project/detail')).toHaveLength(
+      1,
+    );
+    await user.click(screen.getByRole('button', { name: '预约看房' }));
+    await waitFor(() => expect(nav.depth).toBe(2));
   });
 
   it('a hostile reply never blanks the page', async () => {

@@ -5,7 +5,7 @@ import { noDataPicture } from '../../components/NoDataFrame';
 import { Constant } from '../../core/Constant';
 import { nav } from '../../navigation/nav';
 import { LocationPin } from '../../components/icons';
-import { asList, asRec, idOf, textOf, type Rec } from '../../core/read';
+import type { HotelProject, RoomTypeCard } from '../../api/decode/community';
 import { DetailFrame } from './DetailFrame';
 import {
   Divider,
@@ -19,7 +19,8 @@ import {
   Traffic,
 } from './detailParts';
 import { buildMedia } from './media';
-import { book, partOf, useDetail } from './useDetail';
+import { book } from './booking';
+import { usePageRecord } from './usePageRecord';
 import styles from './detail.module.css';
 
 export interface ProjectDetailViewProps {
@@ -27,68 +28,61 @@ export interface ProjectDetailViewProps {
   id: number | string;
 }
 
-const texts = (v: unknown): string[] | null => {
-  const list = asList(v);
-  return list ? list.map((x) => textOf(x) ?? '') : null;
-};
-
 /** The media of a project: panorama, video and pictures of "hotel_project". */
-export function projectMedia(hotel: Rec) {
-  const images = asList(hotel.image_list)?.map(asRec) ?? null;
-  const vr = texts(hotel.vr_list);
-  const videos = texts(hotel.video_list);
+export function projectMedia(hotel: HotelProject) {
+  const images = hotel.image_list;
+  const vr = hotel.vr_list;
+  const videos = hotel.video_list;
   return buildMedia({
     // An empty list has no first entry: it counts as no panorama (or no video).
     panorama: vr && vr.length > 0 ? vr[0] : null,
-    cover: textOf(images?.find((i) => i.title === '主图')?.image_url) ?? '',
+    cover: images?.find((i) => i.title === '主图')?.image_url ?? '',
     videos: videos && videos.length > 0 ? videos : null,
-    pictures: images?.map((i) => ({ url: textOf(i.image_url) ?? '', album: textOf(i.title) ?? '' })) ?? null,
+    pictures: images?.map((i) => ({ url: i.image_url ?? '', album: i.title ?? '' })) ?? null,
   });
 }
 
 /** The keyword tags: split at every single blank; a tag equal to the first is highlighted. */
-export function keywordTags(keyword: unknown): { text: string; first: boolean }[] {
-  const k = textOf(keyword);
-  if (k === null) return [];
-  const tags = k.split(' ');
+export function keywordTags(keyword: string | null): { text: string; first: boolean }[] {
+  if (keyword === null) return [];
+  const tags = keyword.split(' ');
   return tags.map((t) => ({ text: t, first: t === tags[0] })).filter((t) => t.text !== '');
 }
 
-function RoomTypes({ rooms }: { rooms: unknown }) {
-  const list = asList(rooms)?.map(asRec) ?? [];
+function RoomTypes({ rooms }: { rooms: readonly RoomTypeCard[] }) {
   return (
     <>
       <SectionTitle>社区房型</SectionTitle>
-      {list.length === 0 ? (
+      {rooms.length === 0 ? (
         <div className={styles.emptyRooms}>
           <img src={noDataPicture(1)} alt="" width={90} height={90} />
           <span>暂无房型</span>
         </div>
       ) : (
         <div className={styles.rooms}>
-          {list.map((r, i) => {
-            const id = idOf(r.id);
+          {rooms.map((r, i) => {
+            const { id } = r;
             return (
               <button
-                key={`${String(r.id)}-${i}`}
+                key={`${id ?? ''}-${i}`}
                 type="button"
                 className={styles.roomCard}
                 onClick={() => id !== null && void nav.push('HouseDetailView', { id })}
               >
                 <NetImage
                   className={styles.roomPicture}
-                  src={textOf(asList(r.banner_pic)?.[0]) ?? ''}
+                  src={r.banner_pic?.[0] ?? ''}
                   fallback={DEFAULT_IMG_ERR_ROOM}
                 />
                 <div className={styles.roomRow}>
-                  <span className={styles.roomAlias}>{textOf(r.room_type_alias) ?? ''}</span>
-                  <span className={styles.grey}>{`${textOf(r.area) ?? ''}㎡`}</span>
+                  <span className={styles.roomAlias}>{r.room_type_alias ?? ''}</span>
+                  <span className={styles.grey}>{`${r.area ?? ''}㎡`}</span>
                 </div>
                 <div className={styles.roomRow}>
-                  <span className={styles.style}>{textOf(r.house_style) ?? ''}</span>
+                  <span className={styles.style}>{r.house_style ?? ''}</span>
                   <span className={styles.price}>
                     <small>¥</small>
-                    {`${textOf(r.month_price) ?? ''}`}
+                    {r.month_price ?? ''}
                     <small>/月</small>
                   </span>
                 </div>
@@ -103,21 +97,23 @@ function RoomTypes({ rooms }: { rooms: unknown }) {
 
 /** The page of one project: media, head, room types, and the four sections under pinned tabs. */
 export default function ProjectDetailView({ id }: ProjectDetailViewProps) {
-  const { reply, signedIn } = useDetail(() => ApiUtil.getSearchProjectDetail(id));
-  const hotel = partOf(reply, 'hotel_project');
+  const { record: reply, signedIn } = usePageRecord(['client/common/project/detail', id], () =>
+    ApiUtil.getSearchProjectDetail(id),
+  );
+  const hotel = reply?.hotel_project ?? null;
   const media = useMemo(() => (hotel ? projectMedia(hotel) : null), [hotel]);
-  const name = textOf(hotel?.project_full_name) ?? '';
-  const address = textOf(hotel?.project_address) ?? '';
-  const pictures = asList(hotel?.image_list)?.map((i) => textOf(asRec(i).image_url) ?? '') ?? null;
+  const name = hotel?.project_full_name ?? '';
+  const address = hotel?.project_address ?? '';
+  const pictures = hotel?.image_list?.map((i) => i.image_url ?? '') ?? null;
 
   return (
-    <DetailFrame skeletonTop={60} onBook={() => void book(signedIn.current, hotel)}>
+    <DetailFrame skeletonTop={60} onBook={() => void book(signedIn, hotel)}>
       {reply && hotel && media && (
         <TabbedSections
           title={name}
           carousel={{
             state: media,
-            imgList: asList(hotel.image_list) ?? [],
+            imgList: hotel.image_list ?? [],
             fallback: DEFAULT_IMG_ERR_PROJECT,
           }}
           head={

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { DEFAULT_IMG_ERR } from '../../components/NetImage';
 import { Constant } from '../../core/Constant';
@@ -11,7 +11,8 @@ import { LocateTabScrollContainer } from '../../anchorpane/LocateTabScrollContai
 import { LocateTabWidget } from '../../anchorpane/LocateTabWidget';
 import { useTabController, type TabController } from '../../anchorpane/TabController';
 import { SimpleSliverHeaderDelegate } from '../../components/SimpleSliverHeaderDelegate';
-import { asList, asRec, textOf } from '../../core/read';
+import type { Device } from '../../api/decode/community';
+import { useDetail } from '../../hooks/useDetail';
 import { MediaCarouselFrame, type MediaCarouselFrameProps } from './MediaCarouselFrame';
 import { showWechat } from './showWechat';
 import styles from './detail.module.css';
@@ -100,22 +101,21 @@ export function TabbedSections({
 }
 
 /** "配套": the facility icons in a grid of square cells. */
-export function Facilities({ title, devices }: { title: string; devices: unknown }) {
-  const list = asList(devices);
-  if (!list) return null;
+export function Facilities({ title, devices }: { title: string; devices: readonly Device[] | null }) {
+  if (!devices) return null;
   return (
     <>
       <SectionTitle>{title}</SectionTitle>
       <div className={styles.facilities}>
-        {list.map(asRec).map((d, i) => (
+        {devices.map((d, i) => (
           <div key={i} className={styles.facility}>
             <NetImage
               className={styles.facilityIcon}
-              src={textOf(d.device_pic) ?? ''}
+              src={d.device_pic ?? ''}
               fallback={DEFAULT_IMG_ERR}
               fit="contain"
             />
-            <span>{textOf(d.device_name) ?? ''}</span>
+            <span>{d.device_name ?? ''}</span>
           </div>
         ))}
       </div>
@@ -123,22 +123,9 @@ export function Facilities({ title, devices }: { title: string; devices: unknown
   );
 }
 
-/** A map link built only from finite coordinates; the label is encoded by the link builder. */
-export function mapAddress(label: string | null, latitude: unknown, longitude: unknown): string | null {
-  const lat =
-    typeof latitude === 'number'
-      ? latitude
-      : typeof latitude === 'string' && latitude.trim() !== ''
-        ? Number(latitude)
-        : NaN;
-  const lng =
-    typeof longitude === 'number'
-      ? longitude
-      : typeof longitude === 'string' && longitude.trim() !== ''
-        ? Number(longitude)
-        : NaN;
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
-    return null;
+/** A map link built only from coordinates on the globe; the label is encoded by the link builder. */
+export function mapAddress(label: string | null, lat: number | null, lng: number | null): string | null {
+  if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
   return createCoordinatesUri(label, lat, lng);
 }
 
@@ -182,17 +169,9 @@ function inlineFragment(clean: string): string {
 
 /** Server HTML, sanitised before it is shown; its links open outside the app through the launcher. */
 function HtmlText({ html }: { html: string }) {
-  const [done, setDone] = useState<{ source: string; text: string } | null>(null);
-  useEffect(() => {
-    let alive = true;
-    sanitizeHtml(html).then(
-      (clean) => alive && setDone({ source: html, text: inlineFragment(clean) }),
-      () => alive && setDone({ source: html, text: '' }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [html]);
+  // The sanitiser loads with the first page that needs it; a failure to load it shows nothing.
+  const clean = useDetail({ key: ['traffic_desc', html], load: () => sanitizeHtml(html) }).record;
+  const fragment = useMemo(() => (clean === null ? null : inlineFragment(clean)), [clean]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest?.('a');
     if (!link) return;
@@ -200,19 +179,18 @@ function HtmlText({ html }: { html: string }) {
     const href = link.getAttribute('href');
     if (href) void openExternal(href);
   };
-  if (!done || done.source !== html) return <div className={styles.text} />;
+  if (fragment === null) return <div className={styles.text} />;
   return (
     <div
       className={`${styles.text} ${styles.html}`}
       onClick={onClick}
-      dangerouslySetInnerHTML={{ __html: done.text }}
+      dangerouslySetInnerHTML={{ __html: fragment }}
     />
   );
 }
 
 /** "交通": HTML when it carries tags, else the text as written. */
-export function Traffic({ text }: { text: unknown }) {
-  const t = textOf(text);
+export function Traffic({ text: t }: { text: string | null }) {
   if (t === null) return null;
   return (
     <>
@@ -224,10 +202,8 @@ export function Traffic({ text }: { text: unknown }) {
 }
 
 /** "联系管家": the steward row with the WeChat and phone buttons. */
-export function Steward({ phones, qr }: { phones: unknown; qr: unknown }) {
-  const phoneList = asList(phones);
-  const qrText = textOf(qr);
-  if (!phoneList && qrText === null) return null;
+export function Steward({ phones, qr }: { phones: readonly string[] | null; qr: string | null }) {
+  if (!phones && qr === null) return null;
   return (
     <>
       <Divider />
@@ -241,12 +217,12 @@ export function Steward({ phones, qr }: { phones: unknown; qr: unknown }) {
           </svg>
         </span>
         <span className={styles.stewardName}>公寓管家</span>
-        {qrText !== null && (
+        {qr !== null && (
           <button
             type="button"
             className={`${styles.round} ${styles.wechat}`}
             aria-label="微信联系"
-            onClick={() => void showWechat(qrText)}
+            onClick={() => void showWechat(qr)}
           >
             <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
               <path
@@ -260,12 +236,12 @@ export function Steward({ phones, qr }: { phones: unknown; qr: unknown }) {
             </svg>
           </button>
         )}
-        {phoneList && (
+        {phones && (
           <button
             type="button"
             className={`${styles.round} ${styles.phone}`}
             aria-label="电话联系"
-            onClick={() => void showPhoneDialog(phoneList.map(textOf).filter((p): p is string => p !== null))}
+            onClick={() => void showPhoneDialog(phones)}
           >
             <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
               <path

@@ -37,6 +37,7 @@ export function webAddress(text: string | null | undefined): string {
     const u = new URL(text);
     return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : '';
   } catch {
+    // Not an address at all: nothing to open.
     return '';
   }
 }

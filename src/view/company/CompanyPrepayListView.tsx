@@ -1,9 +1,8 @@
-import { useCallback } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import { isRecord } from '../../core/replyValues';
+import { prepayMonths, type PrepayMonth } from '../../api/decode/company';
 import { PagedList } from '../../components/PagedList';
 import { PageShell } from '../../components/PageShell';
-import type { Json, JsonObject } from '../../core/json';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
 import styles from './CompanyPrepayListView.module.css';
 
 export interface CompanyPrepayListViewProps {
@@ -11,34 +10,29 @@ export interface CompanyPrepayListViewProps {
   leaseId: number;
 }
 
-/** A value as the server sent it; numbers are shown in their decimal form, anything else as nothing. */
-const shown = (v: unknown) =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-
-function MonthCard({ month }: { month: JsonObject }) {
-  const rooms = Array.isArray(month.room_consumes) ? month.room_consumes.filter(isRecord) : [];
+function MonthCard({ month }: { month: PrepayMonth }) {
   return (
     <section className={styles.card}>
-      <h2 className={styles.month}>{shown(month.year_month)}</h2>
+      <h2 className={styles.month}>{month.year_month}</h2>
       <div className={`${styles.row} ${styles.header}`}>
         <span>房间</span>
         <span>类型</span>
         <span>用量</span>
         <span>扣费总计</span>
       </div>
-      {rooms.map((r, i) => (
+      {month.room_consumes.map((r, i) => (
         <div key={i} className={styles.row}>
-          <span>{shown(r.room_name)}</span>
-          <span>{shown(r.consume_type)}</span>
-          <span>{shown(r.amount)}</span>
-          <span>{shown(r.consume_total)}</span>
+          <span>{r.room_name}</span>
+          <span>{r.consume_type}</span>
+          <span>{r.amount}</span>
+          <span>{r.consume_total}</span>
         </div>
       ))}
       <div className={`${styles.row} ${styles.total}`}>
         <span>总计</span>
         <span />
         <span />
-        <span>{shown(month.total)}</span>
+        <span>{month.total}</span>
       </div>
     </section>
   );
@@ -46,21 +40,19 @@ function MonthCard({ month }: { month: JsonObject }) {
 
 /** "水电消费明细": a company lease's prepaid utilities consumption, month by month. */
 export default function CompanyPrepayListView({ leaseId }: CompanyPrepayListViewProps) {
-  // One request holds every month: the list ends at once ("没有更多").
-  const load = useCallback(async (): Promise<Json> => {
-    const payload = await ApiUtil.getAppCompanyPrepayList(leaseId);
-    const list = isRecord(payload) && Array.isArray(payload.list) ? payload.list : [];
-    return { list, total: list.length };
-  }, [leaseId]);
+  const list = usePagedQuery({
+    key: ['lease/companyAccount/prepay/consume', leaseId],
+    // One request holds every month: the list ends at once ("没有更多").
+    pageSize: 0,
+    paging: false,
+    // A refresh starts from an empty list: a failed one leaves the no-data view.
+    failedRefresh: 'empty',
+    load: async () => prepayMonths(await ApiUtil.getAppCompanyPrepayList(leaseId)),
+  });
 
   return (
     <PageShell title="水电消费明细" body="fill">
-      <PagedList<JsonObject>
-        load={load}
-        pageSize={0}
-        rowsKey="list"
-        renderRow={(m) => (isRecord(m) ? <MonthCard month={m} /> : null)}
-      />
+      <PagedList list={list} renderRow={(m) => <MonthCard month={m} />} />
     </PageShell>
   );
 }

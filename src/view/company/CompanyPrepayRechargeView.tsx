@@ -8,6 +8,7 @@ import { PageShell } from '../../components/PageShell';
 import { paymentOrder } from '../../core/paymentOrder';
 import { passesWhole, RE } from '../../core/RE';
 import { useEvent } from '../../hooks/useEvent';
+import { useSending } from '../../hooks/useSending';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import styles from './CompanyPrepayRechargeView.module.css';
@@ -32,7 +33,12 @@ export default function CompanyPrepayRechargeView({ projectId, leaseId }: Compan
   const key = useScreenKey();
   const [amount, setAmount] = useState('');
   const [coupon, setCoupon] = useState('');
-  const [busy, setBusy] = useState(false);
+  // The channel sheet and the order, one at a time; a failure has been alerted and the fields keep their texts.
+  const pay = useSending(async () => {
+    const channel = await getPaymentChannel(projectId);
+    if (!channel) return;
+    await callPay(key, channel, paymentOrder.companyRecharge(projectId, leaseId, coupon, amount, channel));
+  });
 
   useEvent(EventPayResp, (e) => {
     if (!e.success) return alert('充值失败');
@@ -50,19 +56,10 @@ export default function CompanyPrepayRechargeView({ projectId, leaseId }: Compan
   };
 
   const onPay = async () => {
-    if (busy) return;
+    if (pay.isBusy()) return;
     const error = companyAmountError(amount);
     if (error) return alert(error);
-    setBusy(true);
-    try {
-      const channel = await getPaymentChannel(projectId);
-      if (!channel) return;
-      await callPay(key, channel, paymentOrder.companyRecharge(projectId, leaseId, coupon, amount, channel));
-    } catch {
-      // the API client has alerted; the fields keep their texts
-    } finally {
-      setBusy(false);
-    }
+    await pay.run();
   };
 
   // A tap outside the fields closes the keyboard.
@@ -76,7 +73,7 @@ export default function CompanyPrepayRechargeView({ projectId, leaseId }: Compan
         title="企业预付费充值"
         bodyClassName={styles.body}
         footer={
-          <FooterButton loading={busy} onClick={() => void onPay()}>
+          <FooterButton loading={pay.busy} onClick={() => void onPay()}>
             立即充值
           </FooterButton>
         }

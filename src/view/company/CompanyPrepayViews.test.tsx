@@ -4,7 +4,8 @@ import { EventManager, type Subscription } from '../../core/EventManager';
 import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
 import { storage } from '../../platform/storage';
 import { payArea, demo, server } from '../../testing/demoBackend';
-import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { fireEvent } from '@testing-library/react';
+import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { CompanyPrepayListView, CompanyPrepayRechargeView } from '../../app/screens';
 
 let alerts: string[];
@@ -60,6 +61,24 @@ describe('CompanyPrepayListView', () => {
     expect(within(card).getByText('总计').parentElement!.textContent).toBe('总计0.00');
   });
 
+  it('starts a refresh from an empty list: a failed one leaves the no-data view', async () => {
+    await signIn('13900000001', 'abc123', 'COMAPNY_ACCOUNT');
+    renderScreen(<CompanyPrepayListView leaseId={7501} />);
+    expect(await screen.findAllByRole('listitem')).toHaveLength(3);
+    server.use(
+      http.get('*/api/lease/companyAccount/prepay/consume', () =>
+        HttpResponse.json({ status_code: 'ERR', message: '查询失败', trace_id: null, biz_response: null }),
+      ),
+    );
+    const list = screen.getByTestId('paged-list');
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    expect(alerts).toContain('查询失败');
+  });
+
   it('shows the empty view for a lease without consumption, and numbers as sent', async () => {
     await signIn('13900000001', 'abc123', 'COMAPNY_ACCOUNT');
     renderScreen(<CompanyPrepayListView leaseId={7504} />);
@@ -74,7 +93,7 @@ describe('CompanyPrepayListView', () => {
         }),
       ),
     );
-    nav.replaceAll('CompanyPrepayListView', { leaseId: 1 });
+    act(() => nav.replaceAll('CompanyPrepayListView', { leaseId: 1 }));
     expect(await screen.findByText('12.5')).toBeInTheDocument();
     expect(screen.getByText('3')).toBeInTheDocument();
   });
@@ -154,7 +173,7 @@ describe('CompanyPrepayRechargeView', () => {
   it('a paid recharge alerts "充值成功", fires the refresh and closes; a failed one stays', async () => {
     await signIn('13900000001', 'abc123', 'COMAPNY_ACCOUNT');
     renderScreen(<div />);
-    void nav.push('CompanyPrepayRechargeView', { projectId: 301, leaseId: 7101 });
+    act(() => void nav.push('CompanyPrepayRechargeView', { projectId: 301, leaseId: 7101 }));
     await screen.findByRole('textbox', { name: '充值金额' });
     EventManager.eventBus.fire(new EventPayResp(false));
     await waitFor(() => expect(alerts).toEqual(['充值失败']));

@@ -1,29 +1,19 @@
-import { useEffect, useState } from 'react';
 import { List } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { nav } from '../../navigation/nav';
-import { field, readUserRecord, type UserRecord } from '../../api/userRecord';
+import { readUserInfo } from '../../api/userRecord';
+import { useDetail } from '../../hooks/useDetail';
 import styles from './CompanyView.module.css';
 
 /** The "企业" tab: the signed-in company and person, its contracts, settings and the about page. */
 export default function CompanyView() {
-  const [signedIn, setSignedIn] = useState(false);
-  const [record, setRecord] = useState<UserRecord | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      const must = await ApiUtil.needLogin();
-      const stored = await readUserRecord();
-      if (!alive) return;
-      setSignedIn(!must);
-      setRecord(stored);
-    })().catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const start = useDetail({
+    key: ['CompanyView', 'needLogin'],
+    load: async () => ({ signedIn: !(await ApiUtil.needLogin()), record: await readUserInfo() }),
+  });
+  const signedIn = start.record?.signedIn === true;
+  const record = start.record?.record ?? null;
 
   return (
     <div className={styles.page}>
@@ -35,8 +25,8 @@ export default function CompanyView() {
               企
             </span>
             <span className={styles.who}>
-              <span className={styles.name}>{field(record, 'company_name') || '企业'}</span>
-              <span className={styles.sub}>{field(record, 'name') || '用户'}</span>
+              <span className={styles.name}>{record?.company_name || '企业'}</span>
+              <span className={styles.sub}>{record?.name || '用户'}</span>
             </span>
           </div>
         ) : (

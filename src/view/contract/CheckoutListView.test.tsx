@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { http, delay, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { ApiUtil } from '../../api/ApiUtil';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { EventManager } from '../../core/EventManager';
@@ -174,6 +175,10 @@ describe('hostile replies', () => {
 });
 
 describe('CompanyContractListView', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   const company = (extra: Record<string, Json>) => ({
     lease_id: 7501,
     project_id: 301,
@@ -243,20 +248,32 @@ describe('CompanyContractListView', () => {
 
   it('a forced refresh during a slow reply shows one reply’s entries only', async () => {
     let n = 0;
+    let releaseFirst: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => (releaseFirst = resolve));
     server.use(
       http.get(api('lease/companyAccount/list'), async () => {
         const mine = ++n;
-        if (mine === 1) await delay(120);
+        if (mine === 1) await first;
         return ok({
           lease_expired_info_dtos: [company({ contract_num: `QY-${mine}`, company_prepay: false })],
         });
       }),
     );
+    // The replies in the order the screen received them.
+    const received: string[] = [];
+    const list = ApiUtil.getAppCompanyContractList;
+    vi.spyOn(ApiUtil, 'getAppCompanyContractList').mockImplementation(async () => {
+      const page = await list();
+      received.push(page.rows[0]?.contract_num ?? '');
+      return page;
+    });
     renderScreen(<CompanyContractListView />);
     await waitFor(() => expect(n).toBe(1));
     act(() => EventManager.eventBus.fire(new EventRefresh()));
     await screen.findByText('合同号：QY-2');
-    await act(() => delay(200));
+    releaseFirst();
+    await waitFor(() => expect(received).toEqual(['QY-2', 'QY-1']));
+    await act(async () => {});
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
     expect(screen.queryByText('合同号：QY-1')).toBeNull();
   });

@@ -1,42 +1,44 @@
 import { ApiUtil } from '../../api/ApiUtil';
+import type { LeaseCheckout, RenterRefund } from '../../api/decode/contracts';
+import type { Page } from '../../api/decode/fields';
 import { EventRefresh } from '../../core/events';
-import { useEvent } from '../../hooks/useEvent';
-import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { Json, JsonObject } from '../../core/json';
-import { ContractPage, LeaseCheckoutCard, RenterRefundCard } from './contractParts';
-import { obj, objs } from './read';
+import { PagedList } from '../../components/PagedList';
+import { useRefreshOn } from '../../hooks/useRefreshOn';
+import { ContractPage, LeaseCheckoutCard, RenterRefundCard, useOnePageList } from './contractParts';
 
-type Row = { kind: 'renter' | 'lease'; entry: JsonObject };
+type Row = { kind: 'renter'; entry: RenterRefund } | { kind: 'lease'; entry: LeaseCheckout };
 
 /**
- * Both sources in one single-page list: renter settlements first, then lease
- * check-outs. Every load starts from an empty list; a refused request (the API
- * client has alerted) ends the load there, and what came before it stays.
+ * Both sources in one single-page list: renter settlements first, then lease check-outs. A
+ * refused renter list fails the load (the list stays empty and no lease list is asked for); a
+ * refused lease list leaves the renter cards of the first.
  */
-async function loadSettlements(): Promise<Json> {
-  const rows: Row[] = [];
+async function loadSettlements(): Promise<Page<Row>> {
+  const rows: Row[] = (await ApiUtil.getRenterCheckoutRecordList()).rows.map((entry) => ({
+    kind: 'renter',
+    entry,
+  }));
   try {
-    const renter = objs(obj(await ApiUtil.getRenterCheckoutRecordList()).refund_confirm_list);
-    rows.push(...renter.map((entry): Row => ({ kind: 'renter', entry })));
-    const lease = objs(obj(await ApiUtil.getLeaseCheckoutRecordList()).lease_checkout_confirm_dtos);
-    rows.push(...lease.map((entry): Row => ({ kind: 'lease', entry })));
+    const lease = await ApiUtil.getLeaseCheckoutRecordList();
+    rows.push(...lease.rows.map((entry): Row => ({ kind: 'lease', entry })));
   } catch {
-    // Reported by the client; the rows gathered so far are the list.
+    // The client has alerted; the renter cards gathered before it are the list.
   }
   return { rows, total: rows.length };
 }
 
 /** "待确认退宿退房单": the settlements that wait for the tenant's confirmation. */
 export default function CheckoutListView() {
-  const controller = usePagedListController();
-  useEvent(EventRefresh, () => controller.refresh());
+  const list = useOnePageList(
+    ['app/lease/refund/confirm', 'app/lease/waitconfirm/checkout/list'],
+    loadSettlements,
+  );
+  // A refresh asked for while one runs is ignored: one load at a time.
+  useRefreshOn(EventRefresh, list.refresh);
   return (
     <ContractPage title="待确认退宿退房单">
-      <PagedList<Row>
-        load={loadSettlements}
-        pageSize={20}
-        rowsKey="rows"
-        controller={controller}
+      <PagedList
+        list={list}
         renderRow={(row) =>
           row.kind === 'renter' ? (
             <RenterRefundCard entry={row.entry} showCountdown={false} />

@@ -9,7 +9,7 @@ import {
   CheckoutRecordOverdueDetailView,
   CheckoutRecordRoomDetailView,
 } from '../../app/screens';
-import { api, ok, tableRows, watchEvents } from './contractTesting';
+import { api, holdReplies, ok, tableRows, watchEvents } from './contractTesting';
 
 const posts = () => demo().state.requests.filter((r) => r.path === '/api/app/lease/checkoutRecordConfirm');
 
@@ -30,9 +30,11 @@ const table = tableRows;
 describe('CheckoutRecordConfirmView', () => {
   it('shows the skeleton until the record, then the fee rows the rules keep', async () => {
     await signIn();
+    const reply = holdReplies('app/lease/checkoutRecordView');
     renderScreen(<CheckoutRecordConfirmView checkoutId={6201} />);
     expect(await screen.findByTestId('skeleton')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '确认并提交' })).toBeInTheDocument();
+    reply.release();
     await screen.findByText('费用结算汇总：');
     expect(screen.queryByTestId('skeleton')).toBeNull();
     // The number 0 and missing amounts have no row; the text "0.00" keeps its row.

@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { Input, Radio } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
+import {
+  leaseCheckoutRecord,
+  type CheckoutFeeItem,
+  type LeaseCheckoutRecord,
+} from '../../api/decode/contracts';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import { nav } from '../../navigation/nav';
 import { ConfirmBar, FeeTable, Heading } from './contractParts';
-import { num, obj, objs, orDash, str, ymd } from './read';
-import { amountText, shownFeeItems, type LeaseCheckoutRecord } from './settlement';
+import { orDash, ymd } from './format';
 import { SettlementLoading, SettlementPage, useSettlement } from './settlementFlow';
 import styles from './settlementViews.module.css';
 
@@ -21,19 +25,28 @@ interface Account {
   number: string;
 }
 
-function feeRows(list: Parameters<typeof shownFeeItems>[0]) {
-  return shownFeeItems(list).map((item, i) => ({
+function feeRows(list: readonly CheckoutFeeItem[]) {
+  return list.map((item, i) => ({
     key: i,
-    cells: [orDash(item.object_code), amountText(item.object_value)],
+    cells: [orDash(item.object_code), item.object_value ?? ''],
   }));
 }
 
 const fire = (event: object) => EventManager.eventBus.fire(event);
 
+/** The refund choice the record starts with, when it asks for one. */
+function initialRefund(record: LeaseCheckoutRecord | null): { method: string; account: Account } {
+  const dto = record?.show_refund === true ? record.refund_dto : null;
+  return dto
+    ? {
+        method: dto.checkout_finance_type_enum,
+        account: { name: dto.refund_name, bank: dto.open_bank, number: dto.bank_no },
+      }
+    : { method: '', account: { name: '', bank: '', number: '' } };
+}
+
 /** "退房结算单": one lease check-out settlement, confirmed with the refund choice. */
 export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecordConfirmViewProps) {
-  const [method, setMethod] = useState('');
-  const [account, setAccount] = useState<Account>({ name: '', bank: '', number: '' });
   const {
     record,
     failed,
@@ -41,22 +54,20 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
     confirm: send,
     later,
   } = useSettlement(
-    checkoutId,
-    (id) => ApiUtil.getLeaseCheckoutRecord(id),
-    (r: LeaseCheckoutRecord) => {
-      const dto = r.refund_dto;
-      if (r.show_refund === true && dto !== null && typeof dto === 'object' && !Array.isArray(dto)) {
-        const given = dto.checkout_finance_type_enum;
-        setMethod(given === undefined ? 'REFUND' : str(given));
-        setAccount({ name: str(dto.refund_name), bank: str(dto.open_bank), number: str(dto.bank_no) });
-      }
-    },
+    ['app/lease/checkoutRecordView', checkoutId],
+    () => ApiUtil.getLeaseCheckoutRecord(checkoutId),
+    leaseCheckoutRecord,
   );
+  // The record's own choice until the person makes one; what is typed stays across method changes.
+  const [chosen, setMethod] = useState<string | null>(null);
+  const [typed, setAccount] = useState<Account | null>(null);
+  const initial = initialRefund(record);
+  const method = chosen ?? initial.method;
+  const account = typed ?? initial.account;
 
   const showRefund = record?.show_refund === true;
   const accountMoney = record?.is_refund_account_money === true;
-  const dto = record?.refund_dto;
-  const hasDto = dto !== null && typeof dto === 'object' && !Array.isArray(dto);
+  const hasDto = !!record?.refund_dto;
   const inputsShown = showRefund && !accountMoney && hasDto && method === 'REFUND';
 
   const confirm = () => {
@@ -94,50 +105,47 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
   if (!record)
     return <SettlementLoading title="退房结算单" footer={footer} failed={failed} onRetry={retry} />;
 
-  const lease = obj(record.lease_info);
-  const info = obj(record.check_out_room_info_dto);
-  const transfer = obj(record.refund_transfer);
-  const transferItems = transfer.retreated_items;
-  const transferTotal = Array.isArray(transferItems) ? str(transfer.retreated_total) : '';
-  const groups = Array.isArray(record.overdue_room_group_dtos) ? objs(record.overdue_room_group_dtos) : null;
-  const contractNumber =
-    str(record.contract_num) || str(lease.contract_num) || str(record.checkout_record_no);
+  const lease = record.lease_info;
+  const info = record.check_out_room_info_dto;
+  const transferItems = record.refund_transfer?.retreated_items ?? null;
+  const transferTotal = transferItems ? (record.refund_transfer?.retreated_total ?? '') : '';
+  const groups = record.overdue_room_group_dtos;
+  const contractNumber = record.contract_num || lease?.contract_num || record.checkout_record_no;
   const rooms = record.checkout_room_dtolist;
-  const roomsEnd = num(lease.end_time);
+  const roomsEnd = lease?.end_time ?? null;
 
   return (
     <SettlementPage
       title="退房结算单"
       footer={footer}
       head={[
-        ['退房单号：', str(record.checkout_record_no)],
-        ['签约人：', str(record.subject_name)],
+        ['退房单号：', record.checkout_record_no],
+        ['签约人：', record.subject_name],
         ['合同号：', contractNumber],
-        ['合同周期：', `${ymd(lease.start_time)}-${ymd(lease.end_time)}`],
-        ['房间数：', str(record.room_num)],
+        ['合同周期：', `${ymd(lease?.start_time)}-${ymd(lease?.end_time)}`],
+        ['房间数：', record.room_num],
       ]}
     >
       <Heading>费用结算汇总：</Heading>
       <FeeTable
         head={['应收费用', '应收金额（元）']}
-        rows={feeRows(info.receivable_items)}
-        total={['应收总计（元）：', orDash(info.receivable_total)]}
+        rows={feeRows(info?.receivable_items ?? [])}
+        total={['应收总计（元）：', orDash(info?.receivable_total)]}
       />
       <FeeTable
         head={['应退费用', '应退金额（元）']}
-        rows={feeRows(info.retreated_items)}
-        total={['应退总计（元）：', orDash(info.retreated_total)]}
+        rows={feeRows(info?.retreated_items ?? [])}
+        total={['应退总计（元）：', orDash(info?.retreated_total)]}
       />
       <div className={styles.sumRow}>
         <span>
-          合计：<b className={styles.red}>{`${amountText(info.amount_total)}元`}</b>
+          合计：<b className={styles.red}>{`${info?.amount_total ?? ''}元`}</b>
         </span>
         <button
           type="button"
           className={styles.link}
           onClick={() => {
-            if (Array.isArray(rooms))
-              void nav.push('CheckoutRecordRoomDetailView', { rooms: objs(rooms), leaseEndTime: roomsEnd });
+            if (rooms) void nav.push('CheckoutRecordRoomDetailView', { rooms, leaseEndTime: roomsEnd });
           }}
         >
           查看明细&gt;&gt;{' '}
@@ -152,13 +160,13 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
           head={['房间号', '滞纳金金额（元）']}
           rows={groups.map((g, i) => ({
             key: i,
-            cells: [orDash(g.room_name), amountText(g.overdue_total)],
+            cells: [orDash(g.room_name), g.overdue_total],
           }))}
         />
       )}
       <div className={styles.sumRow}>
         <span>
-          合计：<b className={styles.red}>{`${amountText(record.overdue_total)}元`}</b>
+          合计：<b className={styles.red}>{`${record.overdue_total}元`}</b>
         </span>
         <button
           type="button"
@@ -173,7 +181,7 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
       <div className={styles.grand}>
         <span>费用结算合计</span>
         <span className={styles.grandHint}>(含预估滞纳金)：</span>
-        <span className={styles.grandValue}>{`${amountText(record.total)}元`}</span>
+        <span className={styles.grandValue}>{`${record.total}元`}</span>
       </div>
       {showRefund && (
         <section aria-label="退款信息">
@@ -208,7 +216,7 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
                         <Input
                           aria-label={caption}
                           value={account[k]}
-                          onChange={(v) => setAccount((a) => ({ ...a, [k]: v }))}
+                          onChange={(v) => setAccount((a) => ({ ...(a ?? initial.account), [k]: v }))}
                         />
                         <span className={styles.caption}>{caption}</span>
                       </label>
@@ -219,7 +227,7 @@ export default function CheckoutRecordConfirmView({ checkoutId }: CheckoutRecord
                   <>
                     <FeeTable
                       head={['钱款明细', '金额（元）']}
-                      rows={feeRows(transferItems)}
+                      rows={feeRows(transferItems ?? [])}
                       total={['总金额（元）：', transferTotal]}
                     />
                     <div className={styles.giveUp}>{`本人同意放弃剩余【${transferTotal}元】退款`}</div>

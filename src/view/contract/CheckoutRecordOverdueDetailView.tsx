@@ -1,13 +1,12 @@
+import type { OverdueGroup } from '../../api/decode/contracts';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import type { JsonObject } from '../../core/json';
 import { ContractPage, FeeTable } from './contractParts';
-import { objs, orDash, str, ymd } from './read';
-import { amountText } from './settlement';
+import { orDash, ymd } from './format';
 import styles from './settlementViews.module.css';
 
 export interface CheckoutRecordOverdueDetailViewProps {
   /** "overdue_room_group_dtos" of the lease settlement. */
-  roomGroups: JsonObject[];
+  roomGroups: readonly OverdueGroup[];
 }
 
 /** "滞纳金明细": the estimated late fees of a settlement, room by room. */
@@ -21,23 +20,20 @@ export default function CheckoutRecordOverdueDetailView({
       ) : (
         <div className={styles.detailList}>
           {roomGroups.map((group, i) => (
-            <div key={i} className={styles.detailCard} role="group" aria-label={str(group.room_name)}>
-              <div className={styles.detailStrip}>{`房间号：${str(group.room_name)}`}</div>
+            <div key={i} className={styles.detailCard} role="group" aria-label={group.room_name ?? ''}>
+              <div className={styles.detailStrip}>{`房间号：${group.room_name ?? ''}`}</div>
               <FeeTable
                 head={['费用周期', '未付金额（元）', '逾期天数']}
-                rows={objs(group.overdue_dtolist).map((line, j) => {
-                  const both = ymd(line.bill_start_time) !== '' && ymd(line.bill_end_time) !== '';
+                rows={group.overdue_dtolist.map((line, j) => {
+                  const start = ymd(line.bill_start_time);
+                  const end = ymd(line.bill_end_time);
                   return {
                     key: j,
-                    cells: [
-                      both ? `${ymd(line.bill_start_time)}-${ymd(line.bill_end_time)}` : '',
-                      orDash(line.unreceived),
-                      amountText(line.overdue_day),
-                    ],
+                    cells: [start && end ? `${start}-${end}` : '', orDash(line.unreceived), line.overdue_day],
                   };
                 })}
               />
-              <div className={styles.lateTotal}>{`滞纳金合计：${amountText(group.overdue_total)}`}</div>
+              <div className={styles.lateTotal}>{`滞纳金合计：${group.overdue_total}`}</div>
             </div>
           ))}
         </div>

@@ -1,14 +1,13 @@
 import { Constant } from '../../core/Constant';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import type { Json, JsonObject } from '../../core/json';
-import { ContractPage, FeeTable, Field } from './contractParts';
-import { num, obj, objs, orDash, str, ymd } from './read';
-import { amountText } from './settlement';
+import type { CheckoutRoom } from '../../api/decode/contracts';
+import { ContractPage, FeeTable, Field, itemRows } from './contractParts';
+import { orDash, ymd } from './format';
 import styles from './settlementViews.module.css';
 
 export interface CheckoutRecordRoomDetailViewProps {
   /** "checkout_room_dtolist" of the lease settlement. */
-  rooms: JsonObject[];
+  rooms: readonly CheckoutRoom[];
   /** The lease's "end_time" (epoch milliseconds). */
   leaseEndTime: number | null;
 }
@@ -21,25 +20,14 @@ const PLAIN: Readonly<Record<string, string>> = {
 };
 
 /** The kind of check-out with its day count for late and early ones. */
-export function checkoutStatus(
-  type: Json | undefined,
-  days: Json | undefined,
-): { text: string; color?: string } {
+export function checkoutStatus(type: string | null, days: number | null): { text: string; color?: string } {
   if (type === 'OVERDUE' || type === 'BEFORE') {
     const word = type === 'OVERDUE' ? '逾期' : '提前';
-    const n = num(days);
-    return { text: n !== null && n > 0 ? `${word}（${n}天）` : word, color: Constant.COLOR_RED };
+    return { text: days !== null && days > 0 ? `${word}（${days}天）` : word, color: Constant.COLOR_RED };
   }
-  if (typeof type === 'string' && Object.hasOwn(PLAIN, type))
+  if (type !== null && Object.hasOwn(PLAIN, type))
     return { text: PLAIN[type], color: type === 'NORMAL' ? undefined : Constant.COLOR_RED };
   return { text: '' };
-}
-
-function itemRows(list: Json | undefined) {
-  return objs(list).map((item, i) => ({
-    key: i,
-    cells: [orDash(item.object_code), orDash(item.object_name), amountText(item.object_value)],
-  }));
 }
 
 /** "房间费用明细": every room of a lease settlement with its fees. */
@@ -54,34 +42,34 @@ export default function CheckoutRecordRoomDetailView({
       ) : (
         <div className={styles.detailList}>
           {rooms.map((room, i) => {
-            const info = obj(room.check_out_room_info_dto);
+            const info = room.check_out_room_info_dto;
             const status = checkoutStatus(room.checkout_type, room.overdue_day);
             return (
-              <div key={i} className={styles.detailCard} role="group" aria-label={str(info.room_name)}>
-                <div className={styles.detailStrip}>{`房间号：${str(info.room_name)}`}</div>
+              <div key={i} className={styles.detailCard} role="group" aria-label={info?.room_name ?? ''}>
+                <div className={styles.detailStrip}>{`房间号：${info?.room_name ?? ''}`}</div>
                 <div className={styles.halves}>
                   <Field label="合同结束日期：">{ymd(leaseEndTime)}</Field>
                   <Field label="退房日期：">{ymd(room.end_time)}</Field>
                   <Field label="退房状态：">
                     <span style={{ color: status.color }}>{status.text}</span>
                   </Field>
-                  <Field label="应收总计：">{orDash(info.receivable_total)}</Field>
-                  <Field label="应退总计：">{orDash(info.retreated_total)}</Field>
+                  <Field label="应收总计：">{orDash(info?.receivable_total)}</Field>
+                  <Field label="应退总计：">{orDash(info?.retreated_total)}</Field>
                   <span className={`${styles.red} ${styles.half}`}>
-                    合计：<b>{orDash(info.amount_total)}</b>
+                    合计：<b>{orDash(info?.amount_total)}</b>
                   </span>
                 </div>
                 <FeeTable
                   head={['应收费用', '费用周期', '应收金额（元）']}
-                  rows={itemRows(info.receivable_items)}
+                  rows={itemRows(info?.receivable_items ?? [])}
                 />
                 <FeeTable
                   head={['应退费用', '费用周期', '应退金额（元）']}
-                  rows={itemRows(info.retreated_items)}
+                  rows={itemRows(info?.retreated_items ?? [])}
                 />
                 <FeeTable
                   head={['回收优惠券', '回收来源', '回收金额（元）']}
-                  rows={itemRows(info.recycle_items)}
+                  rows={itemRows(info?.recycle_items ?? [])}
                 />
               </div>
             );

@@ -1,10 +1,8 @@
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventRefresh } from '../../core/events';
-import { useEvent } from '../../hooks/useEvent';
-import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { JsonObject } from '../../core/json';
-import { ContractPage, LeaseCheckoutCard } from './contractParts';
-import { num, obj, objs } from './read';
+import { PagedList } from '../../components/PagedList';
+import { useRefreshOn } from '../../hooks/useRefreshOn';
+import { ContractPage, LeaseCheckoutCard, useOnePageList } from './contractParts';
 
 export interface CompanyCheckoutListViewProps {
   /** The company contract whose check-outs are shown. */
@@ -13,23 +11,17 @@ export interface CompanyCheckoutListViewProps {
 
 /** "企业待确认退房单": the check-outs of one company contract that wait for the company. */
 export default function CompanyCheckoutListView({ leaseId }: CompanyCheckoutListViewProps) {
-  const controller = usePagedListController();
+  // One reply of every contract's check-outs, of which those of this lease show.
+  const list = useOnePageList(['app/lease/waitconfirm/checkout/list', leaseId], async () => {
+    const { rows } = await ApiUtil.getLeaseCheckoutRecordList();
+    const mine = rows.filter((e) => e.lease_id === leaseId);
+    return { rows: mine, total: mine.length };
+  });
   // Forced: a refresh that overtakes a running load drops that load's reply.
-  useEvent(EventRefresh, () => controller.refresh(true));
-  const load = async () => {
-    const all = objs(obj(await ApiUtil.getLeaseCheckoutRecordList()).lease_checkout_confirm_dtos);
-    const rows = all.filter((e) => num(e.lease_id) === leaseId);
-    return { rows, total: rows.length };
-  };
+  useRefreshOn(EventRefresh, () => list.refresh({ force: true }));
   return (
     <ContractPage title="企业待确认退房单">
-      <PagedList<JsonObject>
-        load={load}
-        pageSize={20}
-        rowsKey="rows"
-        controller={controller}
-        renderRow={(entry) => <LeaseCheckoutCard entry={entry} />}
-      />
+      <PagedList list={list} renderRow={(entry) => <LeaseCheckoutCard entry={entry} />} />
     </ContractPage>
   );
 }

@@ -1,32 +1,27 @@
 import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
+import type { CompanyContract } from '../../api/decode/contracts';
 import { EventRefresh } from '../../core/events';
-import { useEvent } from '../../hooks/useEvent';
-import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { Json, JsonObject } from '../../core/json';
+import { PagedList } from '../../components/PagedList';
+import { useRefreshOn } from '../../hooks/useRefreshOn';
 import { nav } from '../../navigation/nav';
-import { ContractCardHead, ContractPage, Field } from './contractParts';
-import { intId, obj, objs, str, ymd } from './read';
+import { ContractCardHead, ContractPage, Field, useOnePageList } from './contractParts';
+import { ymd } from './format';
 import styles from './CompanyContractListView.module.css';
 
-async function loadCompanyContracts() {
-  const rows = objs(obj(await ApiUtil.getAppCompanyContractList()).lease_expired_info_dtos);
-  return { rows, total: rows.length };
-}
-
 /** A month total as received; a missing one reads "0元". */
-const monthTotal = (value: Json | undefined) => (value === null || value === undefined ? '0元' : str(value));
+const monthTotal = (value: string | null) => value ?? '0元';
 
-function CompanyContractCard({ item }: { item: JsonObject }) {
+function CompanyContractCard({ item }: { item: CompanyContract }) {
   const prepay = item.company_prepay === true;
-  const leaseId = intId(item.lease_id);
-  const projectId = intId(item.project_id);
-  const hasMonth = (item.month_total ?? null) !== null || (item.last_month_total ?? null) !== null;
+  const leaseId = item.lease_id;
+  const projectId = item.project_id;
+  const hasMonth = item.month_total !== null || item.last_month_total !== null;
   return (
     <div className={styles.card}>
-      <ContractCardHead title={`合同号：${str(item.contract_num)}`} status={item.status} />
+      <ContractCardHead title={`合同号：${item.contract_num}`} status={item.status} />
       <Field label="合同时间：">{`${ymd(item.start_time)}-${ymd(item.end_time)}`}</Field>
-      {prepay && <Field label="企业预付费账户余额：">{`${str(item.company_prepay_balance)}元`}</Field>}
+      {prepay && <Field label="企业预付费账户余额：">{`${item.company_prepay_balance}元`}</Field>}
       {prepay && hasMonth && (
         <div className={styles.months}>
           <Field label="本月扣费总计：">{monthTotal(item.month_total)}</Field>
@@ -75,18 +70,12 @@ function CompanyContractCard({ item }: { item: JsonObject }) {
 
 /** "企业合同": the company's contracts with their prepaid accounts and check-outs. */
 export default function CompanyContractListView() {
-  const controller = usePagedListController();
+  const list = useOnePageList(['lease/companyAccount/list'], () => ApiUtil.getAppCompanyContractList());
   // Forced: a running load is overtaken and its reply dropped, so one reply's entries show.
-  useEvent(EventRefresh, () => controller.refresh(true));
+  useRefreshOn(EventRefresh, () => list.refresh({ force: true }));
   return (
     <ContractPage title="企业合同">
-      <PagedList<JsonObject>
-        load={loadCompanyContracts}
-        pageSize={20}
-        rowsKey="rows"
-        controller={controller}
-        renderRow={(item) => <CompanyContractCard item={item} />}
-      />
+      <PagedList list={list} renderRow={(item) => <CompanyContractCard item={item} />} />
     </ContractPage>
   );
 }

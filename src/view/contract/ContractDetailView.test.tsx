@@ -13,6 +13,7 @@ import {
   PdfViewView,
   RenterCheckoutRecordConfirmView,
 } from '../../app/screens';
+import type { Contract } from '../../api/decode/contracts';
 import { api, day, ok, requests } from './contractTesting';
 
 /** Answers `path` with `reply` and counts the requests it answers. */
@@ -91,7 +92,7 @@ describe('ContractListView', () => {
 });
 
 describe('ContractDetailView', () => {
-  async function open(item: Record<string, Json> = ENTRY) {
+  async function open(item: Contract = ENTRY) {
     await signIn();
     const r = renderScreen(<ContractDetailView leaseId={Number(item.lease_id)} item={item} />);
     await screen.findByText('合同所属房间');

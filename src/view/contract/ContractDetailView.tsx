@@ -1,24 +1,30 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
-import type { PdfAddress } from '../../api/endpoints/contracts';
+import {
+  contractDetail,
+  type CheckoutForm,
+  type Contract,
+  type PdfAddress,
+} from '../../api/decode/contracts';
 import { Constant } from '../../core/Constant';
 import { printDebug } from '../../core/debug';
 import { EventRefresh } from '../../core/events';
-import { useEvent } from '../../hooks/useEvent';
+import { useDetail } from '../../hooks/useDetail';
+import { useRefreshOn } from '../../hooks/useRefreshOn';
+import { useSending } from '../../hooks/useSending';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { StatusTag } from '../../components/StatusTag';
-import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
 import { ContractBadge, ContractPage, LeaseCheckoutCard, RenterRefundCard, RetryRow } from './contractParts';
-import { documentAddress, intId, objs, obj, period, str } from './read';
+import { documentAddress, period } from './format';
 import styles from './ContractDetailView.module.css';
 
 export interface ContractDetailViewProps {
   /** The contract's lease id. */
   leaseId: number;
   /** The contract's entry of the contract list. */
-  item: JsonObject;
+  item: Contract;
 }
 
 function DocRow({ title, onOpen }: { title: string; onOpen: () => void }) {
@@ -63,70 +69,49 @@ function Tile({ title, confirmed, onOpen }: { title: string; confirmed: boolean;
  * wait for the tenant, and its rooms. Reloads on `EventRefresh`.
  */
 export default function ContractDetailView({ leaseId, item }: ContractDetailViewProps) {
-  const [detail, setDetail] = useState<JsonObject | null>(null);
-  const [forms, setForms] = useState<JsonObject[]>([]);
-  const [failed, setFailed] = useState(false);
-  const generation = useRef(0);
-  const opening = useRef(false);
+  // The check-out forms, asked for after each detail reply; a reply without their list, or a
+  // failed one, leaves the forms shown as they were.
+  const shownForms = useRef<readonly CheckoutForm[]>([]);
+  const forms = useDetail({
+    key: ['app/lease/contract/pdf/list', leaseId],
+    load: async () => (await ApiUtil.getAppPdfList(leaseId))?.lease_expired_info_dtos ?? shownForms.current,
+    enabled: false,
+  });
+  useLayoutEffect(() => {
+    shownForms.current = forms.record ?? [];
+  });
 
-  const load = useCallback(async () => {
-    const gen = ++generation.current;
-    void printDebug(JSON.stringify(item));
-    let payload: Json | null;
-    try {
-      payload = await ApiUtil.getAppContractDetail(leaseId);
-    } catch {
-      // The client has alerted; keep what is shown and offer a retry.
-      if (gen === generation.current) setFailed(true);
-      return;
-    }
-    if (gen !== generation.current) return;
-    setFailed(false);
-    setDetail(obj(payload));
-    ApiUtil.getAppPdfList(leaseId).then(
-      (p) => {
-        const list = obj(p).lease_expired_info_dtos;
-        if (gen === generation.current && Array.isArray(list)) setForms(objs(list));
-      },
-      () => undefined,
-    );
-  }, [leaseId, item]);
-
-  useEffect(() => {
-    const gen = generation;
-    void load();
-    // A reply that arrives after the screen has closed is dropped.
-    return () => {
-      gen.current++;
-    };
-  }, [load]);
-  useEvent(EventRefresh, () => void load());
+  const { refresh: refreshForms } = forms;
+  const detail = useDetail({
+    key: ['app/lease/contract/detail', leaseId],
+    load: async ({ signal }) => {
+      void printDebug(JSON.stringify(item));
+      const reply = await ApiUtil.getAppContractDetail(leaseId);
+      // Not waited for; a load a newer one has overtaken asks for no forms.
+      if (!signal.aborted) void refreshForms();
+      // A reply without a record: no sections and no rooms.
+      return reply ?? contractDetail({});
+    },
+  });
+  useRefreshOn(EventRefresh, detail.refresh);
 
   /** One viewer per tap: further taps wait until the pending request has answered. */
+  const opening = useSending((request: () => Promise<PdfAddress | null>) => request());
   const open = async (title: string, request: () => Promise<PdfAddress | null>) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const url = documentAddress(obj((await request()) as Json).pdf_url);
-      if (url) void nav.push('PdfViewView', { title, url });
-    } catch {
-      // the client has alerted
-    } finally {
-      opening.current = false;
-    }
+    const sent = await opening.run(request);
+    const url = sent.ok ? documentAddress(sent.value?.pdf_url ?? null) : null;
+    if (url) void nav.push('PdfViewView', { title, url });
   };
 
-  const renterId = detail ? intId(detail.renter_id) : null;
-  const checkouts =
-    detail && Array.isArray(detail.lease_checkout_confirm_dtos)
-      ? objs(detail.lease_checkout_confirm_dtos)
-      : null;
-  const refunds =
-    detail && Array.isArray(detail.refund_confirm_list) ? objs(detail.refund_confirm_list) : null;
-  const rooms = detail ? objs(detail.rooms) : [];
+  const record = detail.record;
+  const renterId = record?.renter_id ?? null;
+  const checkouts = record?.lease_checkout_confirm_dtos ?? null;
+  const refunds = record?.refund_confirm_list ?? null;
+  const rooms = record?.rooms ?? [];
+  const shown = forms.record ?? [];
 
   return (
-    <ContractPage title={str(item.contract_num)} green body="scroll" white>
+    <ContractPage title={item.contract_num} green body="scroll" white>
       <div className={styles.header}>
         <div className={styles.headerLabel}>合同周期</div>
         <div className={styles.headerPeriod}>{period(item.start_time, item.end_time)}</div>
@@ -138,7 +123,7 @@ export default function ContractDetailView({ leaseId, item }: ContractDetailView
       <DocRow
         title="查看合同内容"
         onOpen={() => {
-          const id = detail ? intId(detail.lease_id) : null;
+          const id = record?.lease_id ?? null;
           if (id !== null) void open('合同', () => ApiUtil.getLeasePdf(id));
         }}
       />
@@ -150,17 +135,15 @@ export default function ContractDetailView({ leaseId, item }: ContractDetailView
             void open('公约', () => ApiUtil.getLeasePdfNew(renterId, renterId, 'CONVENTION', null));
         }}
       />
-      {forms.length > 0 && (
+      {shown.length > 0 && (
         <>
           <div className={styles.strip} />
-          {forms.map((f, i) => (
+          {shown.map((f, i) => (
             <DocRow
               key={i}
-              title={`退房单 ${str(f.record_no)}`}
+              title={`退房单 ${f.record_no}`}
               onOpen={() =>
-                void open('退房单', () =>
-                  ApiUtil.getLeasePdfNew(null, leaseId, 'CHECKOUT', intId(f.record_id)),
-                )
+                void open('退房单', () => ApiUtil.getLeasePdfNew(null, leaseId, 'CHECKOUT', f.record_id))
               }
             />
           ))}
@@ -183,11 +166,11 @@ export default function ContractDetailView({ leaseId, item }: ContractDetailView
       <div className={styles.strip} />
       <div className={styles.roomsHeading}>合同所属房间</div>
       <div className={styles.strip} />
-      {!detail && !failed && <SkeletonItem axis="vertical" isDetail={false} />}
-      {failed && !detail && <RetryRow onRetry={() => void load()} />}
+      {!record && !detail.failed && <SkeletonItem axis="vertical" isDetail={false} />}
+      {!record && detail.failed && <RetryRow onRetry={detail.retry} />}
       {rooms.map((room, i) => {
-        const leaseRoomId = intId(room.lease_room_id);
-        const changeId = intId(room.change_room_id);
+        const leaseRoomId = room.lease_room_id;
+        const changeId = room.change_room_id;
         const checkinOk = room.checkin_list_status === 'EFFECTIVE';
         const checkoutOk = room.checkout_list_status === 'EFFECTIVE';
         const handOver = (ok: boolean, kind: 'CHECKIN_CONNECT' | 'CHECKOUT_CONNECT', title: string) => () => {
@@ -195,9 +178,9 @@ export default function ContractDetailView({ leaseId, item }: ContractDetailView
             void open(title, () => ApiUtil.getLeasePdfNew(renterId, leaseRoomId, kind, null));
         };
         return (
-          <div key={i} className={styles.room} role="group" aria-label={str(room.room_name)}>
+          <div key={i} className={styles.room} role="group" aria-label={room.room_name}>
             <div className={styles.roomTitle}>
-              <span>{str(room.room_name)}</span>
+              <span>{room.room_name}</span>
               {room.status === 'CHECKOUT' && (
                 <StatusTag text={changeId !== null ? '已换房' : '已退房'} color="#000000" />
               )}

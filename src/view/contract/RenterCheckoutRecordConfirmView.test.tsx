@@ -9,7 +9,9 @@ import {
   ImagePreviewView,
   RenterCheckoutRecordConfirmView,
 } from '../../app/screens';
-import { api, day, ok, tableRows, watchEvents } from './contractTesting';
+import { checkoutRoom, overdueGroup } from '../../api/decode/contracts';
+import { list } from '../../api/decode/fields';
+import { api, day, holdReplies, ok, tableRows, watchEvents } from './contractTesting';
 
 const posts = () => demo().state.requests.filter((r) => r.path === '/api/app/lease/confirmRenterCheckout');
 const rows = tableRows;
@@ -42,8 +44,10 @@ async function show(payload: JsonObject) {
 describe('RenterCheckoutRecordConfirmView', () => {
   it('shows -150.00 as 150.00 with the Alipay collection, and the header fields', async () => {
     await signIn();
+    const reply = holdReplies('app/lease/renterCheckoutView');
     renderScreen(<RenterCheckoutRecordConfirmView renterRefundId={4401} />);
     expect(await screen.findByTestId('skeleton')).toBeInTheDocument();
+    reply.release();
     await screen.findByText('费用处理：');
     expect(rows('费用处理')).toEqual([
       '是否收支抵扣:是',
@@ -138,11 +142,8 @@ describe('RenterCheckoutRecordConfirmView', () => {
 
   it('sends one request for two quick taps, and nothing before the record arrives', async () => {
     await signIn();
+    const record = holdReplies('app/lease/renterCheckoutView');
     server.use(
-      http.get(api('app/lease/renterCheckoutView'), async ({ request }) => {
-        await delay(60);
-        return demo().app.fetch(request);
-      }),
       http.post(api('app/lease/confirmRenterCheckout'), async ({ request }) => {
         await delay(60);
         return demo().app.fetch(request);
@@ -152,6 +153,7 @@ describe('RenterCheckoutRecordConfirmView', () => {
     const button = await screen.findByRole('button', { name: '确认并提交' });
     await user.click(button);
     expect(events).toEqual([]);
+    record.release();
     await screen.findByText('费用处理：');
     await user.click(screen.getByRole('button', { name: '确认并提交' }));
     await user.click(screen.getByRole('button', { name: '确认并提交' }));
@@ -176,12 +178,14 @@ describe('RenterCheckoutRecordConfirmView', () => {
 });
 
 describe('CheckoutRecordRoomDetailView', () => {
-  const room = (type: Json, days: Json, info: JsonObject = {}) => ({
-    end_time: day('2026-11-03'),
-    checkout_type: type,
-    overdue_day: days,
-    check_out_room_info_dto: { room_name: `房${String(type)}${String(days)}`, ...info },
-  });
+  /** A room of the settlement's list, as the confirmation hands it on. */
+  const room = (type: Json, days: Json, info: JsonObject = {}) =>
+    checkoutRoom({
+      end_time: day('2026-11-03'),
+      checkout_type: type,
+      overdue_day: days,
+      check_out_room_info_dto: { room_name: `房${String(type)}${String(days)}`, ...info },
+    })!;
 
   it.each([
     ['OVERDUE', 3, '逾期（3天）'],
@@ -247,7 +251,7 @@ describe('CheckoutRecordOverdueDetailView', () => {
   it('shows each room’s late fees with the period "y.MM.dd-y.MM.dd", empty when one end is missing', async () => {
     renderScreen(
       <CheckoutRecordOverdueDetailView
-        roomGroups={[
+        roomGroups={list(overdueGroup)([
           {
             room_name: '3栋1205',
             overdue_total: '27.00',
@@ -262,7 +266,7 @@ describe('CheckoutRecordOverdueDetailView', () => {
             ],
           },
           { room_name: '3栋1206', overdue_total: 3.6 },
-        ]}
+        ])}
       />,
     );
     const first = await screen.findByRole('group', { name: '3栋1205' });

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { NetImage } from '../../components/NetImage';
-import type { Json, JsonObject } from '../../core/json';
+import { renterCheckoutRecord, type ProcessingCosts, type RefundDetail } from '../../api/decode/contracts';
 import { nav } from '../../navigation/nav';
-import { ConfirmBar, FeeTable, Heading } from './contractParts';
-import { documentAddress, obj, objs, orDash, period, str, ymd } from './read';
-import { amountText, decimalSign, displayedRenterTotal } from './settlement';
+import { ConfirmBar, FeeTable, Heading, itemRows } from './contractParts';
+import { documentAddress, orDash, period, ymd } from './format';
+import { decimalSign, displayedRenterTotal } from './settlement';
 import { SettlementLoading, SettlementPage, useSettlement } from './settlementFlow';
 import styles from './settlementViews.module.css';
 
@@ -21,15 +21,8 @@ const REFUND_TYPES: Readonly<Record<string, string>> = {
   ACCOUNT_MONEY: '客商账户',
   TRANSFER_IN: '退款转收入',
 };
-const pick = (table: Readonly<Record<string, string>>, v: Json | undefined) =>
-  typeof v === 'string' && Object.hasOwn(table, v) ? table[v] : '';
-
-function itemRows(list: Json | undefined) {
-  return objs(list).map((item, i) => ({
-    key: i,
-    cells: [orDash(item.object_code), orDash(item.object_name), amountText(item.object_value)],
-  }));
-}
+const pick = (table: Readonly<Record<string, string>>, v: string | null) =>
+  v !== null && Object.hasOwn(table, v) ? table[v] : '';
 
 /** A fee-handling row: the label on light grey, an empty middle cell, the value. */
 function LabelRow({
@@ -54,8 +47,8 @@ function LabelRow({
   );
 }
 
-function RefundRows({ dto }: { dto: JsonObject }) {
-  const attachments = Array.isArray(dto.attachments) ? dto.attachments : null;
+function RefundRows({ dto }: { dto: RefundDetail }) {
+  const { attachments } = dto;
   const pictures = attachments && (
     <div className={`${styles.hr}`} role="row">
       <div className={`${styles.grey} ${styles.bold}`} role="cell">
@@ -87,23 +80,21 @@ function RefundRows({ dto }: { dto: JsonObject }) {
       const rows =
         dto.pay_type === 'TRANSFER' ? (
           <>
-            <LabelRow label="收款人姓名：">{str(dto.pay_name)}</LabelRow>
+            <LabelRow label="收款人姓名：">{dto.pay_name}</LabelRow>
             {/* The bank's name when the record carries it, else the payee as before. */}
-            <LabelRow label="开户行：">
-              {str(dto.open_bank) || str(dto.bank_name) || str(dto.pay_name)}
-            </LabelRow>
-            <LabelRow label="银行账号：">{str(dto.bank_no)}</LabelRow>
+            <LabelRow label="开户行：">{dto.open_bank || dto.bank_name || dto.pay_name}</LabelRow>
+            <LabelRow label="银行账号：">{dto.bank_no}</LabelRow>
           </>
         ) : dto.pay_type === 'ALIPAY' ? (
           <>
-            <LabelRow label="收款人姓名：">{str(dto.pay_name)}</LabelRow>
-            <LabelRow label="支付宝账号：">{str(dto.bank_no)}</LabelRow>
+            <LabelRow label="收款人姓名：">{dto.pay_name}</LabelRow>
+            <LabelRow label="支付宝账号：">{dto.bank_no}</LabelRow>
           </>
         ) : null;
       return (
         <>
           {rows}
-          <LabelRow label="退款金额（元）：">{str(dto.price)}</LabelRow>
+          <LabelRow label="退款金额（元）：">{dto.price}</LabelRow>
           {pictures}
         </>
       );
@@ -111,17 +102,17 @@ function RefundRows({ dto }: { dto: JsonObject }) {
     case 'ACCOUNT_MONEY':
       return (
         <>
-          <LabelRow label="客商账户：">{str(dto.pay_name)}</LabelRow>
-          <LabelRow label="转移金额（元）：">{str(dto.price)}</LabelRow>
+          <LabelRow label="客商账户：">{dto.pay_name}</LabelRow>
+          <LabelRow label="转移金额（元）：">{dto.price}</LabelRow>
         </>
       );
     case 'TRANSFER_IN':
       return (
         <>
-          <LabelRow label="可转收入费用：">{str(dto.transferable)}</LabelRow>
-          <LabelRow label="可转收入金额：">{str(dto.price)}</LabelRow>
+          <LabelRow label="可转收入费用：">{dto.transferable}</LabelRow>
+          <LabelRow label="可转收入金额：">{dto.price}</LabelRow>
           <LabelRow label="转收入总金额（元）：">
-            <span style={{ color: Constant.COLOR_RED }}>{str(dto.total_price)}</span>
+            <span style={{ color: Constant.COLOR_RED }}>{dto.total_price}</span>
           </LabelRow>
         </>
       );
@@ -130,11 +121,10 @@ function RefundRows({ dto }: { dto: JsonObject }) {
   }
 }
 
-function FeeHandling({ info }: { info: JsonObject }) {
+function FeeHandling({ info }: { info: ProcessingCosts }) {
   const deduction = info.deduction === true;
   const sign = decimalSign(info.total);
-  const refund = info.processing_refund_dto;
-  const dto = refund !== null && typeof refund === 'object' && !Array.isArray(refund) ? refund : null;
+  const dto = info.processing_refund_dto;
   return (
     <>
       <Heading>费用处理：</Heading>
@@ -159,17 +149,17 @@ function FeeHandling({ info }: { info: JsonObject }) {
                 收支抵扣后剩余应收/应退金额(元)
               </div>
             </div>
-            {objs(info.after_deduction_list).map((item, i) => (
+            {info.after_deduction_list.map((item, i) => (
               <div key={i} className={styles.hr} role="row">
                 <div role="cell" />
                 <div role="cell">{orDash(item.object_code)}</div>
-                <div role="cell">{amountText(item.object_value)}</div>
+                <div role="cell">{item.object_value ?? ''}</div>
               </div>
             ))}
             <LabelRow label="应收/退总计（元）">{displayedRenterTotal(info.total)}</LabelRow>
           </>
         )}
-        {sign === -1 && info.pay_type !== undefined && (
+        {sign === -1 && info.pay_type !== null && (
           <LabelRow label="收款方式：">{pick(PAY_TYPES, info.pay_type)}</LabelRow>
         )}
         {sign === 1 && dto && (
@@ -189,8 +179,10 @@ function FeeHandling({ info }: { info: JsonObject }) {
 export default function RenterCheckoutRecordConfirmView({
   renterRefundId,
 }: RenterCheckoutRecordConfirmViewProps) {
-  const { record, failed, retry, confirm, later } = useSettlement(renterRefundId, (id) =>
-    ApiUtil.getLeaseRenterCheckoutRecord(id),
+  const { record, failed, retry, confirm, later } = useSettlement(
+    ['app/lease/renterCheckoutView', renterRefundId],
+    () => ApiUtil.getLeaseRenterCheckoutRecord(renterRefundId),
+    renterCheckoutRecord,
   );
 
   const footer = (
@@ -203,18 +195,18 @@ export default function RenterCheckoutRecordConfirmView({
   );
   if (!record)
     return <SettlementLoading title="退宿结算单" footer={footer} failed={failed} onRetry={retry} />;
-  const rooms = obj(record.check_out_room_list);
+  const rooms = record.check_out_room_list;
   const info = record.processing_costs_info;
   return (
     <SettlementPage
       title="退宿结算单"
       footer={footer}
       head={[
-        ['退宿单号：', str(record.renter_checkout_number)],
-        ['姓名：', str(record.renter_name)],
-        ['证件号码：', str(record.cret_num)],
-        ['手机号码：', str(record.renter_phone)],
-        ['房间号：', str(record.room_name)],
+        ['退宿单号：', record.renter_checkout_number],
+        ['姓名：', record.renter_name],
+        ['证件号码：', record.cret_num],
+        ['手机号码：', record.renter_phone],
+        ['房间号：', record.room_name],
         ['入住日期：', ymd(record.check_in_time)],
         ['免租期：', period(record.free_start_time, record.free_end_time)],
         ['退宿日期：', ymd(record.check_out_time)],
@@ -223,15 +215,15 @@ export default function RenterCheckoutRecordConfirmView({
       <Heading>费用结算汇总：</Heading>
       <FeeTable
         head={['应收费用', '费用周期', '应收金额（元）']}
-        rows={itemRows(rooms.receivable_items)}
-        total={['应收总计（元）：', '', orDash(rooms.receivable_total)]}
+        rows={itemRows(rooms?.receivable_items ?? [])}
+        total={['应收总计（元）：', '', orDash(rooms?.receivable_total)]}
       />
       <FeeTable
         head={['应退费用', '费用周期', '应退金额（元）']}
-        rows={itemRows(rooms.retreated_items)}
-        total={['应退总计（元）：', '', orDash(rooms.retreated_total)]}
+        rows={itemRows(rooms?.retreated_items ?? [])}
+        total={['应退总计（元）：', '', orDash(rooms?.retreated_total)]}
       />
-      {info !== null && typeof info === 'object' && !Array.isArray(info) && <FeeHandling info={info} />}
+      {info && <FeeHandling info={info} />}
     </SettlementPage>
   );
 }

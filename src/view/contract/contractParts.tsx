@@ -5,9 +5,12 @@ import { PageShell } from '../../components/PageShell';
 import { StatusTag } from '../../components/StatusTag';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
-import type { Json, JsonObject } from '../../core/json';
+import type { QueryKey } from '@tanstack/react-query';
+import type { CheckoutFeeItem, LeaseCheckout, RenterRefund } from '../../api/decode/contracts';
+import type { Page } from '../../api/decode/fields';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { canConfirm, remainingTimeText } from './remainingTimeText';
-import { intId, num, str, ymd } from './read';
+import { orDash, ymd } from './format';
 import styles from './contractParts.module.css';
 
 /** The contract status badge: text and colour by "status"; none for anything else. */
@@ -18,9 +21,8 @@ export const CONTRACT_BADGES: Readonly<Record<string, { text: string; color: str
   SUBLEASE: { text: '已转租', color: '#000000' },
 };
 
-export function ContractBadge({ status }: { status: Json | undefined }) {
-  const badge =
-    typeof status === 'string' && Object.hasOwn(CONTRACT_BADGES, status) ? CONTRACT_BADGES[status] : null;
+export function ContractBadge({ status }: { status: string | null }) {
+  const badge = status !== null && Object.hasOwn(CONTRACT_BADGES, status) ? CONTRACT_BADGES[status] : null;
   return badge ? <StatusTag text={badge.text} color={badge.color} /> : null;
 }
 
@@ -59,6 +61,14 @@ export function ContractPage({
   );
 }
 
+/**
+ * A list of this area: one reply, never a second page; a failed load leaves it empty, as the
+ * refresh that asked for it had emptied it.
+ */
+export function useOnePageList<Row>(key: QueryKey, load: () => Promise<Page<Row>>) {
+  return usePagedQuery({ key, pageSize: 20, load, paging: false, failedRefresh: 'empty' });
+}
+
 /** One label and its value on a card line. */
 export function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -81,11 +91,11 @@ export function SettlementCard({
   onConfirm,
 }: {
   lines: [string, string][];
-  remaining: Json | undefined;
+  remaining: number | null;
   showCountdown: boolean;
   onConfirm: () => void;
 }) {
-  const countdown = showCountdown ? remainingTimeText(num(remaining)) : '';
+  const countdown = showCountdown ? remainingTimeText(remaining) : '';
   return (
     <div className={styles.card} data-testid="settlement-card">
       <div className={styles.cardMain}>
@@ -111,22 +121,22 @@ export function SettlementCard({
 }
 
 /** The lines of a lease check-out card. */
-function leaseLines(entry: JsonObject, totalLabel = '费用结算合计：'): [string, string][] {
+function leaseLines(entry: LeaseCheckout, totalLabel = '费用结算合计：'): [string, string][] {
   return [
-    ['退房单号：', str(entry.checkout_record_number)],
-    [totalLabel, str(entry.total)],
+    ['退房单号：', entry.checkout_record_number],
+    [totalLabel, entry.total],
   ];
 }
 
 /** A lease check-out waiting for confirmation; "去确认" opens its settlement. */
-export function LeaseCheckoutCard({ entry, totalLabel }: { entry: JsonObject; totalLabel?: string }) {
+export function LeaseCheckoutCard({ entry, totalLabel }: { entry: LeaseCheckout; totalLabel?: string }) {
   return (
     <SettlementCard
       lines={leaseLines(entry, totalLabel)}
       remaining={entry.end_confirm_time}
       showCountdown
       onConfirm={() => {
-        const id = intId(entry.lease_checkout_record_id);
+        const id = entry.lease_checkout_record_id;
         if (id !== null) void nav.push('CheckoutRecordConfirmView', { checkoutId: id });
       }}
     />
@@ -134,17 +144,17 @@ export function LeaseCheckoutCard({ entry, totalLabel }: { entry: JsonObject; to
 }
 
 /** A renter move-out waiting for confirmation; "去确认" opens its settlement. */
-export function RenterRefundCard({ entry, showCountdown }: { entry: JsonObject; showCountdown: boolean }) {
+export function RenterRefundCard({ entry, showCountdown }: { entry: RenterRefund; showCountdown: boolean }) {
   return (
     <SettlementCard
       lines={[
-        ['退宿单号：', str(entry.number)],
+        ['退宿单号：', entry.number],
         ['退宿日期：', ymd(entry.refund_date)],
       ]}
       remaining={entry.left_time}
       showCountdown={showCountdown}
       onConfirm={() => {
-        const id = intId(entry.refund_id);
+        const id = entry.refund_id;
         if (id !== null) void nav.push('RenterCheckoutRecordConfirmView', { renterRefundId: id });
       }}
     />
@@ -152,7 +162,7 @@ export function RenterRefundCard({ entry, showCountdown }: { entry: JsonObject; 
 }
 
 /** The head of a contract card: its title and the status badge. */
-export function ContractCardHead({ title, status }: { title: string; status: Json | undefined }) {
+export function ContractCardHead({ title, status }: { title: string; status: string | null }) {
   return (
     <div className={styles.cardHead}>
       <span className={styles.cardTitle}>{title}</span>
@@ -164,6 +174,14 @@ export function ContractCardHead({ title, status }: { title: string; status: Jso
 export interface FeeRow {
   key: string | number;
   cells: ReactNode[];
+}
+
+/** The rows of a three-column fee table (fee, period or source, amount), every line kept. */
+export function itemRows(list: readonly CheckoutFeeItem[]): FeeRow[] {
+  return list.map((item, i) => ({
+    key: i,
+    cells: [orDash(item.object_code), orDash(item.object_name), item.object_value ?? ''],
+  }));
 }
 
 /** A table with a green header row, item rows and an optional bold total row. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach } from 'vitest';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { EventManager } from '../../core/EventManager';
 import { EventLoadingHide, EventLoadingShow, EventMsgAlert, EventRefresh } from '../../core/events';
 import type { Json } from '../../core/json';
-import { demo } from '../../testing/demoBackend';
+import { demo, server } from '../../testing/demoBackend';
 import { screen, within } from '../../testing/render';
 
 /** A successful reply carrying `payload`. */
@@ -11,6 +11,22 @@ export const ok = (payload: Json) =>
   HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: payload });
 
 export const api = (path: string) => `${location.origin}/api/${path}`;
+
+/**
+ * Holds the demo back end's answers to GET `path` until `release` is called, so a test can look
+ * at what the screen shows while it waits.
+ */
+export function holdReplies(path: string): { release: () => void } {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.get(api(path), async ({ request }) => {
+      await held;
+      return demo().app.fetch(request);
+    }),
+  );
+  return { release: () => release() };
+}
 
 /** The requests the demo back end received for one operation. */
 export const requests = (path: string) => demo().state.requests.filter((r) => r.path === `/api/${path}`);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { canConfirm, remainingTimeText } from './remainingTimeText';
-import { decimalSign, displayedRenterTotal, shownFeeItems } from './settlement';
-import { documentAddress, period } from './read';
+import { shownFeeItems } from '../../api/decode/contracts';
+import { money, text } from '../../api/decode/fields';
+import { decimalSign, displayedRenterTotal } from './settlement';
+import { documentAddress, period } from './format';
 import type { Json } from '../../core/json';
 
 const S = 1000;
@@ -64,7 +66,7 @@ describe('settlement amounts', () => {
     [12, '-12'],
     [null, ''],
   ])('shows the renter total %s as "%s"', (total, shown) => {
-    expect(displayedRenterTotal(total)).toBe(shown);
+    expect(displayedRenterTotal(money(total))).toBe(shown);
   });
 
   it.each([
@@ -75,7 +77,7 @@ describe('settlement amounts', () => {
     ['', null],
     [true, null],
   ] as const)('reads the sign of %s as %s', (value, sign) => {
-    expect(decimalSign(value)).toBe(sign);
+    expect(decimalSign(money(value))).toBe(sign);
   });
 });
 
@@ -89,7 +91,7 @@ describe('reply values', () => {
     ['', null],
     [42, null],
   ])('takes the document address %s as %s', (value, taken) => {
-    expect(documentAddress(value)).toBe(taken);
+    expect(documentAddress(text(value))).toBe(taken);
   });
 
   it('reads a period as "--" when either end is missing', () => {

@@ -1,83 +1,47 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import type { Reader } from '../../api/decode/fields';
 import { EventManager } from '../../core/EventManager';
 import { EventLoadingHide, EventLoadingShow, EventMsgAlert, EventRefresh } from '../../core/events';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import type { Json, JsonObject } from '../../core/json';
+import { useDetail } from '../../hooks/useDetail';
+import { useSending } from '../../hooks/useSending';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import { AutoAgreeBand, ContractPage, Field, RetryRow } from './contractParts';
-import { obj } from './read';
 import styles from './settlementViews.module.css';
 
 const fire = (event: object) => EventManager.eventBus.fire(event);
 
 /**
- * A settlement to confirm: its record, loaded for `id` (a failure leaves it
- * null with `failed`, and `retry` loads again), and the confirming request,
- * which is off until the record is there and while one is on its way.
+ * A settlement to confirm: its record, loaded once when the screen opens (a failure leaves it
+ * null with `failed`, and `retry` loads again), and the confirming request, which is off until
+ * the record is there and while one is on its way. `decode` is the record's decoder: a reply
+ * without a record shows as a record whose values are all missing.
  */
-export function useSettlement(
-  id: number,
-  load: (id: number) => Promise<Json | undefined>,
-  /** Runs with the record just before it is shown. */
-  onLoaded?: (record: JsonObject) => void,
-) {
-  const key = useScreenKey();
-  const [record, setRecord] = useState<JsonObject | null>(null);
-  const busy = useRef(true);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const calls = useRef({ load, onLoaded });
-  useEffect(() => {
-    calls.current = { load, onLoaded };
-  });
+export function useSettlement<R>(key: QueryKey, load: () => Promise<R | null>, decode: Reader<R | null>) {
+  const screenKey = useScreenKey();
+  const detail = useDetail({ key, load: async () => (await load()) ?? decode({}) });
+  const sending = useSending((send: () => Promise<unknown>) => send());
 
-  useEffect(() => {
-    let alive = true;
-    calls.current.load(id).then(
-      (payload) => {
-        if (!alive) return;
-        const r = obj(payload);
-        calls.current.onLoaded?.(r);
-        setRecord(r);
-        busy.current = false;
-      },
-      // The client has alerted; the placeholder stays, confirming stays off, a tap loads again.
-      () => alive && setFailed(true),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [id, attempt]);
-
-  const confirm = (send: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
+  const confirm = async (send: () => Promise<unknown>) => {
+    if (!detail.record || sending.isBusy()) return;
     fire(new EventLoadingShow());
-    send().then(
-      () => {
-        fire(new EventMsgAlert('确认完成！'));
-        fire(new EventRefresh());
-        nav.remove(key);
-        busy.current = false;
-        fire(new EventLoadingHide());
-      },
-      () => {
-        busy.current = false;
-        fire(new EventLoadingHide());
-      },
-    );
+    // A failure has been alerted by the client: the screen stays as it is, to be confirmed again.
+    if ((await sending.run(send)).ok) {
+      fire(new EventMsgAlert('确认完成！'));
+      fire(new EventRefresh());
+      nav.remove(screenKey);
+    }
+    fire(new EventLoadingHide());
   };
 
   return {
-    record,
-    failed,
-    retry: () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    },
-    confirm,
-    later: () => nav.remove(key),
+    record: detail.record,
+    failed: detail.failed,
+    retry: detail.retry,
+    confirm: (send: () => Promise<unknown>) => void confirm(send),
+    later: () => nav.remove(screenKey),
   };
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { renderScreen, nav } from '../../testing/render';
+import { act, renderScreen, nav } from '../../testing/render';
 import { common } from './common';
 import { EventManager, type Subscription } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
@@ -26,7 +26,7 @@ afterEach(() => sub.cancel());
 async function openScanner() {
   const dispatch = vi.spyOn(common, 'dealScanResult').mockResolvedValue();
   const view = renderScreen(<div>房间</div>);
-  void nav.push('BarcodeScannerWithController');
+  act(() => void nav.push('BarcodeScannerWithController'));
   await waitFor(() => expect(controller).toBeDefined());
   return { ...view, dispatch };
 }
@@ -35,10 +35,10 @@ describe('BarcodeScannerWithController', () => {
   it('dispatches the first code once and closes, ignoring captures that follow', async () => {
     const { dispatch } = await openScanner();
     expect(nav.depth).toBe(2);
-    controller!.captures.emit({ barcodes: [] });
+    act(() => controller!.captures.emit({ barcodes: [] }));
     expect(dispatch).not.toHaveBeenCalled();
-    controller!.captures.emit({ barcodes: [{ displayValue: 'drink://x', format: 'qr_code' }] });
-    controller!.captures.emit({ barcodes: [{ displayValue: 'second', format: 'qr_code' }] });
+    act(() => controller!.captures.emit({ barcodes: [{ displayValue: 'drink://x', format: 'qr_code' }] }));
+    act(() => controller!.captures.emit({ barcodes: [{ displayValue: 'second', format: 'qr_code' }] }));
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(dispatch).toHaveBeenCalledWith('drink://x');
     await waitFor(() => expect(nav.depth).toBe(1));
@@ -46,7 +46,7 @@ describe('BarcodeScannerWithController', () => {
 
   it('hands a code without text over as "null"', async () => {
     const { dispatch } = await openScanner();
-    controller!.captures.emit({ barcodes: [{ displayValue: null, format: 'ean_13' }] });
+    act(() => controller!.captures.emit({ barcodes: [{ displayValue: null, format: 'ean_13' }] }));
     expect(dispatch).toHaveBeenCalledWith('null');
   });
 
@@ -82,7 +82,8 @@ describe('BarcodeScannerWithController', () => {
     pick.mockResolvedValue(new File(['x'], 'broken.png'));
     await user.click(screen.getByRole('button', { name: '相册' }));
     await waitFor(() => expect(analyze).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 0));
+    // The rejected read has been handled by now.
+    await act(async () => {});
     expect(alerts).toEqual([]);
     expect(nav.depth).toBe(2);
   });

@@ -52,6 +52,7 @@ export function AnalyzeImageFromGalleryButton({
     try {
       capture = await controller.analyzeImage(file);
     } catch {
+      // A picture that cannot be read is no code: the scanner stays open, silently.
       return;
     }
     if (!isShown()) return;

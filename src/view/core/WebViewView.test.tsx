@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { renderScreen, screen, signIn, waitFor, nav } from '../../testing/render';
+import { act, renderScreen, screen, signIn, waitFor, nav } from '../../testing/render';
 import { demo } from '../../testing/demoBackend';
 import WebViewView from './WebViewView';
 
@@ -45,7 +45,10 @@ describe('WebViewView', () => {
 
   it('with the back flag shows a back arrow that closes the page', async () => {
     const { user } = renderScreen(<div>下层</div>);
-    void nav.push('WebViewView', { title: '消息详情', url: '<p>内容</p>', type: null, showBack: true });
+    act(
+      () =>
+        void nav.push('WebViewView', { title: '消息详情', url: '<p>内容</p>', type: null, showBack: true }),
+    );
     await screen.findByText('消息详情');
     const arrow = document.querySelector('.adm-nav-bar-back-arrow');
     expect(arrow).not.toBeNull();

@@ -1,10 +1,8 @@
-import { useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
-import { useSignInCheck } from '../../hooks/useSignInCheck';
-import type { RoomInfo } from '../../api/endpoints/app';
+import { useDetail } from '../../hooks/useDetail';
 import { nav } from '../../navigation/nav';
 import { PageShell } from '../../components/PageShell';
 import { WebviewFrame } from '../../components/WebviewFrame';
@@ -21,38 +19,44 @@ export interface WebViewViewProps {
   showBack: boolean;
 }
 
-function roomText(room: RoomInfo | null, key: 'room_id' | 'room_name' | 'project_id'): string | null {
-  const v: unknown = room?.[key];
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : null;
-}
+/** An id as the booking screens take it: its text, or none. */
+const idText = (value: number | null): string | null => (value === null ? null : String(value));
 
 /** A web page with an app bar; the repair and cleaning pages add "立即预约". */
 export default function WebViewView({ title, url, type = null, showBack }: WebViewViewProps) {
   const hasButton = type === 'REPAIR' || type === 'CLEAN';
-  const room = useRef<RoomInfo | null | undefined>(undefined);
-  const [, redraw] = useState(0);
   // Until the start check has answered the screen counts as signed out.
-  const signedIn = useSignInCheck(async (signedIn, alive) => {
-    if (!signedIn) return;
-    room.current = await ApiUtil.getRoomInfo();
-    if (alive()) redraw((n) => n + 1);
-  });
+  const signedIn =
+    useDetail({
+      key: ['WebViewView', 'needLogin'],
+      load: async () => !(await ApiUtil.needLogin()),
+    }).record === true;
+  // Loaded once for every page kind; missing until it answers, and for good when it fails.
+  const room = useDetail({
+    key: ['WebViewView', 'client/user/dashboard'],
+    load: async () => ({ room: await ApiUtil.getRoomInfo() }),
+    enabled: signedIn,
+  }).record;
 
   const onTapBtn = () => {
     if (type !== 'REPAIR' && type !== 'CLEAN') return;
-    if (!signedIn.current) {
+    if (!signedIn) {
       void nav.push('LoginView');
       return;
     }
-    const record = room.current;
-    if (record === undefined) {
+    if (room === null) {
       EventManager.eventBus.fire(new EventMsgAlert('房间信息加载中，请稍后再试', 2));
       return;
     }
-    const roomId = roomText(record, 'room_id');
-    const roomName = roomText(record, 'room_name');
+    const roomId = idText(room.room?.room_id ?? null);
+    const roomName = room.room?.room_name ?? null;
     if (type === 'REPAIR') void nav.push('BookingRepairView', { roomId, roomName });
-    else void nav.push('BookingCleanView', { roomId, roomName, projectId: roomText(record, 'project_id') });
+    else
+      void nav.push('BookingCleanView', {
+        roomId,
+        roomName,
+        projectId: idText(room.room?.project_id ?? null),
+      });
   };
 
   return (

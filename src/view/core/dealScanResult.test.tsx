@@ -24,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => sub.cancel());
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const pushed = () =>
   nav.stack
     .slice(1)
@@ -65,7 +64,6 @@ describe('common.dealScanResult', () => {
   ])('refuses %s with the invalid-code alert and sends nothing', async (_name, text) => {
     await signIn('13800000001');
     await dealScanResult(text);
-    await flush();
     expect(alerts).toEqual([INVALID_CODE_TEXT]);
     expect(pushed()).toEqual([]);
   });
@@ -75,7 +73,6 @@ describe('common.dealScanResult', () => {
     ['a dispenser code while signed out', `drink://${PAGE}drink?device=1`],
   ])('ignores %s without an alert', async (_name, text) => {
     await dealScanResult(text);
-    await flush();
     expect(alerts).toEqual([]);
     expect(pushed()).toEqual([]);
   });
@@ -92,7 +89,6 @@ describe('common.dealScanResult', () => {
   it('tells a tenant who has not checked in that the pass needs a check-in', async () => {
     await signIn('13800000002');
     await dealScanResult(PASS);
-    await flush();
     expect(alerts).toEqual([NOT_CHECKED_IN_TEXT]);
     expect(pushed()).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { settings } from '../../api/settings';
 import { nav } from '../../navigation/nav';
 import { ApiUtil } from '../../api/ApiUtil';
+import type { RoomInfo } from '../../api/decode/app';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import { getUserId, getUserPhone } from '../../api/userRecord';
@@ -34,17 +35,14 @@ async function openDispenser(text: string): Promise<void> {
 }
 
 async function openPass(type: 'IN' | 'OUT'): Promise<void> {
-  let room: unknown;
+  let room: RoomInfo | null;
   try {
     room = await ApiUtil.getRoomInfo();
   } catch {
     return; // the API client has shown its alert
   }
-  const renterId =
-    room && typeof room === 'object' && !Array.isArray(room)
-      ? (room as Record<string, unknown>).renter_id
-      : undefined;
-  if (renterId === null || renterId === undefined || renterId === '') return alert(NOT_CHECKED_IN_TEXT);
+  // A tenant who has not checked in has no renter id.
+  if (room?.renter_id == null) return alert(NOT_CHECKED_IN_TEXT);
   void nav.push('EntryCardView', { type });
 }
 

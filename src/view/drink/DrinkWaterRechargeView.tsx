@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
@@ -8,7 +8,9 @@ import { FooterButton } from '../../components/FooterButton';
 import { PageShell } from '../../components/PageShell';
 import { paymentOrder } from '../../core/paymentOrder';
 import { passesWhole, RE } from '../../core/RE';
+import { useDetail } from '../../hooks/useDetail';
 import { useEvent } from '../../hooks/useEvent';
+import { useSending } from '../../hooks/useSending';
 import { useScreenKey } from '../../navigation/ScreenContext';
 import styles from './DrinkWaterRechargeView.module.css';
 import wallet from './walletPage.module.css';
@@ -23,56 +25,30 @@ export function drinkAmountError(amount: string): string | null {
   return null;
 }
 
-/** The offered amounts as texts; numbers are taken in their decimal form, anything else is left out. */
-function amountsOf(payload: unknown): string[] | null {
-  const list =
-    payload && typeof payload === 'object' ? (payload as { amount_list?: unknown }).amount_list : null;
-  if (!Array.isArray(list)) return null;
-  return list
-    .map((v) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null))
-    .filter((v): v is string => v !== null && v !== '');
-}
-
 /** "饮水钱包余额充值": tops up the drinking-water wallet with an offered amount. */
 export default function DrinkWaterRechargeView() {
   const key = useScreenKey();
   const [chosen, setChosen] = useState('10');
-  const [amounts, setAmounts] = useState<string[]>(['10']);
-  const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    let alive = true;
-    ApiUtil.getAppDrinkPayAmountList().then(
-      (payload) => {
-        const list = amountsOf(payload);
-        if (alive && list) setAmounts(list);
-      },
-      () => undefined, // the API client has alerted; 10 can still be paid
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // A failed request (alerted) or a reply without a list keeps the single amount 10, which can still be paid.
+  const offered = useDetail({
+    key: ['app/drink/recharge/amount/list'],
+    load: async () => (await ApiUtil.getAppDrinkPayAmountList())?.amount_list ?? null,
+  });
+  const amounts = offered.record?.filter((a) => a !== '') ?? ['10'];
 
   useEvent(EventPayResp, (e) => alert(e.success ? '充值成功' : '充值失败'));
 
-  const onPay = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const room = await ApiUtil.getRoomInfo();
-      if (!room) return;
-      const error = drinkAmountError(chosen);
-      if (error) return alert(error);
-      const channel = await getPaymentChannelDrink();
-      if (!channel) return;
-      await callPay(key, channel, paymentOrder.drinkRecharge(Number(chosen), channel));
-    } catch {
-      // the API client has alerted
-    } finally {
-      setBusy(false);
-    }
-  };
+  // One hand-off at a time; a failed request has been alerted.
+  const pay = useSending(async () => {
+    const room = await ApiUtil.getRoomInfo();
+    if (!room) return;
+    const error = drinkAmountError(chosen);
+    if (error) return alert(error);
+    const channel = await getPaymentChannelDrink();
+    if (!channel) return;
+    await callPay(key, channel, paymentOrder.drinkRecharge(Number(chosen), channel));
+  });
 
   return (
     <PageShell
@@ -81,7 +57,7 @@ export default function DrinkWaterRechargeView() {
       barClassName={wallet.bar}
       bodyClassName={styles.body}
       footer={
-        <FooterButton loading={busy} onClick={() => void onPay()}>
+        <FooterButton loading={pay.busy} onClick={() => void pay.run()}>
           立即充值
         </FooterButton>
       }

@@ -229,7 +229,7 @@ describe('WaterServiceWithdrawView', () => {
     let sent = 0;
     await signIn('13800000004');
     const { user } = renderScreen(<div />);
-    void nav.push('WaterServiceWithdrawView', { amount: 12.5 });
+    act(() => void nav.push('WaterServiceWithdrawView', { amount: 12.5 }));
     const button = await screen.findByRole('button', { name: '确认提现' });
     await user.click(button);
     await user.click(button);

@@ -1,17 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ScanningOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
+import type { Page } from '../../api/decode/fields';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
+import { useDetail } from '../../hooks/useDetail';
 import { useEvent } from '../../hooks/useEvent';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
+import { useRefreshOn } from '../../hooks/useRefreshOn';
+import { useSending } from '../../hooks/useSending';
 import { PagedList } from '../../components/PagedList';
 import { FooterButton } from '../../components/FooterButton';
 import { PageShell } from '../../components/PageShell';
-import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { EMPTY_LOOK, consumeRow, rechargeRow, walletLook, type WalletLook } from './walletRecords';
+import { EMPTY_LOOK, consumeRow, rechargeRow, walletLook } from './walletLook';
 import walletIcon from './img/wallet.svg';
 import dropPicture from './img/drop.svg';
 import envelope from './img/drink_red_envelope.svg';
@@ -55,40 +59,56 @@ function openRedPacket(amount: string): void {
   });
 }
 
-type Row = { [key: string]: Json };
+/** One tab of records, 20 a page, each row its texts spread across the width. */
+function Records<Row>({
+  path,
+  load,
+  cells,
+}: {
+  path: string;
+  load: (pageNum: number) => Promise<Page<Row>>;
+  cells: (row: Row) => string[];
+}) {
+  const list = usePagedQuery({ key: [path], pageSize: 20, load });
+  return (
+    <PagedList
+      list={list}
+      renderRow={(r) => (
+        <div className={styles.row}>
+          {cells(r).map((cell, i) => (
+            <span key={i}>{cell}</span>
+          ))}
+        </div>
+      )}
+    />
+  );
+}
 
 /** "自助饮水": the drinking-water wallet: balance, red packets, records and scanning. */
 export default function WaterServiceView() {
-  const [look, setLook] = useState<WalletLook>(EMPTY_LOOK);
   const [tab, setTab] = useState<'0' | '1'>('0');
-  const signedIn = useRef(false);
-  const alive = useRef(true);
-  const loadGen = useRef(0);
-  const withdrawing = useRef(false);
 
-  const startUp = useCallback(async () => {
-    const gen = ++loadGen.current;
-    try {
-      const must = await ApiUtil.needLogin();
-      if (gen !== loadGen.current) return;
-      signedIn.current = !must;
-      const payload = await ApiUtil.getAppDrinkAccountBalance();
-      if (!alive.current || gen !== loadGen.current) return;
-      setLook((prev) => walletLook(payload, prev));
-    } catch {
-      // the API client has alerted; the wallet keeps what it showed
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void Promise.resolve().then(startUp);
-    return () => {
-      alive.current = false;
-    };
-  }, [startUp]);
-
-  useEvent(EventRefresh, () => void startUp());
+  // The start-up load, again on every refresh event; the record lists are not reloaded by it.
+  const startUp = useDetail({
+    key: ['app/drinkwallet/account/balance'],
+    load: async () => {
+      const signedIn = !(await ApiUtil.needLogin());
+      let balance = null;
+      try {
+        balance = await ApiUtil.getAppDrinkAccountBalance();
+      } catch {
+        // The API client has alerted; the wallet keeps what it showed.
+      }
+      return { signedIn, balance };
+    },
+  });
+  useRefreshOn(EventRefresh, startUp.refresh);
+  // Each answer is applied to the look as it stands: a reply without the wallet keeps it.
+  const [wallet, setWallet] = useState({ look: EMPTY_LOOK, answered: 0 });
+  if (startUp.record && startUp.answered !== wallet.answered)
+    setWallet({ look: walletLook(startUp.record.balance, wallet.look), answered: startUp.answered });
+  const { look } = wallet;
+  const signedIn = startUp.record?.signedIn ?? false;
 
   // The outcome of a payment started here or on the recharge screen above.
   useEvent(EventPayResp, (e) => {
@@ -98,33 +118,21 @@ export default function WaterServiceView() {
     nav.back();
   });
 
+  // One balance request per tap; a failed one has been alerted.
+  const withdrawable = useSending(ApiUtil.getAppDrinkBalance);
   const onWithdraw = async () => {
-    if (withdrawing.current) return;
-    withdrawing.current = true;
-    let total: number;
-    try {
-      const reply = await ApiUtil.getAppDrinkBalance();
-      const raw = reply && typeof reply === 'object' ? reply.drink_total : null;
-      if (raw === null || raw === undefined) return;
-      total = Number(raw);
-      if (!Number.isFinite(total)) return;
-    } catch {
-      return;
-    } finally {
-      withdrawing.current = false;
-    }
-    const done = await nav.push('WaterServiceWithdrawView', { amount: total });
+    const sent = await withdrawable.run();
+    const total = sent.ok ? (sent.value?.drink_total ?? null) : null;
+    if (total === null) return;
+    const done = await nav.push('WaterServiceWithdrawView', { amount: Number(total) });
     // After a withdrawal the balance has changed: read it again on the way back.
-    if (done === true && alive.current) void startUp();
+    if (done === true) void startUp.refresh();
   };
 
   const onScan = () => {
     if (!look.canScan) return;
-    void nav.push(signedIn.current ? 'BarcodeScannerWithController' : 'LoginView');
+    void nav.push(signedIn ? 'BarcodeScannerWithController' : 'LoginView');
   };
-
-  const loadConsume = useCallback((page: number) => ApiUtil.getAppDrinkConsumeList(page), []);
-  const loadRecharge = useCallback((page: number) => ApiUtil.getAppDrinkRechargeList(page), []);
 
   return (
     <PageShell
@@ -200,37 +208,18 @@ export default function WaterServiceView() {
         <div className={styles.list}>
           {/* One list per kind: a reply of one kind never lands on the other tab. */}
           {tab === '0' ? (
-            <PagedList<Row>
+            <Records
               key="consume"
-              load={loadConsume}
-              pageSize={20}
-              rowsKey="wallet_consume_dtos"
-              renderRow={(r) => {
-                const [time, pay] = consumeRow(r);
-                return (
-                  <div className={styles.row}>
-                    <span>{time}</span>
-                    <span>{pay}</span>
-                  </div>
-                );
-              }}
+              path="app/drinkwallet/consumeList"
+              load={ApiUtil.getAppDrinkConsumeList}
+              cells={consumeRow}
             />
           ) : (
-            <PagedList<Row>
+            <Records
               key="recharge"
-              load={loadRecharge}
-              pageSize={20}
-              rowsKey="wallet_recharge_dtos"
-              renderRow={(r) => {
-                const [date, label, amount] = rechargeRow(r);
-                return (
-                  <div className={styles.row}>
-                    <span>{date}</span>
-                    <span>{label}</span>
-                    <span>{amount}</span>
-                  </div>
-                );
-              }}
+              path="app/drinkwallet/rechargeList"
+              load={ApiUtil.getAppDrinkRechargeList}
+              cells={rechargeRow}
             />
           )}
         </div>

@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import { FooterButton } from '../../components/FooterButton';
 import { PageShell } from '../../components/PageShell';
+import { useSending } from '../../hooks/useSending';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
-import { withdrawAmountText } from './walletRecords';
+import { withdrawAmountText } from './walletLook';
 import bottomPicture from './img/drink_withdrawal_bottom.svg';
 import styles from './WaterServiceWithdrawView.module.css';
 import wallet from './walletPage.module.css';
@@ -26,19 +26,12 @@ export const WITHDRAW_FAILED = '您当前可能正在用水，请关水结账后
 export default function WaterServiceWithdrawView({ amount }: WaterServiceWithdrawViewProps) {
   const key = useScreenKey();
   const enabled = Number.isFinite(amount) && amount > 0;
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-
   // One request at a time: the button waits for the answer before it can send again.
+  const withdraw = useSending(ApiUtil.postAppDrinkWithdraw);
   const onWithdraw = async () => {
-    if (!enabled || sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      await ApiUtil.postAppDrinkWithdraw();
-    } catch {
-      sending.current = false;
-      setBusy(false);
+    if (!enabled || withdraw.isBusy()) return;
+    const sent = await withdraw.run();
+    if (!sent.ok) {
       // After the API client's own alert of a refusal, which follows one turn later.
       setTimeout(() => alert(WITHDRAW_FAILED), 0);
       return;
@@ -54,7 +47,7 @@ export default function WaterServiceWithdrawView({ amount }: WaterServiceWithdra
       background="surface"
       barClassName={wallet.bar}
       footer={
-        <FooterButton disabled={!enabled} loading={busy} onClick={() => void onWithdraw()}>
+        <FooterButton disabled={!enabled} loading={withdraw.busy} onClick={() => void onWithdraw()}>
           确认提现
         </FooterButton>
       }

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import type { CityList } from '../../api/endpoints/community';
+import type { City } from '../../api/decode/community';
+import { useDetail } from '../../hooks/useDetail';
 import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import { CityBadge, CityBanner } from './cityArt';
-import { asList, asRec, textOf } from '../../core/read';
 import { readCityId } from './useProjectList';
 import styles from './CityView.module.css';
 
@@ -17,26 +16,14 @@ const COMING_SOON = [
 
 /** The city picker: goes back with the chosen city's id, 0 for "全国", nothing by the back arrow. */
 export default function CityView() {
-  const [cities, setCities] = useState<CityList | null>(null);
-  const [stored, setStored] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      const reply = await ApiUtil.getSearchCity();
-      if (!alive) return;
-      setCities(reply);
-      const id = await readCityId();
-      if (alive) setStored(id);
-    })().catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const open = (asList(asRec(cities).city_list) ?? [])
-    .map(asRec)
-    .filter((c) => typeof c.id === 'number' && Number.isInteger(c.id)) as { id: number; name?: unknown }[];
+  // A failed city request (alerted) shows "全国" alone, chosen: the stored city is not read then.
+  const { record } = useDetail({
+    key: ['client/common/city/lists'],
+    load: async () => ({ cities: await ApiUtil.getSearchCity(), stored: await readCityId() }),
+  });
+  const stored = record?.stored ?? 0;
+  // Only a city with an id can be chosen.
+  const open = (record?.cities?.city_list ?? []).filter((c): c is City & { id: number } => c.id !== null);
 
   const chip = (key: string, label: string, chosen: boolean, badge: number | null, onTap?: () => void) => (
     <button
@@ -61,9 +48,7 @@ export default function CityView() {
         <Tabs.Tab title="已开放城市" key="open">
           <div className={styles.grid}>
             {chip('all', '全国', stored === 0, null, () => nav.back(0))}
-            {open.map((c) =>
-              chip(String(c.id), textOf(c.name) ?? '', c.id === stored, c.id, () => nav.back(c.id)),
-            )}
+            {open.map((c) => chip(String(c.id), c.name ?? '', c.id === stored, c.id, () => nav.back(c.id)))}
           </div>
         </Tabs.Tab>
         <Tabs.Tab title="即将开放" key="soon">

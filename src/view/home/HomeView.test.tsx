@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { demo, server } from '../../testing/demoBackend';
 import { fireEvent } from '@testing-library/react';
 import { act, nav, renderScreen, screen, waitFor, within } from '../../testing/render';
 import { storage } from '../../platform/storage';
+import { communityEndpoints } from '../../api/endpoints/community';
 import { checkAndRequestGeo, determinePosition } from '../../components/dialogs';
-import { occupancy, roomTypeCount } from './cardRules';
+import { project } from '../../api/decode/community';
+import { occupancy as occupancyOf, roomTypeCount as countOf } from './cardRules';
 import HomeView from './HomeView';
 
 vi.mock('../../components/dialogs', async (original) => ({
@@ -24,6 +26,14 @@ function queries() {
 
 const names = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
 
+/** Counts the project queries whose replies have come back, shown or not. */
+function countAnswers() {
+  const answered = vi.fn();
+  const query = communityEndpoints.getSearchProject;
+  vi.spyOn(communityEndpoints, 'getSearchProject').mockImplementation((q) => query(q).finally(answered));
+  return answered;
+}
+
 async function openHome() {
   const view = renderScreen(<HomeView />);
   await screen.findAllByRole('link');
@@ -31,6 +41,10 @@ async function openHome() {
 }
 
 describe('project card rules', () => {
+  // The rules read a card as the reply gives it.
+  const occupancy = (rooms: unknown) => occupancyOf(project({ room_types: rooms })!.room_types);
+  const roomTypeCount = (groups: unknown) => countOf(project({ room_groups: groups })!.room_groups);
+
   it.each([
     [undefined, ''],
     [[], ''],
@@ -88,18 +102,38 @@ describe('HomeView', () => {
 
   it('shows only the reply to the latest query', async () => {
     const { user } = await openHome();
-    // The ascending reply comes late, after the descending one.
+    // The ascending reply is held until the descending one is shown, and comes after it.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
     server.use(
       http.get(`${location.origin}${PROJECTS}`, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('sort_type') === '2') await delay(150);
+        if (new URL(request.url).searchParams.get('sort_type') === '2') await held;
         return demo().app.fetch(request);
       }),
     );
+    const answered = countAnswers();
     await user.click(screen.getByRole('button', { name: '价格' }));
     await user.click(screen.getByRole('button', { name: '价格' }));
     await waitFor(() => expect(names()[0]).toBe('Quovel公寓·徐汇滨江社区'));
-    await act(() => new Promise((r) => setTimeout(r, 250)));
+    release();
+    await waitFor(() => expect(answered).toHaveBeenCalledTimes(2));
+    await act(async () => {});
     expect(names()[0]).toBe('Quovel公寓·徐汇滨江社区');
+  });
+
+  it('a reply without "projects" leaves the cards as they were', async () => {
+    const { user } = await openHome();
+    const shown = names();
+    server.use(
+      http.get(`${location.origin}${PROJECTS}`, () =>
+        HttpResponse.json({ status_code: 'SUCCESS', message: null, biz_response: { total: 0 } }),
+      ),
+    );
+    const answered = countAnswers();
+    await user.click(screen.getByRole('button', { name: '价格' }));
+    await waitFor(() => expect(answered).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(names()).toEqual(shown);
   });
 
   it('"离我最近": refused changes nothing; granted sends sort 4 with the position, kept afterwards', async () => {
@@ -138,7 +172,7 @@ describe('HomeView', () => {
 
   it('a city the list does not hold shows "全国" but is still queried', async () => {
     await storage.saveData('KEY_CITY_ID', '9999');
-    await openHome().catch(() => undefined);
+    renderScreen(<HomeView />);
     await waitFor(() => expect(queries()).toHaveLength(1));
     expect(queries()[0].cityId).toBe('9999');
     expect(screen.getByRole('button', { name: '城市：全国' })).toBeTruthy();
@@ -168,7 +202,7 @@ describe('HomeView', () => {
 
   it('a pull at the top refreshes the list, also when it is empty', async () => {
     await storage.saveData('KEY_CITY_ID', '2311');
-    await openHome().catch(() => undefined);
+    renderScreen(<HomeView />);
     await screen.findByText(/暂无房源/);
     const scroller = screen.getByTestId('refresh-header').parentElement as HTMLElement;
     fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });

@@ -5,7 +5,6 @@ import { onLifecycle } from '../../platform/appLifecycle';
 import { ProjectList } from './ProjectList';
 import { PullRefresh } from './PullRefresh';
 import { SliverSearchHeader } from './SliverSearchHeader';
-import { asList, asRec } from '../../core/read';
 import { useProjectList } from './useProjectList';
 import poster from './media/index-poster.webp';
 import videoUrl from './media/index.mp4';
@@ -47,8 +46,8 @@ function HeaderVideo() {
     video.muted = true;
     video.volume = 0;
     if (visible && foreground) {
-      const played = video.play?.();
-      played?.catch?.(() => undefined);
+      // A refused autoplay leaves the poster standing: nothing else depends on the video.
+      video.play?.()?.catch?.(() => undefined);
     } else video.pause?.();
   }, [src, visible, foreground]);
 
@@ -70,7 +69,7 @@ function HeaderVideo() {
 
 /** The home tab: header video, pinned search box with the city, pinned sort bar, project cards. */
 export default function HomeView() {
-  const list = useProjectList();
+  const list = useProjectList('HomeView');
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const [pinned, setPinned] = useState(false);
@@ -88,7 +87,7 @@ export default function HomeView() {
   const onTapGoSearch = () => void nav.push('SearchView');
 
   const onTapChangeLocation = async () => {
-    if (!asList(asRec(list.cities).city_list)) return;
+    if (!list.cities?.city_list) return;
     const result = await nav.push('CityView');
     if (typeof result !== 'number' || !Number.isInteger(result)) return;
     await list.changeCity(result);

@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
 import DEFAULT_IMG_ERR_PROJECT from '../../components/img/no_img_project.svg';
 import { nav } from '../../navigation/nav';
-import { monthPrice, occupancy, roomTypeCount } from './cardRules';
+import { occupancy, roomTypeCount } from './cardRules';
 import { LocationPin, VrMark } from '../../components/icons';
-import { asRec, idOf, textOf } from '../../core/read';
+import type { Project } from '../../api/decode/community';
 import styles from './ProjectCard.module.css';
 import { Spinner } from '../../components/Spinner';
 
 export interface ProjectCardProps {
-  project: unknown;
+  project: Project;
   /** The picture's height: the home tab's cards are taller than the search results'. */
   pictureHeight: number;
   /** Cards in the first screenful load their picture at once; the rest when scrolled near. */
@@ -46,13 +46,15 @@ function CardPicture({ src, height, eager }: { src: string; height: number; eage
 }
 
 /** One project of a list: picture, name and price, address, room types and occupancy. */
-const ProjectCard = memo(function ProjectCard({ project, pictureHeight, eager = false }: ProjectCardProps) {
-  const p = asRec(project);
-  const id = idOf(p.id);
-  const price = 'month_price' in p && p.month_price !== null ? monthPrice(p.month_price) : null;
+const ProjectCard = memo(function ProjectCard({
+  project: p,
+  pictureHeight,
+  eager = false,
+}: ProjectCardProps) {
+  const price = p.month_price;
   const people = occupancy(p.room_types);
   const open = () => {
-    if (id !== null) void nav.push('ProjectDetailView', { id });
+    if (p.id) void nav.push('ProjectDetailView', { id: p.id });
   };
   return (
     // Named by what it shows, the project's name first.
@@ -65,7 +67,7 @@ const ProjectCard = memo(function ProjectCard({ project, pictureHeight, eager = 
     >
       <div className={styles.body}>
         <div className={styles.titleRow}>
-          <h3 className={styles.name}>{textOf(p.project_full_name) ?? ''}</h3>
+          <h3 className={styles.name}>{p.project_full_name ?? ''}</h3>
           {price !== null && (
             <span className={styles.price}>
               <small>￥</small>
@@ -76,7 +78,7 @@ const ProjectCard = memo(function ProjectCard({ project, pictureHeight, eager = 
         </div>
         <div className={styles.address}>
           <LocationPin />
-          <span>{textOf(p.project_address) ?? ''}</span>
+          <span>{p.project_address ?? ''}</span>
         </div>
         <div className={styles.chips}>
           <span className={styles.chip}>{roomTypeCount(p.room_groups)}</span>
@@ -85,7 +87,7 @@ const ProjectCard = memo(function ProjectCard({ project, pictureHeight, eager = 
       </div>
       {/* Drawn above the text, read after it. */}
       <div className={styles.media}>
-        <CardPicture src={textOf(p.main_img) ?? ''} height={pictureHeight} eager={eager} />
+        <CardPicture src={p.main_img ?? ''} height={pictureHeight} eager={eager} />
         {p.vr === true && <VrMark className={styles.vr} />}
       </div>
     </article>

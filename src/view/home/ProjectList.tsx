@@ -3,12 +3,12 @@ import { SkeletonItem } from '../../components/SkeletonItem';
 import { noDataPicture } from '../../components/NoDataFrame';
 import { afterFirstPaint } from '../../core/firstPaint';
 import { preloadable } from '../../navigation/preloadable';
-import { asRec } from '../../core/read';
+import type { Project } from '../../api/decode/community';
 import styles from './ProjectList.module.css';
 
 export interface ProjectListProps {
   /** null until a reply with projects has arrived: one skeleton card. */
-  projects: unknown[] | null;
+  projects: readonly Project[] | null;
   startFailed: boolean;
   onRetry: () => void;
   pictureHeight: number;
@@ -27,6 +27,7 @@ export function ProjectList({ projects, startFailed, onRetry, pictureHeight }: P
   useEffect(() => {
     void afterFirstPaint()
       .then(() => ProjectCard.preload())
+      // Only a head start: the cards load their code themselves when they are drawn.
       .catch(() => undefined);
   }, []);
 
@@ -57,12 +58,7 @@ export function ProjectList({ projects, startFailed, onRetry, pictureHeight }: P
     <div className={styles.list}>
       <Suspense fallback={skeleton}>
         {projects.map((p, i) => (
-          <ProjectCard
-            key={`${String(asRec(p).id)}-${i}`}
-            project={p}
-            pictureHeight={pictureHeight}
-            eager={i < 2}
-          />
+          <ProjectCard key={`${p.id ?? ''}-${i}`} project={p} pictureHeight={pictureHeight} eager={i < 2} />
         ))}
       </Suspense>
     </div>

@@ -8,7 +8,7 @@ import styles from './SearchListView.module.css';
 
 /** "房源列表": the projects of the stored city with their own sort bar; the searched text plays no part. */
 export default function SearchListView() {
-  const list = useProjectList();
+  const list = useProjectList('SearchListView');
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageShell title="房源列表" body="fill" barClassName={styles.bar}>

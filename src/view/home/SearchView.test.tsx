@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demo } from '../../testing/demoBackend';
-import { nav, renderScreen, screen, waitFor } from '../../testing/render';
+import { act, nav, renderScreen, screen, waitFor } from '../../testing/render';
 import { storage } from '../../platform/storage';
 import CityView from './CityView';
 import SearchView from './SearchView';
@@ -14,7 +14,7 @@ describe('SearchView', () => {
     if (text) await user.type(field, text);
     await user.type(field, '{Enter}');
     await screen.findByText('房源列表');
-    nav.back();
+    act(() => nav.back());
     await waitFor(() => expect(screen.queryByText('房源列表')).toBeNull());
   }
 
@@ -48,7 +48,7 @@ describe('SearchView', () => {
     await user.click(await screen.findByRole('button', { name: '徐汇' }));
     await screen.findByText('房源列表');
     expect(await stored()).toEqual(['徐汇', '张江']);
-    nav.back();
+    act(() => nav.back());
     await user.click(await screen.findByRole('button', { name: '清空搜索历史' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: '张江' })).toBeNull());
     expect(await storage.readData('KEY_SEARCH_TEXT')).toBe('[]');
@@ -82,12 +82,21 @@ describe('CityView', () => {
 
   it('goes back with the tapped city id, 0 for "全国"', async () => {
     renderScreen(<div />);
-    const result = nav.push('CityView');
-    await screen.findByRole('button', { name: '深圳' });
-    screen.getByRole('button', { name: '深圳' }).click();
+    // The picker is opened the way the home tab opens it, and its result awaited.
+    const open = () => {
+      let result!: Promise<unknown>;
+      act(() => {
+        result = nav.push('CityView');
+      });
+      return result;
+    };
+    const result = open();
+    const shenzhen = await screen.findByRole('button', { name: '深圳' });
+    act(() => shenzhen.click());
     expect(await result).toBe(2076);
-    const all = nav.push('CityView');
-    (await screen.findByRole('button', { name: '全国' })).click();
+    const all = open();
+    const country = await screen.findByRole('button', { name: '全国' });
+    act(() => country.click());
     expect(await all).toBe(0);
   });
 });

@@ -16,6 +16,7 @@ export async function readHistory(): Promise<string[]> {
     const list: unknown = JSON.parse(stored);
     return Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string' && t !== '') : [];
   } catch {
+    // A stored text that is no JSON counts as no history, as a missing one does.
     return [];
   }
 }
@@ -35,15 +36,9 @@ export default function SearchView() {
 
   const load = useCallback(async () => setHistory(await readHistory()), []);
 
+  // The history is read from the device, never from the back end: nothing goes stale here.
   useEffect(() => {
-    let alive = true;
-    (async () => {
-      const list = await readHistory();
-      if (alive) setHistory(list);
-    })().catch(() => undefined);
-    return () => {
-      alive = false;
-    };
+    void readHistory().then(setHistory);
   }, []);
 
   const onTapSubmit = async (text: string) => {

@@ -1,71 +1,62 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBusyAction } from '../../hooks/useBusyAction';
+import { useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
+import type { InvoiceAddress, RegionEntry } from '../../api/decode/invoices';
 import type { InvoiceAddrUpdate, RegionLevel } from '../../api/endpoints/invoices';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
+import { useDetail } from '../../hooks/useDetail';
+import { useSending } from '../../hooks/useSending';
 import { DefaultRow, deleteRecord, EditorPage, savedAndBack, TextRow } from './editorParts';
-import { intId, isRec, recs, str, type InvoiceAddressInfo } from './invoiceRecords';
 import styles from './InvoiceAddrEditView.module.css';
 
 export interface InvoiceAddrEditViewProps {
   /** true: an existing address; false: a new one. */
   editing: boolean;
-  record?: InvoiceAddressInfo | null;
+  record?: InvoiceAddress | null;
 }
-
-/** One entry of a region level. */
-interface RegionEntry {
-  id: number;
-  name: string;
-}
-
-/** What a picker shows and holds: its entries and the chosen one. */
-interface Level {
-  entries: RegionEntry[];
-  id: number | null;
-  name: string;
-}
-
-const NONE: Level = { entries: [], id: null, name: '' };
 
 const alert = (msg: string) => EventManager.eventBus.fire(new EventMsgAlert(msg));
 
-function entriesOf(payload: unknown): RegionEntry[] | null {
-  if (!isRec(payload) || !Array.isArray(payload.province_city_list)) return null;
-  return recs(payload.province_city_list)
-    .map((e) => ({ id: intId(e.id), name: str(e.name) }))
-    .filter((e) => e.id > 0);
+/**
+ * The entries of one region level under its parent (none for the provinces), loaded once the
+ * parent is known. Another parent is another list: a late reply for a parent no longer picked
+ * is never shown.
+ */
+function useRegions(level: RegionLevel, parent: number | null, enabled = true) {
+  return useDetail({
+    key: ['common/provincecity/list', level, parent],
+    load: async () => (await ApiUtil.getAppProvinceCityList(level, parent))?.province_city_list ?? null,
+    enabled,
+  });
 }
 
 function RegionSelect({
   label,
-  level,
+  entries: listed,
+  picked,
   onPick,
   onEmpty,
 }: {
   label: string;
-  level: Level;
+  entries: readonly RegionEntry[];
+  picked: RegionEntry | null;
   onPick: (entry: RegionEntry) => void;
   /** Opened with nothing to list (its request failed): ask again. */
-  onEmpty?: () => void;
+  onEmpty: () => void;
 }) {
-  const entries =
-    level.id !== null && !level.entries.some((e) => e.id === level.id)
-      ? [{ id: level.id, name: level.name }, ...level.entries]
-      : level.entries;
+  const entries = picked !== null && !listed.some((e) => e.id === picked.id) ? [picked, ...listed] : listed;
   return (
     <div className={styles.pickerRow}>
       <select
-        className={level.id === null ? `${styles.picker} ${styles.empty}` : styles.picker}
+        className={picked === null ? `${styles.picker} ${styles.empty}` : styles.picker}
         aria-label={label}
-        value={level.id === null ? '' : String(level.id)}
+        value={picked === null ? '' : String(picked.id)}
         onFocus={() => {
-          if (level.entries.length === 0) onEmpty?.();
+          if (listed.length === 0) onEmpty();
         }}
         onChange={(e) => {
-          const picked = entries.find((x) => String(x.id) === e.target.value);
-          if (picked) onPick(picked);
+          const chosen = entries.find((x) => String(x.id) === e.target.value);
+          if (chosen) onPick(chosen);
         }}
       >
         <option value="" disabled hidden>
@@ -81,112 +72,76 @@ function RegionSelect({
   );
 }
 
+/** A picked level of an edited address, from its id and name; none without an id. */
+const pickedOf = (id: number | null, name: string): RegionEntry | null => (id ? { id, name } : null);
+
 /** "新增收票地址" / "编辑收票地址": recipient, phone, province → city → district and street. */
 export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEditViewProps) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [street, setStreet] = useState('');
   const [isDefault, setIsDefault] = useState(false);
-  const [province, setProvince] = useState<Level>(NONE);
-  const [city, setCity] = useState<Level>(NONE);
-  const [county, setCounty] = useState<Level>(NONE);
-  const saving = useBusyAction();
-  /** Per level, the latest request: a reply for a province or city no longer picked is dropped. */
-  const seq = useRef({ CITY: 0, REGION: 0, PROVINCE: 0 });
-  const alive = useRef(true);
+  const [province, setProvince] = useState<RegionEntry | null>(null);
+  const [city, setCity] = useState<RegionEntry | null>(null);
+  const [county, setCounty] = useState<RegionEntry | null>(null);
+  const saving = useSending(ApiUtil.postAppInvoiceAddrUpdate);
+  const removing = useSending(ApiUtil.getAppInvoiceAddrDel);
 
-  /** Loads one level; null when it failed or was overtaken by a later pick. */
-  const getLocation = async (type: RegionLevel, id: number | null = null): Promise<RegionEntry[] | null> => {
-    const mine = ++seq.current[type];
-    let payload: unknown;
-    try {
-      payload = await ApiUtil.getAppProvinceCityList(type, id);
-    } catch {
-      return null;
-    }
-    if (!alive.current || mine !== seq.current[type]) return null;
-    return entriesOf(payload);
-  };
+  // The province list once per screen; a city's and a district's as their parent is picked.
+  const provinces = useRegions('PROVINCE', null);
+  const cities = useRegions('CITY', province?.id ?? null, province !== null);
+  const counties = useRegions('REGION', city?.id ?? null, city !== null);
 
-  useEffect(() => {
-    alive.current = true;
-    const init = async () => {
-      const provinces = await getLocation('PROVINCE');
-      if (!provinces) return;
-      if (!editing || !record) {
-        setProvince((p) => ({ ...p, entries: provinces }));
-        return;
-      }
-      setName(str(record.recipient_name));
-      setPhone(str(record.recipient_phone));
-      setStreet(str(record.detail_address));
-      setIsDefault(record.is_default === 'DEFAULT');
-      const provinceId = intId(record.province_id);
-      setProvince({ entries: provinces, id: provinceId || null, name: str(record.province_name) });
-      if (!provinceId) return;
-      const cities = await getLocation('CITY', provinceId);
-      if (!cities) return;
-      const cityId = intId(record.city_id);
-      setCity({ entries: cities, id: cityId || null, name: str(record.city_name) });
-      if (!cityId) return;
-      const counties = await getLocation('REGION', cityId);
-      if (!counties) return;
-      const countyId = intId(record.county_id);
-      setCounty({ entries: counties, id: countyId || null, name: str(record.county_name) });
-    };
-    void init();
-    return () => {
-      alive.current = false;
-    };
-    // The start-up fill runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // An edited address fills the form once the provinces have come, then each level once its
+  // list has come; a failed list ends the filling there, and so does a pick of the person's.
+  const [filling, setFilling] = useState<'form' | 'city' | 'county' | null>(
+    editing && record ? 'form' : null,
+  );
+  const awaited = filling === 'form' ? provinces : filling === 'city' ? cities : counties;
+  if (filling && record && awaited.failed) setFilling(null);
+  else if (filling === 'form' && record && awaited.record) {
+    setName(record.recipient_name);
+    setPhone(record.recipient_phone);
+    setStreet(record.detail_address);
+    setIsDefault(record.is_default === 'DEFAULT');
+    setProvince(pickedOf(record.province_id, record.province_name));
+    setFilling(record.province_id ? 'city' : null);
+  } else if (filling === 'city' && record && awaited.record) {
+    setCity(pickedOf(record.city_id, record.city_name));
+    setFilling(record.city_id ? 'county' : null);
+  } else if (filling === 'county' && record && awaited.record) {
+    setCounty(pickedOf(record.county_id, record.county_name));
+    setFilling(null);
+  }
 
   // A pick clears the levels below it at once: until their new lists arrive nothing
   // of another province or city can be shown or saved.
-  const pickProvince = async (entry: RegionEntry) => {
-    setProvince((p) => ({ ...p, id: entry.id, name: entry.name }));
-    setCity(NONE);
-    setCounty(NONE);
-    seq.current.REGION++;
-    const cities = await getLocation('CITY', entry.id);
-    if (cities) setCity({ ...NONE, entries: cities });
+  const pickProvince = (entry: RegionEntry) => {
+    setFilling(null);
+    setProvince(entry);
+    setCity(null);
+    setCounty(null);
   };
 
-  const pickCity = async (entry: RegionEntry) => {
-    setCity((c) => ({ ...c, id: entry.id, name: entry.name }));
-    setCounty(NONE);
-    const counties = await getLocation('REGION', entry.id);
-    if (counties) setCounty({ ...NONE, entries: counties });
+  const pickCity = (entry: RegionEntry) => {
+    setFilling(null);
+    setCity(entry);
+    setCounty(null);
   };
 
-  const reloadProvinces = async () => {
-    const provinces = await getLocation('PROVINCE');
-    if (provinces) setProvince((p) => ({ ...p, entries: provinces }));
+  const pickCounty = (entry: RegionEntry) => {
+    setFilling(null);
+    setCounty(entry);
   };
-
-  const reloadCities = async () => {
-    if (province.id === null) return;
-    const cities = await getLocation('CITY', province.id);
-    if (cities) setCity((c) => ({ ...c, entries: cities }));
-  };
-
-  const reloadCounties = async () => {
-    if (city.id === null) return;
-    const counties = await getLocation('REGION', city.id);
-    if (counties) setCounty((c) => ({ ...c, entries: counties }));
-  };
-
-  const pickCounty = (entry: RegionEntry) => setCounty((c) => ({ ...c, id: entry.id, name: entry.name }));
 
   const save = async () => {
     if (saving.isBusy()) return;
     const checks: [boolean, string][] = [
       [name === '', '请输入姓名！'],
       [phone === '', '请输入电话！'],
-      [province.id === null, '请选择省份！'],
-      [city.id === null, '请选择城市！'],
-      [county.id === null, '请选择区县！'],
+      [province === null, '请选择省份！'],
+      [city === null, '请选择城市！'],
+      [county === null, '请选择区县！'],
       [street === '', '请输入详细地址！'],
     ];
     const failed = checks.find(([bad]) => bad);
@@ -196,29 +151,26 @@ export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEdit
     }
     const body: InvoiceAddrUpdate = {
       account_type: 'PERSON_ACCOUNT',
-      ...(editing ? { invoice_address_id: intId(record?.id) } : {}),
+      ...(editing ? { invoice_address_id: record?.id ?? 0 } : {}),
       operation_type: editing ? 'UPDATE' : 'ADD',
       is_default: isDefault ? 'DEFAULT' : 'NON_DEFAULT',
       invoice_address_dto: {
         recipient_name: name,
         recipient_phone: phone,
-        province_id: province.id ?? 0,
-        province_name: province.name,
-        city_id: city.id ?? 0,
-        city_name: city.name,
-        county_id: county.id ?? 0,
-        county_name: county.name,
+        province_id: province?.id ?? 0,
+        province_name: province?.name ?? '',
+        city_id: city?.id ?? 0,
+        city_name: city?.name ?? '',
+        county_id: county?.id ?? 0,
+        county_name: county?.name ?? '',
         detail_address: street,
       },
     };
-    await saving.run(async () => {
-      await ApiUtil.postAppInvoiceAddrUpdate(body);
-      savedAndBack();
-    });
+    // A failure has been alerted by the client; the editor stays open with what was typed.
+    if ((await saving.run(body)).ok) savedAndBack();
   };
 
-  const remove = () =>
-    deleteRecord(intId(record?.id), '该地址无法删除，请刷新后重试', ApiUtil.getAppInvoiceAddrDel);
+  const remove = () => deleteRecord(record?.id ?? null, '该地址无法删除，请刷新后重试', removing);
 
   return (
     <EditorPage
@@ -231,21 +183,28 @@ export default function InvoiceAddrEditView({ editing, record }: InvoiceAddrEdit
       <TextRow label="电话" value={phone} maxLength={11} onChange={setPhone} type="tel" />
       <RegionSelect
         label="选择省份"
-        level={province}
-        onPick={(e) => void pickProvince(e)}
-        onEmpty={() => void reloadProvinces()}
+        entries={provinces.record ?? []}
+        picked={province}
+        onPick={pickProvince}
+        onEmpty={provinces.retry}
       />
       <RegionSelect
         label="所属城市"
-        level={city}
-        onPick={(e) => void pickCity(e)}
-        onEmpty={() => void reloadCities()}
+        entries={cities.record ?? []}
+        picked={city}
+        onPick={pickCity}
+        onEmpty={() => {
+          if (province) cities.retry();
+        }}
       />
       <RegionSelect
         label="所属区县"
-        level={county}
+        entries={counties.record ?? []}
+        picked={county}
         onPick={pickCounty}
-        onEmpty={() => void reloadCounties()}
+        onEmpty={() => {
+          if (city) counties.retry();
+        }}
       />
       <TextRow label="详细地址" value={street} maxLength={100} onChange={setStreet} />
       <DefaultRow value={isDefault} onChange={setIsDefault} />

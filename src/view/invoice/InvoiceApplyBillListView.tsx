@@ -1,4 +1,5 @@
-import { str, sumAmounts, type Rec } from './invoiceRecords';
+import type { PendingBill } from '../../api/decode/invoices';
+import { sumAmounts } from './format';
 import { InvoiceSplitLines, InvoiceSplitPage } from './invoiceSplit';
 import styles from './InvoiceBillListView.module.css';
 
@@ -6,7 +7,7 @@ export interface InvoiceApplyBillListViewProps {
   /** The invoice total, two decimals. */
   total: string;
   /** One group per invoicing party: "project_name" and its bills under "list". */
-  groups: readonly { project_name: string; list: readonly Rec[] }[];
+  groups: readonly { project_name: string; list: readonly PendingBill[] }[];
 }
 
 /** "发票详情" before submitting: one invoice per community invoicing party. */
@@ -15,7 +16,7 @@ export default function InvoiceApplyBillListView({ total, groups }: InvoiceApply
     <InvoiceSplitPage total={total} count={groups.length}>
       {groups.map((g, i) => (
         <div key={i} className={styles.item}>
-          <InvoiceSplitLines content="住宿费" party={str(g.project_name)} amount={sumAmounts(g.list)} />
+          <InvoiceSplitLines content="住宿费" party={g.project_name} amount={sumAmounts(g.list)} />
         </div>
       ))}
     </InvoiceSplitPage>

@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
+import { invoiceApplyDetail, type InvoiceApplyDetail } from '../../api/decode/invoices';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import { PageShell } from '../../components/PageShell';
 import { SkeletonItem } from '../../components/SkeletonItem';
+import { useDetail } from '../../hooks/useDetail';
 import { nav } from '../../navigation/nav';
 import { writeClipboardText } from '../../platform/clipboard';
-import { dateText, isRec, orDash, recs, str, type Rec } from './invoiceRecords';
+import { dateText, orDash } from './format';
 import shared from './invoice.module.css';
 import styles from './InvoiceApplyDetailView.module.css';
 
@@ -24,11 +25,11 @@ const STATUS: Record<string, { text: string; color: string }> = {
   REJECTED: { text: '已拒绝', color: Constant.COLOR_RED },
 };
 
-function statusOf(v: unknown) {
-  return typeof v === 'string' && Object.hasOwn(STATUS, v) ? STATUS[v] : null;
+function statusOf(v: string | null) {
+  return v !== null && Object.hasOwn(STATUS, v) ? STATUS[v] : null;
 }
 
-function sendType(v: unknown): string {
+function sendType(v: string | null): string {
   if (v === 'EXPRESS') return '邮寄';
   if (v === 'SELF_RECEVICE') return '自取';
   return '--';
@@ -47,16 +48,17 @@ async function copy(text: string): Promise<void> {
   try {
     await writeClipboardText(text);
   } catch {
+    // The clipboard refused: the person is told how to copy it by hand.
     EventManager.eventBus.fire(new EventMsgAlert('复制失败，请长按快递单号复制'));
     return;
   }
   EventManager.eventBus.fire(new EventMsgAlert('复制成功'));
 }
 
-function Detail({ payload }: { payload: Rec }) {
-  const apply = isRec(payload.apply_dto) ? payload.apply_dto : null;
-  const address = isRec(payload.invoice_address) ? payload.invoice_address : null;
-  const sends = recs(payload.invoice_sends);
+function Detail({ payload }: { payload: InvoiceApplyDetail }) {
+  const apply = payload.apply_dto;
+  const address = payload.invoice_address;
+  const sends = payload.invoice_sends;
   const status = apply ? statusOf(apply.invoice_status) : null;
   const company = apply?.invoice_type !== 'NORMAL_INVOICE' || apply?.subject_type === 'COMPANY';
   const kind =
@@ -67,8 +69,8 @@ function Detail({ payload }: { payload: Rec }) {
         : '普通发票（个人）';
   const openBills = () =>
     void nav.push('InvoiceBillListView', {
-      amount: str(apply?.invoice_amount),
-      invoices: apply?.apply_invoice_dtos ?? null,
+      amount: apply?.invoice_amount ?? '',
+      invoices: apply?.apply_invoice_dtos ?? [],
     });
   return (
     <>
@@ -82,7 +84,7 @@ function Detail({ payload }: { payload: Rec }) {
           <div className={styles.section}>
             <div className={styles.heading}>发票信息</div>
             <Field label="申请时间：">{orDash(dateText(apply.create_time, 'YYYY.MM.DD HH:mm'))}</Field>
-            <Field label="开票金额：">￥{str(apply.invoice_amount)}</Field>
+            <Field label="开票金额：">￥{apply.invoice_amount}</Field>
             <Field label="发票抬头：">{orDash(apply.invoice_title)}</Field>
             {company ? (
               <Field label="发票税号：">{orDash(apply.identify_number)}</Field>
@@ -100,7 +102,7 @@ function Detail({ payload }: { payload: Rec }) {
         <button type="button" className={styles.billBlock} onClick={openBills}>
           <span className={styles.heading}>账单信息</span>
           <span className={styles.billCount}>
-            {apply ? `${str(apply.invoice_count)}张发票，含${str(apply.invoice_bill_count)}个账单` : ''}
+            {apply ? `${apply.invoice_count}张发票，含${apply.invoice_bill_count}个账单` : ''}
             <RightOutline className={shared.chevron} />
           </span>
         </button>
@@ -118,7 +120,7 @@ function Detail({ payload }: { payload: Rec }) {
         <div className={`${shared.white} ${styles.section} ${styles.sends}`}>
           <div className={styles.heading}>账单信息</div>
           {sends.map((s, i) => {
-            const no = str(s.express_no);
+            const no = s.express_no;
             return (
               <div key={i} className={styles.send} role="group" aria-label={`寄送${i + 1}`}>
                 <Field label="开票方：">{orDash(s.invoice_drawer)}</Field>
@@ -145,46 +147,21 @@ function Detail({ payload }: { payload: Rec }) {
 
 /** "开票详情": one invoice application, its invoices and bills, recipient and deliveries. */
 export default function InvoiceApplyDetailView({ id }: InvoiceApplyDetailViewProps) {
-  const [payload, setPayload] = useState<Rec | null>(null);
-  const [failed, setFailed] = useState(false);
-  /** Bumped by "点击重试": the load runs again. */
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    ApiUtil.getAppInvoiceApplyDetail(id).then(
-      (reply) => {
-        if (current) setPayload(isRec(reply) ? reply : {});
-      },
-      () => {
-        // The API client has alerted; the placeholder stays with a retry under it.
-        if (current) setFailed(true);
-      },
-    );
-    return () => {
-      // A reply for an earlier id or attempt, or after the screen closed, is dropped.
-      current = false;
-    };
-  }, [id, attempt]);
-
+  // Loaded once; no event reloads it. A reply without a record shows the page without its values.
+  const detail = useDetail({
+    key: ['app/invoice/applyDetail', id],
+    load: async () => (await ApiUtil.getAppInvoiceApplyDetail(id)) ?? invoiceApplyDetail({}),
+  });
   return (
     <PageShell title="开票详情">
-      {payload ? (
-        <Detail payload={payload} />
+      {detail.record ? (
+        <Detail payload={detail.record} />
       ) : (
         <>
           <SkeletonItem axis="vertical" isDetail top={0} />
-          {failed && (
+          {detail.failed && (
             <div className={styles.retry}>
-              <Button
-                size="small"
-                color="primary"
-                fill="outline"
-                onClick={() => {
-                  setFailed(false);
-                  setAttempt((n) => n + 1);
-                }}
-              >
+              <Button size="small" color="primary" fill="outline" onClick={detail.retry}>
                 加载失败，点击重试
               </Button>
             </div>

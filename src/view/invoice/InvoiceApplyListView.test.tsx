@@ -10,6 +10,8 @@ import {
   InvoiceBillListView,
   InvoiceManagementView,
 } from '../../app/screens';
+import { applyInvoice } from '../../api/decode/invoices';
+import { list } from '../../api/decode/fields';
 import { watchEvents } from './invoiceTesting';
 
 const ok = (payload: unknown) =>
@@ -188,7 +190,9 @@ describe('InvoiceBillListView and InvoiceBillDetailView', () => {
         ],
       },
     ];
-    const { user } = renderScreen(<InvoiceBillListView amount="190.5" invoices={invoices} />);
+    const { user } = renderScreen(
+      <InvoiceBillListView amount="190.5" invoices={list(applyInvoice)(invoices)} />,
+    );
     expect(await screen.findByText('发票总数2张')).toBeInTheDocument();
     expect(screen.getByText('￥190.5')).toBeInTheDocument();
     const rows = screen.getAllByRole('button', { name: /发票内容/ });
@@ -201,7 +205,7 @@ describe('InvoiceBillListView and InvoiceBillDetailView', () => {
   });
 
   it.each([
-    ['发票详情', <InvoiceBillListView key="l" amount="1" invoices={null} />],
+    ['发票详情', <InvoiceBillListView key="l" amount="1" invoices={list(applyInvoice)(null)} />],
     ['发票账单', <InvoiceBillDetailView key="d" bills={[]} />],
   ])('%s shows only the placeholder without records', async (title, element) => {
     renderScreen(element);

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/demoBackend';
 import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { InvoiceApplyView, InvoicePendingListView } from '../../app/screens';
-import { bill, sent, watchEvents } from './invoiceTesting';
+import { bill, chosenBills, sent, watchEvents } from './invoiceTesting';
 
 const APPLY = '*/api/app/invoice/application';
 
@@ -76,7 +76,7 @@ describe('InvoiceApplyView', () => {
 
   it('sends no address for pick-up and a normal invoice for a personal title', async () => {
     await signIn();
-    const bills = [bill(880001, '3200.00', 'A')];
+    const bills = chosenBills(bill(880001, '3200.00', 'A'));
     const { user } = renderScreen(<InvoiceApplyView parties={['A']} bills={bills} />);
     await user.click(await screen.findByRole('radio', { name: '企业' }));
     await user.click(screen.getByRole('radio', { name: '增值税发票' }));
@@ -113,7 +113,9 @@ describe('InvoiceApplyView', () => {
       }),
     );
     await signIn();
-    const { user } = renderScreen(<InvoiceApplyView parties={['A']} bills={[bill(880001, '1', 'A')]} />);
+    const { user } = renderScreen(
+      <InvoiceApplyView parties={['A']} bills={chosenBills(bill(880001, '1', 'A'))} />,
+    );
     await chooseTitle(user, '林晓');
     const submit = screen.getByRole('button', { name: '提交' });
     await user.click(submit);
@@ -134,7 +136,9 @@ describe('InvoiceApplyView', () => {
     ['mail without an address', true, '请选择收票地址！'],
   ])('with %s it alerts and sends nothing', async (_case, mail, message) => {
     await signIn();
-    const { user } = renderScreen(<InvoiceApplyView parties={['A']} bills={[bill(1, '1', 'A')]} />);
+    const { user } = renderScreen(
+      <InvoiceApplyView parties={['A']} bills={chosenBills(bill(1, '1', 'A'))} />,
+    );
     if (mail) {
       await chooseTitle(user, '林晓');
       await user.click(screen.getByRole('radio', { name: '邮寄' }));
@@ -145,7 +149,11 @@ describe('InvoiceApplyView', () => {
   });
 
   it('previews one invoice per community in the order they first occur', async () => {
-    const bills = [bill(1, '100.5', '张江社区'), bill(2, '20.25', '静安社区'), bill(3, '0.25', '张江社区')];
+    const bills = chosenBills(
+      bill(1, '100.5', '张江社区'),
+      bill(2, '20.25', '静安社区'),
+      bill(3, '0.25', '张江社区'),
+    );
     const { user } = renderScreen(<InvoiceApplyView parties={['张江社区', '静安社区']} bills={bills} />);
     await user.click(await screen.findByRole('button', { name: /开票金额/ }));
     expect(await screen.findByText('发票总数2张')).toBeInTheDocument();

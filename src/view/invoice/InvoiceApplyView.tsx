@@ -2,15 +2,16 @@ import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
+import type { PendingBill } from '../../api/decode/invoices';
 import type { InvoiceApply } from '../../api/endpoints/invoices';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
+import { useSending } from '../../hooks/useSending';
 import { ChoiceRow, savedAndBack } from './editorParts';
-import { useBusyAction } from '../../hooks/useBusyAction';
-import { intId, isRec, str, sumAmounts, TITLE_TYPES, type Rec, type TitleDetails } from './invoiceRecords';
+import { sumAmounts, TITLE_TYPES, type TitleDetails } from './format';
 import shared from './invoice.module.css';
 import styles from './InvoiceApplyView.module.css';
 
@@ -18,7 +19,7 @@ export interface InvoiceApplyViewProps {
   /** The community invoicing parties of the chosen bills, in order of first occurrence. */
   parties: readonly string[];
   /** The chosen bill records, in list order. */
-  bills: readonly Rec[];
+  bills: readonly PendingBill[];
 }
 
 type TitleType = 'PERSON' | 'COMPANY';
@@ -78,7 +79,7 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
   const [addressId, setAddressId] = useState(0);
   const [recipient, setRecipient] = useState('');
   const [remark, setRemark] = useState('');
-  const saving = useBusyAction();
+  const saving = useSending(ApiUtil.postAppInvoiceApply);
 
   const total = sumAmounts(bills);
   const vat = titleType === 'COMPANY' && invoiceType === 'VAT_INVOICE';
@@ -92,17 +93,17 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
   const chooseTitle = async () => {
     const asked = { titleType, vat };
     const picked = await nav.push('InvoiceTitleChooseListView', { titleType: asked.titleType });
-    if (!isRec(picked)) return;
+    if (!picked) return;
     setTitle((t) => {
-      const next = { ...t, id: intId(picked.invoice_id), title: str(picked.invoice_title) };
-      if (asked.titleType === 'PERSON') next.cretNum = str(picked.cret_num);
+      const next = { ...t, id: picked.invoice_id ?? 0, title: picked.invoice_title };
+      if (asked.titleType === 'PERSON') next.cretNum = picked.cret_num;
       else {
-        next.taxNumber = str(picked.identify_number);
+        next.taxNumber = picked.identify_number;
         if (asked.vat) {
-          next.address = str(picked.register_address);
-          next.phone = str(picked.register_number);
-          next.bank = str(picked.bank_name);
-          next.account = str(picked.bank_number);
+          next.address = picked.register_address;
+          next.phone = picked.register_number;
+          next.bank = picked.bank_name;
+          next.account = picked.bank_number;
         }
       }
       return next;
@@ -111,15 +112,15 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
 
   const chooseAddress = async () => {
     const picked = await nav.push('InvoiceAddrChooseListView');
-    if (!isRec(picked)) return;
-    setAddressId(intId(picked.id));
-    setRecipient(str(picked.recipient_name));
+    if (!picked) return;
+    setAddressId(picked.id ?? 0);
+    setRecipient(picked.recipient_name);
   };
 
   const preview = () => {
     const groups = parties.map((party) => ({
       project_name: party,
-      list: bills.filter((b) => str(b.project_name) === party),
+      list: bills.filter((b) => b.project_name === party),
     }));
     void nav.push('InvoiceApplyBillListView', { total, groups });
   };
@@ -142,15 +143,14 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
       ship_method: ship,
       remark,
       invoice_content: '住宿',
-      bill_ids: bills.map((b) => (typeof b.bill_id === 'number' ? b.bill_id : str(b.bill_id))),
+      // A bill without an id cannot be named to the server.
+      bill_ids: bills.flatMap((b) => (b.bill_id === null ? [] : [b.bill_id])),
       account_type: 'PERSON_ACCOUNT',
     };
     // On a failure the API client has shown the server's message; the form keeps every value.
-    await saving.run(async () => {
-      await ApiUtil.postAppInvoiceApply(body);
-      alert('申请成功');
-      savedAndBack();
-    });
+    if (!(await saving.run(body)).ok) return;
+    alert('申请成功');
+    savedAndBack();
   };
 
   return (

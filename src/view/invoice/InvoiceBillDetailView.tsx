@@ -1,13 +1,13 @@
-import type { Json } from '../../core/json';
+import type { InvoiceBill } from '../../api/decode/invoices';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { PageShell } from '../../components/PageShell';
-import { overdueNote, periodText, recs, str } from './invoiceRecords';
+import { overdueNote, periodText } from './format';
 import shared from './invoice.module.css';
 import styles from './InvoiceBillDetailView.module.css';
 
 export interface InvoiceBillDetailViewProps {
   /** One invoice's "invoice_bill_list". */
-  bills: Json | undefined;
+  bills: readonly InvoiceBill[];
 }
 
 function Line({ label, children }: { label: string; children: React.ReactNode }) {
@@ -20,8 +20,7 @@ function Line({ label, children }: { label: string; children: React.ReactNode })
 }
 
 /** "发票账单": the bills one invoice covers, billed and invoiced amount of each. */
-export default function InvoiceBillDetailView({ bills }: InvoiceBillDetailViewProps) {
-  const list = recs(bills);
+export default function InvoiceBillDetailView({ bills: list }: InvoiceBillDetailViewProps) {
   return (
     <PageShell title="发票账单">
       {list.length === 0 ? (
@@ -30,15 +29,15 @@ export default function InvoiceBillDetailView({ bills }: InvoiceBillDetailViewPr
         <div className={styles.list}>
           {list.map((bill, i) => (
             <div key={i} className={styles.block} role="group">
-              <Line label="类型：">{str(bill.bill_type)}</Line>
-              <Line label="编号：">{str(bill.bill_no)}</Line>
+              <Line label="类型：">{bill.bill_type}</Line>
+              <Line label="编号：">{bill.bill_no}</Line>
               <Line label="周期：">
                 {periodText(bill)}
                 {overdueNote(bill)}
               </Line>
-              <Line label="房号：">{str(bill.room_name)}</Line>
-              <Line label="账单金额：">￥{str(bill.payment_amount)}</Line>
-              <Line label="开票金额：">￥{str(bill.payment_amount_without_coupon)}</Line>
+              <Line label="房号：">{bill.room_name}</Line>
+              <Line label="账单金额：">￥{bill.payment_amount}</Line>
+              <Line label="开票金额：">￥{bill.payment_amount_without_coupon}</Line>
             </div>
           ))}
         </div>

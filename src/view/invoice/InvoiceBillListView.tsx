@@ -1,6 +1,5 @@
-import type { Json } from '../../core/json';
+import type { ApplyInvoice } from '../../api/decode/invoices';
 import { nav } from '../../navigation/nav';
-import { recs, str } from './invoiceRecords';
 import { InvoiceSplitLines, InvoiceSplitPage, StatusSide } from './invoiceSplit';
 import styles from './InvoiceBillListView.module.css';
 
@@ -8,12 +7,11 @@ export interface InvoiceBillListViewProps {
   /** The application's amount, shown as given. */
   amount: string;
   /** The application's invoice records ("apply_invoice_dtos"). */
-  invoices: Json | undefined;
+  invoices: readonly ApplyInvoice[];
 }
 
 /** "发票详情": the invoices one application was split into, one per issuing party. */
-export default function InvoiceBillListView({ amount, invoices }: InvoiceBillListViewProps) {
-  const list = recs(invoices);
+export default function InvoiceBillListView({ amount, invoices: list }: InvoiceBillListViewProps) {
   return (
     <InvoiceSplitPage total={amount} count={list.length}>
       {list.map((inv, i) => {
@@ -22,13 +20,9 @@ export default function InvoiceBillListView({ amount, invoices }: InvoiceBillLis
             key={i}
             type="button"
             className={styles.item}
-            onClick={() => void nav.push('InvoiceBillDetailView', { bills: inv.invoice_bill_list ?? null })}
+            onClick={() => void nav.push('InvoiceBillDetailView', { bills: inv.invoice_bill_list })}
           >
-            <InvoiceSplitLines
-              content="住宿"
-              party={str(inv.invoice_name)}
-              amount={str(inv.invoice_amount)}
-            />
+            <InvoiceSplitLines content="住宿" party={inv.invoice_name} amount={inv.invoice_amount} />
             <StatusSide status={inv.invoice_status} />
           </button>
         );

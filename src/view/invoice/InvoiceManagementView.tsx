@@ -32,7 +32,8 @@ const ROWS = [
 /** "发票管理": the four invoice rows and the rules. */
 export default function InvoiceManagementView() {
   useEffect(() => {
-    // The sign-in check refreshes the session; the hub shows the same whatever it answers.
+    // The sign-in check refreshes the session. The hub shows the same whatever it answers, and a
+    // failed check has been alerted by the client: nothing waits for it.
     ApiUtil.needLogin().catch(() => undefined);
   }, []);
   return (

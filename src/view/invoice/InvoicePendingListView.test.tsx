@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../testing/demoBackend';
+import { demo, server } from '../../testing/demoBackend';
 import { fireEvent } from '@testing-library/react';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { EventManager } from '../../core/EventManager';
@@ -33,6 +33,14 @@ function reply(list: unknown[], total = list.length) {
 
 const summary = () => screen.getByTestId('pending-summary').textContent;
 const total = () => screen.getByTestId('pending-total').textContent;
+/** The list as a person sees it scrolled to its end (the test page lays nothing out). */
+function listAtItsEnd() {
+  const list = screen.getByTestId('pending-list');
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 600 });
+  return list;
+}
+
 const cardBoxes = () =>
   screen.getAllByRole('listitem').map((item) => within(item).getByRole('checkbox', { name: '可开发票金额' }));
 
@@ -110,6 +118,27 @@ describe('InvoicePendingListView', () => {
     expect(screen.getByText('没有更多')).toBeInTheDocument();
   });
 
+  it('"全选" takes a page a pull up has on its way, then loads the rest and ticks all 40', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(LIST, async ({ request }) => {
+        if (pageOf(request) === '2' && pages.filter((p) => p === '2').length === 1) await held;
+        return demo().app.fetch(request);
+      }),
+    );
+    await signIn();
+    const { user } = renderScreen(<InvoicePendingListView />);
+    await screen.findAllByText('可开发票金额');
+    const list = listAtItsEnd();
+    fireEvent.scroll(list);
+    await screen.findByText('加载中...');
+    await user.click(screen.getByRole('checkbox', { name: '全选' }));
+    await act(async () => release());
+    await waitFor(() => expect(summary()).toMatch(/^已选40个账单/));
+    expect(pages).toEqual(['1', '2', '3']);
+  });
+
   it('"全选" ends when a page adds nothing, and ticks what is held', async () => {
     server.use(
       http.get(LIST, ({ request }) =>
@@ -133,9 +162,7 @@ describe('InvoicePendingListView', () => {
     await signIn();
     const { user } = renderScreen(<InvoicePendingListView />);
     await screen.findAllByText('可开发票金额');
-    const list = screen.getByTestId('pending-list');
-    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
-    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 600 });
+    const list = listAtItsEnd();
     fireEvent.scroll(list);
     await screen.findByText('没有更多');
     fireEvent.scroll(list);

@@ -1,40 +1,43 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Button, Checkbox } from 'antd-mobile';
 import { PullTrack, clockNow, usePullRefresh } from '../../components/pullGesture';
 import { RefreshHeader } from '../../components/RefreshHeader';
 import { ApiUtil } from '../../api/ApiUtil';
+import type { PendingBill } from '../../api/decode/invoices';
 import { Constant } from '../../core/Constant';
 import { printDebug } from '../../core/debug';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
-import { useEvent } from '../../hooks/useEvent';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
+import { useRefreshOn } from '../../hooks/useRefreshOn';
+import { useSelection } from '../../hooks/useSelection';
 import { NoDataFrame } from '../../components/NoDataFrame';
 import { PageShell } from '../../components/PageShell';
 import { RefreshFooter, type FooterStatus } from '../../components/RefreshFooter';
 import { nav } from '../../navigation/nav';
-import { isRec, overdueNote, partiesOf, periodText, recs, str, sumAmounts, type Rec } from './invoiceRecords';
+import { overdueNote, partiesOf, periodText, sumAmounts } from './format';
 import shared from './invoice.module.css';
 import styles from './InvoicePendingListView.module.css';
 import { ScrollRegion } from '../../components/ScrollRegion';
 
-interface Summary {
-  count: number;
-  parties: number;
-  total: string;
-}
+/** What a tick is kept by: the bill's id, or for a bill without one its place in the list. */
+const tickKey = (bill: PendingBill, index: number): number | string => bill.bill_id ?? -1 - index;
 
-function countOf(bills: readonly Rec[]): Summary {
-  const chosen = bills.filter((b) => b.selected === true);
-  return { count: chosen.length, parties: partiesOf(chosen).length, total: sumAmounts(chosen) };
-}
-
-function BillCard({ bill, onTick }: { bill: Rec; onTick: (checked: boolean) => void }) {
-  const amount = `￥${str(bill.payment_amount)}`;
+function BillCard({
+  bill,
+  ticked,
+  onTick,
+}: {
+  bill: PendingBill;
+  ticked: boolean;
+  onTick: (checked: boolean) => void;
+}) {
+  const amount = `￥${bill.payment_amount ?? ''}`;
   const note = overdueNote(bill);
   return (
     <div className={shared.card}>
       <div className={styles.head}>
-        <Checkbox checked={bill.selected === true} onChange={onTick} className={styles.tick}>
+        <Checkbox checked={ticked} onChange={onTick} className={styles.tick}>
           可开发票金额
         </Checkbox>
         <span className={styles.amount} style={{ color: Constant.COLOR_RED }}>
@@ -44,11 +47,11 @@ function BillCard({ bill, onTick }: { bill: Rec; onTick: (checked: boolean) => v
       <div className={shared.divider} />
       <div className={shared.line}>
         <span className={shared.label}>类型：</span>
-        {str(bill.bill_type)}
+        {bill.bill_type}
       </div>
       <div className={shared.line}>
         <span className={shared.label}>编号：</span>
-        {str(bill.bill_no)}
+        {bill.bill_no}
       </div>
       <div className={shared.line}>
         <span className={shared.label}>周期：</span>
@@ -61,7 +64,7 @@ function BillCard({ bill, onTick }: { bill: Rec; onTick: (checked: boolean) => v
       </div>
       <div className={shared.line}>
         <span className={shared.label}>房号：</span>
-        {str(bill.room_name)}
+        {bill.room_name}
       </div>
       <div className={shared.line}>
         <span className={shared.label}>金额：</span>
@@ -77,167 +80,106 @@ function BillCard({ bill, onTick }: { bill: Rec; onTick: (checked: boolean) => v
  * summary, handed to the application form.
  */
 export default function InvoicePendingListView() {
-  const [bills, setBills] = useState<readonly Rec[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [summary, setSummary] = useState<Summary | null>(null);
+  const selection = useSelection<number | string>();
   const [allTicked, setAllTicked] = useState(false);
-  const [footer, setFooter] = useState<FooterStatus>('idle');
+  /** The summary shows once counted: when the first page has come, or at a refresh. */
+  const [counted, setCounted] = useState(false);
+  /** The 全选 under way, which a refresh or an untick stops. */
+  const selectingAll = useRef<AbortController | null>(null);
+  /** 全选 has asked for every page: what is held is ticked once it has been drawn. */
+  const [tickHeld, setTickHeld] = useState(false);
+  /** The page a pull up asked for last: 全选 takes it before it goes on. */
+  const pageOnItsWay = useRef<Promise<unknown>>(Promise.resolve());
+
+  const list = usePagedQuery({
+    key: ['app/invoice/list'],
+    pageSize: 15,
+    load: (pageNum) => ApiUtil.getAppInvoicePendingList(pageNum),
+    // The refresh empties the list at once in the rules: a failed one leaves it so.
+    failedRefresh: 'empty',
+    // Every tick goes with a refresh, and so does a 全选 under way; the 全选 box keeps its value.
+    onRefresh: () => {
+      selectingAll.current?.abort();
+      setTickHeld(false);
+      selection.clear();
+      setCounted(true);
+    },
+  });
+  const { rows, loadMore } = list;
+
+  // The time a page last came, for the footer.
+  const [pagesShown, setPagesShown] = useState(list.pages);
   const [updatedAt, setUpdatedAt] = useState(clockNow);
+  if (pagesShown !== list.pages) {
+    setPagesShown(list.pages);
+    setUpdatedAt(clockNow());
+  }
 
-  const billsRef = useRef<Rec[]>([]);
-  const pageRef = useRef(1);
-  const totalRef = useRef(0);
-  /** Bumped by every refresh: replies to an older list are dropped. */
-  const generation = useRef(0);
-  /** Bumped by every tap on 全选: an unticked box stops a select-all under way. */
-  const selectRun = useRef(0);
-  /** One page request at a time for load-more and 全选, so two never take the same page number. */
-  const paging = useRef(false);
-  const inflight = useRef<Promise<unknown>>(Promise.resolve());
-  /** A page added nothing: the server's "total" overstates its pages, so paging ends until a refresh. */
-  const exhausted = useRef(false);
-  const alive = useRef(true);
+  // Every page asked for: tick all held, unless the last page failed (then 全选 ticks nothing).
+  if (tickHeld && !list.refreshing && !list.loadingMore) {
+    setTickHeld(false);
+    if (!list.loadMoreFailed)
+      selection.setMany(
+        rows.map((bill, i) => tickKey(bill, i)),
+        true,
+      );
+  }
 
-  const show = useCallback((next: Rec[], recount: boolean) => {
-    billsRef.current = next;
-    setBills(next);
-    if (recount) setSummary(countOf(next));
-  }, []);
-
-  const ended = () => exhausted.current || totalRef.current === billsRef.current.length;
-
-  /** Requests one page and appends it; false when it failed or was overtaken by a refresh. */
-  const loadPage = useCallback(
-    async (gen: number, pageNum: number): Promise<{ ok: boolean; added: number }> => {
-      let payload: unknown;
-      try {
-        payload = await ApiUtil.getAppInvoicePendingList(pageNum);
-      } catch {
-        if (alive.current && gen === generation.current) setLoaded(true);
-        return { ok: false, added: 0 };
-      }
-      if (!alive.current || gen !== generation.current) return { ok: false, added: 0 };
-      const list = isRec(payload) ? recs(payload.invoice_bill_list) : [];
-      const total = isRec(payload) ? payload.total : undefined;
-      if (typeof total === 'number' && Number.isInteger(total)) totalRef.current = total;
-      exhausted.current = list.length === 0;
-      const next = billsRef.current.concat(list.map((b) => ({ ...b, selected: false })));
-      show(next, true);
-      setLoaded(true);
-      setUpdatedAt(clockNow());
-      setFooter(ended() ? 'noMore' : 'idle');
-      return { ok: true, added: list.length };
-    },
-    [show],
-  );
-
-  const refresh = useCallback(
-    (countNow: boolean): Promise<{ ok: boolean }> => {
-      void printDebug('onRefresh');
-      const gen = ++generation.current;
-      pageRef.current = 1;
-      totalRef.current = 0;
-      exhausted.current = false;
-      paging.current = false;
-      show([], countNow);
-      setFooter('idle');
-      return loadPage(gen, 1);
-    },
-    [loadPage, show],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    // The first page, as a refresh on start: the summary appears once it has arrived.
-    void loadPage(++generation.current, 1);
-    return () => {
-      alive.current = false;
-    };
-  }, [loadPage]);
-
-  useEvent(EventRefresh, () => void refresh(true));
+  const refresh = () => {
+    void printDebug('onRefresh');
+    return list.refresh({ force: true });
+  };
+  useRefreshOn(EventRefresh, refresh);
 
   const scroller = useRef<HTMLDivElement>(null);
-  const pull = usePullRefresh(scroller, async () => {
-    const reply = refresh(true);
-    const pulled = generation.current;
-    const { ok } = await reply;
-    // A refresh overtaken by a newer one has not failed: the newer one's rows show.
-    return ok || generation.current !== pulled ? 'succeeded' : 'failed';
-  });
+  const pull = usePullRefresh(scroller, async () => ((await refresh()) ? 'succeeded' : 'failed'));
 
-  const loadMore = async () => {
-    if (paging.current || ended() || billsRef.current.length === 0) return;
+  const busy = list.refreshing || list.loadingMore;
+  const footer: FooterStatus = list.loadingMore
+    ? 'loading'
+    : list.refreshing
+      ? 'idle'
+      : list.loadMoreFailed
+        ? 'failed'
+        : list.hasMore
+          ? 'idle'
+          : 'noMore';
+
+  const more = () => {
+    if (busy || !list.hasMore || rows.length === 0) return;
     void printDebug('onLoad');
-    paging.current = true;
-    const gen = generation.current;
-    pageRef.current += 1;
-    setFooter('loading');
-    const request = loadPage(gen, pageRef.current);
-    inflight.current = request;
-    const { ok } = await request;
-    if (gen !== generation.current) return;
-    paging.current = false;
-    if (!ok) {
-      // The page was not received: the next pull asks for it again instead of skipping it.
-      pageRef.current -= 1;
-      setFooter('failed');
-    }
+    pageOnItsWay.current = loadMore();
   };
 
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
-    if (el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight < 80) void loadMore();
+    if (el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight < 80) more();
   };
 
-  const tick = (index: number, checked: boolean) => {
-    const next = billsRef.current.slice();
-    next[index] = { ...next[index], selected: checked };
-    show(next, true);
-  };
+  const chosen = rows.filter((bill, i) => selection.has(tickKey(bill, i)));
+  const summary =
+    counted || list.pages.length > 0
+      ? { count: chosen.length, parties: partiesOf(chosen).length, total: sumAmounts(chosen) }
+      : null;
 
   const selectAll = async (checked: boolean) => {
     setAllTicked(checked);
-    const run = ++selectRun.current;
-    const gen = generation.current;
+    setCounted(true);
+    selectingAll.current?.abort();
     if (!checked) {
-      show(
-        billsRef.current.map((b) => ({ ...b, selected: false })),
-        true,
-      );
+      setTickHeld(false);
+      selection.clear();
       return;
     }
-    // The remaining pages first, one request at a time; a page that adds nothing ends the loop.
-    while (!ended()) {
-      if (paging.current) {
-        // A load-more is under way: take its page, then go on from there.
-        await inflight.current;
-        if (gen !== generation.current || run !== selectRun.current) return;
-        continue;
-      }
-      paging.current = true;
-      pageRef.current += 1;
-      setFooter('loading');
-      const { ok, added } = await loadPage(gen, pageRef.current);
-      if (gen !== generation.current) return;
-      paging.current = false;
-      if (!ok) {
-        pageRef.current -= 1;
-        setFooter('failed');
-        return;
-      }
-      if (run !== selectRun.current) return;
-      if (added === 0) break;
-    }
-    if (run !== selectRun.current || gen !== generation.current) return;
-    show(
-      billsRef.current.map((b) => ({ ...b, selected: true })),
-      true,
-    );
+    const run = new AbortController();
+    selectingAll.current = run;
+    // The pages still missing, one request at a time; a failed or empty page ends the loop.
+    await pageOnItsWay.current;
+    while (!run.signal.aborted && (await loadMore()));
+    if (!run.signal.aborted) setTickHeld(true);
   };
 
   const next = () => {
-    const chosen = billsRef.current.filter((b) => b.selected === true);
     if (chosen.length === 0) {
       EventManager.eventBus.fire(new EventMsgAlert('请选择账单！'));
       return;
@@ -245,7 +187,7 @@ export default function InvoicePendingListView() {
     void nav.push('InvoiceApplyView', { parties: partiesOf(chosen), bills: chosen });
   };
 
-  const empty = loaded && bills.length === 0;
+  const empty = list.loaded && rows.length === 0;
 
   return (
     <PageShell title="按账单申请开票" body="fill" bodyClassName={styles.column}>
@@ -257,18 +199,22 @@ export default function InvoicePendingListView() {
             <div className={styles.list}>
               {/* The list holds the bills only; the footer button follows it. */}
               <div role="list">
-                {bills.map((bill, i) => (
-                  <div role="listitem" key={`${str(bill.bill_id)}-${i}`}>
-                    <BillCard bill={bill} onTick={(c) => tick(i, c)} />
+                {rows.map((bill, i) => (
+                  <div role="listitem" key={`${bill.bill_id ?? ''}-${i}`}>
+                    <BillCard
+                      bill={bill}
+                      ticked={selection.has(tickKey(bill, i))}
+                      onTick={(checked) => selection.set(tickKey(bill, i), checked)}
+                    />
                   </div>
                 ))}
               </div>
-              {bills.length > 0 && (
+              {rows.length > 0 && (
                 <button
                   type="button"
                   className={styles.footer}
                   disabled={footer === 'noMore' || footer === 'loading'}
-                  onClick={() => void loadMore()}
+                  onClick={more}
                 >
                   <RefreshFooter status={footer} updatedAt={updatedAt} />
                 </button>
@@ -286,7 +232,7 @@ export default function InvoicePendingListView() {
           </div>
         )}
         <div className={styles.bar}>
-          <Checkbox checked={allTicked} onChange={(c) => void selectAll(c)}>
+          <Checkbox checked={allTicked} onChange={(checked) => void selectAll(checked)}>
             全选
           </Checkbox>
           <div className={styles.total}>

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { useBusyAction } from '../../hooks/useBusyAction';
 import { ApiUtil } from '../../api/ApiUtil';
+import type { InvoiceTitle } from '../../api/decode/invoices';
 import type { InvoiceTitleUpdate } from '../../api/endpoints/invoices';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
+import { useSending } from '../../hooks/useSending';
 import { ChoiceRow, DefaultRow, deleteRecord, EditorPage, savedAndBack, TextRow } from './editorParts';
-import { intId, str, TITLE_TYPES, type InvoiceTitleInfo, type TitleDetails } from './invoiceRecords';
+import { TITLE_TYPES, type TitleDetails } from './format';
 
 export interface InvoiceTitleEditViewProps {
   /** true: an existing title; false: a new one. */
   editing: boolean;
-  record?: InvoiceTitleInfo | null;
+  record?: InvoiceTitle | null;
 }
 
 type Fields = TitleDetails & { name: string };
@@ -23,24 +24,24 @@ const alert = (msg: string) => EventManager.eventBus.fire(new EventMsgAlert(msg)
 export default function InvoiceTitleEditView({ editing, record }: InvoiceTitleEditViewProps) {
   // An edited title fills the form once, from its record; a new one starts empty as a personal title.
   const [type, setType] = useState<string>(() =>
-    editing && record ? str(record.custom_type) || 'PERSON' : 'PERSON',
+    editing && record ? record.custom_type || 'PERSON' : 'PERSON',
   );
   const [isDefault, setIsDefault] = useState(() => editing && record?.is_default === 'DEFAULT');
   const [f, setF] = useState<Fields>(() => {
     if (!editing || !record) return EMPTY;
-    const filled: Fields = { ...EMPTY, name: str(record.invoice_title) };
-    if (str(record.custom_type) === 'PERSON' || !str(record.custom_type))
-      filled.cretNum = str(record.cret_num);
+    const filled: Fields = { ...EMPTY, name: record.invoice_title };
+    if (record.custom_type === 'PERSON' || !record.custom_type) filled.cretNum = record.cret_num;
     else {
-      filled.taxNumber = str(record.identify_number);
-      filled.address = str(record.register_address);
-      filled.phone = str(record.register_number);
-      filled.bank = str(record.bank_name);
-      filled.account = str(record.bank_number);
+      filled.taxNumber = record.identify_number;
+      filled.address = record.register_address;
+      filled.phone = record.register_number;
+      filled.bank = record.bank_name;
+      filled.account = record.bank_number;
     }
     return filled;
   });
-  const saving = useBusyAction();
+  const saving = useSending(ApiUtil.postAppInvoiceTitleUpdate);
+  const removing = useSending(ApiUtil.postAppInvoiceTitleDelete);
 
   const set = (key: keyof Fields) => (v: string) => setF((old) => ({ ...old, [key]: v }));
   const person = type === 'PERSON';
@@ -66,7 +67,7 @@ export default function InvoiceTitleEditView({ editing, record }: InvoiceTitleEd
       return;
     }
     const body: InvoiceTitleUpdate = {
-      ...(editing ? { invoice_id: intId(record?.invoice_id) } : {}),
+      ...(editing ? { invoice_id: record?.invoice_id ?? 0 } : {}),
       operation_type: editing ? 'UPDATE' : 'ADD',
       account_type: 'PERSON_ACCOUNT',
       custom_type: type,
@@ -84,18 +85,11 @@ export default function InvoiceTitleEditView({ editing, record }: InvoiceTitleEd
             },
           }),
     };
-    await saving.run(async () => {
-      await ApiUtil.postAppInvoiceTitleUpdate(body);
-      savedAndBack();
-    });
+    // A failure has been alerted by the client; the editor stays open with what was typed.
+    if ((await saving.run(body)).ok) savedAndBack();
   };
 
-  const remove = () =>
-    deleteRecord(
-      intId(record?.invoice_id),
-      '该抬头无法删除，请刷新后重试',
-      ApiUtil.postAppInvoiceTitleDelete,
-    );
+  const remove = () => deleteRecord(record?.invoice_id ?? null, '该抬头无法删除，请刷新后重试', removing);
 
   return (
     <EditorPage

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { fireEvent } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { InvoiceAddrEditView, InvoiceTitleEditView, InvoiceTitleListView } from '../../app/screens';
+import { invoiceAddress, invoiceTitle } from '../../api/decode/invoices';
 import { sent, watchEvents } from './invoiceTesting';
 
 const cards = () => screen.getAllByRole('listitem');
@@ -19,7 +21,7 @@ describe('InvoiceTitleListView', () => {
     Object.defineProperty(list, 'clientHeight', { value: 600, configurable: true });
     Object.defineProperty(list, 'scrollHeight', { value: 1200, configurable: true });
     list.scrollTop = 600;
-    list.dispatchEvent(new Event('scroll'));
+    fireEvent.scroll(list);
     await waitFor(() => expect(cards()).toHaveLength(16));
     expect(screen.getByText('没有更多')).toBeInTheDocument();
     expect(sent('app/invoice/title/manage/list').map((r) => r.params.page_num)).toEqual(['1', '2']);
@@ -112,7 +114,7 @@ describe('InvoiceTitleEditView', () => {
 
   it('editing a company title fills it, hides the type row and sends UPDATE with the id', async () => {
     await signIn();
-    const record = {
+    const record = invoiceTitle({
       invoice_id: 7002,
       custom_type: 'COMPANY',
       invoice_title: '上海澜舟信息科技有限公司',
@@ -122,7 +124,7 @@ describe('InvoiceTitleEditView', () => {
       register_number: '021-58961234',
       bank_name: '招商银行上海张江支行',
       bank_number: '121909876510203',
-    };
+    });
     const { user } = renderScreen(<InvoiceTitleEditView editing record={record} />);
     expect(await screen.findByRole('textbox', { name: '银行账号' })).toHaveValue('121909876510203');
     expect(screen.queryByRole('radiogroup', { name: '抬头类型' })).toBeNull();
@@ -174,7 +176,7 @@ describe('InvoiceTitleEditView', () => {
     act(() => {
       void nav.push('InvoiceTitleEditView', {
         editing: true,
-        record: { invoice_id: 7001, custom_type: 'PERSON', invoice_title: '林晓' },
+        record: invoiceTitle({ invoice_id: 7001, custom_type: 'PERSON', invoice_title: '林晓' }),
       });
     });
     await view.user.click(await screen.findByRole('button', { name: '删除' }));
@@ -201,7 +203,12 @@ describe('the editors', () => {
       <InvoiceTitleEditView
         key="t"
         editing
-        record={{ invoice_id: 7001, custom_type: 'PERSON', invoice_title: '林晓', cret_num: '1' }}
+        record={invoiceTitle({
+          invoice_id: 7001,
+          custom_type: 'PERSON',
+          invoice_title: '林晓',
+          cret_num: '1',
+        })}
       />,
     ],
     [
@@ -210,7 +217,7 @@ describe('the editors', () => {
       <InvoiceAddrEditView
         key="a"
         editing
-        record={{
+        record={invoiceAddress({
           id: 5101,
           recipient_name: '林晓',
           recipient_phone: '1',
@@ -221,7 +228,7 @@ describe('the editors', () => {
           county_id: 310106,
           county_name: '静安区',
           detail_address: '南京西路1266号',
-        }}
+        })}
       />,
     ],
   ])('save one %s at a time; a refused save keeps the editor open', async (_name, path, element) => {

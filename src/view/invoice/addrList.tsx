@@ -1,21 +1,21 @@
 import { ApiUtil } from '../../api/ApiUtil';
+import type { InvoiceAddress } from '../../api/decode/invoices';
 import { nav } from '../../navigation/nav';
 import { DefaultMark, EntryCard, EntryList } from './entryList';
-import { str, type InvoiceAddressInfo } from './invoiceRecords';
 import shared from './invoice.module.css';
 
-function AddrCard({ record, chooser }: { record: InvoiceAddressInfo; chooser: boolean }) {
+function AddrCard({ record, chooser }: { record: InvoiceAddress; chooser: boolean }) {
   return (
     <EntryCard
       onChoose={chooser ? () => nav.back(record) : undefined}
       onEdit={() => void nav.push('InvoiceAddrEditView', { editing: true, record })}
     >
       <span className={shared.entryName}>
-        <span>{str(record.recipient_name)}</span>
-        <span className={shared.grey}>{str(record.recipient_phone)}</span>
+        <span>{record.recipient_name}</span>
+        <span className={shared.grey}>{record.recipient_phone}</span>
         <DefaultMark show={record.is_default === 'DEFAULT'} />
       </span>
-      <span className={shared.entrySub}>{str(record.detail_address)}</span>
+      <span className={shared.entrySub}>{record.detail_address}</span>
     </EntryCard>
   );
 }
@@ -26,9 +26,9 @@ export function AddrList({ chooser = false }: { chooser?: boolean }) {
     <EntryList
       title="收票地址"
       onAdd={() => void nav.push('InvoiceAddrEditView', { editing: false, record: null })}
-      rowsKey="invoice_address_dtos"
+      path="app/invoice/address/manage/list"
       load={(pageNum) => ApiUtil.getAppInvoiceAddrList(pageNum)}
-      idKey="id"
+      idOf={(record) => record.id}
       renderRow={(record) => <AddrCard record={record} chooser={chooser} />}
     />
   );

@@ -4,6 +4,7 @@ import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { ChoiceGroup } from '../../components/ChoiceBox';
 import { PageShell } from '../../components/PageShell';
+import type { Sending, Sent } from '../../hooks/useSending';
 import { nav } from '../../navigation/nav';
 import shared from './invoice.module.css';
 import { showDialog } from '../../components/modal';
@@ -102,12 +103,12 @@ function SaveArea({ busy, onSave }: { busy: boolean; onSave: () => void }) {
 }
 
 /** "删除" of an editor: a record without a usable id says `noId` and sends nothing. */
-export function deleteRecord(id: number, noId: string, remove: (id: number) => Promise<unknown>): void {
-  if (id === 0) {
+export function deleteRecord(id: number | null, noId: string, remove: Sending<number, unknown>): void {
+  if (!id) {
     EventManager.eventBus.fire(new EventMsgAlert(noId));
     return;
   }
-  confirmDelete(() => remove(id));
+  confirmDelete(() => remove.run(id));
 }
 
 /** After a save or deletion: the lists reload and the editor closes. */
@@ -116,18 +117,18 @@ export function savedAndBack(): void {
   nav.back();
 }
 
-/**
- * "确认删除吗？": "确认" runs `remove` once (further taps wait for it); a failure
- * keeps the dialog open (the API client has alerted), a success closes it and
- * then leaves the editor.
- */
+/** A dialog is up: a second tap on "删除" opens no second one. */
 let confirming = false;
 
-export function confirmDelete(remove: () => Promise<unknown>): void {
-  // A second tap on "删除" while the dialog is up opens no second dialog.
+/**
+ * "确认删除吗？": "确认" runs `remove` (one request at a time: a tap while it runs does
+ * nothing); a failure keeps the dialog open (the API client has alerted), a success closes it
+ * and then leaves the editor.
+ */
+export function confirmDelete(remove: () => Promise<Sent<unknown>>): void {
   if (confirming) return;
   confirming = true;
-  let busy = false;
+  let removed = false;
   const handler = showDialog({
     title: '提示信息',
     content: <div style={{ textAlign: 'center' }}>确认删除吗？</div>,
@@ -139,14 +140,8 @@ export function confirmDelete(remove: () => Promise<unknown>): void {
           text: '确认',
           bold: true,
           onClick: async () => {
-            if (busy) return;
-            busy = true;
-            try {
-              await remove();
-            } catch {
-              busy = false;
-              return;
-            }
+            if (!(await remove()).ok) return;
+            removed = true;
             handler.close();
           },
         },
@@ -154,7 +149,7 @@ export function confirmDelete(remove: () => Promise<unknown>): void {
     ],
     afterClose: () => {
       confirming = false;
-      if (busy) savedAndBack();
+      if (removed) savedAndBack();
     },
   });
 }

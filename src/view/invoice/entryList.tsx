@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
+import type { Page } from '../../api/decode/fields';
 import { EventRefresh } from '../../core/events';
-import { useEvent } from '../../hooks/useEvent';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
+import { useRefreshOn } from '../../hooks/useRefreshOn';
 import { PageShell } from '../../components/PageShell';
-import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { Json } from '../../core/json';
-import { isRec, str, type Rec } from './invoiceRecords';
+import { PagedList } from '../../components/PagedList';
 import shared from './invoice.module.css';
 
 export function DefaultMark({ show }: { show: boolean }) {
@@ -43,26 +43,27 @@ export function EntryCard({
   );
 }
 
-/** A page of saved records with "新增"; it reloads when an editor saves or deletes. */
-export function EntryList({
+/** A page of saved records with "新增"; it reloads from page 1 when an editor saves or deletes. */
+export function EntryList<Row>({
   title,
   onAdd,
-  rowsKey,
+  path,
   load,
-  idKey,
+  idOf,
   renderRow,
 }: {
   title: string;
   onAdd: () => void;
-  /** The payload key of the rows. */
-  rowsKey: string;
-  load: (pageNum: number) => Promise<unknown>;
-  /** The record key that tells rows apart. */
-  idKey: string;
-  renderRow: (record: Rec) => ReactNode;
+  /** The endpoint the pages come from. */
+  path: string;
+  load: (pageNum: number) => Promise<Page<Row>>;
+  /** What tells rows apart. */
+  idOf: (row: Row) => number | null;
+  renderRow: (row: Row) => ReactNode;
 }) {
-  const controller = usePagedListController();
-  useEvent(EventRefresh, () => controller.refresh(true));
+  const list = usePagedQuery({ key: [path], pageSize: 15, load: (pageNum) => load(pageNum) });
+  // Forced: a save's refresh overtakes a page still on its way.
+  useRefreshOn(EventRefresh, () => list.refresh({ force: true }));
   return (
     <PageShell
       title={title}
@@ -73,14 +74,7 @@ export function EntryList({
         </button>
       }
     >
-      <PagedList
-        controller={controller}
-        pageSize={15}
-        rowsKey={rowsKey}
-        load={(pageNum) => load(pageNum) as Promise<Json | null>}
-        rowKey={(row, i) => `${isRec(row) ? str(row[idKey]) : ''}-${i}`}
-        renderRow={(row) => renderRow(isRec(row) ? row : {})}
-      />
+      <PagedList list={list} rowKey={(row, i) => `${idOf(row) ?? ''}-${i}`} renderRow={renderRow} />
     </PageShell>
   );
 }

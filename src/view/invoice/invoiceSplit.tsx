@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { Constant } from '../../core/Constant';
 import { PageShell } from '../../components/PageShell';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import { listStatus } from './invoiceRecords';
+import { listStatus } from './format';
 import shared from './invoice.module.css';
 import styles from './InvoiceBillListView.module.css';
 
@@ -67,7 +67,7 @@ export function InvoiceSplitLines({
 }
 
 /** The right side of a card that opens more: the invoice status as the lists show it, and the arrow. */
-export function StatusSide({ status }: { status: unknown }) {
+export function StatusSide({ status }: { status: string | null }) {
   const look = listStatus(status);
   return (
     <div className={shared.cardSide}>

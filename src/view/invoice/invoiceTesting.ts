@@ -1,6 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
+import { pendingBill, type PendingBill } from '../../api/decode/invoices';
 import { demo } from '../../testing/demoBackend';
 import type { Json } from '../../core/json';
 
@@ -48,4 +49,9 @@ export function bill(
     project_name: project,
     ...extra,
   };
+}
+
+/** Bills of the invoiceable list as the application form is handed them, decoded from `bill` records. */
+export function chosenBills(...bills: ReturnType<typeof bill>[]): PendingBill[] {
+  return bills.map((b) => pendingBill(b)!);
 }

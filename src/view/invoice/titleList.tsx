@@ -1,10 +1,11 @@
 import { ApiUtil } from '../../api/ApiUtil';
+import type { InvoiceTitle } from '../../api/decode/invoices';
 import { nav } from '../../navigation/nav';
 import { DefaultMark, EntryCard, EntryList } from './entryList';
-import { str, titleTypeLabel, type InvoiceTitleInfo } from './invoiceRecords';
+import { titleTypeLabel } from './format';
 import shared from './invoice.module.css';
 
-function TitleCard({ record, choose }: { record: InvoiceTitleInfo; choose?: string }) {
+function TitleCard({ record, choose }: { record: InvoiceTitle; choose?: string }) {
   const chooser = choose !== undefined;
   const allowed = !chooser || record.custom_type === choose;
   return (
@@ -14,7 +15,7 @@ function TitleCard({ record, choose }: { record: InvoiceTitleInfo; choose?: stri
       onEdit={() => void nav.push('InvoiceTitleEditView', { editing: true, record })}
     >
       <span className={shared.entryName}>
-        <span>{str(record.invoice_title)}</span>
+        <span>{record.invoice_title}</span>
         <DefaultMark show={record.is_default === 'DEFAULT'} />
       </span>
       <span className={shared.entrySub}>{titleTypeLabel(record.custom_type)}</span>
@@ -31,9 +32,9 @@ export function TitleList({ choose }: { choose?: string }) {
     <EntryList
       title="发票抬头"
       onAdd={() => void nav.push('InvoiceTitleEditView', { editing: false, record: null })}
-      rowsKey="invoice_title_dtos"
+      path="app/invoice/title/manage/list"
       load={(pageNum) => ApiUtil.getAppInvoiceTitleList(pageNum)}
-      idKey="invoice_id"
+      idOf={(record) => record.invoice_id}
       renderRow={(record) => <TitleCard record={record} choose={choose} />}
     />
   );

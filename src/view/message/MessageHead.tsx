@@ -10,8 +10,9 @@ export function MessageHead({
   time,
   unread = false,
 }: {
-  type: unknown;
-  time: unknown;
+  type: string | null;
+  /** A server time; missing shows nothing. */
+  time: number | null;
   unread?: boolean;
 }) {
   const kind = messageKind(type);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { EventManager } from '../../core/EventManager';
-import { EventMsgUnreadCountRefresh } from '../../core/events';
+import { EventMsgUnreadCountRefresh, EventRefresh } from '../../core/events';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import {
@@ -53,6 +53,33 @@ describe('MessageView signed in', () => {
     await waitFor(() => expect(screen.getAllByText('管家提醒').length).toBeGreaterThan(1));
     await user.click(chips[0]);
     await waitFor(() => expect(listCalls().at(-1)).toMatchObject({ message_type: '', page_num: '1' }));
+  });
+
+  it('the refresh event re-runs the sign-in check and the types only; failed types keep the chips', async () => {
+    await openSignedIn();
+    const checks = () => demo().state.requests.filter((r) => r.path === '/api/user/room/info').length;
+    const checked = checks();
+    const pages = listCalls().length;
+    let typesAsked = 0;
+    server.use(
+      http.get('*/api/message/types', () => {
+        typesAsked++;
+        return HttpResponse.json({
+          status_code: 'FAIL',
+          message: '系统繁忙',
+          trace_id: null,
+          biz_response: null,
+        });
+      }),
+    );
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(typesAsked).toBe(1));
+    await act(async () => {});
+    expect(checks()).toBe(checked + 1);
+    const chips = within(screen.getByRole('radiogroup', { name: '消息类型' })).getAllByRole('radio');
+    expect(chips.map((c) => c.textContent)).toEqual(['全部', '业务通知', '管家提醒', '系统消息']);
+    expect(listCalls()).toHaveLength(pages);
+    expect(cards()).toHaveLength(20);
   });
 
   it('loads 45 messages in three pages of 20, then "没有更多"', async () => {
@@ -149,6 +176,32 @@ describe('MessageView signed in', () => {
     await act(async () => {});
     await act(async () => {});
     expect(nav.depth).toBe(1);
+  });
+
+  it('a message without an id opens its page and marks nothing (an id-less read would mark all)', async () => {
+    const idless = {
+      create_time: Date.now(),
+      has_read: '0',
+      message_type: 'HOUSEKEEPER',
+      title: '无编号的提醒',
+      content: '请查看。',
+      jump_type: 'WEB',
+      jump_page: 'https://h5.quovel.example/tips/winter-power',
+    };
+    server.use(
+      http.get('*/api/message/list', async ({ request }) => {
+        const own = (await (await demo().app.fetch(request)).json()) as {
+          biz_response: { message_list: unknown[]; total: number };
+        };
+        const { message_list, total } = own.biz_response;
+        return reply({ message_list: [idless, ...message_list.slice(1)], total });
+      }),
+    );
+    const { user } = await openSignedIn();
+    await user.click(screen.getByText('无编号的提醒'));
+    await waitFor(() => expect(nav.depth).toBe(2));
+    expect(nav.top()!.element.props).toMatchObject({ title: '消息详情' });
+    expect(readCalls()).toEqual([]);
   });
 
   it('a refresh drops the reply of a page load still under way', async () => {

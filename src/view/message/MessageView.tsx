@@ -1,19 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Badge } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgUnreadCountRefresh, EventRefresh } from '../../core/events';
-import { useEvent } from '../../hooks/useEvent';
+import type { Message, MessageTypes } from '../../api/decode/messages';
+import { useDetail } from '../../hooks/useDetail';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
+import { useRefreshOn } from '../../hooks/useRefreshOn';
+import { useSending } from '../../hooks/useSending';
 import { NoDataFrame } from '../../components/NoDataFrame';
-import { PagedList, usePagedListController } from '../../components/PagedList';
+import { PagedList } from '../../components/PagedList';
 import { SkeletonItem } from '../../components/SkeletonItem';
-import type { Json, JsonObject } from '../../core/json';
 import { nav } from '../../navigation/nav';
 import { messageTargets, type MessageTarget } from './messageTargets';
 import { MessageHead } from './MessageHead';
-import { textOf } from './messageKinds';
 import styles from './MessageView.module.css';
 
 interface Chip {
@@ -23,8 +25,6 @@ interface Chip {
 
 const ALL_CHIP: Chip = { name: '全部', code: '' };
 const PAGE_SIZE = 20;
-
-type MessageRecord = JsonObject;
 
 /** Opens the screen a message points at. */
 function openTarget(target: MessageTarget): void {
@@ -48,24 +48,17 @@ function openTarget(target: MessageTarget): void {
   }
 }
 
-const isRecord = (v: unknown): v is MessageRecord => !!v && typeof v === 'object' && !Array.isArray(v);
-
-function chipsOf(payload: unknown): Chip[] | null {
-  const list =
-    payload && typeof payload === 'object' ? (payload as { message_types?: unknown }).message_types : null;
-  if (!Array.isArray(list)) return null;
-  const chips = [ALL_CHIP];
-  for (const entry of list) {
-    if (!entry || typeof entry !== 'object') continue;
-    const e = entry as Record<string, unknown>;
-    chips.push({ name: textOf(e.business_name), code: textOf(e.business_type) });
-  }
-  return chips;
+/** The chips of a types reply: "全部" and one per type; null when it names no types. */
+function chipsOf(types: MessageTypes | null): Chip[] | null {
+  if (!types?.message_types) return null;
+  return [
+    ALL_CHIP,
+    ...types.message_types.map((t) => ({ name: t.business_name ?? '', code: t.business_type ?? '' })),
+  ];
 }
 
-function MessageCard({ message, onTap }: { message: MessageRecord; onTap: () => void }) {
-  const title = textOf(message.title);
-  const content = textOf(message.content);
+function MessageCard({ message, onTap }: { message: Message; onTap: () => void }) {
+  const { title, content } = message;
   return (
     <button type="button" className={styles.card} onClick={onTap}>
       <MessageHead type={message.message_type} time={message.create_time} unread={message.has_read === '0'} />
@@ -87,97 +80,28 @@ function MessageCard({ message, onTap }: { message: MessageRecord; onTap: () => 
 
 /** The "消息" tab: the account's messages by read state and type, and the screens they open. */
 export default function MessageView() {
-  // null until the sign-in check has answered.
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
-  const [chips, setChips] = useState<Chip[]>([ALL_CHIP]);
-  const [chosen, setChosen] = useState('');
-  const [filter, setFilter] = useState(0);
-  const [unread, setUnread] = useState(0);
-  const query = useRef({ chosen: '', filter: 0 });
-  const controller = usePagedListController();
-  const alive = useRef(true);
-  const startGen = useRef(0);
-  const opening = useRef(false);
+  const chipsHeld = useRef<Chip[]>([ALL_CHIP]);
+  // The start-up load: the sign-in check, then for a signed-in user the type chips.
+  const start = useDetail({
+    // The tab pages share the shell's screen: keys of their own keep their requests apart.
+    key: ['MessageView', 'start'],
+    load: async () => {
+      const signedIn = !(await ApiUtil.needLogin());
+      if (signedIn) {
+        try {
+          chipsHeld.current = chipsOf(await ApiUtil.getAppMsgTypeList()) ?? chipsHeld.current;
+        } catch {
+          // The API client has alerted; the chips stay as they were.
+        }
+      }
+      return { signedIn, chips: chipsHeld.current };
+    },
+  });
+  // The refresh event re-runs the start-up load only; the list is not reloaded by it.
+  useRefreshOn(EventRefresh, start.refresh);
 
-  const startUp = useCallback(async () => {
-    const gen = ++startGen.current;
-    let must: boolean;
-    try {
-      must = await ApiUtil.needLogin();
-    } catch {
-      return; // no connection: the screen keeps its look until the next start-up load
-    }
-    if (!alive.current || gen !== startGen.current) return;
-    setSignedIn(!must);
-    if (must) return;
-    try {
-      const next = chipsOf(await ApiUtil.getAppMsgTypeList());
-      if (next && alive.current && gen === startGen.current) setChips(next);
-    } catch {
-      // the API client has alerted; the chips stay as they were
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void Promise.resolve().then(startUp);
-    return () => {
-      alive.current = false;
-    };
-  }, [startUp]);
-
-  useEvent(EventRefresh, () => void startUp());
-
-  const readCount = useCallback(async () => {
-    const n = await ApiUtil.getMsgUnreadCount();
-    if (alive.current) setUnread(n);
-  }, []);
-
-  useEvent(EventMsgUnreadCountRefresh, () => void readCount().catch(() => undefined));
-
-  const load = useCallback(
-    (pageNum: number, pageSize: number) =>
-      ApiUtil.getAppMsgList(
-        query.current.chosen,
-        query.current.filter,
-        pageNum,
-        pageSize,
-      ) as Promise<Json | null>,
-    [],
-  );
-
-  const choose = (next: { chosen?: string; filter?: number }) => {
-    query.current = { ...query.current, ...next };
-    if (next.chosen !== undefined) setChosen(next.chosen);
-    if (next.filter !== undefined) setFilter(next.filter);
-    controller.refresh(true);
-  };
-
-  const markAll = async () => {
-    try {
-      await ApiUtil.postMsgRead(null);
-    } catch {
-      return;
-    }
-    EventManager.eventBus.fire(new EventMsgUnreadCountRefresh());
-    controller.refresh(true);
-  };
-
-  const open = async (message: MessageRecord) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await ApiUtil.postMsgRead((message.message_id as string | number | null | undefined) ?? null);
-    } catch {
-      return; // the API client has alerted; nothing opens
-    } finally {
-      opening.current = false;
-    }
-    EventManager.eventBus.fire(new EventMsgUnreadCountRefresh());
-    for (const target of messageTargets(message)) openTarget(target);
-  };
-
-  if (signedIn === null) {
+  // A failed first sign-in check (no connection) keeps the skeleton until the next start-up load.
+  if (!start.record) {
     return (
       <div className={styles.page} aria-busy="true">
         <SkeletonItem isDetail={false} />
@@ -185,13 +109,63 @@ export default function MessageView() {
       </div>
     );
   }
-  if (!signedIn) {
+  if (!start.record.signedIn) {
     return (
       <div className={styles.page}>
         <NoDataFrame kind={2} />
       </div>
     );
   }
+  return <Messages chips={start.record.chips} />;
+}
+
+/** The signed-in look: the read-state tabs, the type chips, "mark all read" and the list. */
+function Messages({ chips }: { chips: Chip[] }) {
+  const [chosen, setChosen] = useState('');
+  const [filter, setFilter] = useState(0);
+  const unread = useDetail({
+    key: ['MessageView', 'message/list', 'unread'],
+    load: () => ApiUtil.getMsgUnreadCount(),
+    // Read before every first page and on the unread-count event, never by itself.
+    enabled: false,
+  });
+  useRefreshOn(EventMsgUnreadCountRefresh, unread.refresh);
+  // Another read state or type is another list: it starts empty, as a refresh does.
+  const list = usePagedQuery({
+    key: ['MessageView', 'message/list', filter, chosen],
+    pageSize: PAGE_SIZE,
+    load: (pageNum, size) => ApiUtil.getAppMsgList(chosen, filter, pageNum, size),
+    beforeRefresh: unread.refresh,
+  });
+  const markAll = useSending(() => ApiUtil.postMsgRead(null));
+  const read = useSending((message: Message) => ApiUtil.postMsgRead(message.message_id));
+
+  /** A tab or chip tap: another filter is another list; the one shown is refreshed. */
+  const choose = (next: { filter?: number; chosen?: string }) => {
+    const f = next.filter ?? filter;
+    const c = next.chosen ?? chosen;
+    if (f === filter && c === chosen) void list.refresh({ force: true });
+    setFilter(f);
+    setChosen(c);
+  };
+
+  const onMarkAll = async () => {
+    if (!(await markAll.run()).ok) return;
+    EventManager.eventBus.fire(new EventMsgUnreadCountRefresh());
+    void list.refresh({ force: true });
+  };
+
+  const open = async (message: Message) => {
+    // Without an id the read request would mark every message read ("ALL"): a message
+    // without one is opened unmarked.
+    if (message.message_id !== null) {
+      // A failed mark has been alerted: nothing opens.
+      if (!(await read.run(message)).ok) return;
+      EventManager.eventBus.fire(new EventMsgUnreadCountRefresh());
+    }
+    for (const target of messageTargets(message)) openTarget(target);
+  };
+  const count = unread.record ?? 0;
 
   return (
     <div className={styles.page}>
@@ -207,8 +181,8 @@ export default function MessageView() {
               className={filter === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
               onClick={() => choose({ filter: i })}
             >
-              {i === 1 && unread !== 0 ? (
-                <Badge content={String(unread)} color={Constant.COLOR_RED} className={styles.badge}>
+              {i === 1 && count !== 0 ? (
+                <Badge content={String(count)} color={Constant.COLOR_RED} className={styles.badge}>
                   <span>{label}</span>
                 </Badge>
               ) : (
@@ -242,21 +216,17 @@ export default function MessageView() {
           type="button"
           className={styles.markAll}
           style={{ color: Constant.MAIN_COLOR }}
-          onClick={() => void markAll()}
+          onClick={() => void onMarkAll()}
         >
           标记全部消息为已读
         </button>
       </div>
       <div className={styles.list}>
-        <PagedList<MessageRecord>
-          load={load}
-          pageSize={PAGE_SIZE}
-          rowsKey="message_list"
-          controller={controller}
-          beforeRefresh={readCount}
+        <PagedList
+          list={list}
           noDataKind={2}
-          rowKey={(m, i) => `${isRecord(m) ? textOf(m.message_id) : ''}-${i}`}
-          renderRow={(m) => (isRecord(m) ? <MessageCard message={m} onTap={() => void open(m)} /> : null)}
+          rowKey={(m, i) => `${m.message_id ?? ''}-${i}`}
+          renderRow={(m) => <MessageCard message={m} onTap={() => void open(m)} />}
         />
       </div>
     </div>

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import { PageShell } from '../../components/PageShell';
 import { sanitizeHtml } from '../../components/WebviewFrame';
 import { Constant } from '../../core/Constant';
 import type { Json } from '../../core/json';
 import { dateText } from '../../core/day';
-import { textOf } from './messageKinds';
+import { notice, type Notice } from '../../api/decode/community';
+import { useDetail } from '../../hooks/useDetail';
 import topPicture from './img/gg_top_bg.svg';
 import styles from './NoticeDetailView.module.css';
 
@@ -13,16 +14,10 @@ export interface NoticeDetailViewProps {
   /** The notice to load. */
   id?: string;
   /** A notice record shown as it is, without a request. */
-  detail?: Json;
+  detail?: Notice | Json;
 }
-
-type Notice = Record<string, unknown>;
 
 const NOTICE_TIME = 'YYYY-MM-DD HH:mm';
-
-function asNotice(value: unknown): Notice | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Notice) : null;
-}
 
 /** Base styles inside the content's own shadow root: its HTML cannot restyle the app. */
 const CONTENT_STYLE =
@@ -33,62 +28,47 @@ const CONTENT_STYLE =
 /** The notice body: sanitised HTML in a shadow root; links inside do not take the app away. */
 function NoticeContent({ html }: { html: string }) {
   const host = useRef<HTMLDivElement>(null);
+  // The sanitiser loads with the first notice; a failure to load it leaves the body empty.
+  const clean = useDetail({ key: ['notice/content', html], load: () => sanitizeHtml(html) }).record;
   useEffect(() => {
     const el = host.current;
     if (!el) return;
-    let alive = true;
     const root = el.shadowRoot ?? el.attachShadow({ mode: 'open' });
+    if (clean !== null) root.innerHTML = `<style>${CONTENT_STYLE}</style>${clean}`;
     const stop = (e: Event) => {
       if ((e.target as Element | null)?.closest?.('a')) e.preventDefault();
     };
     root.addEventListener('click', stop);
-    sanitizeHtml(html).then(
-      (clean) => {
-        if (alive) root.innerHTML = `<style>${CONTENT_STYLE}</style>${clean}`;
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-      root.removeEventListener('click', stop);
-    };
-  }, [html]);
+    return () => root.removeEventListener('click', stop);
+  }, [clean]);
   return <div ref={host} className={styles.content} data-testid="notice-content" />;
 }
 
 /** "社区公告": one notice, given as a record or fetched by id. */
 export default function NoticeDetailView({ id, detail }: NoticeDetailViewProps) {
-  const [notice, setNotice] = useState<Notice | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
+  // Until the notice is known the page is empty; a failed request (alerted) leaves it so.
+  const { record: shown } = useDetail({
+    key: ['NoticeDetailView', id ?? null],
+    load: async () => {
       await ApiUtil.needLogin();
-      if (id !== undefined) {
-        const payload = asNotice(await ApiUtil.getAppNoticeDetail(id));
-        if (alive && payload) setNotice(asNotice(payload.notice_ifo));
-      } else if (alive) {
-        setNotice(asNotice(detail));
-      }
-    })().catch(() => undefined); // the API client has alerted; the page stays empty
-    return () => {
-      alive = false;
-    };
-  }, [id, detail]);
+      // A record handed over by another screen is read as a reply would be.
+      return id !== undefined ? ApiUtil.getAppNoticeDetail(id) : notice(detail);
+    },
+  });
 
   return (
     <PageShell title="社区公告" className={styles.page} barClassName={styles.bar} bodyClassName={styles.body}>
-      {notice && (
+      {shown && (
         <>
           <img src={topPicture} alt="" className={styles.top} />
           <article className={styles.card}>
-            <h2 className={styles.title}>{textOf(notice.title)}</h2>
+            <h2 className={styles.title}>{shown.title ?? ''}</h2>
             <div className={styles.meta}>
-              <span>{textOf(notice.project_name)}</span>
-              <span>{dateText(notice.create_time, NOTICE_TIME)}</span>
+              <span>{shown.project_name ?? ''}</span>
+              <span>{dateText(shown.create_time, NOTICE_TIME)}</span>
             </div>
             <div className={styles.divider} />
-            <NoticeContent html={textOf(notice.content)} />
+            <NoticeContent html={shown.content ?? ''} />
           </article>
         </>
       )}

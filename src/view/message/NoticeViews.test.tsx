@@ -59,7 +59,7 @@ describe('NoticeListView', () => {
     ]);
     expect(nav.top()!.element.type).toBe(NoticeDetailView);
     expect((nav.top()!.element.props as { detail: { id: number } }).detail.id).toBe(4025);
-    nav.back();
+    act(() => nav.back());
     await waitFor(() => expect(screen.getAllByLabelText('未读')).toHaveLength(dotsBefore));
   });
 
@@ -78,7 +78,7 @@ describe('NoticeDetailView', () => {
   it('a push without "param" asks for the notice "0" and leaves the page empty when it is refused', async () => {
     await signIn();
     renderScreen(<div />);
-    onPushMsgOpened({ type: 'project_notice' });
+    act(() => onPushMsgOpened({ type: 'project_notice' }));
     await waitFor(() =>
       expect(requests('app/app/notice/detail')).toEqual([{ account_type: 'PERSON_ACCOUNT', id: '0' }]),
     );
@@ -128,7 +128,7 @@ describe('NoticeDetailView', () => {
 /** The id of a "报修进度" message of the signed-in account: ids follow the messages' times, which follow the clock. */
 async function repairNewsId(): Promise<string> {
   const page = await ApiUtil.getAppMsgList('HOUSEKEEPER', 0, 1, 45);
-  const found = page?.message_list?.find((m) => m.title === '报修进度');
+  const found = page.rows.find((m) => m.title === '报修进度');
   if (typeof found?.message_id !== 'string') throw new Error('no "报修进度" message in the demo world');
   return found.message_id;
 }
@@ -137,8 +137,13 @@ describe('MessageDetailView', () => {
   it('shows the skeleton, then kind, time, title and content', async () => {
     await signIn();
     const id = await repairNewsId();
+    // The reply waits until the skeleton has been seen: the demo back end answers within a frame.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(http.get('*/api/message/detail', () => held));
     renderScreen(<MessageDetailView id={id} />);
     expect(await screen.findByTestId('skeleton')).toBeInTheDocument();
+    release();
     expect(await screen.findByText('管家提醒')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '报修进度' })).toBeInTheDocument();
     expect(requests('message/detail')).toEqual([{ message_id: id }]);

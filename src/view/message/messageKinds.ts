@@ -3,16 +3,11 @@ import yellow from './img/msg_yellow_msg.svg';
 import green from './img/msg_green_msg.svg';
 
 /** The picture and label of a message's "message_type"; other types show neither. */
-export function messageKind(type: unknown): { picture: string; label: string } | null {
+export function messageKind(type: string | null): { picture: string; label: string } | null {
   if (type === 'BUSINESS') return { picture: blue, label: '业务通知' };
   if (type === 'HOUSEKEEPER') return { picture: yellow, label: '管家提醒' };
   if (type === 'SYSTEM') return { picture: green, label: '系统消息' };
   return null;
-}
-
-/** A text value of a reply; anything else (null, a number, a map) shows nothing. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 export const MESSAGE_TIME = 'YYYY.MM.DD HH:mm:ss';

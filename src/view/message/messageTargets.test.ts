@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { messageTargets } from './messageTargets';
+import { message } from '../../api/decode/messages';
+import { messageTargets as targetsOf } from './messageTargets';
+
+/** The targets of a message as the reply gives it. */
+const messageTargets = (reply: unknown) => targetsOf(message(reply)!);
 
 const native = (jump_page: string, business_param: string | null = null, message_id: unknown = '7') => ({
-  message_id: message_id as string,
+  message_id,
   jump_type: 'NATIVE',
   jump_page,
   business_param,

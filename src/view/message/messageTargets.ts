@@ -1,5 +1,5 @@
 import { printDebug } from '../../core/debug';
-import type { Json } from '../../core/json';
+import { businessParam, type BusinessParam, type Message } from '../../api/decode/messages';
 
 /** A screen that a message opens, with the argument it is opened with. */
 export type MessageTarget =
@@ -27,7 +27,7 @@ const FIRST: Row[] = [
 /** Rows that need the business parameters: the key that holds the target's id. */
 const SECOND: [
   names: [string, string],
-  key: string,
+  key: keyof BusinessParam,
   screen: 'RepairDetailView' | 'InvoiceApplyDetailView' | 'ComplainDetailView',
 ][] = [
   [['MyFixListDetailFragment', 'ZQCleanOrRepairDetailVC'], 'id', 'RepairDetailView'],
@@ -37,20 +37,12 @@ const SECOND: [
 
 const matches = (page: string, [a, b]: [string, string]) => page.includes(a) || page.includes(b);
 
-/** An id as text: a number in decimal, a text unchanged; anything else (or an empty text) is no id. */
-function idText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value !== '') return value;
-  return null;
-}
-
-function paramMap(text: string): Record<string, unknown> | null {
+/** The business parameters of a message; null when the text is no JSON map. */
+function paramsOf(text: string): BusinessParam | null {
   try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : null;
+    return businessParam(JSON.parse(text));
   } catch {
+    // Not JSON at all: the caller reports it as any other text that is no map.
     return null;
   }
 }
@@ -61,9 +53,9 @@ function paramMap(text: string): Record<string, unknown> | null {
  * for a message without an id; the detail fallback (no business parameters)
  * applies only when no page row has matched, so nothing opens twice.
  */
-export function messageTargets(message: { [key: string]: Json | undefined }): MessageTarget[] {
-  const page = typeof message.jump_page === 'string' ? message.jump_page : '';
-  const messageId = idText(message.message_id);
+export function messageTargets(message: Message): MessageTarget[] {
+  const page = message.jump_page ?? '';
+  const messageId = message.message_id || null;
   if (message.jump_type === 'WEB') return page ? [{ screen: 'WebViewView', url: page }] : [];
   if (message.jump_type !== 'NATIVE') return [];
 
@@ -75,19 +67,20 @@ export function messageTargets(message: { [key: string]: Json | undefined }): Me
     push(t.screen === 'MessageDetailView' && messageId === null ? null : t);
   }
   const param = message.business_param;
-  if (param === undefined || param === null) {
+  if (param === null) {
     if (out.length === 0 && messageId !== null) out.push({ screen: 'MessageDetailView', id: messageId });
     return out;
   }
-  const map = typeof param === 'string' ? paramMap(param) : null;
-  if (!map) {
-    void printDebug(`business_param is not a JSON map: ${String(param)}`);
+  const params = paramsOf(param);
+  if (!params) {
+    void printDebug(`business_param is not a JSON map: ${param}`);
     return out;
   }
   for (const [names, key, screen] of SECOND) {
     if (!matches(page, names)) continue;
-    const id = idText(map[key]);
-    if (id !== null) out.push({ screen, id });
+    // A number in its decimal form, a text unchanged; an empty text is no id.
+    const id = params[key];
+    if (id) out.push({ screen, id });
   }
   return out;
 }

@@ -6,6 +6,7 @@ import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { passes, RE } from '../../core/RE';
 import { PageShell } from '../../components/PageShell';
+import { useSending } from '../../hooks/useSending';
 import { nav } from '../../navigation/nav';
 import styles from './ChangeDoorPwdView.module.css';
 
@@ -19,16 +20,15 @@ export default function ChangeDoorPwdView() {
   const first = useRef('');
   const field = useRef<PasscodeInputRef>(null);
   // One update at a time: a further entry while it runs sends nothing.
-  const busy = useRef(false);
-  const [sending, setSending] = useState(false);
+  const update = useSending(ApiUtil.postAppRoomDoorPwdUpdate);
 
   // The confirmation step opens the keyboard again.
   useEffect(() => {
     if (step === 2) field.current?.focus();
   }, [step]);
 
-  const onFill = (text: string) => {
-    if (busy.current) return;
+  const onFill = async (text: string) => {
+    if (update.isBusy()) return;
     // A full field closes the keyboard.
     field.current?.blur();
     if (step === 1) {
@@ -47,18 +47,14 @@ export default function ChangeDoorPwdView() {
       alert('两次输入不一致，请重新输入！');
       return;
     }
-    busy.current = true;
-    setSending(true);
-    ApiUtil.postAppRoomDoorPwdUpdate(text).then(
-      () => {
-        nav.back();
-        setTimeout(() => {
-          EventManager.eventBus.fire(new EventRefresh());
-          alert('修改成功');
-        }, 0);
-      },
-      () => nav.back(),
-    );
+    // The screen closes either way; a failure has been alerted by the client.
+    const sent = await update.run(text);
+    nav.back();
+    if (sent.ok)
+      setTimeout(() => {
+        EventManager.eventBus.fire(new EventRefresh());
+        alert('修改成功');
+      }, 0);
   };
 
   return (
@@ -85,10 +81,10 @@ export default function ChangeDoorPwdView() {
         plain={visible}
         value={value}
         onChange={setValue}
-        onFill={onFill}
+        onFill={(text) => void onFill(text)}
         data-testid="door-pin"
       />
-      {sending && (
+      {update.busy && (
         <div className={styles.sending}>
           正在提交
           <DotLoading color="primary" />

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import { PageShell } from '../../components/PageShell';
+import { useSending } from '../../hooks/useSending';
 import { nav } from '../../navigation/nav';
 import styles from './EleSwitchOnView.module.css';
 
@@ -37,23 +37,13 @@ function MeterArt() {
 
 /** "房间电闸": asks the server to switch the room's prepaid meter back on. */
 export default function EleSwitchOnView({ leaseRoomId }: EleSwitchOnViewProps) {
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  // One request per tap; a refusal (alerted by the client) leaves the screen for another try.
+  const switchOn = useSending(ApiUtil.postAppSmartEleOn);
 
   const onTap = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      await ApiUtil.postAppSmartEleOn(leaseRoomId);
-      EventManager.eventBus.fire(new EventMsgAlert('已尝试启用，3分钟后可再次尝试', 2));
-      nav.back();
-    } catch {
-      // The client has shown the server's message; the screen stays for another try.
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    if (!(await switchOn.run(leaseRoomId)).ok) return;
+    EventManager.eventBus.fire(new EventMsgAlert('已尝试启用，3分钟后可再次尝试', 2));
+    nav.back();
   };
 
   return (
@@ -63,7 +53,14 @@ export default function EleSwitchOnView({ leaseRoomId }: EleSwitchOnViewProps) {
         可点击启用电表来恢复供电，系统会在3分钟内启用电表，每天启用次数不得超过五次。
       </p>
       <MeterArt />
-      <Button block color="primary" size="large" className={styles.button} loading={busy} onClick={onTap}>
+      <Button
+        block
+        color="primary"
+        size="large"
+        className={styles.button}
+        loading={switchOn.busy}
+        onClick={() => void onTap()}
+      >
         启用电表
       </Button>
     </PageShell>

@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LocationOutline, ShopbagOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { PageShell } from '../../components/PageShell';
-import { isRec, str, type Rec } from './read';
+import { useDetail } from '../../hooks/useDetail';
 import { passColor } from './passColor';
 import styles from './EntryCardView.module.css';
 import { Spinner } from '../../components/Spinner';
@@ -25,30 +25,10 @@ function Line({ icon, label, value }: { icon: ReactNode; label: string; value: s
 
 /** The entry and exit pass card shown at the community gate. */
 export default function EntryCardView({ type }: EntryCardViewProps) {
-  const [payload, setPayload] = useState<Rec | null>(null);
-  // A failed request offers another try; the placeholder stays meanwhile.
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    ApiUtil.getPassInfo(type)
-      .then((reply) => {
-        if (alive && isRec(reply)) setPayload(reply);
-      })
-      .catch(() => alive && setFailed(true));
-    return () => {
-      alive = false;
-    };
-  }, [type, attempt]);
-
-  const retry = () => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
-
+  const pass = useDetail({ key: ['pass/info', type], load: () => ApiUtil.getPassInfo(type) });
+  const payload = pass.record;
   const background = passColor(payload?.bg_color) ?? Constant.MAIN_COLOR;
-  const employer = payload?.subject_type === 'PERSON' ? '个人' : (str(payload?.company_name) ?? '');
+  const employer = payload?.subject_type === 'PERSON' ? '个人' : (payload?.company_name ?? '');
 
   return (
     // The bare black back arrow lies over the card's colour, which fills the page.
@@ -57,21 +37,22 @@ export default function EntryCardView({ type }: EntryCardViewProps) {
         {payload === null ? (
           <div className={styles.loading}>
             <Spinner color="#fff" aria-label="加载中" />
-            {failed && (
-              <button type="button" className={styles.retry} onClick={retry}>
+            {/* A failed request offers another try; the spinner stays meanwhile. */}
+            {pass.failed && (
+              <button type="button" className={styles.retry} onClick={pass.retry}>
                 加载失败，点击重试
               </button>
             )}
           </div>
         ) : (
           <div className={styles.body}>
-            <h1 className={styles.project}>{str(payload.project_name) ?? ''}</h1>
-            <div className={styles.date}>{str(payload.date) ?? ''}</div>
+            <h1 className={styles.project}>{payload.project_name ?? ''}</h1>
+            <div className={styles.date}>{payload.date ?? ''}</div>
             <div className={styles.stack}>
               <div className={styles.card}>
-                <Line icon={<UserOutline />} label="姓名：" value={str(payload.user_name) ?? ''} />
-                <Line icon={<UserContactOutline />} label="性别：" value={str(payload.user_sex) ?? ''} />
-                <Line icon={<LocationOutline />} label="入住房间：" value={str(payload.room_name) ?? ''} />
+                <Line icon={<UserOutline />} label="姓名：" value={payload.user_name ?? ''} />
+                <Line icon={<UserContactOutline />} label="性别：" value={payload.user_sex ?? ''} />
+                <Line icon={<LocationOutline />} label="入住房间：" value={payload.room_name ?? ''} />
                 <Line icon={<ShopbagOutline />} label="所属企业：" value={employer} />
               </div>
               <div className={styles.behind} />

@@ -30,6 +30,13 @@ function events(): string[] {
 
 const requests = (path: string) => demo().state.requests.filter((r) => r.path === `/api/${path}`);
 
+/** A reply held back until the test has seen what the screen shows before it. */
+function held() {
+  let release: () => void = () => undefined;
+  const sent = new Promise<void>((resolve) => (release = resolve));
+  return { sent, release: () => release() };
+}
+
 /** Opens `element` over a base screen, as the hub opens it. */
 async function openOverBase(element: React.ReactElement) {
   await signIn();
@@ -103,6 +110,27 @@ describe('SmartConsumeListView', () => {
     act(() => EventManager.eventBus.fire(new EventRefresh()));
     await waitFor(() => expect(details).toBe(2));
     expect(requests('smart/my/consume/list')).toHaveLength(pages);
+  });
+
+  it('loads a summary that failed again when the list refreshes', async () => {
+    let details = 0;
+    server.use(
+      http.get(`${API}smart/life/detail`, ({ request }) => {
+        details++;
+        return details === 1
+          ? HttpResponse.json({ status_code: 'E', message: '读取失败', trace_id: 't', biz_response: null })
+          : demo().app.fetch(request);
+      }),
+    );
+    await signIn();
+    const { user } = renderScreen(<SmartConsumeListView />);
+    await waitFor(() => expect(details).toBe(1));
+    await waitFor(() => expect(screen.getAllByText(/^扣费：/).length).toBe(50));
+    expect(screen.getByText('--')).toBeInTheDocument();
+    await user.click(screen.getByText('筛选扣费类型'));
+    await user.click(screen.getByRole('option', { name: '全部', hidden: true }));
+    await screen.findByText('86.40');
+    expect(details).toBe(2);
   });
 });
 
@@ -216,20 +244,23 @@ describe('EleSwitchOnView', () => {
 
 describe('RenterInfoView', () => {
   it('shows a skeleton, then the room and one row per resident', async () => {
+    const reply = held();
     server.use(
-      http.get(`${API}user/room/renterList`, () =>
-        ok({
+      http.get(`${API}user/room/renterList`, async () => {
+        await reply.sent;
+        return ok({
           room_name: 'A座-1208',
           lease_renter_info_dtolist: [
             { name: '林晓', phone: '13800000001', checkin_time: 1709600000000 },
             { name: null, phone: '13800000004' },
           ],
-        }),
-      ),
+        });
+      }),
     );
     await signIn();
     renderScreen(<RenterInfoView />);
     expect(await screen.findByTestId('skeleton')).toBeInTheDocument();
+    reply.release();
     await screen.findByText('房间号：A座-1208');
     const rows = screen
       .getAllByRole('row')
@@ -260,9 +291,17 @@ describe('RenterInfoView', () => {
 
 describe('EntryCardView', () => {
   it('spins until the reply, then paints the server colour opaque and shows "个人" for a person', async () => {
+    const reply = held();
+    server.use(
+      http.get(`${API}pass/info`, async ({ request }) => {
+        await reply.sent;
+        return demo().app.fetch(request);
+      }),
+    );
     await signIn();
     renderScreen(<EntryCardView type="OUT" />);
     expect(await screen.findByLabelText('加载中')).toBeInTheDocument();
+    reply.release();
     await screen.findByText('所属企业：');
     expect(screen.getByTestId('pass-card').style.background).toBe('rgb(255, 87, 34)');
     expect(screen.getByText('个人')).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../testing/demoBackend';
+import { demo, server } from '../../testing/demoBackend';
 import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
@@ -343,6 +343,39 @@ describe('RoomView for a signed-in tenant', () => {
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('失败了'));
   });
 
+  it('clears the room record at a reload until its reply, and asks no count after a failed one', async () => {
+    otherAreas();
+    let calls = 0;
+    let release: () => void = () => undefined;
+    server.use(
+      http.get(`${API}smart/dovu/room/record/detail`, async ({ request }) => {
+        calls++;
+        if (calls === 2) await new Promise<void>((r) => (release = r));
+        if (calls === 3) return failure('服务繁忙');
+        return demo().app.fetch(request);
+      }),
+    );
+    await tenantHub();
+    await waitFor(() => expect(grid()).toContain('入住人员'));
+    expect(screen.getByText('已入住')).toBeInTheDocument();
+
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(calls).toBe(2));
+    // The room's rows wait for the new record.
+    expect(grid()).not.toContain('入住人员');
+    expect(screen.getByText('无房间余额')).toBeInTheDocument();
+    expect(screen.queryByText('已入住')).toBeNull();
+    release();
+    await waitFor(() => expect(grid()).toContain('入住人员'));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('成功了'));
+
+    const counts = () => paths().filter((p) => p === 'questionnaire/list').length;
+    const before = counts();
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('失败了'));
+    expect(counts()).toBe(before);
+  });
+
   it('recomputes the door and check-in actions from every reply', async () => {
     otherAreas({ total: 1, notice_list: [{ id: 9, title: '停电通知', create_time: Date.now() }] });
     let door = 1;
@@ -399,6 +432,18 @@ describe('RoomView for a signed-in tenant', () => {
     expect(screen.getByText('无房间余额')).toBeInTheDocument();
     expect(grid()).not.toContain('保洁');
     expect(screen.queryByText('待评价')).toBeInTheDocument();
+  });
+
+  it('asks for the statistics once, also after a failed request and a reload', async () => {
+    otherAreas();
+    server.use(http.get(`${API}smart/prepay/consume/statistics`, () => failure('统计失败')));
+    await tenantHub();
+    await waitFor(() => expect(paths()).toContain('smart/prepay/consume/statistics'));
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('成功了'));
+    expect(paths().filter((p) => p === 'smart/dovu/room/record/detail')).toHaveLength(2);
+    expect(paths().filter((p) => p === 'smart/prepay/consume/statistics')).toHaveLength(1);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 
   it.each([

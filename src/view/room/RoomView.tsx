@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { dateText } from '../../core/day';
 import {
   BillOutline,
@@ -24,17 +24,17 @@ import { common } from '../core/common';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
+import { useSending } from '../../hooks/useSending';
 import { showDialogUntilClosed } from '../../components/dialogUntilClosed';
 import { RefreshHeader } from '../../components/RefreshHeader';
 import { PullScroller } from '../../components/pullGesture';
 import { nav } from '../../navigation/nav';
-import type { Json } from '../../core/json';
 import { BroomIcon, DoorIcon, DropIcon, MeterIcon, SkylineArt, WrenchIcon, type DoorLook } from './hubIcons';
-import { installed, isCheckedInStatus, useRoomHub, type HubState } from './useRoomHub';
+import type { Notice } from '../../api/decode/community';
+import { doorOnlineOf, isCheckedInStatus, leaseRoomIdOf, useRoomHub, type HubState } from './useRoomHub';
 import { useHubRefresh } from './useHubRefresh';
 import { servicePageUrl } from './servicePages';
 import { SmartCostChartFrame } from './SmartCostChartFrame';
-import { asRec, intOf, str, type Rec } from './read';
 import styles from './RoomView.module.css';
 import { ModalTitle } from '../../components/modal';
 
@@ -92,10 +92,9 @@ function SectionTitle({ title, onMore }: { title: string; onMore?: () => void })
   );
 }
 
-function noticeText(n: Rec): string {
-  const title = str(n.title) ?? '';
-  const project = str(n.project_name);
-  return project ? `${project}-${title}` : title;
+function noticeText(n: Notice): string {
+  const title = n.title ?? '';
+  return n.project_name ? `${n.project_name}-${title}` : title;
 }
 
 function DoorTile({
@@ -111,10 +110,10 @@ function DoorTile({
   let body: ReactNode = <span className={styles.tileValue}>--</span>;
   let remark: string | null = null;
   if (hub.room && hub.device?.intellig_device_lock === true && hub.door) {
-    const status = intOf(hub.door.door_status, 0);
+    const status = hub.door.door_status;
     if (status === 1) {
       look = 'good';
-      const pwd = str(hub.door.door_password);
+      const pwd = hub.door.door_password;
       body = (
         <button type="button" className={styles.pwd} onClick={onToggle}>
           {/* Read as shown, then what the tap does. */}
@@ -139,7 +138,7 @@ function DoorTile({
     } else if (status === 3) {
       look = 'forbid';
       body = <span className={`${styles.tileValue} ${styles.forbid}`}>已禁用</span>;
-      remark = str(hub.device.door_remark);
+      remark = hub.device.door_remark;
     }
   }
   return (
@@ -163,7 +162,7 @@ function MeterTile({ hub }: { hub: HubState }) {
   if (hub.room && hub.device?.intellig_device_ele_meter === true) {
     if (hub.device.enable_status === 'ON') {
       look = 'good';
-      const reading = str(asRec(hub.room.energy_consume).ele_amount);
+      const reading = hub.room.energy_consume?.ele_amount ?? null;
       body =
         reading === null ? (
           <span className={styles.tileValue}>正常</span>
@@ -176,7 +175,7 @@ function MeterTile({ hub }: { hub: HubState }) {
     } else {
       look = 'forbid';
       body = <span className={`${styles.tileValue} ${styles.forbid}`}>已断闸</span>;
-      remark = str(hub.device.outage_text);
+      remark = hub.device.outage_text;
     }
   }
   return (
@@ -197,7 +196,6 @@ function MeterTile({ hub }: { hub: HubState }) {
 export default function RoomView() {
   const { hub, load, togglePassword } = useRoomHub();
   const refresh = useHubRefresh(load);
-  const tempBusy = useRef(false);
 
   useEffect(() => {
     void load();
@@ -207,7 +205,7 @@ export default function RoomView() {
 
   const signedIn = hub.signedIn;
   const room = hub.room;
-  const waterEle = installed(room, 'is_install_water_ele');
+  const waterEle = room?.is_install_water_ele === true;
   // Entries that need a sign-in send a visitor to the sign-in screen.
   const guard = (open: () => void) => () => (signedIn ? open() : void nav.push('LoginView'));
 
@@ -219,20 +217,12 @@ export default function RoomView() {
     if ((await common.checkAndRequestCamera()) === 'granted') void nav.push('BarcodeScannerWithController');
   };
 
-  const onTempPassword = async () => {
-    if (tempBusy.current) return;
-    tempBusy.current = true;
-    try {
-      const reply = await ApiUtil.postAppRoomTempPwd(hub.leaseRoomId);
-      const pwd = str(asRec(reply).temp_door_password);
-      if (pwd !== null) await showTempPassword(pwd);
-      else alert('暂未获取到临时密码,请稍后重试');
-    } catch {
-      // The client has alerted.
-    } finally {
-      tempBusy.current = false;
-    }
-  };
+  // One request per tap, busy until its dialog or alert; a failure has been alerted by the client.
+  const tempPassword = useSending(async (leaseRoomId: number) => {
+    const pwd = (await ApiUtil.postAppRoomTempPwd(leaseRoomId))?.temp_door_password ?? null;
+    if (pwd !== null) await showTempPassword(pwd);
+    else alert('暂未获取到临时密码,请稍后重试');
+  });
 
   const openServicePage = async (kind: 'repair' | 'cleaning') => {
     const url = await servicePageUrl(kind);
@@ -245,20 +235,18 @@ export default function RoomView() {
   };
 
   const onTapDrink = () => {
-    const status = room ? str(room.status) : null;
     const ok =
-      TENANT_ROLES.includes(hub.role) &&
-      (status === '1' || status === '7') &&
-      room !== null &&
-      str(room.sign_room_status) !== 'CHECKOUT';
+      TENANT_ROLES.includes(hub.role) && isCheckedInStatus(room) && room?.sign_room_status !== 'CHECKOUT';
     if (ok) void nav.push('WaterServiceView');
     else alert('签约入住后使用');
   };
 
-  const onTapNotice = (n: Rec) => {
-    const id = intOf(n.id, NaN);
-    if (Number.isFinite(id)) ApiUtil.postReadAppNotice(id).catch(() => undefined);
-    void nav.push('NoticeDetailView', { detail: n as Json });
+  const onTapNotice = (n: Notice) => {
+    if (n.id !== null)
+      ApiUtil.postReadAppNotice(n.id).catch(() => {
+        // Not awaited and its reply not read: the client has alerted a failure, the dot goes at the next load.
+      });
+    void nav.push('NoticeDetailView', { detail: n });
   };
 
   const entries: Entry[] = [];
@@ -269,7 +257,7 @@ export default function RoomView() {
       tone: `linear-gradient(135deg,#3ccf94,${Constant.MAIN_COLOR})`,
       onTap: guard(() => void nav.push('ContractListView')),
     });
-  if (room && str(room.status) === '1')
+  if (room?.status === '1')
     entries.push({
       label: '入住人员',
       icon: <TeamOutline />,
@@ -344,7 +332,7 @@ export default function RoomView() {
     });
 
   const checkedInHeader = isCheckedInStatus(room);
-  const balance = str(asRec(room?.energy_consume).prepay_total);
+  const balance = room?.energy_consume?.prepay_total ?? null;
   const showRows = signedIn && hub.checkedIn;
 
   return (
@@ -372,12 +360,12 @@ export default function RoomView() {
                 <button
                   type="button"
                   className={styles.action}
-                  onClick={() => void nav.push('EleSwitchOnView', { leaseRoomId: hub.leaseRoomId })}
+                  onClick={() => void nav.push('EleSwitchOnView', { leaseRoomId: leaseRoomIdOf(hub) })}
                 >
                   手动启用电表
                 </button>
               )}
-              {hub.doorOnline && (
+              {doorOnlineOf(hub) && (
                 <button
                   type="button"
                   className={styles.action}
@@ -399,7 +387,11 @@ export default function RoomView() {
             )}
           </div>
           <div className={styles.tiles}>
-            <DoorTile hub={hub} onToggle={togglePassword} onTempPassword={() => void onTempPassword()} />
+            <DoorTile
+              hub={hub}
+              onToggle={togglePassword}
+              onTempPassword={() => void tempPassword.run(leaseRoomIdOf(hub))}
+            />
             <MeterTile hub={hub} />
           </div>
         </div>
@@ -455,13 +447,13 @@ export default function RoomView() {
                   key={i}
                   className={styles.evaluation}
                   onClick={() => {
-                    const url = str(e.url);
+                    const url = e.url;
                     if (url)
                       void nav.push('WebViewView', { title: '服务评价', url, type: null, showBack: true });
                   }}
                 >
                   <span className={styles.square} />
-                  <span className={styles.evalTitle}>{str(e.title) ?? ''}</span>
+                  <span className={styles.evalTitle}>{e.title}</span>
                   <span className={styles.evalGo}>去评价</span>
                 </button>
               ))}

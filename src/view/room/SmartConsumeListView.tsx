@@ -1,38 +1,35 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { dateText } from '../../core/day';
 import { Dropdown, type DropdownRef } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventRefresh } from '../../core/events';
-import { useEvent } from '../../hooks/useEvent';
+import { useDetail } from '../../hooks/useDetail';
+import { useRefreshOn } from '../../hooks/useRefreshOn';
+import type { ConsumeRecord } from '../../api/decode/room';
 import { PageShell } from '../../components/PageShell';
-import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { Json } from '../../core/json';
+import { PagedList } from '../../components/PagedList';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { installedKinds, summarize, type Summary } from './consumeSummary';
-import { asRec, intOf, isRec, str, type Rec } from './read';
 import styles from './SmartConsumeListView.module.css';
 
-function ConsumeRow({ row }: { row: Json }) {
-  const r = asRec(row);
-  const type = str(r.service_type) ?? '';
-  const reading = str(r.consume_total);
-  const amount = str(r.amount);
+function ConsumeRow({ row }: { row: ConsumeRecord }) {
   return (
     <div className={styles.item}>
-      <div className={styles.time}>{dateText(r.consume_time, 'YYYY.MM.DD HH:mm')}</div>
+      <div className={styles.time}>{dateText(row.consume_time, 'YYYY.MM.DD HH:mm')}</div>
       <div className={styles.fields}>
-        <b className={styles.type}>{type}</b>
+        <b className={styles.type}>{row.service_type}</b>
         <span className={styles.reading}>
-          {reading === null ? (
+          {row.consume_total === null ? (
             ''
           ) : (
             <>
-              读数：<b>{reading}</b>
+              读数：<b>{row.consume_total}</b>
             </>
           )}
         </span>
         <span className={styles.amount}>
-          扣费：<b>{amount ?? ''}</b>
+          扣费：<b>{row.amount ?? ''}</b>
         </span>
       </div>
     </div>
@@ -40,56 +37,42 @@ function ConsumeRow({ row }: { row: Json }) {
 }
 
 /** The meter detail, then (when there is one) the consumption summary of its room. */
-async function readSummary(): Promise<{ meters: Rec | null; history: unknown }> {
-  const reply = await ApiUtil.getAppSmartDetail();
-  const meters = isRec(reply) ? reply : null;
-  const history = meters ? await ApiUtil.getAppSmartConsumeHistory(intOf(meters.lease_room_id, 0)) : null;
+async function readSummary() {
+  const meters = await ApiUtil.getAppSmartDetail();
+  const history = meters ? await ApiUtil.getAppSmartConsumeHistory(meters.lease_room_id) : null;
   return { meters, history };
 }
 
 /** "扣费明细": the balance, the charge sums per meter kind and the paged charge list. */
 export default function SmartConsumeListView() {
-  const [detail, setDetail] = useState<Rec | null>(null);
-  const [summary, setSummary] = useState<unknown>(null);
-  const [balance, setBalance] = useState('--');
+  const summary = useDetail({ key: ['smart/life/detail'], load: readSummary });
+  // The refresh event reloads the band; the list keeps its rows.
+  useRefreshOn(EventRefresh, summary.refresh);
   const [kind, setKind] = useState('');
+  // Read by the list's request, which runs before the choice is drawn.
   const kindRef = useRef('');
-  const list = usePagedListController();
+  const list = usePagedQuery({
+    key: ['smart/my/consume/list'],
+    pageSize: 50,
+    load: (pageNum) => ApiUtil.getSmartConsumeList(pageNum, kindRef.current),
+    // The pull-down waits for the reply, so a refresh never leaves the list at "no more".
+    refreshEndsOnTotal: false,
+    // A summary that failed loads again with the next refresh of the list.
+    onRefresh: () => {
+      if (summary.failed) summary.retry();
+    },
+  });
   const dropdown = useRef<DropdownRef>(null);
-  const summaryGen = useRef(0);
-  // A summary that failed loads again with the next pull-down of the list.
-  const summaryFailed = useRef(false);
 
-  const init = useCallback(() => {
-    const gen = ++summaryGen.current;
-    readSummary()
-      .then(({ meters, history }) => {
-        if (gen !== summaryGen.current) return;
-        summaryFailed.current = false;
-        setDetail(meters);
-        setSummary(history);
-        const next = summarize(meters, history).balance;
-        if (next !== null) setBalance(next);
-      })
-      // The client has alerted; the band keeps what it showed.
-      .catch(() => {
-        summaryFailed.current = true;
-      });
-  }, []);
+  const meters = summary.record?.meters ?? null;
+  const s: Summary = summarize(meters, summary.record?.history ?? null);
+  // The balance keeps what it showed when a summary brings none.
+  const [balance, setBalance] = useState('--');
+  if (s.balance !== null && s.balance !== balance) setBalance(s.balance);
 
-  useEffect(() => {
-    init();
-    const gens = summaryGen;
-    return () => {
-      gens.current++;
-    };
-  }, [init]);
-  useEvent(EventRefresh, init);
-
-  const s: Summary = summarize(detail, summary);
   const entries = [
     { value: '', label: '全部' },
-    ...installedKinds(detail).map((k) => ({ value: k.type, label: k.entry })),
+    ...installedKinds(meters).map((k) => ({ value: k.type, label: k.entry })),
   ];
   const chosen = kind === '' ? null : entries.find((e) => e.value === kind);
 
@@ -97,16 +80,8 @@ export default function SmartConsumeListView() {
     dropdown.current?.close();
     kindRef.current = value;
     setKind(value);
-    list.refresh(true);
+    void list.refresh({ force: true });
   };
-
-  const load = useCallback(
-    (pageNum: number) => {
-      if (pageNum === 1 && summaryFailed.current) init();
-      return ApiUtil.getSmartConsumeList(pageNum, kindRef.current) as Promise<Json>;
-    },
-    [init],
-  );
 
   return (
     <PageShell title="扣费明细" background="surface" body="fill" bodyClassName={styles.body}>
@@ -146,14 +121,7 @@ export default function SmartConsumeListView() {
         </Dropdown>
       </div>
       <div className={styles.list}>
-        <PagedList
-          load={load}
-          pageSize={50}
-          rowsKey="consume_list"
-          refreshWaitsForReply
-          controller={list}
-          renderRow={(row) => <ConsumeRow row={row} />}
-        />
+        <PagedList list={list} renderRow={(row) => <ConsumeRow row={row} />} />
       </div>
     </PageShell>
   );

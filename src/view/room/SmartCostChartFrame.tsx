@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dateText } from '../../core/day';
 import { ApiUtil } from '../../api/ApiUtil';
+import { useDetail } from '../../hooks/useDetail';
 import { DEMO_POINTS, readStatistics, type Point } from './costChartData';
 import styles from './SmartCostChartFrame.module.css';
 
@@ -41,7 +42,9 @@ function Chart({ points, label }: { points: readonly Point[]; label: (x: number)
         });
         observer.observe(el);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        // The chart's chunk did not load: the box stays empty and the readout below says the figures.
+      });
     return () => {
       gone = true;
       observer?.disconnect();
@@ -65,38 +68,23 @@ function Chart({ points, label }: { points: readonly Point[]; label: (x: number)
 }
 
 /**
- * The seven-day cost line of the room's balance card. With the demo flag (no
- * meters, or the room record not there yet) it shows a fixed demo line. The
- * statistics are requested once in the life of the frame; seven points or
- * nothing is drawn.
+ * The seven-day cost line of the room's balance card. With the demo flag (no meters, or the room
+ * record not there yet) it shows a fixed demo line. The statistics are asked for once in the life
+ * of the frame, the first time the flag is clear, and never again (a failed request included);
+ * seven points or nothing is drawn.
  */
 export function SmartCostChartFrame({ demo }: { demo: boolean }) {
-  const [points, setPoints] = useState<readonly Point[]>(() => (demo ? DEMO_POINTS : []));
-  const [dates, setDates] = useState<readonly number[]>([]);
-  const requested = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (demo || requested.current) return;
-    requested.current = true;
-    setDates([]);
-    setPoints([]);
-    ApiUtil.getSmartStatistic()
-      .then((reply) => {
-        if (!alive.current) return;
-        const read = readStatistics(reply);
-        setDates(read.dates);
-        setPoints(read.points);
-      })
-      .catch(() => undefined);
-  }, [demo]);
+  const [demoAtStart] = useState(demo);
+  const [asked, setAsked] = useState(!demo);
+  if (!demo && !asked) setAsked(true);
+  const statistics = useDetail({
+    key: ['smart/prepay/consume/statistics'],
+    load: ApiUtil.getSmartStatistic,
+    enabled: asked,
+  });
+  const { points, dates } = asked
+    ? readStatistics(statistics.record)
+    : { points: demoAtStart ? DEMO_POINTS : [], dates: [] };
 
   const label = (x: number) => {
     const n = Math.trunc(x);

@@ -1,12 +1,15 @@
+import type { ConsumeHistory, EnergyConsume, MeterDetail } from '../../api/decode/room';
+import { money } from '../../api/decode/fields';
 import type { Decimal } from '../../core/money';
 import { d } from '../../core/money';
-import { asRec, str, type Rec } from './read';
+
+type InstallKey = 'is_install_water' | 'is_install_hot_water' | 'is_install_ele' | 'is_install_estate';
 
 export interface MeterKind {
-  installKey: string;
+  installKey: InstallKey;
   label: string;
-  totalKey: string;
-  yesterdayKey: string;
+  totalKey: keyof EnergyConsume;
+  yesterdayKey: keyof EnergyConsume;
   entry: string;
   type: string;
 }
@@ -46,8 +49,8 @@ export const METER_KINDS: readonly MeterKind[] = [
   },
 ];
 
-export const installedKinds = (detail: Rec | null): MeterKind[] =>
-  detail ? METER_KINDS.filter((k) => detail[k.installKey] === 'INSTALLED') : [];
+export const installedKinds = (detail: MeterDetail | null): MeterKind[] =>
+  detail ? METER_KINDS.filter((k) => detail[k.installKey]) : [];
 
 /** A sum in its shortest exact form: 12.5, 3, 0. */
 const shortest = (v: Decimal) => v.toFixed();
@@ -60,38 +63,33 @@ export interface Summary {
   yesterdaySplit: string;
 }
 
+/** Adds a value that is an amount; any other text adds nothing. */
+const add = (acc: Decimal, value: string | null): Decimal => {
+  const amount = money(value);
+  return amount === null ? acc : acc.plus(d(amount));
+};
+
 /**
- * The band's sums and splits. Each installed kind adds its value (an exact
- * decimal sum); a value that is missing or not a number adds nothing and
- * shows "--" in the split.
+ * The band's sums and splits. Each installed kind adds its value (an exact decimal sum); the
+ * splits show the values as they came, and "--" for a missing one.
  */
-export function summarize(detail: Rec | null, summary: unknown): Summary {
-  const energy = asRec(summary).energy_consume;
-  if (energy === null || typeof energy !== 'object' || Array.isArray(energy))
-    return { balance: null, total: '0', totalSplit: '', yesterday: '0', yesterdaySplit: '' };
-  const e = energy as Rec;
+export function summarize(detail: MeterDetail | null, summary: ConsumeHistory | null): Summary {
+  const e = summary?.energy_consume;
+  if (!e) return { balance: null, total: '0', totalSplit: '', yesterday: '0', yesterdaySplit: '' };
   let total = d('0');
   let yesterday = d('0');
   let totalSplit = '';
   let yesterdaySplit = '';
-  const add = (acc: Decimal, value: string | null): Decimal => {
-    if (value === null) return acc;
-    try {
-      return acc.plus(d(value));
-    } catch {
-      return acc;
-    }
-  };
   for (const kind of installedKinds(detail)) {
-    const all = str(e[kind.totalKey]);
-    const last = str(e[kind.yesterdayKey]);
+    const all = e[kind.totalKey];
+    const last = e[kind.yesterdayKey];
     totalSplit += `${kind.label}${all ?? '--'} `;
     yesterdaySplit += `${kind.label}${last ?? '--'} `;
     total = add(total, all);
     yesterday = add(yesterday, last);
   }
   return {
-    balance: str(e.prepay_total),
+    balance: e.prepay_total,
     total: shortest(total),
     totalSplit,
     yesterday: shortest(yesterday),

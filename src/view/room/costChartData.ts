@@ -1,5 +1,4 @@
-import { d } from '../../core/money';
-import { asRec, list, millis } from './read';
+import type { ConsumeStatistics } from '../../api/decode/room';
 
 export type Point = readonly [x: number, y: number];
 
@@ -14,26 +13,16 @@ export const DEMO_POINTS: readonly Point[] = [
 ];
 
 /**
- * The statistics reply as chart points: the n-th record (from 1) at x = n.
- * A record without an integer date or a decimal amount ends the reading.
+ * The statistics as chart points: the n-th record (from 1) at x = n. A record without a date or
+ * a decimal amount ends the reading.
  */
-export function readStatistics(reply: unknown): { points: Point[]; dates: number[] } {
+export function readStatistics(statistics: ConsumeStatistics | null): { points: Point[]; dates: number[] } {
   const points: Point[] = [];
   const dates: number[] = [];
-  for (const item of list(asRec(reply).consume_list)) {
-    const rec = asRec(item);
-    const date = millis(rec.consum_date);
-    const amount = rec.consume_amount;
-    if (date === null) break;
-    let y: number;
-    try {
-      y = typeof amount === 'number' && Number.isFinite(amount) ? amount : d(String(amount)).toNumber();
-    } catch {
-      break;
-    }
-    if (amount === null || amount === undefined) break;
+  for (const { consum_date: date, consume_amount: amount } of statistics?.consume_list ?? []) {
+    if (date === null || amount === null) break;
     dates.push(date);
-    points.push([points.length + 1, y]);
+    points.push([points.length + 1, Number(amount)]);
   }
   return { points, dates };
 }

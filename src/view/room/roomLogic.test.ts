@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { consumeHistory, consumeStatistics, meterDetail } from '../../api/decode/room';
 import { storage } from '../../platform/storage';
 import { readStatistics, yTicks } from './costChartData';
 import { summarize } from './consumeSummary';
@@ -14,7 +15,7 @@ const records = (n: number) =>
 
 describe('the seven-day statistics', () => {
   it('puts the n-th record at x = n, its amount as y', () => {
-    const { points, dates } = readStatistics({ consume_list: records(7) });
+    const { points, dates } = readStatistics(consumeStatistics({ consume_list: records(7) }));
     expect(points.map((p) => p[0])).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(points[4]).toEqual([5, 12.5]);
     expect(dates).toEqual(records(7).map((r) => r.consum_date));
@@ -36,7 +37,7 @@ describe('the seven-day statistics', () => {
     ],
     ['a missing amount', { consume_list: [{ consum_date: day(0) }, ...records(7)] }, 0],
   ])('stops at %s', (_name, reply, count) => {
-    expect(readStatistics(reply).points).toHaveLength(count);
+    expect(readStatistics(consumeStatistics(reply)).points).toHaveLength(count);
   });
 });
 
@@ -67,16 +68,19 @@ describe('the cost chart y axis', () => {
 describe('the consumption summary', () => {
   const detail = { is_install_water: 'INSTALLED', is_install_ele: 'INSTALLED', is_install_hot_water: 'NO' };
   it('adds the installed kinds exactly and shows each value as it came', () => {
-    const s = summarize(detail, {
-      energy_consume: {
-        water_consume_total: '12.50',
-        ele_consume_total: '30.2',
-        hot_water_consume_period: '99',
-        yesterday_water_consume_total: '1',
-        yesterday_ele_consume_total: '2',
-        prepay_total: '86.40',
-      },
-    });
+    const s = summarize(
+      meterDetail(detail),
+      consumeHistory({
+        energy_consume: {
+          water_consume_total: '12.50',
+          ele_consume_total: '30.2',
+          hot_water_consume_period: '99',
+          yesterday_water_consume_total: '1',
+          yesterday_ele_consume_total: '2',
+          prepay_total: '86.40',
+        },
+      }),
+    );
     expect(s).toEqual({
       balance: '86.40',
       total: '42.7',
@@ -98,7 +102,7 @@ describe('the consumption summary', () => {
       null,
     ],
   ])('%s', (_name, meters, summary, total, split, balance) => {
-    const s = summarize(meters, summary);
+    const s = summarize(meterDetail(meters), consumeHistory(summary));
     expect([s.total, s.totalSplit, s.balance]).toEqual([total, split, balance]);
   });
 });

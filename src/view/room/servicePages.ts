@@ -1,8 +1,8 @@
 import { Api } from '../../api/Api';
 import { isUnder } from '../../api/productPages';
+import { getUserId } from '../../api/userRecord';
 import { KEYS } from '../../core/keys';
 import { storage } from '../../platform/storage';
-import { asRec, str } from './read';
 
 export type ServicePage = 'repair' | 'cleaning';
 
@@ -14,15 +14,8 @@ export type ServicePage = 'repair' | 'cleaning';
 export async function servicePageUrl(kind: ServicePage): Promise<string> {
   const base = Api.h5UrlPath;
   const plain = `${base}${kind}`;
-  const [record, token] = await Promise.all([storage.readData(KEYS.USERINFO), storage.readData(KEYS.TOKEN)]);
-  if (!record || !token) return plain;
-  let userId: string | null;
-  try {
-    userId = str(asRec(JSON.parse(record)).user_id);
-  } catch {
-    userId = null;
-  }
-  if (!userId) return plain;
+  const [userId, token] = await Promise.all([getUserId(), storage.readData(KEYS.TOKEN)]);
+  if (!userId || !token) return plain;
   const address = `${base}dovu/${kind}/${encodeURIComponent(userId)}/${encodeURIComponent(token)}`;
   return isUnder(address, base) ? address : plain;
 }

@@ -1,33 +1,33 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
+import type { DeviceStatus, DoorStatus, RoomRecord } from '../../api/decode/room';
+import type { Notice, NoticePage } from '../../api/decode/community';
+import type { Evaluation } from '../../api/decode/services';
 import { PERSON_ACCOUNT } from '../../api/endpoints/shared';
 import { KEYS } from '../../core/keys';
+import { useRequests } from '../../hooks/useRequests';
 import { storage } from '../../platform/storage';
-import { asRec, intOf, isRec, list, str, type Rec } from './read';
 
 /** Notices older than 90 days stay off the hub. */
 export const NOTICE_WINDOW_MS = 7_776_000_000;
 
 export interface HubState {
   signedIn: boolean;
-  room: Rec | null;
-  leaseRoomId: number;
+  room: RoomRecord | null;
   meterInstalled: boolean;
-  device: Rec | null;
-  door: Rec | null;
+  device: DeviceStatus | null;
+  door: DoorStatus | null;
   showClean: boolean;
   showRepair: boolean;
   showDrink: boolean;
   showInvoice: boolean;
   showContract: boolean;
   role: string;
-  notices: Rec[];
-  butlers: string[];
-  evaluations: Rec[];
+  notices: Notice[];
+  butlers: readonly string[];
+  evaluations: Evaluation[];
   evaluationCount: number;
   passwordVisible: boolean;
-  /** Recomputed from every room, device and door reply, so an offline lock loses its actions. */
-  doorOnline: boolean;
   /** Recomputed from every room reply, so a tenant who checked out loses the checked-in rows. */
   checkedIn: boolean;
   roomName: string;
@@ -38,7 +38,6 @@ export const NOT_CHECKED_IN = '您尚未入住～';
 export const initialHub: HubState = {
   signedIn: false,
   room: null,
-  leaseRoomId: 0,
   meterInstalled: false,
   device: null,
   door: null,
@@ -53,156 +52,141 @@ export const initialHub: HubState = {
   evaluations: [],
   evaluationCount: 0,
   passwordVisible: false,
-  doorOnline: false,
   checkedIn: false,
   roomName: NOT_CHECKED_IN,
 };
 
-export const installed = (room: Rec | null, key: string) => room !== null && room[key] === 'INSTALLED';
+export const isCheckedInStatus = (room: RoomRecord | null) => room?.status === '1' || room?.status === '7';
 
-export const isCheckedInStatus = (room: Rec | null) => {
-  const status = room === null ? null : str(room.status);
-  return status === '1' || status === '7';
-};
+/** The lease room id of the device, door, temporary-password and meter requests: 0 without a room. */
+export const leaseRoomIdOf = (hub: HubState) => hub.room?.lease_room_id ?? 0;
 
-function doorOnlineOf(s: HubState): boolean {
-  return s.device?.intellig_device_lock === true && s.door !== null && intOf(s.door.door_status, 0) === 1;
+/** The lock is online: recomputed from every room, device and door reply, so an offline lock loses its action. */
+export const doorOnlineOf = (hub: HubState) =>
+  hub.device?.intellig_device_lock === true && hub.door?.door_status === 1;
+
+/**
+ * The notices of the last 90 days, in the reply's order; the first two. Null when the reply has
+ * none to give ("total" 0 or missing), so the notices shown stay.
+ */
+export function recentNotices(reply: NoticePage | null, now: number): Notice[] | null {
+  if (!reply || (reply.total ?? 0) <= 0) return null;
+  const cutOff = now - NOTICE_WINDOW_MS;
+  // A notice without a time counts as made at 0, so it is older than the window.
+  return reply.notice_list.filter((n) => (n.create_time ?? 0) >= cutOff).slice(0, 2);
 }
 
-/** The notices of the last 90 days, in the reply's order; the first two. */
-export function recentNotices(reply: unknown, now: number): Rec[] | null {
-  const payload = asRec(reply);
-  if (!isRec(reply) || intOf(payload.total, 0) <= 0) return null;
-  const cutOff = now - NOTICE_WINDOW_MS;
-  return list(payload.notice_list)
-    .filter(isRec)
-    .filter((n) => {
-      const t = typeof n.create_time === 'number' ? n.create_time : 0;
-      return t >= cutOff;
-    })
-    .slice(0, 2);
+/** Who is looking: signed in, and a person (a company account loads nothing here). */
+async function readSession() {
+  const signedIn = !(await ApiUtil.needLogin());
+  const person = (await storage.readData(KEYS.ACCOUNT_TYPE)) === PERSON_ACCOUNT;
+  return { signedIn, person };
 }
 
 export type HeaderEnd = 'succeeded' | 'failed';
 
 /**
- * The hub's load: the sign-in check, then (for a signed-in person) the room
- * record, devices, door, services, notices, butler phones and pending
- * evaluations. Replies to an older load than the latest are dropped.
+ * The hub's load: the sign-in check, then (for a signed-in person) the room record, devices,
+ * door, services, notices, butler phones and pending evaluations, each applied as it answers.
+ * Every request goes through `useRequests`: a newer load abandons what an older one still waits
+ * for, and the screen closing abandons the rest.
  */
 export function useRoomHub() {
   const [hub, setHub] = useState<HubState>(initialHub);
-  const generation = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { ask, drop } = useRequests(['room-hub']);
 
   const load = useCallback(async (): Promise<HeaderEnd> => {
-    const gen = ++generation.current;
-    const current = () => alive.current && gen === generation.current;
-    const patch = (next: (s: HubState) => Partial<HubState>) => {
-      if (current()) setHub((s) => ({ ...s, ...next(s) }));
-    };
-    const on = <T>(request: Promise<T>, handle: (reply: T) => void) => {
-      request.then((reply) => current() && handle(reply)).catch(() => undefined);
+    const patch = (next: (s: HubState) => Partial<HubState>) => setHub((s) => ({ ...s, ...next(s) }));
+    /** A request whose reply is applied when it comes; the load does not wait for it. */
+    const later = <T>(name: string, send: () => Promise<T>, apply: (reply: T) => void) => {
+      ask(name, send).then(apply, () => {
+        // Failed: the client has alerted and the value keeps what it had. Abandoned: a newer load
+        // (or none, the screen having closed) gives the value.
+      });
     };
 
     try {
-      const signedIn = !(await ApiUtil.needLogin());
-      const accountType = await storage.readData(KEYS.ACCOUNT_TYPE);
-      if (!current()) return 'succeeded';
+      const { signedIn, person } = await ask('session', readSession);
+      // The reset: what belongs to the room and its services waits for their new replies.
       patch(() => ({
         signedIn,
         room: null,
         passwordVisible: false,
-        leaseRoomId: 0,
         showClean: false,
         showRepair: false,
         showDrink: false,
         showInvoice: false,
         showContract: true,
       }));
-      if (signedIn && accountType === PERSON_ACCOUNT) {
-        on(ApiUtil.getAppNoticeList(1), (reply) => {
+      if (!signedIn || !person) return 'succeeded';
+
+      later(
+        'notices',
+        () => ApiUtil.getAppNoticeList(1),
+        (reply) => {
           const notices = recentNotices(reply, Date.now());
           if (notices) patch(() => ({ notices }));
-        });
-        on(ApiUtil.getProjectPhone(), (reply) => {
-          if (isRec(reply))
-            patch(() => ({
-              butlers: list(reply.service_phone_list)
-                .map(str)
-                .filter((p): p is string => p !== null),
-            }));
-        });
-        on(ApiUtil.getAppRoomServices(), (reply) => {
-          if (!isRec(reply)) return;
-          patch(() => ({
-            role: str(reply.pseron_type) ?? '',
-            showClean: reply.show_clean === true,
-            showRepair: reply.show_repair === true,
-            showDrink: reply.show_self_drinking_water === true,
-            showInvoice: reply.show_my_invoice === true,
-          }));
-        });
+        },
+      );
+      later('butler', ApiUtil.getProjectPhone, (reply) => {
+        if (reply) patch(() => ({ butlers: reply.service_phone_list }));
+      });
+      later('services', ApiUtil.getAppRoomServices, (reply) => {
+        if (!reply) return;
+        patch(() => ({
+          role: reply.pseron_type ?? '',
+          showClean: reply.show_clean,
+          showRepair: reply.show_repair,
+          showDrink: reply.show_self_drinking_water,
+          showInvoice: reply.show_my_invoice,
+        }));
+      });
 
-        const reply = await ApiUtil.getRoomDetail();
-        if (!current()) return 'succeeded';
-        const room = isRec(reply) ? reply : null;
-        const door = installed(room, 'is_install_door');
-        const devices = door || installed(room, 'is_install_water_ele');
-        const leaseRoomId = room ? intOf(room.lease_room_id ?? '0', 0) : 0;
-        patch((s) => {
-          const next: HubState = {
-            ...s,
-            room,
-            checkedIn: isCheckedInStatus(room),
-            roomName: (room && str(room.room_name)) ?? s.roomName,
-            // A room without the devices no longer shows what an earlier reply said of them.
-            device: devices ? s.device : null,
-            door: door ? s.door : null,
-          };
-          if (room) {
-            next.leaseRoomId = leaseRoomId;
-            next.meterInstalled = installed(room, 'is_install_ele');
-          }
-          next.doorOnline = doorOnlineOf(next);
-          return next;
-        });
-        if (room) {
-          if (devices)
-            on(ApiUtil.getAppRoomDeviceStatus(leaseRoomId), (device) =>
-              patch((s) => {
-                const next = { ...s, device: isRec(device) ? device : null };
-                return { device: next.device, doorOnline: doorOnlineOf(next) };
-              }),
-            );
-          if (door)
-            on(ApiUtil.postAppRoomDoorStatus(leaseRoomId), (status) =>
-              patch((s) => {
-                const next = { ...s, door: isRec(status) ? (status as Rec) : null };
-                return { door: next.door, doorOnline: doorOnlineOf(next) };
-              }),
-            );
-        }
-        on(ApiUtil.getServiceEvaluationList(1, 1), (page) => {
-          if (isRec(page) && Array.isArray(page.list))
-            patch(() => ({ evaluations: list(page.list).filter(isRec).slice(0, 3) }));
-        });
-        const count = await ApiUtil.getServiceUnreadCount();
-        patch(() => ({ evaluationCount: count }));
-      }
+      const room = await ask('room', ApiUtil.getRoomDetail);
+      const door = room?.is_install_door === true;
+      const devices = door || room?.is_install_water_ele === true;
+      patch((s) => ({
+        room,
+        checkedIn: isCheckedInStatus(room),
+        roomName: room?.room_name ?? s.roomName,
+        // A room without the devices no longer shows what an earlier reply said of them.
+        device: devices ? s.device : null,
+        door: door ? s.door : null,
+        meterInstalled: room ? room.is_install_ele : s.meterInstalled,
+      }));
+      const leaseRoomId = room?.lease_room_id ?? 0;
+      if (devices)
+        later(
+          'device',
+          () => ApiUtil.getAppRoomDeviceStatus(leaseRoomId),
+          (device) => patch(() => ({ device })),
+        );
+      else drop('device');
+      if (door)
+        later(
+          'door',
+          () => ApiUtil.postAppRoomDoorStatus(leaseRoomId),
+          (status) => patch(() => ({ door: status })),
+        );
+      else drop('door');
+
+      later(
+        'evaluations',
+        () => ApiUtil.getServiceEvaluationList(1, 1),
+        (page) => {
+          // A reply without its list leaves the evaluations shown as they are.
+          const list = page?.list;
+          if (list) patch(() => ({ evaluations: list.slice(0, 3) }));
+        },
+      );
+      const evaluationCount = await ask('count', ApiUtil.getServiceUnreadCount);
+      patch(() => ({ evaluationCount }));
       return 'succeeded';
     } catch {
-      // The client has alerted; what earlier replies set stays.
+      // The client has alerted (or a newer load took over); what earlier replies set stays.
       return 'failed';
     }
-  }, []);
+  }, [ask, drop]);
 
   const togglePassword = useCallback(
     () => setHub((s) => ({ ...s, passwordVisible: !s.passwordVisible })),

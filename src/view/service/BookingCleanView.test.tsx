@@ -6,9 +6,9 @@ import { EventManager } from '../../core/EventManager';
 import { EventPayResp } from '../../core/events';
 import type { Subscription } from '../../core/EventManager';
 import { server } from '../../testing/demoBackend';
-import { nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
+import { act, nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
 import { BookingCleanView } from '../../app/screens';
-import { collectAlerts, ok, sent, submit } from './serviceTesting';
+import { collectAlerts, fireAndSettle, ok, sent, submit } from './serviceTesting';
 
 const alerts = collectAlerts();
 let subs: Subscription[] = [];
@@ -27,7 +27,10 @@ afterEach(() => {
 /** The form on a stack with a screen below it, as the cleaning page leaves it. */
 function open() {
   const r = renderScreen(<div>保洁服务页</div>);
-  void nav.push('BookingCleanView', { roomId: '9101', roomName: '滨江店 A座-1208', projectId: '301' });
+  act(
+    () =>
+      void nav.push('BookingCleanView', { roomId: '9101', roomName: '滨江店 A座-1208', projectId: '301' }),
+  );
   return r;
 }
 type User = ReturnType<typeof open>['user'];
@@ -97,8 +100,7 @@ describe('BookingCleanView', () => {
     await waitFor(() => expect(alerts).toEqual(['预约保洁失败']));
     expect(nav.top()?.element.type).toBe(BookingCleanView);
     // A result nobody started is not this booking's outcome.
-    EventManager.eventBus.fire(new EventPayResp(true));
-    await new Promise((r) => setTimeout(r, 0));
+    await fireAndSettle(new EventPayResp(true));
     expect(alerts).toEqual(['预约保洁失败']);
   });
 
@@ -108,10 +110,11 @@ describe('BookingCleanView', () => {
     await submit(user);
     await user.click(await screen.findByText('微信'));
     await screen.findByTestId('web-pay-app');
-    EventManager.eventBus.fire(new EventPayResp(true));
-    EventManager.eventBus.fire(new EventPayResp(true));
-    await waitFor(() => expect(alerts).toEqual(['预约保洁成功']));
-    await new Promise((r) => setTimeout(r, 0));
+    // The form leaves the stack on the first.
+    await act(async () => {
+      EventManager.eventBus.fire(new EventPayResp(true));
+      await fireAndSettle(new EventPayResp(true));
+    });
     expect(alerts).toEqual(['预约保洁成功']);
     expect(nav.depth).toBe(2);
   });

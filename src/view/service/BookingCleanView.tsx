@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { CleanBooking } from '../../api/endpoints/services';
 import { common } from '../core/common';
@@ -8,11 +8,10 @@ import { paymentOrder } from '../../core/paymentOrder';
 import { useEvent } from '../../hooks/useEvent';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
-import { alert, obj, str, withIds } from './serviceParts';
-import { BookingPage, fetchBookDays, FormRow, ItemChoice, TimeRow, useBookTime } from './bookingForm';
+import { alert } from './serviceParts';
+import { BookingPage, FormRow, ItemChoice, TimeRow, useBookingLoad, useBookTime } from './bookingForm';
 import hero from './img/clean_header.svg';
-import { useAlive, useLoadOnMount } from './screenLoad';
-import { useBusyAction } from '../../hooks/useBusyAction';
+import { useSending } from '../../hooks/useSending';
 import styles from './service.module.css';
 
 export interface BookingCleanViewProps {
@@ -29,9 +28,6 @@ interface Service {
 
 const DECIMAL = /^\d+(\.\d+)?$/;
 
-const servicesOf = (value: unknown): Service[] =>
-  withIds(value, (o, id) => ({ id, name: str(o.service_name), price: str(o.price) }));
-
 const labelOf = (s: Service) => `${s.name} ${s.price}元/次`;
 
 /** The cleaning booking form; a priced service is paid at once through the payment hand-off. */
@@ -39,29 +35,23 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
   const key = useScreenKey();
   const [services, setServices] = useState<Service[]>([]);
   const time = useBookTime();
-  const { setDays } = time;
   const [itemId, setItemId] = useState(0);
   const [itemLabel, setItemLabel] = useState('');
   const [remark, setRemark] = useState('');
-  const alive = useAlive();
-  const { busy, isBusy, run } = useBusyAction();
   /** Set when this form starts a payment: only the first result after it is the booking's outcome. */
   const awaitingPay = useRef(false);
+  /** The form is still on the stack: one that was left starts no payment. */
+  const open = () => nav.stack.some((entry) => entry.key === key);
 
-  const init = useCallback(async () => {
-    try {
-      const types = obj(await ApiUtil.getCleanTypes());
-      if (!alive.current) return;
-      if (types) setServices(servicesOf(types.base_price_list));
-      const days = await fetchBookDays('CLEAN');
-      if (!alive.current) return;
-      if (days) setDays(days);
-    } catch {
-      // The API client has raised its alert; the form stays usable.
-    }
-  }, [alive, setDays]);
-
-  useLoadOnMount(init);
+  const reload = useBookingLoad('CLEAN', time, async (ask) => {
+    const types = await ask('items', ApiUtil.getCleanTypes);
+    if (types)
+      setServices(
+        types.base_price_list.flatMap((s) =>
+          s.id === null ? [] : [{ id: s.id, name: s.service_name, price: s.price }],
+        ),
+      );
+  });
 
   useEvent(EventPayResp, (e) => {
     if (!awaitingPay.current) return;
@@ -77,13 +67,26 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
 
   const createOrder = async (repairId: string, price: string) => {
     const channel = await common.getPaymentChannel(projectId ?? 0);
-    if (!channel || !alive.current) return;
+    if (!channel || !open()) return;
     awaitingPay.current = true;
     await common.callPay(key, channel, paymentOrder.cleaning(repairId, price, channel));
   };
 
+  // One order per tap: the creation, then the payment of a priced service.
+  const book = useSending(async ({ body, price }: { body: CleanBooking; price: string }) => {
+    awaitingPay.current = false;
+    const repairId = (await ApiUtil.postRepairCreate(body))?.repair_id;
+    if (!repairId || !open()) return;
+    if (Number(price) > 0) {
+      await createOrder(repairId, price);
+    } else {
+      awaitingPay.current = true;
+      EventManager.eventBus.fire(new EventPayResp(true));
+    }
+  });
+
   const onTapBtn = async () => {
-    if (isBusy()) return;
+    if (book.isBusy()) return;
     if (itemLabel === '') return alert('请选择预约项目！');
     if (time.chosen.date === 0) return alert('请选择预约时间！');
     const service = services.find((s) => s.id === itemId);
@@ -99,18 +102,7 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
       specificTime: time.chosen.slot,
       repairFee: service.price,
     };
-    await run(async () => {
-      awaitingPay.current = false;
-      const created = obj(await ApiUtil.postRepairCreate(body));
-      const repairId = str(created?.repair_id);
-      if (!repairId || !alive.current) return;
-      if (Number(service.price) > 0) {
-        await createOrder(repairId, service.price);
-      } else {
-        awaitingPay.current = true;
-        EventManager.eventBus.fire(new EventPayResp(true));
-      }
-    });
+    await book.run({ body, price: service.price });
   };
 
   return (
@@ -118,9 +110,9 @@ export default function BookingCleanView({ roomId, roomName, projectId }: Bookin
       hero={hero}
       title="预约保洁"
       time={time}
-      onTimePicked={() => void init()}
+      onTimePicked={() => void reload()}
       remark={{ value: remark, onChange: setRemark, placeholder: '请填写您的特别需求（选填）' }}
-      submit={{ busy, onTap: onTapBtn }}
+      submit={{ busy: book.busy, onTap: onTapBtn }}
     >
       <FormRow label="预约房间：">
         <span className={styles.rowValue}>{roomName || '--'}</span>

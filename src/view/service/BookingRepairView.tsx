@@ -1,21 +1,20 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Radio } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { RepairBooking } from '../../api/endpoints/services';
+import { useSending } from '../../hooks/useSending';
 import { nav } from '../../navigation/nav';
-import { alert, obj, str, withIds } from './serviceParts';
+import { alert } from './serviceParts';
 import {
   BookingPage,
-  fetchBookDays,
   FormRow,
   ItemChoice,
   PictureField,
   TimeRow,
+  useBookingLoad,
   useBookTime,
 } from './bookingForm';
 import hero from './img/repair_header.svg';
-import { useAlive, useLoadOnMount } from './screenLoad';
-import { useBusyAction } from '../../hooks/useBusyAction';
 import styles from './service.module.css';
 import { confirmDialog } from '../../components/modal';
 
@@ -29,8 +28,6 @@ interface Species {
   name: string;
 }
 
-const speciesOf = (value: unknown): Species[] => withIds(value, (o, id) => ({ id, name: str(o.name) }));
-
 /** The repair booking form, opened from the repair page's "立即预约". */
 export default function BookingRepairView({ roomId, roomName }: BookingRepairViewProps) {
   const [species, setSpecies] = useState<Species[]>([]);
@@ -40,57 +37,62 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
   const [place, setPlace] = useState<'ROOM' | 'PUBLIC'>('ROOM');
   const [urgency, setUrgency] = useState<'COMMON' | 'URGENCY'>('COMMON');
   const time = useBookTime();
-  const { setDays } = time;
   const [remark, setRemark] = useState('');
   // The strip's own list: a picture removed there is no longer sent.
   const pictures = useRef<string[]>([]);
-  const alive = useAlive();
-  const { busy, isBusy, run } = useBusyAction();
   const typeRef = useRef('');
 
-  const chooseSpecies = useCallback((s: Species) => {
+  const chooseSpecies = (s: Species) => {
     typeRef.current = s.name;
     setTypeName(s.name);
     setSpeciesId(s.id);
-  }, []);
+  };
 
-  const init = useCallback(async () => {
-    try {
-      const payload = obj(await ApiUtil.getRepairSpecies());
-      if (!alive.current) return;
-      if (payload) {
-        const rows = speciesOf(payload.repair_species_dtolist);
-        setSpecies(rows);
-        setNeedTime(payload.need_time !== false);
-        // A species already chosen stays; only an empty field takes the first one.
-        if (rows.length > 0 && typeRef.current === '') chooseSpecies(rows[0]);
-      }
-      const days = await fetchBookDays('REPAIR');
-      if (!alive.current) return;
-      if (days) setDays(days);
-    } catch {
-      // The API client has raised its alert; the form stays as drawn.
-    }
-  }, [alive, chooseSpecies, setDays]);
-
-  useLoadOnMount(init);
+  const reload = useBookingLoad('REPAIR', time, async (ask) => {
+    const payload = await ask('species', ApiUtil.getRepairSpecies);
+    if (!payload) return;
+    // A species without an id cannot be chosen.
+    const rows = payload.repair_species_dtolist.flatMap((s) =>
+      s.id === null ? [] : [{ id: s.id, name: s.name }],
+    );
+    setSpecies(rows);
+    setNeedTime(payload.need_time);
+    // A species already chosen stays; only an empty field takes the first one.
+    if (rows.length > 0 && typeRef.current === '') chooseSpecies(rows[0]);
+  });
 
   const showTime = urgency === 'COMMON' && needTime;
 
-  const createRepair = async (body: RepairBooking) => {
+  // One booking per tap: the pre-check, the reminder when an order like it is open, the creation.
+  const book = useSending(async (body: RepairBooking) => {
+    if (await ApiUtil.postCheckRepairCreate(body)) {
+      const again = await confirmDialog({
+        title: '预约提醒',
+        content: (
+          <div className={styles.note} style={{ fontSize: 14, lineHeight: '22px', textAlign: 'center' }}>
+            <div>【{body.repairPlace === 'ROOM' ? (roomName ?? '') : '--'}】</div>
+            <div>有未处理完成的相同类型维修单</div>
+            <div>是否需要再次提交？？</div>
+          </div>
+        ),
+        confirmText: '确认',
+        cancelText: '取消',
+      });
+      if (!again) return;
+    }
     await ApiUtil.postRepairCreate(body);
     alert('报修成功！');
     nav.replaceAll('FrameView');
-  };
+  });
 
   const onTapBtn = async () => {
-    if (isBusy()) return;
+    if (book.isBusy()) return;
     if (typeName === '') return alert('请选择报修类型！');
     if (remark === '') return alert('请填写备注！');
     if (showTime && time.chosen.date === 0) return alert('请选择维修时间！');
     if (pictures.current.length === 0) return alert('请上传图片！');
     if (!roomId) return alert('暂未获取到房间信息，请稍后再试');
-    const body: RepairBooking = {
+    await book.run({
       roomId,
       repairType: 'REPAIR',
       repairImages: pictures.current.slice(),
@@ -101,26 +103,6 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
         ? { reservationStartTime: time.chosen.date, specificTime: time.chosen.slot }
         : {}),
       repairPlace: place,
-    };
-    await run(async () => {
-      const check = await ApiUtil.postCheckRepairCreate(body);
-      if (check === null || check === undefined) {
-        await createRepair(body);
-        return;
-      }
-      const again = await confirmDialog({
-        title: '预约提醒',
-        content: (
-          <div className={styles.note} style={{ fontSize: 14, lineHeight: '22px', textAlign: 'center' }}>
-            <div>【{place === 'ROOM' ? (roomName ?? '') : '--'}】</div>
-            <div>有未处理完成的相同类型维修单</div>
-            <div>是否需要再次提交？？</div>
-          </div>
-        ),
-        confirmText: '确认',
-        cancelText: '取消',
-      });
-      if (again && alive.current) await createRepair(body);
     });
   };
 
@@ -129,9 +111,9 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
       hero={hero}
       title="在线报修"
       time={time}
-      onTimePicked={() => void init()}
+      onTimePicked={() => void reload()}
       remark={{ value: remark, onChange: setRemark, placeholder: '请描述需要维修的问题', required: true }}
-      submit={{ busy, onTap: onTapBtn }}
+      submit={{ busy: book.busy, onTap: onTapBtn }}
     >
       <FormRow label="报修性质：" required>
         <Radio.Group value={place} onChange={(v) => setPlace(v as 'ROOM' | 'PUBLIC')}>

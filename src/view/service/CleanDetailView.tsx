@@ -1,20 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
-import {
-  DAY,
-  DAY_TIME_SEC,
-  Field,
-  fmt,
-  obj,
-  Progress,
-  SectionTab,
-  Step,
-  entry,
-  str,
-  textList,
-} from './serviceParts';
-import { OrderDetailFrame, PictureRow } from './detailParts';
-import { useAlive, useLoadOnMount } from './screenLoad';
+import { useDetail } from '../../hooks/useDetail';
+import { DAY, DAY_TIME_SEC, Field, fmt, Progress, SectionTab, Step, entry } from './serviceParts';
+import { detailLoad, OrderDetailFrame, PictureRow } from './detailParts';
 import styles from './service.module.css';
 
 export interface CleanDetailViewProps {
@@ -25,50 +12,33 @@ export interface CleanDetailViewProps {
 /** How many of the five steps each progress status has reached. */
 const REACHED: Record<string, number> = { WAITING: 1, EFFECTIVE: 2, FIXED: 3, ALREADY_COMMENT: 5 };
 
-/** Addresses of a picture list; a null address shows the error picture. */
-function pictures(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : '')) : [];
-}
-
 /** "订单详情" of one cleaning order: the booking, the five-step timeline, photos before and after. */
 export default function CleanDetailView({ id }: CleanDetailViewProps) {
-  const [detail, setDetail] = useState<Record<string, unknown> | null>(null);
-  const [progress, setProgress] = useState<Record<string, unknown> | null>(null);
-  const [phones, setPhones] = useState<string[]>([]);
-  const [failed, setFailed] = useState(false);
-  const generation = useRef(0);
-  const alive = useAlive();
+  const order = useDetail({
+    key: ['client/repair/detail', id],
+    load: async () => {
+      const detail = await ApiUtil.getAppCleanRepairDetail(id);
+      const progress = await ApiUtil.getAppCleanRepairDetailProgress(id);
+      return detail && { detail, progress };
+    },
+  });
+  // The butler phones are not needed to show the order: they are asked for once it stands.
+  const butler = useDetail({
+    key: ['smart/my/butler'],
+    load: ApiUtil.getProjectPhone,
+    enabled: order.record !== null,
+  });
+  const phones = butler.record?.service_phone_list ?? [];
 
-  const init = useCallback(async () => {
-    const gen = ++generation.current;
-    const current = () => alive.current && gen === generation.current;
-    setFailed(false);
-    try {
-      const d = obj(await ApiUtil.getAppCleanRepairDetail(id));
-      if (!current()) return;
-      const p = obj(await ApiUtil.getAppCleanRepairDetailProgress(id));
-      if (!current()) return;
-      setProgress(p);
-      setDetail(d ?? {});
-      // The butler phones are not needed to show the order.
-      const butler = obj(await ApiUtil.getProjectPhone());
-      if (current() && butler) setPhones(textList(butler.service_phone_list));
-    } catch {
-      if (current()) setFailed(true);
-    }
-  }, [alive, id]);
+  if (!order.record) return <OrderDetailFrame phones={phones} loading={detailLoad(order)} />;
 
-  useLoadOnMount(init);
-
-  if (!detail) return <OrderDetailFrame phones={phones} loading={{ failed, retry: () => void init() }} />;
-
-  const status = str(progress?.status);
+  const { detail, progress } = order.record;
+  const status = progress?.status ?? '';
   const reached = entry(REACHED, status) ?? 0;
-  const remarkTime = fmt(progress?.remark_time, DAY_TIME_SEC);
-  const remark = progress?.remark === null || progress?.remark === undefined ? '' : str(progress.remark);
-  const images = obj(detail.repair_image_result);
-  const before = pictures(images?.before_repair_images);
-  const after = pictures(images?.after_repair_images);
+  const remarkTime = fmt(progress?.remark_time ?? null, DAY_TIME_SEC);
+  const remark = progress?.remark ?? '';
+  const before = detail.repair_image_result?.before_repair_images ?? [];
+  const after = detail.repair_image_result?.after_repair_images ?? [];
 
   return (
     <OrderDetailFrame phones={phones}>
@@ -76,11 +46,11 @@ export default function CleanDetailView({ id }: CleanDetailViewProps) {
         <SectionTab>保洁内容</SectionTab>
         <div className={styles.block}>
           <Field label="预约日期：">{fmt(detail.create_time, DAY)}</Field>
-          <Field label="预约时间：">{str(detail.repair_time)}</Field>
-          <Field label="预约项目：">{str(detail.type_name)}</Field>
-          <Field label="支付金额：">￥{str(detail.repair_fee)}</Field>
+          <Field label="预约时间：">{detail.repair_time ?? ''}</Field>
+          <Field label="预约项目：">{detail.type_name}</Field>
+          <Field label="支付金额：">￥{detail.repair_fee ?? ''}</Field>
           <Field label="备注信息：" wide>
-            {str(detail.remark)}
+            {detail.remark}
           </Field>
         </div>
         <Progress started={reached > 0}>

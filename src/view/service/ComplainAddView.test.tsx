@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { pickPicture } from '../../platform/picturePicker';
 import { server } from '../../testing/demoBackend';
-import { nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
+import { act, nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
 import { collectAlerts, fail, holdPosts, png, sent, submit } from './serviceTesting';
 
 vi.mock('../../platform/picturePicker', () => ({ pickPicture: vi.fn() }));
@@ -17,8 +17,10 @@ beforeEach(async () => {
 
 function open() {
   const r = renderScreen(<div>反馈详情</div>);
-  void nav.pushElement(<div>下面的屏</div>);
-  void nav.push('ComplainAddView');
+  act(() => {
+    void nav.pushElement(<div>下面的屏</div>);
+    void nav.push('ComplainAddView');
+  });
   return r;
 }
 
@@ -70,9 +72,9 @@ describe('ComplainAddView', () => {
     await user.type(await screen.findByPlaceholderText('请输入您的意见或建议'), '好');
     await submit(user);
     await submit(user);
+    await waitFor(() => expect(sends.count()).toBe(1));
     sends.release();
     await waitFor(() => expect(nav.depth).toBe(2));
-    await new Promise((r) => setTimeout(r, 0));
     expect(sends.count()).toBe(1);
     expect(nav.depth).toBe(2);
   });

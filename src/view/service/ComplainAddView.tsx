@@ -1,19 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { TextArea } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { ComplainAdd } from '../../api/endpoints/services';
 import { EventManager } from '../../core/EventManager';
 import { EventLoadingShow } from '../../core/events';
+import { useDetail } from '../../hooks/useDetail';
+import { useSending } from '../../hooks/useSending';
 import { nav } from '../../navigation/nav';
 import { useScreenKey } from '../../navigation/ScreenContext';
-import { alert, list, obj, ServicePage, str } from './serviceParts';
+import { alert, ServicePage } from './serviceParts';
 import { PictureField, Star, SubmitButton } from './bookingForm';
 import styles from './service.module.css';
-
-interface Scope {
-  code: string;
-  name: string;
-}
 
 const TYPES = [
   { label: '建议', value: 'PROPOSAL' },
@@ -23,35 +20,24 @@ const TYPES = [
 /** "反馈建议": a proposal or complaint with a scope, photos and a text. */
 export default function ComplainAddView() {
   const key = useScreenKey();
-  const [scopes, setScopes] = useState<Scope[]>([]);
+  const scopeList = useDetail({
+    key: ['client/complaints/complaintsScopeList'],
+    load: ApiUtil.getAppComplainScopeList,
+  });
+  const scopes = (scopeList.record?.complaints_scope_dtos ?? []).flatMap((o) =>
+    o.scope_code ? [{ code: o.scope_code, name: o.scope_name }] : [],
+  );
   const [type, setType] = useState('PROPOSAL');
-  const [scope, setScope] = useState('');
+  // The first scope stands chosen as soon as the list arrives, until another is tapped.
+  const [picked, setPicked] = useState<string | null>(null);
+  const scope = picked ?? scopes[0]?.code ?? '';
   const [content, setContent] = useState('');
-  const [busy, setBusy] = useState(false);
   const pictures = useRef<string[]>([]);
-  const busyRef = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    (async () => {
-      const payload = obj(await ApiUtil.getAppComplainScopeList());
-      if (!alive.current || !payload) return;
-      const rows = list(payload.complaints_scope_dtos).flatMap((raw) => {
-        const o = obj(raw);
-        const code = str(o?.scope_code);
-        return code ? [{ code, name: str(o?.scope_name) }] : [];
-      });
-      setScopes(rows);
-      setScope(rows[0]?.code ?? '');
-    })().catch(() => undefined);
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // One send per tap; a refused one (alerted by the client) keeps everything typed.
+  const add = useSending(ApiUtil.postAppComplainAdd);
 
   const onTapBtn = async () => {
-    if (busyRef.current) return;
+    if (add.isBusy()) return;
     // Spaces count as an opinion: the text is sent exactly as typed.
     if (content === '') return alert('请填写意见！');
     const entry: ComplainAdd = {
@@ -61,15 +47,7 @@ export default function ComplainAddView() {
       classify_type: scope,
       operation_type: 'ADD',
     };
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await ApiUtil.postAppComplainAdd(entry);
-    } catch {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
-      return; // reported by the API client; everything typed stays
-    }
+    if (!(await add.run(entry)).ok) return;
     EventManager.eventBus.fire(new EventLoadingShow());
     // This screen closes itself, exactly once, whatever is on top of it.
     nav.remove(key);
@@ -101,7 +79,7 @@ export default function ComplainAddView() {
               type="button"
               className={styles.chip}
               aria-pressed={scope === s.code}
-              onClick={() => setScope(s.code)}
+              onClick={() => setPicked(s.code)}
             >
               {s.name}
             </button>
@@ -125,7 +103,7 @@ export default function ComplainAddView() {
           aria-label="意见"
         />
         <div style={{ padding: '20px 10px 0' }}>
-          <SubmitButton busy={busy} onTap={onTapBtn} style={{ marginTop: 0 }} />
+          <SubmitButton busy={add.busy} onTap={onTapBtn} style={{ marginTop: 0 }} />
         </div>
       </div>
     </ServicePage>

@@ -1,9 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
+import { useDetail } from '../../hooks/useDetail';
 import { nav } from '../../navigation/nav';
-import { DAY_TIME, Field, fmt, list, obj, Progress, SectionTab, Step, entry, str } from './serviceParts';
-import { DetailFrame, PictureRow } from './detailParts';
-import { useAlive, useLoadOnMount } from './screenLoad';
+import { DAY_TIME, Field, fmt, Progress, SectionTab, Step, entry } from './serviceParts';
+import { DetailFrame, detailLoad, PictureRow } from './detailParts';
 import styles from './service.module.css';
 
 export interface ComplainDetailViewProps {
@@ -37,25 +36,12 @@ const DONE: Record<string, number> = { WAITING: 1, PROCESSING: 2, FIXED: 3 };
 
 /** "详情" of one feedback item with its handling progress. */
 export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
-  const [detail, setDetail] = useState<Record<string, unknown> | null>(null);
-  const [failed, setFailed] = useState(false);
-  const generation = useRef(0);
-  const alive = useAlive();
-
-  const init = useCallback(async () => {
-    const gen = ++generation.current;
-    setFailed(false);
-    try {
-      const payload = obj(await ApiUtil.getAppComplainDetail(id));
-      if (alive.current && gen === generation.current) setDetail(payload ?? {});
-    } catch {
-      if (alive.current && gen === generation.current) setFailed(true);
-    }
-  }, [alive, id]);
-
-  useLoadOnMount(init);
-
-  const status = str(detail?.complaints_status);
+  const feedback = useDetail({
+    key: ['client/complaints/detail', id],
+    load: () => ApiUtil.getAppComplainDetail(id),
+  });
+  const detail = feedback.record;
+  const status = detail?.complaints_status ?? '';
   const more = detail !== null && status !== 'WAITING';
   const right = more ? (
     <button
@@ -68,12 +54,10 @@ export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
     </button>
   ) : undefined;
 
-  if (!detail)
-    return <DetailFrame title="详情" right={right} loading={{ failed, retry: () => void init() }} />;
+  if (!detail) return <DetailFrame title="详情" right={right} loading={detailLoad(feedback)} />;
 
-  const scope = str(detail.classify_type);
-  const photos = list(detail.annex_dtos).map((a) => str(obj(a)?.annex_url));
-  const log = obj(detail.complaints_log_info_dto);
+  const photos = detail.annex_dtos.map((a) => a.annex_url);
+  const log = detail.complaints_log_info_dto;
   const done = entry(DONE, status) ?? 0;
 
   return (
@@ -82,14 +66,14 @@ export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
         <SectionTab>反馈内容</SectionTab>
         <div className={styles.block} style={{ fontSize: 16, gap: 5 }}>
           <Field label="反馈时间：">{fmt(detail.create_time, DAY_TIME)}</Field>
-          <Field label={'类型：       '}>{str(detail.complaints_type_name)}</Field>
-          <Field label="反馈范围：">{entry(SCOPES, scope) ?? ''}</Field>
+          <Field label={'类型：       '}>{detail.complaints_type_name}</Field>
+          <Field label="反馈范围：">{entry(SCOPES, detail.classify_type) ?? ''}</Field>
           <Field label="详情描述：" wide>
-            {str(detail.content)}
+            {detail.content}
           </Field>
-          {detail.deal_contemt !== null && detail.deal_contemt !== undefined && (
+          {detail.deal_contemt !== null && (
             <Field label="处理结果：" wide>
-              {str(detail.deal_contemt)}
+              {detail.deal_contemt}
             </Field>
           )}
           <div className={styles.label}>报修图片：</div>
@@ -100,9 +84,9 @@ export default function ComplainDetailView({ id }: ComplainDetailViewProps) {
           <Step done={done >= 2} title="处理中" desc="反馈建议跟进处理">
             {done >= 2 && (
               <>
-                <div className={styles.stepExtra}>{fmt(log?.create_time, DAY_TIME)}</div>
+                <div className={styles.stepExtra}>{fmt(log?.create_time ?? null, DAY_TIME)}</div>
                 <div className={styles.stepExtra} style={{ marginTop: 10 }}>
-                  {str(log?.log_content)}
+                  {log?.log_content ?? ''}
                 </div>
               </>
             )}

@@ -1,11 +1,12 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
+import type { ComplainRow } from '../../api/decode/services';
 import { PagedList } from '../../components/PagedList';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { StatusTag } from '../../components/StatusTag';
-import type { Json } from '../../core/json';
 import { nav } from '../../navigation/nav';
-import { DAY_TIME, entry, fmt, obj, ServicePage, str } from './serviceParts';
+import { DAY_TIME, entry, fmt, ServicePage } from './serviceParts';
 import styles from './service.module.css';
 
 /** The list tags of the feedback states; other states show none. */
@@ -20,11 +21,10 @@ const TYPE: Record<string, { tag: string; color: string }> = {
   COMPLAINT: { tag: '反馈', color: Constant.COLOR_RED },
 };
 
-function ComplainCard({ row }: { row: Record<string, unknown> }) {
-  const type = entry(TYPE, str(row.complaints_type));
-  const status = str(row.complaints_status);
-  const s = entry(COMPLAIN_STATUS, status);
-  const id = str(row.complaints_id);
+function ComplainCard({ row }: { row: ComplainRow }) {
+  const type = entry(TYPE, row.complaints_type);
+  const s = entry(COMPLAIN_STATUS, row.complaints_status);
+  const id = row.complaints_id ?? '';
   return (
     <button
       type="button"
@@ -58,7 +58,7 @@ function ComplainCard({ row }: { row: Record<string, unknown> }) {
       </div>
       <div className={styles.divider} style={{ marginTop: 0 }} />
       <div className={styles.value} style={{ display: 'block', fontSize: 14, lineHeight: '22px' }}>
-        {str(row.content)}
+        {row.content}
       </div>
     </button>
   );
@@ -66,14 +66,18 @@ function ComplainCard({ row }: { row: Record<string, unknown> }) {
 
 /** "反馈记录": the tenant's feedback, 20 a page. */
 export default function ComplainListView() {
+  // The list reloads only when pulled: the refresh event changes nothing here.
+  const list = usePagedQuery({
+    key: ['client/complaints/list'],
+    pageSize: 20,
+    load: (pageNum) => ApiUtil.getAppComplainList(pageNum),
+  });
   return (
     <ServicePage title="反馈记录" body="fill">
-      <PagedList<Json>
-        pageSize={20}
-        rowsKey="complaints_info_dtos"
-        load={(page) => ApiUtil.getAppComplainList(page)}
-        rowKey={(row, i) => `${str(obj(row)?.complaints_id)}-${i}`}
-        renderRow={(row) => <ComplainCard row={obj(row) ?? {}} />}
+      <PagedList
+        list={list}
+        rowKey={(row, i) => `${row.complaints_id ?? ''}-${i}`}
+        renderRow={(row) => <ComplainCard row={row} />}
       />
     </ServicePage>
   );

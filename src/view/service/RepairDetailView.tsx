@@ -1,27 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { CheckCircleOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
 import { EventRefresh } from '../../core/events';
 import { StatusTag } from '../../components/StatusTag';
-import {
-  DAY,
-  DAY_TIME,
-  DAY_TIME_SEC,
-  Field,
-  fmt,
-  list,
-  num,
-  obj,
-  PayButton,
-  SectionTab,
-  str,
-  textList,
-} from './serviceParts';
-import { CheckCircleOutline } from 'antd-mobile-icons';
-import { OrderDetailFrame, PictureRow } from './detailParts';
-import { useAlive, useLoadOnMount } from './screenLoad';
-import { useBusyAction } from '../../hooks/useBusyAction';
+import { useDetail } from '../../hooks/useDetail';
+import { useSending } from '../../hooks/useSending';
+import { DAY, DAY_TIME, DAY_TIME_SEC, Field, fmt, PayButton, SectionTab } from './serviceParts';
+import { detailLoad, OrderDetailFrame, PictureRow } from './detailParts';
 import styles from './service.module.css';
 
 export interface RepairDetailViewProps {
@@ -29,19 +15,16 @@ export interface RepairDetailViewProps {
   id: string;
 }
 
-const money = (v: unknown) => {
-  const t = str(v);
-  return t === '' ? '--' : t;
-};
+const fee = (v: string | null) => v ?? '--';
 
-function Fees({ section }: { section: Record<string, unknown> }) {
+function Fees({ section }: { section: { fee_material: string | null; fee_labor: string | null } }) {
   return (
     <div className={styles.blockHalves}>
       <Field label="材料费约：">
-        <span className={styles.fee}>￥{money(section.fee_material)}</span>
+        <span className={styles.fee}>￥{fee(section.fee_material)}</span>
       </Field>
       <Field label="人工费约：">
-        <span className={styles.fee}>￥{money(section.fee_labor)}</span>
+        <span className={styles.fee}>￥{fee(section.fee_labor)}</span>
       </Field>
     </div>
   );
@@ -49,50 +32,36 @@ function Fees({ section }: { section: Record<string, unknown> }) {
 
 /** "订单详情" of one repair order: result, scheme, progress and the booking. */
 export default function RepairDetailView({ id }: RepairDetailViewProps) {
-  const [detail, setDetail] = useState<Record<string, unknown> | null>(null);
-  const [phones, setPhones] = useState<string[]>([]);
-  const [failed, setFailed] = useState(false);
-  const generation = useRef(0);
-  const alive = useAlive();
-  const { busy: confirming, run: confirm } = useBusyAction();
+  const order = useDetail({
+    key: ['client/repair/detail', id],
+    load: () => ApiUtil.getAppCleanRepairDetail(id),
+  });
+  // The order shows as soon as it is here; the butler phones follow on their own.
+  const butler = useDetail({
+    key: ['smart/my/butler'],
+    load: ApiUtil.getProjectPhone,
+    enabled: order.record !== null,
+  });
+  const phones = butler.record?.service_phone_list ?? [];
 
-  const init = useCallback(async () => {
-    const gen = ++generation.current;
-    setFailed(false);
-    try {
-      const payload = obj(await ApiUtil.getAppCleanRepairDetail(id));
-      if (!alive.current || gen !== generation.current) return;
-      // The order shows as soon as it is here; the butler phones follow on their own.
-      if (payload) setDetail(payload);
-      // No order in the reply: offer another try (an order already shown stays).
-      else setFailed(true);
-      const butler = obj(await ApiUtil.getProjectPhone());
-      if (!alive.current || gen !== generation.current) return;
-      if (butler) setPhones(textList(butler.service_phone_list));
-    } catch {
-      // The API client has raised its alert: what is on screen stays.
-      if (alive.current && gen === generation.current) setFailed(true);
-    }
-  }, [alive, id]);
+  // A refused confirmation leaves the button for another try; a confirmed one reloads the order,
+  // which stays shown until the new one replaces it.
+  const confirm = useSending(async (schemeId: number) => {
+    await ApiUtil.postAppRepairConfirm(schemeId);
+    EventManager.eventBus.fire(new EventRefresh());
+    await order.refresh();
+    void butler.refresh();
+  });
 
-  useLoadOnMount(init);
+  const detail = order.record;
+  if (!detail) return <OrderDetailFrame phones={phones} loading={detailLoad(order)} />;
 
-  // A refused confirmation leaves the button for another try.
-  const onConfirm = (schemeId: number) =>
-    confirm(async () => {
-      await ApiUtil.postAppRepairConfirm(schemeId);
-      EventManager.eventBus.fire(new EventRefresh());
-      await init();
-    });
-
-  if (!detail) return <OrderDetailFrame phones={phones} loading={{ failed, retry: () => void init() }} />;
-
-  const status = str(detail.repair_status);
+  const status = detail.repair_status;
   const closed = status === 'INVALID' || status === 'IGNORE';
-  const result = obj(detail.repair_result_dto);
-  const scheme = obj(detail.repair_scheme_dto);
-  const schemeId = num(scheme?.id);
-  const progress = list(detail.repair_progress_dtolist).map((p) => obj(p) ?? {});
+  const result = detail.repair_result_dto;
+  const scheme = detail.repair_scheme_dto;
+  const schemeId = scheme?.id ?? null;
+  const progress = detail.repair_progress_dtolist;
   const isRoom = detail.repair_place === 'ROOM';
 
   return (
@@ -104,7 +73,7 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
             <div className={styles.block}>
               <Field label="维修结果：">
                 <span className={styles.strong}>
-                  {closed ? str(detail.repair_status_str) || '--' : '维修完成'}
+                  {closed ? detail.repair_status_str || '--' : '维修完成'}
                 </span>
                 {status === 'WAIT_PAY' ? (
                   <StatusTag className={styles.inlineTag} text="待支付" color={Constant.COLOR_BLUE} />
@@ -140,9 +109,9 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
                   <button
                     type="button"
                     className={styles.centerBtn}
-                    aria-busy={confirming}
+                    aria-busy={confirm.busy}
                     disabled={schemeId === null}
-                    onClick={() => schemeId !== null && void onConfirm(schemeId)}
+                    onClick={() => schemeId !== null && void confirm.run(schemeId)}
                   >
                     我确认接受该维修方案
                   </button>
@@ -160,8 +129,8 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
                   <CheckCircleOutline color={i === 0 ? Constant.MAIN_COLOR : Constant.COLOR_GREY} />
                 </div>
                 <div className={styles.stepText}>
-                  <div className={styles.stepTitle}>{str(p.status)}</div>
-                  <div className={styles.stepDesc}>{str(p.remark)}</div>
+                  <div className={styles.stepTitle}>{p.status}</div>
+                  <div className={styles.stepDesc}>{p.remark}</div>
                 </div>
               </div>
             ))}
@@ -172,20 +141,16 @@ export default function RepairDetailView({ id }: RepairDetailViewProps) {
           <div className={styles.block}>
             <Field label="申请时间：">{fmt(detail.create_time, DAY_TIME, '--')}</Field>
             <Field label="报修性质：">{isRoom ? '房间报修' : '公区报修'}</Field>
-            <Field label="报修房间：">{isRoom ? str(detail.room_name) || '--' : '--'}</Field>
+            <Field label="报修房间：">{isRoom ? detail.room_name || '--' : '--'}</Field>
             <Field label="紧急程度：">{detail.urgency_degree === 'URGENCY' ? '紧急' : '一般'}</Field>
-            {detail.repair_date !== null && detail.repair_date !== undefined && (
-              <Field label="维修日期：">{str(detail.repair_date)}</Field>
-            )}
-            {detail.repair_time !== null && detail.repair_time !== undefined && (
-              <Field label="维修时间：">{str(detail.repair_time)}</Field>
-            )}
-            <Field label="报修类型：">{str(detail.type_name)}</Field>
+            {detail.repair_date !== null && <Field label="维修日期：">{detail.repair_date}</Field>}
+            {detail.repair_time !== null && <Field label="维修时间：">{detail.repair_time}</Field>}
+            <Field label="报修类型：">{detail.type_name}</Field>
             <Field label="备注信息：" wide>
-              {str(detail.remark)}
+              {detail.remark}
             </Field>
             <div className={styles.label}>报修图片：</div>
-            <PictureRow urls={textList(detail.repair_images)} />
+            <PictureRow urls={detail.repair_images} />
           </div>
         </section>
       </div>

@@ -1,9 +1,9 @@
 import { Constant } from '../../core/Constant';
 import { EventRefresh } from '../../core/events';
-import { useEvent } from '../../hooks/useEvent';
-import { usePagedListController } from '../../components/PagedList';
-import { DAY, DAY_TIME, entry, Field, fmt, PayButton, str } from './serviceParts';
-import { OrderCard, OrderListPage, OrderRatings } from './orderCard';
+import type { RepairOrder } from '../../api/decode/services';
+import { useRefreshOn } from '../../hooks/useRefreshOn';
+import { DAY, DAY_TIME, entry, Field, fmt, PayButton } from './serviceParts';
+import { OrderCard, OrderListPage, OrderRatings, useOrderList } from './orderCard';
 import styles from './service.module.css';
 
 type Visit = 'work' | 'plan' | null;
@@ -23,17 +23,17 @@ const STATUS: Record<string, { tag: string; color: string; visit: Visit; fixed: 
 
 const FINISHED = ['FIXED', 'IGNORE', 'INVALID'];
 
-function RepairCard({ row }: { row: Record<string, unknown> }) {
-  const status = str(row.repair_status);
+function RepairCard({ row }: { row: RepairOrder }) {
+  const status = row.repair_status;
   const s = entry(STATUS, status);
   const visit =
     s?.visit === 'work'
-      ? str(row.work_coming_time) || '--'
+      ? row.work_coming_time || '--'
       : s?.visit === 'plan'
         ? fmt(row.plan_fix_time, DAY, '--')
         : '--';
   const fixTime = s?.fixed ? fmt(row.fix_time, DAY_TIME, '--') : '--';
-  const rated = FINISHED.includes(status) && row.score_attitude !== null && row.score_attitude !== undefined;
+  const rated = FINISHED.includes(status) && row.score_attitude !== null;
   return (
     <OrderCard
       row={row}
@@ -43,8 +43,8 @@ function RepairCard({ row }: { row: Record<string, unknown> }) {
     >
       <div className={styles.halves}>
         <Field label="预约日期：">{fmt(row.reservation_start_time, DAY)}</Field>
-        <Field label="预约时间：">{str(row.hours_and_min)}</Field>
-        <Field label="维修类型：">{str(row.type_name)}</Field>
+        <Field label="预约时间：">{row.hours_and_min}</Field>
+        <Field label="维修类型：">{row.type_name}</Field>
         <Field label="紧急程度：">{row.urgency_degree === 'URGENCY' ? '紧急' : '一般'}</Field>
       </div>
       <div className={styles.divider} />
@@ -55,7 +55,7 @@ function RepairCard({ row }: { row: Record<string, unknown> }) {
         <>
           <div className={styles.divider} />
           <Field label="维修费：">
-            <span className={styles.fee}>￥{str(row.total)}</span>
+            <span className={styles.fee}>￥{row.total ?? ''}</span>
           </Field>
         </>
       )}
@@ -65,16 +65,8 @@ function RepairCard({ row }: { row: Record<string, unknown> }) {
 
 /** "维修订单": the tenant's repair orders, 15 a page. */
 export default function RepairListView() {
-  const controller = usePagedListController();
+  const list = useOrderList('REPAIR', 15);
   // A confirmed scheme elsewhere changes a card's status: reload.
-  useEvent(EventRefresh, () => controller.refresh());
-  return (
-    <OrderListPage
-      title="维修订单"
-      kind="REPAIR"
-      pageSize={15}
-      controller={controller}
-      card={(row) => <RepairCard row={row} />}
-    />
-  );
+  useRefreshOn(EventRefresh, list.refresh);
+  return <OrderListPage title="维修订单" list={list} card={(row) => <RepairCard row={row} />} />;
 }

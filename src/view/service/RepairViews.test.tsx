@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { EventManager } from '../../core/EventManager';
 import { EventRefresh } from '../../core/events';
 import { server } from '../../testing/demoBackend';
-import { nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
+import { act, nav, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import RepairDetailView from './RepairDetailView';
 import RepairListView from './RepairListView';
 import { butlerPhones, fail, hostile, ok, scrollToEnd, scrollToTop, sent } from './serviceTesting';
@@ -176,7 +176,7 @@ describe('RepairDetailView', () => {
     await user.click(await screen.findByRole('button', { name: '查看图片1' }));
     await waitFor(() => expect(nav.depth).toBe(2));
     expect(String(nav.top()?.element.props.url)).toMatch(/\/files\/demo\/kitchen-1\.jpg$/);
-    nav.back();
+    act(() => void nav.back());
     await user.click(await screen.findByRole('button', { name: '联系管家' }));
     expect(await screen.findByText('0571-88886666')).toBeInTheDocument();
   });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/demoBackend';
-import { nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
+import { act, nav, renderScreen, screen, signIn, waitFor } from '../../testing/render';
 import ServiceEvaluationListView from './ServiceEvaluationListView';
 import { ok, scrollToEnd, scrollToTop, sent } from './serviceTesting';
 
@@ -36,9 +36,30 @@ describe('ServiceEvaluationListView', () => {
     await screen.findByText('没有更多');
     scrollToTop();
     scrollToEnd();
-    await new Promise((r) => setTimeout(r, 0));
+    // A further page would show "加载中..." at once.
+    expect(screen.getByText('没有更多')).toBeInTheDocument();
+    await act(async () => {});
     expect(lists().filter((p) => p.page_num === '2')).toHaveLength(1);
     expect(rows()).toHaveLength(6);
+  });
+
+  it('a refused count on a refresh leaves the list empty and asks for no page', async () => {
+    const { user } = renderScreen(<ServiceEvaluationListView />);
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    const asked: (string | null)[] = [];
+    server.use(
+      http.get('*/api/questionnaire/list', ({ request }) => {
+        const pageNum = new URL(request.url).searchParams.get('page_num');
+        asked.push(pageNum);
+        return pageNum === '0'
+          ? HttpResponse.json({ status_code: 'FAIL', message: '繁忙', trace_id: null, biz_response: null })
+          : undefined;
+      }),
+    );
+    await user.click(screen.getByText('已评价'));
+    await waitFor(() => expect(rows()).toHaveLength(0));
+    await act(async () => {});
+    expect(asked).toEqual(['0']);
   });
 
   it('hides the badge at 0, shows the empty view, and opens a row in the web view', async () => {
@@ -60,7 +81,7 @@ describe('ServiceEvaluationListView', () => {
       url: 'https://example.com/q/1',
       showBack: true,
     });
-    nav.back();
+    act(() => void nav.back());
     await user.click(screen.getByText('待评价'));
     expect(await screen.findByTestId('no-data')).toBeInTheDocument();
   });

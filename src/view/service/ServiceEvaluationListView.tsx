@@ -3,10 +3,11 @@ import { Badge, Tabs } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
-import { PagedList, usePagedListController } from '../../components/PagedList';
-import type { Json } from '../../core/json';
+import type { Evaluation, EvaluationPage } from '../../api/decode/services';
+import { PagedList } from '../../components/PagedList';
+import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { nav } from '../../navigation/nav';
-import { list, obj, ServicePage, str } from './serviceParts';
+import { ServicePage } from './serviceParts';
 import styles from './service.module.css';
 
 const TABS = [
@@ -15,8 +16,8 @@ const TABS = [
   { name: '已评价', code: 2 },
 ];
 
-function EvaluationRow({ row }: { row: Record<string, unknown> }) {
-  const url = str(row.url);
+function EvaluationRow({ row }: { row: Evaluation }) {
+  const url = row.url ?? '';
   return (
     <button
       type="button"
@@ -24,7 +25,7 @@ function EvaluationRow({ row }: { row: Record<string, unknown> }) {
       disabled={!url}
       onClick={() => void nav.push('WebViewView', { title: '服务评价', url, showBack: true })}
     >
-      <span className={styles.evalTitle}>{str(row.title)}</span>
+      <span className={styles.evalTitle}>{row.title}</span>
       <RightOutline className={styles.chevron} />
     </button>
   );
@@ -32,32 +33,30 @@ function EvaluationRow({ row }: { row: Record<string, unknown> }) {
 
 /** "服务评价": the questionnaires in three tabs; each is answered in the web view. */
 export default function ServiceEvaluationListView() {
-  const controller = usePagedListController();
   const [tab, setTab] = useState(0);
   const [pending, setPending] = useState(0);
-  // Read by the list's loader, which may run before the next render.
+  // Read by the list's request, which runs before the tab's next render.
   const searchType = useRef(0);
-
-  const countPending = async () => {
-    const n = await ApiUtil.getServiceUnreadCount();
-    setPending(n);
-  };
-
-  const load = async (pageNum: number): Promise<Json | null> => {
-    const type = searchType.current;
-    const payload = obj(await ApiUtil.getServiceEvaluationList(type, pageNum));
-    if (!payload) return null;
-    const rows = list(payload.list);
-    // Paging ends with the first page that brings nothing, so pulling up cannot loop.
-    const held = pageNum === 1 ? 0 : controller.rows().length;
-    return { list: rows as Json[], ...(rows.length === 0 ? { total: held } : {}) };
-  };
+  const list = usePagedQuery({
+    key: ['questionnaire/list'],
+    pageSize: 20,
+    load: (pageNum) => ApiUtil.getServiceEvaluationList(searchType.current, pageNum),
+    decode: (page: EvaluationPage | null) => ({ rows: page?.list ?? [], total: page?.total ?? null }),
+    // No end mark of its own: paging ends with the first page that brings nothing, so pulling up
+    // cannot loop.
+    endOnTotal: false,
+    // Every refresh reads the pending count again before it asks for page 1.
+    beforeRefresh: async () => setPending(await ApiUtil.getServiceUnreadCount()),
+    // A failed count ends the refresh there: the list stays reset and empty, and no page is asked.
+    beforeRefreshFails: 'stop',
+    failedRefresh: 'empty',
+  });
 
   const onTab = (key: string) => {
     const code = Number(key);
     searchType.current = code;
     setTab(code);
-    controller.refresh(true);
+    void list.refresh({ force: true });
   };
 
   return (
@@ -84,14 +83,7 @@ export default function ServiceEvaluationListView() {
         ))}
       </Tabs>
       <div className={styles.fill}>
-        <PagedList<Json>
-          controller={controller}
-          pageSize={20}
-          rowsKey="list"
-          beforeRefresh={countPending}
-          load={(page) => load(page)}
-          renderRow={(row) => <EvaluationRow row={obj(row) ?? {}} />}
-        />
+        <PagedList list={list} renderRow={(row) => <EvaluationRow row={row} />} />
       </div>
     </ServicePage>
   );

@@ -1,10 +1,19 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Button, CascadePicker, Picker, TextArea } from 'antd-mobile';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { ImageUploadView } from '../../components/ImageUploadView';
 import { PageShell } from '../../components/PageShell';
-import { obj } from './serviceParts';
+import type { RepairKind } from '../../api/endpoints/services';
+import { useRequests, type Requests } from '../../hooks/useRequests';
 import { bookDays, pickerOptions, readPick, type BookDay } from './serviceHours';
 import styles from './service.module.css';
 import { ModalTitle } from '../../components/modal';
@@ -154,10 +163,35 @@ export function SubmitButton({
   );
 }
 
-/** The bookable days of a service kind; null when the reply holds none. */
-export async function fetchBookDays(kind: 'CLEAN' | 'REPAIR'): Promise<BookDay[] | null> {
-  const hours = obj(await ApiUtil.getRepairWorkHour(kind, Date.now()));
-  return hours ? bookDays(hours.services_work_hours_dtos) : null;
+/**
+ * A booking form's loading sequence, run when it opens and again after each time pick: the form's
+ * own list (`items`, given this form's requests), then the bookable days of `kind`. A failed
+ * request ends it and the form keeps what it shows; a newer run abandons an older one.
+ */
+export function useBookingLoad(
+  kind: RepairKind,
+  time: BookTime,
+  items: (ask: Requests['ask']) => Promise<void>,
+) {
+  const { ask } = useRequests(['booking']);
+  const { setDays } = time;
+  const latestItems = useRef(items);
+  useLayoutEffect(() => {
+    latestItems.current = items;
+  });
+  const load = useCallback(async () => {
+    try {
+      await latestItems.current(ask);
+      const hours = await ask('hours', () => ApiUtil.getRepairWorkHour(kind, Date.now()));
+      if (hours) setDays(bookDays(hours.services_work_hours_dtos));
+    } catch {
+      // The client has alerted; the form stays as drawn and the next time pick loads again.
+    }
+  }, [ask, kind, setDays]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  return load;
 }
 
 export interface BookTime {

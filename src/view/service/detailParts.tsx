@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Detail } from '../../hooks/useDetail';
 import { common } from '../core/common';
 import { NetImage } from '../../components/NetImage';
 import { SkeletonItem } from '../../components/SkeletonItem';
@@ -10,6 +11,14 @@ import styles from './service.module.css';
 export interface DetailLoad {
   failed: boolean;
   retry: () => void;
+}
+
+/**
+ * The loading state of a detail screen's record: a request that failed, or a reply without the
+ * record, offers another try.
+ */
+export function detailLoad(detail: Detail<unknown>): DetailLoad {
+  return { failed: detail.failed || (!detail.loading && detail.record === null), retry: detail.retry };
 }
 
 /** A detail screen's white page under its bar: the content, or the skeleton while `loading`. */

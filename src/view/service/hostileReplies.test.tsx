@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { server } from '../../testing/demoBackend';
-import { renderScreen, screen, signIn } from '../../testing/render';
+import { renderScreen, screen, signIn, waitFor } from '../../testing/render';
 import CleanDetailView from './CleanDetailView';
 import CleanListView from './CleanListView';
 import ComplainDetailView from './ComplainDetailView';
@@ -58,9 +58,10 @@ beforeEach(() => signIn());
 describe('hostile replies', () => {
   it.each(screens)('%s stays drawn and runs nothing', async (_name, element, text) => {
     server.use(...all(odd));
-    renderScreen(element);
+    const { queryClient } = renderScreen(element);
     expect(await screen.findByText(text)).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 20));
+    // Every reply has been taken in.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(document.querySelector('img[src="x"]')).toBeNull();
     expect((window as { __hacked?: number }).__hacked).toBeUndefined();
@@ -68,8 +69,8 @@ describe('hostile replies', () => {
 
   it.each(screens)('%s stays usable when the payload is a list', async (_name, element) => {
     server.use(...all([1, 2]));
-    renderScreen(element);
-    await new Promise((r) => setTimeout(r, 20));
+    const { queryClient } = renderScreen(element);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(document.querySelector('.adm-nav-bar-title')?.textContent).not.toBe('');
     expect(screen.queryByText('页面出错了')).not.toBeInTheDocument();
   });

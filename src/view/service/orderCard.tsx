@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { RepairOrder } from '../../api/decode/services';
 import type { RepairKind } from '../../api/endpoints/services';
-import { PagedList, type PagedListController, type PagedListState } from '../../components/PagedList';
+import { PagedList, type PagedListState } from '../../components/PagedList';
 import { StatusTag } from '../../components/StatusTag';
-import type { Json } from '../../core/json';
 import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { nav } from '../../navigation/nav';
-import { DAY_TIME, Field, fmt, obj, Rate, ServicePage, str } from './serviceParts';
+import { DAY_TIME, Field, fmt, Rate, ServicePage } from './serviceParts';
 import styles from './service.module.css';
 
 /** The orders of one service kind, a page of `pageSize` at a time. */
@@ -19,50 +18,20 @@ export function useOrderList(kind: RepairKind, pageSize: number) {
   });
 }
 
-type OrderListProps =
-  | { list: PagedListState<RepairOrder>; card: (row: RepairOrder) => ReactNode }
-  | {
-      list?: never;
-      kind: RepairKind;
-      pageSize: number;
-      controller?: PagedListController;
-      card: (row: Record<string, unknown>) => ReactNode;
-    };
-
 /** The paged order list of one service kind under its bar. */
-export function OrderListPage({ title, ...props }: { title: string } & OrderListProps) {
+export function OrderListPage({
+  title,
+  list,
+  card,
+}: {
+  title: string;
+  list: PagedListState<RepairOrder>;
+  card: (row: RepairOrder) => ReactNode;
+}) {
   return (
     <ServicePage title={title} body="fill">
-      {props.list ? (
-        <PagedList
-          list={props.list}
-          rowKey={(row, i) => `${row.repair_id ?? ''}-${i}`}
-          renderRow={props.card}
-        />
-      ) : (
-        <OrderListLoading {...props} />
-      )}
+      <PagedList list={list} rowKey={(row, i) => `${row.repair_id ?? ''}-${i}`} renderRow={card} />
     </ServicePage>
-  );
-}
-
-/** The list of a screen that hands its kind rather than its list. */
-function OrderListLoading({
-  kind,
-  pageSize,
-  controller,
-  card,
-}: Exclude<OrderListProps, { list: PagedListState<RepairOrder> }>) {
-  return (
-    <PagedList<Json>
-      controller={controller}
-      pageSize={pageSize}
-      // The endpoint answers a decoded page: its orders under "rows".
-      rowsKey="rows"
-      load={(page, size) => ApiUtil.getAppCleanRepairList(kind, page, size)}
-      rowKey={(row, i) => `${str(obj(row)?.repair_id)}-${i}`}
-      renderRow={(row) => card(obj(row) ?? {})}
-    />
   );
 }
 
@@ -78,13 +47,13 @@ export function OrderCard({
   detail,
   actions,
 }: {
-  row: Record<string, unknown>;
+  row: RepairOrder;
   tag: { tag: string; color: string } | null;
   children: ReactNode;
   detail: 'CleanDetailView' | 'RepairDetailView';
   actions?: ReactNode;
 }) {
-  const id = str(row.repair_id);
+  const id = row.repair_id === null ? '' : String(row.repair_id);
   return (
     <div className={styles.card}>
       <div className={styles.cardHead}>
@@ -109,7 +78,7 @@ export function OrderCard({
 }
 
 /** The two ratings a finished order was given. */
-export function OrderRatings({ row }: { row: Record<string, unknown> }) {
+export function OrderRatings({ row }: { row: RepairOrder }) {
   return (
     <>
       <div className={styles.divider} />

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { workHours } from '../../api/decode/services';
 import { bookDays, readPick } from './serviceHours';
 
 // 2026-12-27 00:00 in Beijing.
@@ -6,15 +7,18 @@ const DAY = Date.UTC(2026, 11, 26, 16);
 const H = 3600_000;
 
 describe('the bookable days', () => {
-  const days = bookDays([
-    {
-      optional_date: DAY,
-      work_hours_dtos: [{ start_time: DAY + 9 * H, end_time: DAY + 11 * H }, { start_time: 'x' }],
-    },
-    { optional_date: DAY + 24 * H, work_hours_dtos: null },
-    { optional_date: null, work_hours_dtos: [] },
-    'not a day',
-  ]);
+  const reply = workHours({
+    services_work_hours_dtos: [
+      {
+        optional_date: DAY,
+        work_hours_dtos: [{ start_time: DAY + 9 * H, end_time: DAY + 11 * H }, { start_time: 'x' }],
+      },
+      { optional_date: DAY + 24 * H, work_hours_dtos: null },
+      { optional_date: null, work_hours_dtos: [] },
+      'not a day',
+    ],
+  });
+  const days = bookDays(reply?.services_work_hours_dtos ?? []);
 
   it('labels days "yyyy-MM-dd" and slots "HH:mm~HH:mm", leaving out records without their times', () => {
     expect(days).toEqual([

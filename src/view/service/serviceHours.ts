@@ -1,4 +1,5 @@
-import { dateText, isServerTime } from '../../core/day';
+import type { WorkDay } from '../../api/decode/services';
+import { dateText } from '../../core/day';
 import type { CascadePickerOption } from 'antd-mobile';
 
 /** One bookable day and its slot labels ("HH:mm~HH:mm"), in reply order. */
@@ -8,22 +9,15 @@ export interface BookDay {
   slots: string[];
 }
 
-/** Reads "services_work_hours_dtos"; a day or slot without its times is left out. */
-export function bookDays(value: unknown): BookDay[] {
-  if (!Array.isArray(value)) return [];
-  const days: BookDay[] = [];
-  for (const raw of value) {
-    const day = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : null;
-    if (!day || !isServerTime(day.optional_date)) continue;
-    const slots: string[] = [];
-    for (const s of Array.isArray(day.work_hours_dtos) ? day.work_hours_dtos : []) {
-      const slot = s && typeof s === 'object' ? (s as Record<string, unknown>) : null;
-      if (!slot || !isServerTime(slot.start_time) || !isServerTime(slot.end_time)) continue;
-      slots.push(`${dateText(slot.start_time, 'HH:mm')}~${dateText(slot.end_time, 'HH:mm')}`);
-    }
-    days.push({ date: day.optional_date, label: dateText(day.optional_date, 'YYYY-MM-DD'), slots });
-  }
-  return days;
+/** The days of "services_work_hours_dtos"; a day or slot without its times is left out. */
+export function bookDays(value: readonly WorkDay[]): BookDay[] {
+  return value.flatMap(({ optional_date: date, work_hours_dtos: hours }) => {
+    if (date === null) return [];
+    const slots = hours.flatMap(({ start_time: start, end_time: end }) =>
+      start === null || end === null ? [] : [`${dateText(start, 'HH:mm')}~${dateText(end, 'HH:mm')}`],
+    );
+    return [{ date, label: dateText(date, 'YYYY-MM-DD'), slots }];
+  });
 }
 
 /** The two-column choice list of the time picker; the day value is its number as text. */

@@ -8,57 +8,19 @@ import { PageShell } from '../../components/PageShell';
 import { nav } from '../../navigation/nav';
 import styles from './service.module.css';
 
-/** Reply values are read defensively: a wrong type reads as absent. */
-export function obj(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
-export function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** Text of a text or number value; '' otherwise. */
-export function str(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-}
-
 /** The entry of a lookup table for a reply's code; null for a code the table lacks. */
 export function entry<T>(table: Record<string, T>, code: string): T | null {
   return Object.hasOwn(table, code) ? table[code] : null;
 }
 
-export function num(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-/** The records of a list that carry a numeric "id", each made into what a form keeps; others are dropped. */
-export function withIds<T>(value: unknown, make: (record: Record<string, unknown>, id: number) => T): T[] {
-  return list(value).flatMap((raw) => {
-    const o = obj(raw);
-    const id = num(o?.id);
-    return o && id !== null ? [make(o, id)] : [];
-  });
-}
-
 /** A server time in local time; `fallback` when it is missing or not a time. */
-export function fmt(value: unknown, pattern: string, fallback = ''): string {
+export function fmt(value: number | null, pattern: string, fallback = ''): string {
   return dateText(value, pattern) || fallback;
 }
 
 export const DAY_TIME = 'YYYY.MM.DD HH:mm';
 export const DAY_TIME_SEC = 'YYYY.MM.DD HH:mm:ss';
 export const DAY = 'YYYY.MM.DD';
-
-/** Addresses among a list of picture records or texts. */
-export function textList(value: unknown): string[] {
-  return list(value).filter((v): v is string => typeof v === 'string');
-}
 
 export function alert(text: string): void {
   EventManager.eventBus.fire(new EventMsgAlert(text, 2));
@@ -112,8 +74,8 @@ export function PayButton({ className }: { className: string }) {
 }
 
 /** Five stars: the first n yellow, the rest grey. */
-export function Rate({ n }: { n: unknown }) {
-  const value = Math.max(0, Math.min(5, Math.trunc(num(n) ?? 0)));
+export function Rate({ n }: { n: number | null }) {
+  const value = Math.max(0, Math.min(5, Math.trunc(n ?? 0)));
   return (
     <span className={styles.rate} role="img" aria-label={`${value}星`}>
       {Array.from({ length: 5 }, (_, i) => (

@@ -2,9 +2,24 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { EventManager, type Subscription } from '../../core/EventManager';
+import { EventManager, type EventClass, type Subscription } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
 import { demo } from '../../testing/demoBackend';
+
+/**
+ * Fires `event` and resolves once every screen listening for it has had it, and what they fired in
+ * answer (an alert) has been delivered too: for checking that nothing follows.
+ */
+export function fireAndSettle(event: object): Promise<void> {
+  return new Promise((resolve) => {
+    // Subscribed last, so it hears the event after every screen has.
+    const probe = EventManager.eventBus.on(event.constructor as EventClass<unknown>, () => {
+      probe.cancel();
+      resolve();
+    });
+    EventManager.eventBus.fire(event);
+  });
+}
 
 /** The alerts raised while a test runs. */
 export function collectAlerts(): string[] {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_LOOK, consumeRow, rechargeRow, walletLook, withdrawAmountText } from './walletRecords';
+import { drinkAccount, drinkConsume, drinkRecharge } from '../../api/decode/wallet';
+import { EMPTY_LOOK, consumeRow, rechargeRow, walletLook, withdrawAmountText } from './walletLook';
 
 const reply = (total: unknown, red: unknown, offer: unknown) => ({
   wallet_dto: { total_amount: total, red_wap_amount: red },
@@ -27,15 +28,15 @@ describe('the wallet look', () => {
       { showPanel: true, canClaim: false },
     ],
   ])('%s', (_name, payload, expected) => {
-    expect(walletLook(payload, EMPTY_LOOK)).toMatchObject(expected);
+    expect(walletLook(drinkAccount(payload), EMPTY_LOOK)).toMatchObject(expected);
   });
 
   it('decides anew from every reply, and keeps the look when the wallet is missing', () => {
-    const rich = walletLook(reply('9.00', '0', { amount: '5', count: 2 }), EMPTY_LOOK);
-    const spent = walletLook(reply('0', '0', { amount: '5', count: 0 }), rich);
+    const rich = walletLook(drinkAccount(reply('9.00', '0', { amount: '5', count: 2 })), EMPTY_LOOK);
+    const spent = walletLook(drinkAccount(reply('0', '0', { amount: '5', count: 0 })), rich);
     expect(spent).toMatchObject({ canScan: false, showPanel: false, canClaim: false, balance: '0' });
     for (const bad of [null, 'x', {}, { wallet_dto: null }, { wallet_dto: [1] }]) {
-      expect(walletLook(bad, rich)).toBe(rich);
+      expect(walletLook(drinkAccount(bad), rich)).toBe(rich);
     }
   });
 });
@@ -49,9 +50,9 @@ describe('record rows', () => {
     ],
     [{ pay_type: 'PREPAY_BALANCE', pay_amount: '1' }, ['', '待支付-1']],
     [{ pay_type: 'CASH', pay_amount: '1' }, ['', '']],
-    [null, ['', '']],
+    [{}, ['', '']],
   ])('use %j', (record, expected) => {
-    expect(consumeRow(record)).toEqual(expected);
+    expect(consumeRow(drinkConsume(record)!)).toEqual(expected);
   });
 
   it.each([
@@ -62,7 +63,7 @@ describe('record rows', () => {
     [{ business_type: 'WITHDRAW_DEPOSIT', pay_type: 'toString', pay_amount: 5 }, ['', '-5']],
     [{ business_type: 'OTHER', pay_type: 'ALIPAY', pay_amount: 5 }, ['', '']],
   ])('recharge %j', (record, [label, amount]) => {
-    expect(rechargeRow({ recharge_time: Date.UTC(2026, 0, 2, 20), ...record })).toEqual([
+    expect(rechargeRow(drinkRecharge({ recharge_time: Date.UTC(2026, 0, 2, 20), ...record })!)).toEqual([
       '2026-01-03',
       label,
       amount,
