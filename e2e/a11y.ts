@@ -19,21 +19,23 @@ const FAILING = new Set(['critical', 'serious']);
 /**
  * The product's fixed colours, kept as the product draws them though they
  * fall short of 4.5:1: the one exception the audit makes, for the contrast of
- * a text drawn in one of them or on one of them (white on the main colour).
+ * a text drawn in one of them, or in white on one of them. The four named
+ * colours of the brand, and the few a screen's design fixes: the blue of the
+ * "部分支付"/"待确认"/"待评价" tags, the grey of "已退房", the amber of "已入住",
+ * the red of a project's first tag and the yellow date of the pass card (on
+ * the colour the server gives the card).
  */
 export const FIXED_COLOURS: Readonly<Record<string, string>> = {
   main: '#14a971',
   red: '#f9171b',
   grey: '#888889',
   yellow: '#f2bd06',
+  blue: '#4c95f7',
+  checkedOut: '#9e9e9e',
+  checkedIn: '#f3b034',
+  firstTag: '#f94b30',
+  passDate: '#f3ff3a',
 };
-
-/**
- * TEMPORARY: the (screen title, rule) pairs still to mend in single screens,
- * each area's own work. Empty this list as they are mended; a pair that no
- * longer occurs is named at the end of the run.
- */
-export const PENDING: readonly (readonly [screen: string, rule: string])[] = [];
 
 interface Finding {
   rule: string;
@@ -56,16 +58,20 @@ async function settle(page: Page): Promise<void> {
       const moving = document
         .getAnimations()
         .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-      const now = Array.from(
+      const boxes = Array.from(
         document.querySelectorAll(
           '.adm-mask, .adm-popup-body, .adm-center-popup-wrap > div, .adm-toast-main',
         ),
-        (el) => {
+      ).filter((el) => el.getClientRects().length > 0);
+      const now = boxes
+        .map((el) => {
           const s = getComputedStyle(el);
           return `${s.opacity}/${s.transform}`;
-        },
-      ).join('|');
-      const same = !moving && now === w.__a11yLast;
+        })
+        .join('|');
+      // A dialog still fading in draws its texts lighter than they are.
+      const faded = boxes.some((el) => !el.matches('.adm-mask') && getComputedStyle(el).opacity !== '1');
+      const same = !moving && !faded && now === w.__a11yLast;
       w.__a11yLast = now;
       return same;
     },
@@ -79,13 +85,20 @@ async function run(page: Page): Promise<Audit> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
   return page.evaluate(async (tags: string[]) => {
     const text = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
-    const top = Array.from(document.querySelectorAll('[data-screen-key]:not([aria-hidden="true"])')).pop();
-    const h1 = (top ?? document).querySelector('h1');
+    const top =
+      Array.from(document.querySelectorAll('[data-screen-key]:not([aria-hidden="true"])')).pop() ??
+      document.body;
+    // The screen's own landmarks and headings, not those of a page shown in a dialog over it.
+    const own = (selector: string) =>
+      Array.from(top.querySelectorAll(selector)).filter((el) => !el.closest('[role="dialog"]'));
+    const h1s = own('h1');
+    const mains = own('main, [role="main"]');
+    const h1 = h1s[0];
     const title =
       text(h1) ||
       (h1?.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '') ||
-      document.querySelector('main')?.getAttribute('aria-label') ||
-      document.title;
+      mains[0]?.getAttribute('aria-label') ||
+      '(untitled)';
     const open = Array.from(document.querySelectorAll('[role="dialog"]')).filter(
       (el) => (el as HTMLElement).offsetParent !== null || getComputedStyle(el).position === 'fixed',
     );
@@ -102,26 +115,36 @@ async function run(page: Page): Promise<Audit> {
       { exclude: ['[data-screen-key][aria-hidden="true"]'] },
       { runOnly: { type: 'tag', values: tags }, iframes: false, resultTypes: ['violations'] },
     );
-    return {
-      title,
-      dialog,
-      violations: result.violations.map((v) => ({
-        rule: v.id,
-        impact: v.impact ?? '',
-        help: v.help,
-        nodes: v.nodes.map((n) => {
-          const data = n.any.find((c) => c.id === 'color-contrast')?.data as
-            { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-          return {
-            target: n.target.join(' '),
-            html: n.html.slice(0, 200),
-            summary: data
-              ? `${data.fgColor} on ${data.bgColor} (${data.contrastRatio}:1)`
-              : (n.failureSummary ?? ''),
-          };
-        }),
-      })),
-    };
+    const violations: Finding[] = result.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      nodes: v.nodes.map((n) => {
+        const data = n.any.find((c) => c.id === 'color-contrast')?.data as
+          { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+        return {
+          target: n.target.join(' '),
+          html: n.html.slice(0, 200),
+          summary: data
+            ? `${data.fgColor} on ${data.bgColor} (${data.contrastRatio}:1)`
+            : (n.failureSummary ?? ''),
+        };
+      }),
+    }));
+    // Every screen is one main region with its title as its one level-1 heading.
+    if (h1s.length !== 1 || mains.length !== 1 || title === '(untitled)') {
+      violations.push({
+        rule: 'screen-title-and-main',
+        impact: 'serious',
+        help: 'A screen has one main region and its title as its one level-1 heading',
+        nodes: [...mains, ...h1s].map((el) => ({
+          target: el.tagName.toLowerCase(),
+          html: el.outerHTML.slice(0, 200),
+          summary: `${mains.length} main, ${h1s.length} h1`,
+        })),
+      });
+    }
+    return { title, dialog, violations };
   }, TAGS);
 }
 
@@ -138,27 +161,26 @@ function recordFile(): string {
 
 /**
  * Audits the screen on top and fails on any critical or serious violation
- * that is not a fixed colour's contrast or a pair still listed in `PENDING`.
+ * that is not a fixed colour's contrast. With A11Y_SURVEY set it fails on
+ * nothing and records every finding, of any impact, for a look at the whole.
  */
 export async function auditScreen(page: Page): Promise<void> {
   await settle(page);
   const audit = await run(page);
+  const survey = Boolean(process.env.A11Y_SURVEY);
   const failing: Finding[] = [];
-  const met: string[] = [];
   for (const v of audit.violations) {
-    if (!FAILING.has(v.impact) && !process.env.A11Y_SURVEY) continue;
+    if (!FAILING.has(v.impact) && !survey) continue;
     const nodes =
       v.rule === 'color-contrast' ? v.nodes.filter((n) => !fixedColourContrast(n.summary)) : v.nodes;
-    if (nodes.length === 0) continue;
-    if (PENDING.some(([screen, rule]) => screen === audit.title && rule === v.rule)) met.push(v.rule);
-    else failing.push({ ...v, nodes });
+    if (nodes.length > 0) failing.push({ ...v, nodes });
   }
   const road = expect.getState().currentTestName ?? '';
   appendFileSync(
     recordFile(),
-    JSON.stringify({ title: audit.title, dialog: audit.dialog, road, met, failing }) + '\n',
+    JSON.stringify({ title: audit.title, dialog: audit.dialog, road, failing }) + '\n',
   );
-  if (failing.length === 0 || process.env.A11Y_SURVEY) return;
+  if (failing.length === 0 || survey) return;
   const where = audit.dialog ? `"${audit.title}" (dialog "${audit.dialog}")` : `"${audit.title}"`;
   const lines = failing.flatMap((v) => [
     `${v.rule} (${v.impact}): ${v.help}`,
@@ -167,20 +189,18 @@ export async function auditScreen(page: Page): Promise<void> {
   throw new Error(`Accessibility audit of ${where} on "${road}":\n  ${lines.join('\n  ')}`);
 }
 
-/** The screens the run audited, one line each, and the pending pairs it no longer met. */
+/** The screens the run audited, one line each, with the dialogs met over them. */
 export function auditSummary(dir: string): string {
   const records = readdirSync(dir)
     .filter((f) => f.endsWith('.jsonl'))
     .flatMap((f) => readFileSync(join(dir, f), 'utf8').split('\n').filter(Boolean))
-    .map((line) => JSON.parse(line) as { title: string; dialog: string; met: string[]; failing: Finding[] });
+    .map((line) => JSON.parse(line) as { title: string; dialog: string; failing: Finding[] });
   const screens = new Map<string, { dialogs: Set<string>; failing: Set<string> }>();
-  const met = new Set<string>();
   for (const r of records) {
     const entry = screens.get(r.title) ?? { dialogs: new Set(), failing: new Set() };
     if (r.dialog) entry.dialogs.add(r.dialog);
     for (const f of r.failing) entry.failing.add(f.rule);
     screens.set(r.title, entry);
-    for (const rule of r.met) met.add(`${r.title}\t${rule}`);
   }
   const lines = [`Accessibility audit: ${screens.size} screens, ${records.length} audits`];
   for (const [title, { dialogs, failing }] of [...screens].sort(([a], [b]) => a.localeCompare(b, 'zh-CN'))) {
@@ -189,11 +209,6 @@ export function auditSummary(dir: string): string {
       failing.size ? `FAILING: ${[...failing].join(', ')}` : '',
     ].filter(Boolean);
     lines.push(`  ${title}${extra.length ? `  (${extra.join(' · ')})` : ''}`);
-  }
-  const gone = PENDING.filter(([screen, rule]) => !met.has(`${screen}\t${rule}`));
-  if (gone.length) {
-    lines.push('Pending pairs not met in this run (remove them from PENDING in e2e/a11y.ts):');
-    for (const [screen, rule] of gone) lines.push(`  ${screen}  ${rule}`);
   }
   return lines.join('\n');
 }

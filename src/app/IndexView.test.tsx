@@ -52,7 +52,7 @@ describe('IndexView', () => {
     await signIn();
     const asked = (path: string) => demo().state.requests.filter((r) => r.path === `/api/${path}`).length;
     const { user } = renderScreen(<IndexView tabIndex={0} />);
-    await waitFor(() => expect(screen.getByRole('tab', { name: /消息/ }).textContent).toBe('3消息'));
+    await screen.findByRole('tab', { name: '消息，3条未读' });
     const checks = asked('user/room/info');
     const counts = asked('message/list');
     // Each check answers as the one before, and each is followed by its count all the same.

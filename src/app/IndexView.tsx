@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useId, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Badge, SafeArea } from 'antd-mobile';
 // The endpoint groups themselves, not the whole table: the shell is part of the start-up code.
 import { needLogin } from '../api/client';
@@ -11,7 +11,7 @@ import { useDetail } from '../hooks/useDetail';
 import { useRefreshOn } from '../hooks/useRefreshOn';
 import { nav } from '../navigation/nav';
 import { VisuallyHidden } from '../components/VisuallyHidden';
-import { ScreenTitleId } from '../components/screenTitle';
+import { TabPageFrame } from './TabPageFrame';
 import { CompanyIcon, HomeIcon, MessageIcon, MineIcon, ServiceIcon } from './tabIcons';
 import styles from './IndexView.module.css';
 
@@ -40,6 +40,11 @@ const COMPANY_TABS: Tab[] = [
 ];
 
 const COMPANY = 'COMAPNY_ACCOUNT';
+
+/** The name of the tab whose page a screen is, if it is one. */
+export function tabLabel(page: string): string | undefined {
+  return [...PERSONAL_TABS, ...COMPANY_TABS].find((t) => t.page === page)?.label;
+}
 
 /**
  * The sign-in check and what follows it from the store: the account type, and for a personal
@@ -110,8 +115,6 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
 
   const Page = nav.component(tabs[selected].page) as ComponentType;
 
-  const titleId = useId();
-
   const onTap = (i: number) => {
     // The company set is limited to its two tabs.
     setCurrentIndex(i);
@@ -120,18 +123,12 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
 
   return (
     <div className={styles.shell}>
-      {/* The tab's page is the screen's main region; the tab's name, drawn only in the bar, its heading. */}
-      <main className={styles.page}>
-        <VisuallyHidden as="h1" id={titleId}>
-          {tabs[selected].label}
-        </VisuallyHidden>
-        <ScreenTitleId.Provider value={titleId}>
-          <Suspense fallback={null}>
-            {/* Keyed by the tab itself: the home tab, first in both sets, stays when the set changes. */}
-            <Page key={tabs[selected].label} />
-          </Suspense>
-        </ScreenTitleId.Provider>
-      </main>
+      <TabPageFrame label={tabs[selected].label}>
+        <Suspense fallback={null}>
+          {/* Keyed by the tab itself: the home tab, first in both sets, stays when the set changes. */}
+          <Page key={tabs[selected].label} />
+        </Suspense>
+      </TabPageFrame>
       <nav className={styles.bar}>
         <div className={styles.items} role="tablist">
           {tabs.map(({ label, Icon }, i) => {
@@ -143,6 +140,8 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
                 type="button"
                 role="tab"
                 aria-selected={active}
+                // Shown again (after a sign-in or a closed screen), the shell hands focus to its tab.
+                data-screen-focus={active || undefined}
                 className={styles.item}
                 onClick={() => onTap(i)}
               >

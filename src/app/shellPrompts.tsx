@@ -9,6 +9,7 @@ import { createQueryClient } from '../hooks/queryClient';
 import { nav } from '../navigation/nav';
 import { showDialogUntilClosed } from '../components/dialogUntilClosed';
 import { ModalTitle } from '../components/modal';
+import { PageInDialog } from '../components/PageShell';
 import { CloseCircle, EvaluateArt } from './EvaluateArt';
 import styles from './IndexView.module.css';
 
@@ -86,9 +87,11 @@ export async function agreeConvention(): Promise<void> {
         <ModalTitle label="入住公约" />
         {/* Shown outside the app's tree: the page's own loads get a query client of their own. */}
         <QueryClientProvider client={queries}>
-          <Suspense fallback={null}>
-            <WebViewView title="入住公约" url={url} showBack={false} />
-          </Suspense>
+          <PageInDialog.Provider value>
+            <Suspense fallback={null}>
+              <WebViewView title="入住公约" url={url} showBack={false} />
+            </Suspense>
+          </PageInDialog.Provider>
         </QueryClientProvider>
       </div>
     ),

@@ -1,4 +1,4 @@
-import { useId, useRef, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useId, useRef, type ReactNode, type RefObject } from 'react';
 import { SafeArea } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 // The bar keeps antd-mobile's look and class names, which screens style; its markup is ours (below).
@@ -53,6 +53,13 @@ export interface PageShellProps {
   children?: ReactNode;
 }
 
+/**
+ * Set around a screen shown inside a dialog rather than pushed (a page the
+ * dialog holds): its frame is then a part of the dialog, with no main region
+ * and no level-1 heading of its own beside the screen's.
+ */
+export const PageInDialog = createContext(false);
+
 const join = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 /** The body's content under the pull-down refresh. */
@@ -105,6 +112,9 @@ export function PageShell({
     bodyClassName,
   );
   const titleId = useId();
+  const inDialog = useContext(PageInDialog);
+  const Main = inDialog ? 'div' : 'main';
+  const Title = inDialog ? 'h2' : 'h1';
   const titled = bar !== 'none' && title !== undefined;
   const bottom = safeArea && <SafeArea position="bottom" />;
   // antd-mobile's NavBar markup, less its left part's role="button" (empty without an arrow, and
@@ -135,9 +145,9 @@ export function PageShell({
       </div>
       <div className="adm-nav-bar-title">
         {titled && (
-          <h1 id={titleId} className={styles.title}>
+          <Title id={titleId} className={styles.title}>
             {title}
-          </h1>
+          </Title>
         )}
       </div>
       <div className="adm-nav-bar-right">{right}</div>
@@ -157,13 +167,13 @@ export function PageShell({
       >
         {!scrollsAway && navBar}
         {footer === undefined ? (
-          <main ref={scroller} className={bodyClass}>
+          <Main ref={scroller} className={bodyClass}>
             {inBody}
             {content}
             {bottom}
-          </main>
+          </Main>
         ) : (
-          <main className={styles.framed}>
+          <Main className={styles.framed}>
             <div ref={scroller} className={bodyClass}>
               {inBody}
               {content}
@@ -172,7 +182,7 @@ export function PageShell({
               {footer}
               {bottom}
             </div>
-          </main>
+          </Main>
         )}
       </div>
     </ScreenTitleId.Provider>

@@ -15,7 +15,8 @@ export function VisuallyHidden({
   id?: string;
 }) {
   return (
-    <Tag id={id} className={styles.hidden}>
+    // Marked, so that what moves focus to a screen's title knows that this one shows no ring.
+    <Tag id={id} className={styles.hidden} data-unseen="">
       {children}
     </Tag>
   );

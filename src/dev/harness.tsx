@@ -19,6 +19,7 @@ import { nav } from '../navigation/nav';
 import { AlertBanner } from '../app/AlertBanner';
 import type { Json } from '../core/json';
 import { PageShell } from '../components/PageShell';
+import { markKeyboardFocus } from '../components/keyboardFocus';
 import { PagedList } from '../components/PagedList';
 import { ScrollRegion } from '../components/ScrollRegion';
 import { SliverDecoration, SliverStickyHeader } from '../components/SliverStickyHeader';
@@ -26,6 +27,8 @@ import { ImageUploadView } from '../components/ImageUploadView';
 import { NoDataFrame } from '../components/NoDataFrame';
 import { NetImage } from '../components/NetImage';
 import * as screens from '../app/screens';
+import { tabLabel } from '../app/IndexView';
+import { TabPageFrame } from '../app/TabPageFrame';
 import styles from './harness.module.css';
 
 const params = new URLSearchParams(location.search);
@@ -297,15 +300,19 @@ function namedScreen(): React.ReactElement | null {
   } catch {
     // Malformed props: the screen opens with none.
   }
-  return createElement(
+  const element = createElement(
     registry[name],
     props && typeof props === 'object' ? (props as Record<string, unknown>) : {},
   );
+  // A tab's page, shown as the shell shows it.
+  const label = tabLabel(name);
+  return label === undefined ? element : <TabPageFrame label={label}>{element}</TabPageFrame>;
 }
 
 async function main(): Promise<void> {
   nav.install(screens.screenFor);
   setLocale('zh_CN');
+  markKeyboardFocus();
   await CommonController.register().getId();
   ApiUtil.init();
   nav.replaceAllElement(namedScreen() ?? <HarnessRoot />);

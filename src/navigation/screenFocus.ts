@@ -2,12 +2,27 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"]';
 
-/** Focuses the screen's title (its `h1`), made focusable for the purpose; false when it has none yet. */
+let titles = 0;
+
+/**
+ * Focuses what the screen shows itself by: the control it names for this
+ * (`data-screen-focus`), else its title (its `h1`), or, where the title is
+ * only read and not drawn, the main region it names, so that a keyboard's
+ * focus shows. False when the screen has none of them yet.
+ */
 function focusTitle(screen: HTMLElement): boolean {
   const title = screen.querySelector<HTMLElement>('h1');
-  if (!title) return false;
-  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-  title.focus({ preventScroll: true });
+  let target = screen.querySelector<HTMLElement>('[data-screen-focus]') ?? title;
+  if (!target) return false;
+  const main = title?.closest('main') ?? screen.querySelector('main');
+  // A title drawn for a screen reader only is marked `data-unseen` (components/VisuallyHidden).
+  if (target === title && main && title.closest('[data-unseen]')) {
+    if (!title.id) title.id = `screen-title-${++titles}`;
+    if (!main.hasAttribute('aria-labelledby')) main.setAttribute('aria-labelledby', title.id);
+    target = main;
+  }
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
   return true;
 }
 

@@ -57,13 +57,8 @@ export function CouponChooser({ queryKey, request }: CouponChooserProps) {
       {list.map((c, i) => {
         const on = ticked !== 0 && c.coupon_info_id === ticked;
         return (
-          <div
-            key={`${c.coupon_info_id}-${i}`}
-            role="button"
-            tabIndex={0}
-            aria-pressed={on}
-            onClick={() => setTicked(c.coupon_info_id)}
-          >
+          // A tap anywhere on the card ticks it; its check box is the control a keyboard and a screen reader use.
+          <div key={`${c.coupon_info_id}-${i}`} onClick={() => setTicked(c.coupon_info_id)}>
             <CouponCard
               record={c}
               page="NEW"

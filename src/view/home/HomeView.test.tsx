@@ -24,7 +24,7 @@ function queries() {
     .map((r) => r.req.params);
 }
 
-const names = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+const names = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
 /** Counts the project queries whose replies have come back, shown or not. */
 function countAnswers() {

@@ -67,7 +67,7 @@ const ProjectCard = memo(function ProjectCard({
     >
       <div className={styles.body}>
         <div className={styles.titleRow}>
-          <h3 className={styles.name}>{p.project_full_name ?? ''}</h3>
+          <h2 className={styles.name}>{p.project_full_name ?? ''}</h2>
           {price !== null && (
             <span className={styles.price}>
               <small>￥</small>

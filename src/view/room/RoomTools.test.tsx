@@ -141,6 +141,9 @@ describe('ChangeDoorPwdView', () => {
     const seen = events();
     const { user } = await openOverBase(<ChangeDoorPwdView />);
     await screen.findByText('请输入新密码');
+    // The field is one stop, named by its step.
+    expect(screen.getByRole('textbox', { name: '请输入新密码' })).toBe(field());
+    expect(screen.queryByRole('button', { name: '密码输入框' })).toBeNull();
     await user.type(field(), '12a456');
     await waitFor(() => expect(seen).toEqual(['请输入六位数字']));
     expect(screen.getByText('请输入新密码')).toBeInTheDocument();
