@@ -97,6 +97,7 @@ async function run(page: Page): Promise<Audit> {
     const title =
       text(h1) ||
       (h1?.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '') ||
+      (h1?.querySelector('img[alt]')?.getAttribute('alt') ?? '') ||
       mains[0]?.getAttribute('aria-label') ||
       '(untitled)';
     const open = Array.from(document.querySelectorAll('[role="dialog"]')).filter(

@@ -11,6 +11,7 @@ import { PageShell } from '../components/PageShell';
 import { RefreshFooter, type FooterStatus } from '../components/RefreshFooter';
 import { showChannelSheet } from '../components/payment';
 import { showDialog } from '../components/modal';
+import { BusyButton } from '../components/BusyButton';
 
 const stackScreens = () => Array.from(document.querySelectorAll<HTMLElement>('[data-screen-key]'));
 
@@ -118,6 +119,12 @@ describe('focus follows the screens', () => {
 });
 
 describe('what is announced', () => {
+  it('keeps a busy button’s name while only its dots are drawn', () => {
+    render(<BusyButton loading>立即充值</BusyButton>);
+    expect(tl.getByRole('button', { name: '立即充值' })).toBeInTheDocument();
+    expect(tl.queryByText('立即充值', { ignore: '[data-unseen]' })).toBeNull();
+  });
+
   it('raises the banner as an alert: the payment result is read as it shows', async () => {
     render(<AlertBanner />);
     EventManager.eventBus.fire(new EventMsgAlert('支付成功', 2));

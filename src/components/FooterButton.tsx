@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Button, DotLoading, SafeArea } from 'antd-mobile';
-import { VisuallyHidden } from './VisuallyHidden';
+import { SafeArea } from 'antd-mobile';
+import { BusyButton } from './BusyButton';
 import styles from './FooterButton.module.css';
 
 export interface FooterButtonProps {
@@ -23,23 +23,16 @@ export function FooterButton({
 }: FooterButtonProps) {
   return (
     <div className={className ? `${styles.bar} ${className}` : styles.bar}>
-      <Button
+      <BusyButton
         block
         color="primary"
         className={styles.button}
         loading={loading}
-        // While busy antd-mobile draws only the dots: the words stay for a screen reader.
-        loadingIcon={
-          <>
-            <DotLoading color="currentColor" />
-            <VisuallyHidden>{children}</VisuallyHidden>
-          </>
-        }
         disabled={disabled}
         onClick={onClick}
       >
         {children}
-      </Button>
+      </BusyButton>
       <SafeArea position="bottom" />
     </div>
   );

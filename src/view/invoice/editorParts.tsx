@@ -1,4 +1,4 @@
-import { Button, Input, Switch } from 'antd-mobile';
+import { Input, Switch } from 'antd-mobile';
 import type { ComponentProps, ReactNode } from 'react';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
@@ -8,6 +8,7 @@ import type { Sending, Sent } from '../../hooks/useSending';
 import { nav } from '../../navigation/nav';
 import shared from './invoice.module.css';
 import { showDialog } from '../../components/modal';
+import { BusyButton } from '../../components/BusyButton';
 
 export function TextRow({
   label,
@@ -95,9 +96,9 @@ export function EditorPage({
 function SaveArea({ busy, onSave }: { busy: boolean; onSave: () => void }) {
   return (
     <div className={shared.saveArea}>
-      <Button block color="primary" size="large" loading={busy} onClick={onSave}>
+      <BusyButton block color="primary" size="large" loading={busy} onClick={onSave}>
         保存
-      </Button>
+      </BusyButton>
     </div>
   );
 }

@@ -105,7 +105,8 @@ function Chooser({
     <button
       type="button"
       className={centre ? `${styles.chooser} ${styles.chooserCentre}` : styles.chooser}
-      aria-label={name}
+      // Read as shown, then which field it is.
+      aria-label={`${text} ${name}`}
       onClick={onOpen}
     >
       <span className={empty ? styles.placeholder : undefined}>{text}</span>
