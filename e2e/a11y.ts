@@ -70,7 +70,13 @@ async function settle(page: Page): Promise<void> {
         })
         .join('|');
       // A dialog still fading in draws its texts lighter than they are.
-      const faded = boxes.some((el) => !el.matches('.adm-mask') && getComputedStyle(el).opacity !== '1');
+      const fading = (el: Element | null): boolean =>
+        el !== null && (getComputedStyle(el).opacity !== '1' || fading(el.parentElement));
+      const faded =
+        boxes.some((el) => !el.matches('.adm-mask') && fading(el)) ||
+        Array.from(document.querySelectorAll('[role="dialog"]')).some(
+          (el) => el.getClientRects().length > 0 && fading(el),
+        );
       const same = !moving && !faded && now === w.__a11yLast;
       w.__a11yLast = now;
       return same;

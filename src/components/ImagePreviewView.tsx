@@ -4,6 +4,7 @@ import { NetImage } from './NetImage';
 import { PageShell } from './PageShell';
 import { VisuallyHidden } from './VisuallyHidden';
 import styles from './ImagePreviewView.module.css';
+import { pressKeys } from './pressKeys';
 
 /** One picture, as wide as the screen and seen whole; a tap anywhere closes it. */
 export default function ImagePreviewView({ url }: { url: string }) {
@@ -15,11 +16,7 @@ export default function ImagePreviewView({ url }: { url: string }) {
       <div
         className={styles.screen}
         onClick={() => nav.remove(key)}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter' && e.key !== ' ') return;
-          e.preventDefault();
-          nav.remove(key);
-        }}
+        onKeyDown={pressKeys(() => nav.remove(key))}
         role="button"
         aria-label="关闭预览"
         tabIndex={0}

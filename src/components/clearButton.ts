@@ -1,4 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
+import { pressKeys } from './pressKeys';
 
 /**
  * antd-mobile draws the clear cross of a text field as a bare element with a
@@ -12,11 +13,10 @@ export function useClearButton(host: RefObject<HTMLElement>, value: string): voi
       if (clear.getAttribute('role') === 'button') continue;
       clear.setAttribute('role', 'button');
       clear.tabIndex = 0;
-      clear.addEventListener('keydown', (e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        e.preventDefault();
-        clear.click();
-      });
+      clear.addEventListener(
+        'keydown',
+        pressKeys(() => clear.click()),
+      );
     }
   }, [host, value]);
 }

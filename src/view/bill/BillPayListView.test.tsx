@@ -240,6 +240,11 @@ describe('the ticks', () => {
     act(() => void nav.back());
     await user.click(screen.getByText('停车费'));
     expect(nav.top()?.element.props.bill).toMatchObject({ bill_id: 3, selected: true });
+    // The keyboard opens a card too.
+    act(() => void nav.back());
+    (screen.getByText('房租').closest('[role="button"]') as HTMLElement).focus();
+    await user.keyboard('{Enter}');
+    expect(nav.top()?.element.props.bill).toMatchObject({ bill_id: 1 });
   });
 });
 

@@ -16,6 +16,7 @@ import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
 import { aboveZero, period, shareId, sum2 } from './format';
 import frame from './billFrame.module.css';
 import styles from './BillPayListView.module.css';
+import { pressKeys } from '../../components/pressKeys';
 
 export interface BillPayListViewProps {
   /** The initial tab. */
@@ -71,6 +72,7 @@ function BillCard({
   const partial = bill.bill_pay_status === 'PARTIAL_PAYMENT';
   const showOrigin =
     bill.origin_bill_amount !== null && Number(bill.paymented_amount) < Number(bill.origin_bill_amount);
+  const openDetail = () => void nav.push('BillDetailView', { bill: { ...bill, selected: ticked } });
   return (
     <div className={styles.card}>
       <div className={styles.tick} onClick={(e) => e.stopPropagation()}>
@@ -92,7 +94,8 @@ function BillCard({
         className={styles.body}
         role="button"
         tabIndex={0}
-        onClick={() => void nav.push('BillDetailView', { bill: { ...bill, selected: ticked } })}
+        onClick={openDetail}
+        onKeyDown={pressKeys(openDetail)}
       >
         <div className={styles.titleRow}>
           <span className={styles.title}>{bill.bill_type}</span>
