@@ -52,6 +52,8 @@ interface Audit {
 
 /** Waits until nothing on the page moves: sheets and dialogs slide and fade in. */
 async function settle(page: Page): Promise<void> {
+  // Two looks in a row within this wait: one left from an earlier audit says nothing of now.
+  await page.evaluate(() => delete (window as unknown as { __a11yLast?: string }).__a11yLast);
   await page.waitForFunction(
     () => {
       const w = window as unknown as { __a11yLast?: string };
