@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
 import { ApiUtil } from '../api/ApiUtil';
 import { printDebug } from '../core/debug';
 import { nav } from '../navigation/nav';
@@ -11,6 +10,8 @@ import { createFileOfPdfUrl, PDF_ERROR } from './pdfFile';
 import type { PageLink, PDFDocumentProxy } from './pdfDocument';
 import styles from './PdfViewView.module.css';
 import { Spinner } from './Spinner';
+import { ScrollRegion } from './ScrollRegion';
+import { showDialog } from './modal';
 import { useDetail } from '../hooks/useDetail';
 
 /** Pages drawn on each side of the one shown; the rest wait until they come near. */
@@ -146,7 +147,7 @@ export default function PdfViewView({ title, url }: { title: string; url: string
   };
 
   const onDownload = () => {
-    const handler = Dialog.show({
+    const handler = showDialog({
       title: '提示信息',
       content: '如无法下载请重新打开文档后尝试',
       closeOnMaskClick: false,
@@ -181,11 +182,11 @@ export default function PdfViewView({ title, url }: { title: string; url: string
       bodyClassName={styles.body}
     >
       {doc ? (
-        <div ref={pagesRef} className={styles.pages} onScroll={onScroll} data-testid="pdf-pages">
+        <ScrollRegion ref={pagesRef} className={styles.pages} onScroll={onScroll} data-testid="pdf-pages">
           {Array.from({ length: doc.numPages }, (_, i) => (
             <PdfPage key={i} doc={doc} index={i} width={width} near={Math.abs(i - current) <= RENDER_AHEAD} />
           ))}
-        </div>
+        </ScrollRegion>
       ) : error ? (
         <div className={styles.error} role="alert">
           {error}

@@ -11,6 +11,7 @@ import { useBackHandler, useScreenKey } from '../../navigation/ScreenContext';
 import { nav } from '../../navigation/nav';
 import { exitApp } from '../../platform/appLifecycle';
 import styles from './AgreeView.module.css';
+import { BusyButton } from '../../components/BusyButton';
 
 /** The privacy-policy gate of a first start: "同意" lets the app go on, "拒绝" ends it. */
 export default function AgreeView() {
@@ -42,9 +43,15 @@ export default function AgreeView() {
       bodyClassName={styles.body}
       footer={
         <div className={styles.actions}>
-          <Button block color="primary" className={styles.button} loading={busy} onClick={() => void agree()}>
+          <BusyButton
+            block
+            color="primary"
+            className={styles.button}
+            loading={busy}
+            onClick={() => void agree()}
+          >
             同意
-          </Button>
+          </BusyButton>
           <Button
             block
             fill="outline"
