@@ -88,8 +88,10 @@ describe('paying bills', () => {
     await app.page.getByRole('button', { name: '立即付款' }).click();
     await app.page.getByText(/您有\d+张可用/).click();
     await app.page.getByText('我的优惠券').waitFor();
-    const chooser = app.page.getByRole('button', { pressed: false }).filter({ hasText: '账单折扣券' });
-    await chooser.click();
+    const tick = app.page.getByRole('checkbox', { name: '选择账单折扣券' });
+    expect(await tick.isChecked()).toBe(false);
+    await app.page.getByText('账单折扣券', { exact: true }).click();
+    await expect.poll(() => tick.isChecked()).toBe(true);
     await shot(app, 'rent-chooser');
     await app.page.getByRole('button', { name: '确认' }).click();
     await app.page.getByText('-18').waitFor();
@@ -117,7 +119,7 @@ describe('paying bills', () => {
         },
       ),
     );
-    await app.page.getByRole('button', { name: /^通知/ }).click();
+    await app.page.getByRole('group', { name: /^通知/ }).click();
     await app.page.getByText('账单支付', { exact: true }).waitFor();
     await card(app, '房租').first().waitFor();
   });
@@ -196,7 +198,7 @@ describe('coupons and the utilities recharge', () => {
     await app.page.getByRole('button', { name: '20元' }).click();
     await app.page.getByText(/您有\d+张可用/).click();
     await app.page.getByText('我的优惠券').waitFor();
-    await app.page.getByRole('button').filter({ hasText: '水电充值券' }).first().click();
+    await app.page.getByText('水电充值券', { exact: true }).first().click();
     await app.page.getByRole('button', { name: '确认' }).click();
     await app.page.getByText('￥15').waitFor();
     await shot(app, 'recharge-coupon');

@@ -135,7 +135,7 @@ describe('push, payments and the update in the browser', () => {
         },
       ),
     );
-    const card = app.page.getByRole('button', { name: '通知：系统消息' });
+    const card = app.page.getByRole('group', { name: '通知：系统消息' });
     await card.waitFor();
     await shot(app, 'push-notice');
     await card.click();

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { auditScreen } from './a11y';
 
 function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -51,7 +52,7 @@ export interface AppSession {
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Closes everything. */
+  /** Audits the screen on top, where the road ends, then closes everything. */
   close(): Promise<void>;
 }
 
@@ -76,8 +77,12 @@ export async function openApp(
     context,
     page,
     close: async () => {
-      await context.close();
-      await browser.close();
+      try {
+        if (!page.isClosed()) await auditScreen(page);
+      } finally {
+        await context.close();
+        await browser.close();
+      }
     },
   };
 }

@@ -2,17 +2,12 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, type AppSession } from './browser';
+import { shot } from './session';
 
 /**
  * The shared components in the development harness page (built in by
  * vite.harness.config.ts), against the demo back end.
  */
-const shots = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 async function demoToken(): Promise<string> {
   const reply = await fetch(`${baseUrl()}/api/client/user/login`, {
     method: 'POST',
@@ -69,7 +64,7 @@ describe('paged list', () => {
     app = await openApp({ path: '/harness.html?c=paged-list' });
     const { page } = app;
     await page.getByText('上拉加载').waitFor();
-    await shot(page, 'paged-list');
+    await shot({ page }, 'paged-list');
     const list = page.getByTestId('paged-list');
     for (let i = 0; i < 4; i++) {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -79,7 +74,7 @@ describe('paged list', () => {
     }
     await page.getByText('没有更多').waitFor();
     expect(await page.getByRole('listitem').count()).toBe(23);
-    await shot(page, 'paged-list-end');
+    await shot({ page }, 'paged-list-end');
   });
 
   it('keeps a list of 1,000 loaded rows responsive', async () => {
@@ -115,7 +110,7 @@ describe('paged list', () => {
   it('shows "暂无数据" for an empty list', async () => {
     app = await openApp({ path: '/harness.html?c=paged-list&count=0' });
     await app.page.getByText('暂无数据').waitFor();
-    await shot(app.page, 'paged-list-empty');
+    await shot(app, 'paged-list-empty');
   });
 });
 
@@ -144,7 +139,7 @@ describe('sticky header', () => {
     });
     expect(body).toBe(40);
     expect(await headerTopAt(page, 300)).toBe(0);
-    await shot(page, 'sticky-300');
+    await shot({ page }, 'sticky-300');
     expect(await headerTopAt(page, 1010)).toBe(-10);
   });
 
@@ -153,7 +148,7 @@ describe('sticky header', () => {
     const { page } = app;
     await page.getByTestId('measured-header').waitFor();
     expect(await headerTopAt(page, 300)).toBe(56);
-    await shot(page, 'sticky-pinned');
+    await shot({ page }, 'sticky-pinned');
   });
 });
 
@@ -179,11 +174,11 @@ describe('pictures', () => {
     expect(sent[0]).toContain('name="upload_file"; filename="room-1.png"');
     expect(sent[0]).toMatch(/name="is_need_water_mark"\r\n\r\nNO/);
     await page.locator('img[data-status="ok"]').nth(4).waitFor();
-    await shot(page, 'upload-five');
+    await shot({ page }, 'upload-five');
 
     await page.getByRole('img', { name: '图片2' }).dispatchEvent('contextmenu');
     await page.getByText('确认删除吗？').waitFor();
-    await shot(page, 'upload-delete');
+    await shot({ page }, 'upload-delete');
     await page.getByText('确认', { exact: true }).click();
     await page.getByRole('button', { name: '添加图片' }).waitFor();
     expect(await page.getByRole('img', { name: /^图片\d$/ }).count()).toBe(4);
@@ -202,7 +197,7 @@ describe('pictures', () => {
       buffer: readFileSync('demo-server/assets/upload-sample.png'),
     });
     await page.getByTestId('crop-window').waitFor();
-    await shot(page, 'crop');
+    await shot({ page }, 'crop');
     await page.getByText('确定').click();
     await page.getByText('上传成功').waitFor();
     const result = JSON.parse((await page.getByTestId('crop-result').textContent()) ?? 'null');
@@ -225,7 +220,7 @@ describe('pictures', () => {
     await counter.getByText('1/8').waitFor();
     expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('主图(3)');
     await page.locator('img[data-status="ok"]').first().waitFor({ state: 'attached' });
-    await shot(page, 'gallery');
+    await shot({ page }, 'gallery');
 
     await page.getByRole('tab', { name: '厨房(1)' }).click();
     await counter.getByText('8/8').waitFor();
@@ -246,7 +241,7 @@ describe('pictures', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '预览2' }).click();
     await page.getByRole('button', { name: '关闭预览' }).locator('img[data-status="ok"]').waitFor();
-    await shot(page, 'preview');
+    await shot({ page }, 'preview');
     await page.getByRole('button', { name: '关闭预览' }).click();
     await page.getByRole('button', { name: '查看相册' }).waitFor();
   });
@@ -284,14 +279,14 @@ describe('PDF viewer', () => {
     expect(layout.link).toBe('https://www.example.com/move-in-guide');
     // The page beside it has been drawn too: no page is still being drawn when the picture is taken.
     await page.waitForFunction(() => document.querySelectorAll('canvas')[1]?.width > 0);
-    await shot(page, 'pdf');
+    await shot({ page }, 'pdf');
 
     await page.getByTestId('pdf-pages').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
     await page.waitForFunction(() => document.querySelectorAll('canvas')[2]?.width > 0);
 
     await page.getByRole('button', { name: '下载' }).click();
     await page.getByText('如无法下载请重新打开文档后尝试').waitFor();
-    await shot(page, 'pdf-download');
+    await shot({ page }, 'pdf-download');
     const popup = page.context().waitForEvent('page');
     await page.locator('.adm-dialog-button').getByText('下载').click();
     expect((await popup).url()).toContain('/files/demo/lease.pdf?contract_id=815');

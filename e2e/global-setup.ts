@@ -1,11 +1,16 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { auditSummary } from './a11y';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** Where each worker writes what its accessibility audits found. */
+    auditDir: string;
   }
 }
 
@@ -48,7 +53,12 @@ export default async function setup(project: TestProject) {
   });
   child.stdout!.resume();
   project.provide('baseUrl', baseUrl);
+  const auditDir = mkdtempSync(join(tmpdir(), 'e2e-audit-'));
+  project.provide('auditDir', auditDir);
   return () => {
     child?.kill('SIGTERM');
+    console.log(auditSummary(auditDir));
+    if (!process.env.A11Y_SURVEY) rmSync(auditDir, { recursive: true, force: true });
+    else console.log(auditDir);
   };
 }

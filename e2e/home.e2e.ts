@@ -21,7 +21,7 @@ async function openHome(
   return { app, queries };
 }
 
-const firstCardName = (app: AppSession) => app.page.locator('article h3').first().innerText();
+const firstCardName = (app: AppSession) => app.page.locator('article h2').first().innerText();
 
 describe('the home tab', () => {
   let app: AppSession;

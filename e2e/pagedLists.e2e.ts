@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
 import { baseUrl, openApp, type AppSession } from './browser';
+import { auditScreen } from './a11y';
 import { session, topScreen } from './session';
 
 /**
@@ -198,6 +199,7 @@ function sweep(phone: string, type: 'PERSON_ACCOUNT' | 'COMAPNY_ACCOUNT', screen
         await reachEnd(page, list);
         await frames(page);
         expect(sent).toHaveLength(screen.paged ? 2 : 1);
+        await auditScreen(page);
       } finally {
         await page.unroute(pattern);
         page.removeAllListeners('request');

@@ -105,7 +105,7 @@ describe('booking', () => {
     await book(page, '保洁');
     await topScreen(page).getByText('滨江物联网社区 A座-1208').waitFor();
     await pickFirstTime(page, '预约时间');
-    await page.getByRole('button', { name: '预约项目' }).click();
+    await page.getByRole('button', { name: / 预约项目$/ }).click();
     // The wheel's own step buttons are visually hidden: they take a click, not a pointer.
     await page.getByRole('button', { name: '选择下一项：深度保洁 88.00元/次' }).dispatchEvent('click');
     await page.getByRole('button', { name: '当前选择的是：深度保洁 88.00元/次' }).waitFor();

@@ -1,13 +1,18 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { auditScreen } from './a11y';
 import { baseUrl, type AppSession } from './browser';
 
 /** Where screenshots go when a run asks for them (SHOTS, or E2E_SHOTS as the older files read). */
 export const SHOTS_DIR = process.env.SHOTS ?? process.env.E2E_SHOTS ?? '';
 
-/** Saves a screenshot of the page under the run's screenshot folder, when there is one. */
-export async function shot(app: AppSession, name: string): Promise<void> {
+/**
+ * Saves a screenshot of the page under the run's screenshot folder, when there
+ * is one, and audits the screen shown, so the screens along a road are audited too.
+ */
+export async function shot(app: { page: Page }, name: string): Promise<void> {
   if (SHOTS_DIR) await app.page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
+  await auditScreen(app.page);
 }
 
 /** The screen on top of the stack; the ones beneath stay mounted but hidden. */

@@ -36,18 +36,23 @@ describe('IndexView', () => {
   it('badges "消息" with the unread count except while it is selected', async () => {
     await signIn();
     const { user } = renderScreen(<IndexView tabIndex={0} />);
-    await waitFor(() => expect(screen.getByRole('tab', { name: /消息/ }).textContent).toBe('3消息'));
+    // The badge draws the count; a screen reader reads it after the tab's name.
+    const badge = () => screen.getByRole('tab', { name: /消息/ }).querySelector('.adm-badge')?.textContent;
+    await waitFor(() => expect(badge()).toBe('3'));
+    expect(screen.getByRole('tab', { name: '消息，3条未读' })).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: /消息/ }));
     expect(screen.getByRole('tab', { name: /消息/ }).textContent).toBe('消息');
+    expect(badge()).toBeUndefined();
     await user.click(screen.getByRole('tab', { name: '我的' }));
-    expect(screen.getByRole('tab', { name: /消息/ }).textContent).toBe('3消息');
+    expect(badge()).toBe('3');
+    expect(screen.getByRole('tab', { name: '消息，3条未读' })).toBeInTheDocument();
   });
 
   it('re-checks the sign-in and re-reads the count on every tap of tab 0, with one count subscription', async () => {
     await signIn();
     const asked = (path: string) => demo().state.requests.filter((r) => r.path === `/api/${path}`).length;
     const { user } = renderScreen(<IndexView tabIndex={0} />);
-    await waitFor(() => expect(screen.getByRole('tab', { name: /消息/ }).textContent).toBe('3消息'));
+    await screen.findByRole('tab', { name: '消息，3条未读' });
     const checks = asked('user/room/info');
     const counts = asked('message/list');
     // Each check answers as the one before, and each is followed by its count all the same.

@@ -10,6 +10,8 @@ import { useRefreshOn } from '../hooks/useRefreshOn';
 import { nav } from '../navigation/nav';
 import { useWarm } from '../navigation/ScreenContext';
 import { afterFirstPaint } from '../core/firstPaint';
+import { VisuallyHidden } from '../components/VisuallyHidden';
+import { TabPageFrame } from './TabPageFrame';
 import { CompanyIcon, HomeIcon, MessageIcon, MineIcon, ServiceIcon } from './tabIcons';
 import styles from './IndexView.module.css';
 
@@ -38,6 +40,11 @@ const COMPANY_TABS: Tab[] = [
 ];
 
 const COMPANY = 'COMAPNY_ACCOUNT';
+
+/** The name of the tab whose page a screen is, if it is one. */
+export function tabLabel(page: string): string | undefined {
+  return [...PERSONAL_TABS, ...COMPANY_TABS].find((t) => t.page === page)?.label;
+}
 
 /*
  * What follows the sign-in check (the unread count's endpoint, the stored record's reader) is no
@@ -139,12 +146,12 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
 
   return (
     <div className={styles.shell}>
-      <div className={styles.page}>
+      <TabPageFrame label={tabs[selected].label}>
         <Suspense fallback={null}>
           {/* Keyed by the tab itself: the home tab, first in both sets, stays when the set changes. */}
           <Page key={tabs[selected].label} />
         </Suspense>
-      </div>
+      </TabPageFrame>
       <nav className={styles.bar}>
         <div className={styles.items} role="tablist">
           {tabs.map(({ label, Icon, page }, i) => {
@@ -156,6 +163,8 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
                 type="button"
                 role="tab"
                 aria-selected={active}
+                // Shown again (after a sign-in or a closed screen), the shell hands focus to its tab.
+                data-screen-focus={active || undefined}
                 className={styles.item}
                 // The tab's code starts loading as the finger comes down, not after it lifts.
                 onPointerDown={() => void nav.preload(page)}
@@ -163,14 +172,22 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
               >
                 <span className={styles.icon}>
                   {showBadge ? (
-                    <Badge content={String(unreadCount)} className={styles.badge}>
+                    <Badge content={String(unreadCount)} className={styles.badge} aria-hidden>
                       <Icon active={active} />
                     </Badge>
                   ) : (
                     <Icon active={active} />
                   )}
                 </span>
-                <span>{label}</span>
+                {showBadge ? (
+                  <>
+                    {/* The count drawn in the badge is read with the tab's name, after it. */}
+                    <span aria-hidden>{label}</span>
+                    <VisuallyHidden>{`${label}，${unreadCount}条未读`}</VisuallyHidden>
+                  </>
+                ) : (
+                  <span>{label}</span>
+                )}
               </button>
             );
           })}

@@ -84,7 +84,7 @@ describe('push receivers', () => {
     ],
   ] as const)('a pushed message with %s', async (_name, map, title, body, routed) => {
     push.deliver('onMessage', map);
-    const card = await screen.findByRole('button', { name: `通知：${title}` });
+    const card = await screen.findByRole('group', { name: `通知：${title}` });
     if (body) expect(card).toHaveTextContent(body);
     expect(screen.queryByText('您有新的账单待支付')).toBeNull();
     await userEvent.click(card);

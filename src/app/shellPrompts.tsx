@@ -8,6 +8,8 @@ import { KEYS } from '../core/keys';
 import { createQueryClient } from '../hooks/queryClient';
 import { nav } from '../navigation/nav';
 import { showDialogUntilClosed } from '../components/dialogUntilClosed';
+import { ModalTitle } from '../components/modal';
+import { PageInDialog } from '../components/PageShell';
 import { CloseCircle, EvaluateArt } from './EvaluateArt';
 import styles from './IndexView.module.css';
 
@@ -44,6 +46,8 @@ export async function needEvaluate(): Promise<void> {
     closeOnMaskClick: false,
     content: (
       <div className={styles.evaluateBody}>
+        {/* The art draws this title; the dialog is named by it. */}
+        <ModalTitle label="社区服务评价" />
         <div className={styles.evaluateCard}>
           <EvaluateArt />
           <button
@@ -79,11 +83,15 @@ export async function agreeConvention(): Promise<void> {
     closeOnMaskClick: false,
     content: (
       <div className={styles.dialogBody}>
+        {/* The page's own bar shows this title. */}
+        <ModalTitle label="入住公约" />
         {/* Shown outside the app's tree: the page's own loads get a query client of their own. */}
         <QueryClientProvider client={queries}>
-          <Suspense fallback={null}>
-            <WebViewView title="入住公约" url={url} showBack={false} />
-          </Suspense>
+          <PageInDialog.Provider value>
+            <Suspense fallback={null}>
+              <WebViewView title="入住公约" url={url} showBack={false} />
+            </Suspense>
+          </PageInDialog.Provider>
         </QueryClientProvider>
       </div>
     ),

@@ -4,6 +4,8 @@ import { CommonController } from '../platform/device';
 import { setLocale } from '../l10n/AppTranslations';
 import { nav } from '../navigation/nav';
 import { lockPortrait } from '../platform/orientation';
+import { followSystemTextSize } from '../platform/textSize';
+import { markKeyboardFocus } from '../components/keyboardFocus';
 import { isNative } from '../platform/native';
 import { wireWebPayNotify } from './payResults';
 import {
@@ -57,6 +59,9 @@ export async function main(container: HTMLElement): Promise<Root | null> {
     // Notifications are optional; start-up goes on.
   }
   await lockPortrait();
+  // The phone's font-size setting, in the Android shell; the first paint does not wait for it.
+  followSystemTextSize();
+  markKeyboardFocus();
   // They travel in the entry chunk, so this only settles their loading before the first render.
   await Promise.all([FrameView.preload(), IndexView.preload(), HomeView.preload(), AgreeView.preload()]);
   nav.replaceAll('FrameView');

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Button, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
+import { BusyButton } from './BusyButton';
 import styles from './FooterButton.module.css';
 
 export interface FooterButtonProps {
@@ -22,7 +23,7 @@ export function FooterButton({
 }: FooterButtonProps) {
   return (
     <div className={className ? `${styles.bar} ${className}` : styles.bar}>
-      <Button
+      <BusyButton
         block
         color="primary"
         className={styles.button}
@@ -31,7 +32,7 @@ export function FooterButton({
         onClick={onClick}
       >
         {children}
-      </Button>
+      </BusyButton>
       <SafeArea position="bottom" />
     </div>
   );

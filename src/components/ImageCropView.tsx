@@ -7,6 +7,7 @@ import { useScreenKey } from '../navigation/ScreenContext';
 import { pickPicture, type PickedPicture } from '../platform/picturePicker';
 import { cropSquare } from './cropCanvas';
 import { PageShell } from './PageShell';
+import { VisuallyHidden } from './VisuallyHidden';
 import { uuidV4 } from './uuid';
 import { useSending } from '../hooks/useSending';
 import styles from './ImageCropView.module.css';
@@ -215,6 +216,8 @@ export default function ImageCropView() {
         </div>
       }
     >
+      {/* The screen draws no title: its heading is for a screen reader. */}
+      <VisuallyHidden as="h1">裁剪图片</VisuallyHidden>
       <div
         ref={areaRef}
         className={styles.area}

@@ -5,6 +5,7 @@ import { nav } from '../navigation/nav';
 import { useScreenKey } from '../navigation/ScreenContext';
 import { NetImage } from './NetImage';
 import { PageShell } from './PageShell';
+import { VisuallyHidden } from './VisuallyHidden';
 import styles from './ImageGalleryFrame.module.css';
 
 const NO_PICTURE: GalleryPicture = { image_url: null, url: null, title: null, desc: null };
@@ -56,6 +57,8 @@ export default function ImageGalleryFrame({ imgList, albumList }: ImageGalleryFr
       className={styles.screen}
       barClassName={styles.bar}
     >
+      {/* The screen draws no title: its heading is for a screen reader. */}
+      <VisuallyHidden as="h1">相册</VisuallyHidden>
       {pictures.length > 0 && (
         <Swiper
           ref={swiper}

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../api/ApiUtil';
 import { pickPicture } from '../platform/picturePicker';
@@ -8,6 +7,7 @@ import { TapItem } from './tapItem';
 import { uuidV4 } from './uuid';
 import styles from './ImageUploadView.module.css';
 import { Spinner } from './Spinner';
+import { showDialog } from './modal';
 
 export interface ImageUploadViewProps {
   /** Most pictures the strip holds. */
@@ -77,7 +77,7 @@ export function ImageUploadView({ maxCount, onChange }: ImageUploadViewProps) {
   };
 
   const onLongPressDel = (address: string) => {
-    Dialog.show({
+    showDialog({
       title: '提示信息',
       content: '确认删除吗？',
       closeOnMaskClick: true,

@@ -1,9 +1,12 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
-import { NavBar, SafeArea } from 'antd-mobile';
+import { createContext, useContext, useId, useRef, type ReactNode, type RefObject } from 'react';
+import { SafeArea } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
+// The bar keeps antd-mobile's look and class names, which screens style; its markup is ours (below).
+import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { nav } from '../navigation/nav';
 import { PullTrack, usePullRefresh } from './pullGesture';
 import { RefreshHeader } from './RefreshHeader';
+import { ScreenTitleId } from './screenTitle';
 import styles from './PageShell.module.css';
 
 export interface PageShellProps {
@@ -49,6 +52,13 @@ export interface PageShellProps {
   bodyClassName?: string;
   children?: ReactNode;
 }
+
+/**
+ * Set around a screen shown inside a dialog rather than pushed (a page the
+ * dialog holds): its frame is then a part of the dialog, with no main region
+ * and no level-1 heading of its own beside the screen's.
+ */
+export const PageInDialog = createContext(false);
 
 const join = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
@@ -101,54 +111,80 @@ export function PageShell({
     scrollsAway && styles.underBar,
     bodyClassName,
   );
+  const titleId = useId();
+  const inDialog = useContext(PageInDialog);
+  const Main = inDialog ? 'div' : 'main';
+  const Title = inDialog ? 'h2' : 'h1';
+  const titled = bar !== 'none' && title !== undefined;
   const bottom = safeArea && <SafeArea position="bottom" />;
+  // antd-mobile's NavBar markup, less its left part's role="button" (empty without an arrow, and
+  // taking no keys): the arrow is a real button, reached and pressed from the keyboard too.
   const navBar = bar !== 'none' && (
-    <NavBar
+    <header
       className={join(
+        'adm-nav-bar',
         bar === 'overlay' ? styles.overlay : styles.bar,
         bar === 'clear' && styles.clear,
         scrollsAway && styles.floating,
         title === undefined && styles.untitled,
         barClassName,
       )}
-      back={onBack === false ? null : undefined}
-      backIcon={onBack === false ? false : <LeftOutline role="img" aria-label="返回" />}
-      onBack={onBack === false ? undefined : (onBack ?? (() => nav.back()))}
-      right={right}
     >
-      {title !== undefined && <h1 className={styles.title}>{title}</h1>}
-    </NavBar>
+      <div className="adm-nav-bar-left">
+        {onBack !== false && (
+          <button
+            type="button"
+            className={join('adm-nav-bar-back', styles.back)}
+            onClick={onBack ?? (() => nav.back())}
+          >
+            <span className="adm-nav-bar-back-arrow">
+              <LeftOutline role="img" aria-label="返回" />
+            </span>
+          </button>
+        )}
+      </div>
+      <div className="adm-nav-bar-title">
+        {titled && (
+          <Title id={titleId} className={styles.title}>
+            {title}
+          </Title>
+        )}
+      </div>
+      <div className="adm-nav-bar-right">{right}</div>
+    </header>
   );
   // A bar that scrolls away sits in the box that scrolls, so it leaves with the content's top.
   const inBody = scrollsAway && navBar;
   return (
-    <div
-      className={join(
-        styles.page,
-        background === 'surface' && styles.surface,
-        bar === 'overlay' && styles.overlaid,
-        className,
-      )}
-    >
-      {!scrollsAway && navBar}
-      {footer === undefined ? (
-        <main ref={scroller} className={bodyClass}>
-          {inBody}
-          {content}
-          {bottom}
-        </main>
-      ) : (
-        <main className={styles.framed}>
-          <div ref={scroller} className={bodyClass}>
+    <ScreenTitleId.Provider value={titled ? titleId : undefined}>
+      <div
+        className={join(
+          styles.page,
+          background === 'surface' && styles.surface,
+          bar === 'overlay' && styles.overlaid,
+          className,
+        )}
+      >
+        {!scrollsAway && navBar}
+        {footer === undefined ? (
+          <Main ref={scroller} className={bodyClass}>
             {inBody}
             {content}
-          </div>
-          <div className={styles.footer}>
-            {footer}
             {bottom}
-          </div>
-        </main>
-      )}
-    </div>
+          </Main>
+        ) : (
+          <Main className={styles.framed}>
+            <div ref={scroller} className={bodyClass}>
+              {inBody}
+              {content}
+            </div>
+            <div className={styles.footer}>
+              {footer}
+              {bottom}
+            </div>
+          </Main>
+        )}
+      </div>
+    </ScreenTitleId.Provider>
   );
 }

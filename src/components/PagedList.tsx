@@ -205,6 +205,7 @@ function PagedListView<T>({
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       onScroll={onScroll}
       testId="paged-list"
+      focusable
     >
       {empty ? (
         noData && <NoDataFrame kind={noDataKind} />

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
 import { ApiUtil } from '../api/ApiUtil';
 import { printDebug } from '../core/debug';
 import { nav } from '../navigation/nav';
@@ -11,6 +10,8 @@ import { createFileOfPdfUrl, PDF_ERROR, type PdfReceiver } from './pdfFile';
 import type { PageLink, PdfFeed, PDFDocumentProxy } from './pdfDocument';
 import styles from './PdfViewView.module.css';
 import { Spinner } from './Spinner';
+import { ScrollRegion } from './ScrollRegion';
+import { showDialog } from './modal';
 
 /** Pages drawn on each side of the one shown; the rest wait until they come near. */
 const RENDER_AHEAD = 1;
@@ -192,7 +193,7 @@ export default function PdfViewView({ title, url }: { title: string; url: string
   };
 
   const onDownload = () => {
-    const handler = Dialog.show({
+    const handler = showDialog({
       title: '提示信息',
       content: '如无法下载请重新打开文档后尝试',
       closeOnMaskClick: false,
@@ -227,7 +228,7 @@ export default function PdfViewView({ title, url }: { title: string; url: string
       bodyClassName={styles.body}
     >
       {doc && (
-        <div
+        <ScrollRegion
           ref={pagesRef}
           className={kept ? styles.pages : `${styles.pages} ${styles.unkept}`}
           aria-hidden={!kept}
@@ -244,7 +245,7 @@ export default function PdfViewView({ title, url }: { title: string; url: string
               onDrawn={() => i === current && setFirstDrawn(true)}
             />
           ))}
-        </div>
+        </ScrollRegion>
       )}
       {error ? (
         <div className={styles.error} role="alert">

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { Constant } from '../core/Constant';
 import { allowFor, isAddressText, parseWebAddress, sandboxFor } from './webFrameRules';
+import { VisuallyHidden } from './VisuallyHidden';
 import styles from './WebviewFrame.module.css';
 
 export interface WebviewFrameProps {
@@ -32,7 +33,8 @@ export async function sanitizeHtml(html: string): Promise<string> {
 
 function Loading() {
   return (
-    <div className={styles.loading} aria-label="加载中">
+    <div className={styles.loading} role="status">
+      <VisuallyHidden>加载中</VisuallyHidden>
       <DotLoading color={Constant.MAIN_COLOR} />
     </div>
   );

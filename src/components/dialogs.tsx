@@ -1,5 +1,5 @@
-import { Dialog } from 'antd-mobile';
 import { showDialogUntilClosed } from './dialogUntilClosed';
+import { ModalTitle, showDialog } from './modal';
 import { PhoneFill } from 'antd-mobile-icons';
 import { EventManager } from '../core/EventManager';
 import { EventMsgAlert } from '../core/events';
@@ -28,7 +28,7 @@ function explain(title: string, text: string): Promise<boolean> {
       answered = true;
       resolve(yes);
     };
-    const handler = Dialog.show({
+    const handler = showDialog({
       title,
       content: text,
       closeOnMaskClick: true,
@@ -119,7 +119,9 @@ export function showPhoneDialog(phones: readonly string[]): Promise<void> {
     closeOnMaskClick: true,
     content: (
       <div className={styles.phoneBody}>
-        <div className={styles.phoneTitle}>点击拨打管家电话</div>
+        <div className={styles.phoneTitle}>
+          <ModalTitle>点击拨打管家电话</ModalTitle>
+        </div>
         <div className={styles.numbers}>
           {phones.map((phone, i) => {
             const href = telLink(phone);

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Dialog, Popup } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import { ApiUtil } from '../api/ApiUtil';
 import type { Id } from '../api/endpoints/shared';
 import { wechatParams } from '../api/decode/app';
@@ -14,6 +14,7 @@ import type { PayChannel, PaymentOrder } from '../core/paymentOrder';
 import alipayIcon from './img/bm_zhi_fu_bao.svg';
 import wechatIcon from './img/bm_we_chat.svg';
 import noChannelPicture from './img/wuzhifu.svg';
+import { ModalTitle, showDialog } from './modal';
 import styles from './payChannelSheet.module.css';
 
 function alert(text: string): void {
@@ -54,7 +55,9 @@ function ChannelSheet({
       afterClose={() => onDone(answer.current ?? null)}
       bodyClassName={styles.body}
     >
-      <div className={styles.title}>请选择支付方式</div>
+      <div className={styles.title}>
+        <ModalTitle open={visible}>请选择支付方式</ModalTitle>
+      </div>
       <div className={styles.list}>
         {hasAlipay || weixin ? (
           <>
@@ -114,7 +117,7 @@ function confirmMiniProgramPayment(): Promise<void> {
       EventManager.eventBus.fire(new EventPayResp(success));
       handler.close();
     };
-    const handler = Dialog.show({
+    const handler = showDialog({
       title: '提示信息',
       content: '请在支付宝/微信中完成付款后，点击下面的按钮',
       closeOnMaskClick: false,

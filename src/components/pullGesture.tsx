@@ -10,6 +10,7 @@ import {
   type UIEventHandler,
 } from 'react';
 import type { RefreshTextKey } from '../l10n/AppTranslations';
+import { useScrollRegion } from './screenTitle';
 import styles from './pullGesture.module.css';
 
 /*
@@ -293,6 +294,8 @@ export interface PullScrollerProps {
   className?: string;
   onScroll?: UIEventHandler<HTMLDivElement>;
   testId?: string;
+  /** A keyboard stop of its own, named after the screen (a list whose rows take no focus). */
+  focusable?: boolean;
   children?: ReactNode;
 }
 
@@ -304,10 +307,18 @@ export function PullScroller({
   className,
   onScroll,
   testId,
+  focusable = false,
   children,
 }: PullScrollerProps) {
+  const region = useScrollRegion();
   return (
-    <div ref={scroller} className={className} onScroll={onScroll} data-testid={testId}>
+    <div
+      ref={scroller}
+      className={className}
+      onScroll={onScroll}
+      data-testid={testId}
+      {...(focusable ? region : undefined)}
+    >
       <PullTrack ref={track} header={header}>
         {children}
       </PullTrack>

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Dialog } from 'antd-mobile';
 import { settings } from '../api/settings';
 import { cancelInstall, startInstall, type InstallStatus } from '../platform/installer';
 import { EventManager } from '../core/EventManager';
@@ -8,6 +7,7 @@ import { printDebug } from '../core/debug';
 import { storage } from '../platform/storage';
 import { KEYS } from '../core/keys';
 import styles from './newVersionDialog.module.css';
+import { showDialog } from './modal';
 
 export const UPDATE_FAILED_TEXT = '更新失败，请检查网络及权限';
 
@@ -109,7 +109,7 @@ export function showNewVersionAppDialog(
   describe: string | null | undefined,
 ): Promise<void> {
   return new Promise((resolve) => {
-    const handler = Dialog.show({
+    const handler = showDialog({
       title: '版本更新',
       closeOnMaskClick: false,
       afterClose: resolve,

@@ -21,12 +21,16 @@ import { nav } from '../navigation/nav';
 import { AlertBanner } from '../app/AlertBanner';
 import type { Json } from '../core/json';
 import { PageShell } from '../components/PageShell';
+import { markKeyboardFocus } from '../components/keyboardFocus';
 import { PagedList } from '../components/PagedList';
+import { ScrollRegion } from '../components/ScrollRegion';
 import { SliverDecoration, SliverStickyHeader } from '../components/SliverStickyHeader';
 import { ImageUploadView } from '../components/ImageUploadView';
 import { NoDataFrame } from '../components/NoDataFrame';
 import { NetImage } from '../components/NetImage';
 import * as screens from '../app/screens';
+import { tabLabel } from '../app/IndexView';
+import { TabPageFrame } from '../app/TabPageFrame';
 import styles from './harness.module.css';
 
 const params = new URLSearchParams(location.search);
@@ -75,7 +79,7 @@ function StickyDemo() {
   const pinned = params.has('pinned');
   return (
     <PageShell title="账单明细" onBack={false}>
-      <div className={styles.stickyScroller} data-testid="sticky-scroller">
+      <ScrollRegion className={styles.stickyScroller} data-testid="sticky-scroller">
         {pinned && (
           <div className={styles.pinned} data-testid="pinned">
             已缴 ¥ 14,400.00 · 待缴 ¥ 4,800.00
@@ -119,7 +123,7 @@ function StickyDemo() {
             ))}
           />
         ))}
-      </div>
+      </ScrollRegion>
     </PageShell>
   );
 }
@@ -304,15 +308,19 @@ function namedScreen(): React.ReactElement | null {
   } catch {
     // Malformed props: the screen opens with none.
   }
-  return createElement(
+  const element = createElement(
     registry[name],
     props && typeof props === 'object' ? (props as Record<string, unknown>) : {},
   );
+  // A tab's page, shown as the shell shows it.
+  const label = tabLabel(name);
+  return label === undefined ? element : <TabPageFrame label={label}>{element}</TabPageFrame>;
 }
 
 async function main(): Promise<void> {
   nav.install(screens.screenFor);
   setLocale('zh_CN');
+  markKeyboardFocus();
   await CommonController.register().getId();
   ApiUtil.init();
   nav.replaceAllElement(namedScreen() ?? <HarnessRoot />);

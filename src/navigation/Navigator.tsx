@@ -1,8 +1,9 @@
-import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { nav } from './nav';
 import { ScreenKeyContext, ScreenTopContext } from './ScreenContext';
 import { ScreenBoundary } from './ScreenBoundary';
 import { attachSystemBack } from './systemBack';
+import { useScreenFocus } from './screenFocus';
 import styles from './Navigator.module.css';
 
 /**
@@ -13,21 +14,22 @@ import styles from './Navigator.module.css';
 const StackScreen = memo(function StackScreen({
   entryKey,
   isTop,
+  announce,
   children,
 }: {
   entryKey: number;
   isTop: boolean;
+  /** Shown over what stood before (not among the screens of the first paint): focus moves to it. */
+  announce: boolean;
   children: React.ReactNode;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (box.current) box.current.inert = !isTop;
-  }, [isTop]);
+  const ref = useRef<HTMLDivElement>(null);
+  useScreenFocus(ref, isTop, announce);
   return (
     <ScreenKeyContext.Provider value={entryKey}>
       <ScreenTopContext.Provider value={isTop}>
         <div
-          ref={box}
+          ref={ref}
           className={isTop ? styles.screen : `${styles.screen} ${styles.hidden}`}
           aria-hidden={!isTop}
           data-screen-key={entryKey}
@@ -46,10 +48,17 @@ export function NavigatorView() {
     () => nav.stack,
   );
   useEffect(() => attachSystemBack(nav), []);
+  // The screens of the first paint: the start of the app moves no focus.
+  const [firstPaint] = useState<ReadonlySet<number>>(() => new Set(nav.stack.map((e) => e.key)));
   return (
     <div className={styles.stack}>
       {stack.map((entry, i) => (
-        <StackScreen key={entry.key} entryKey={entry.key} isTop={i === stack.length - 1}>
+        <StackScreen
+          key={entry.key}
+          entryKey={entry.key}
+          isTop={i === stack.length - 1}
+          announce={!firstPaint.has(entry.key)}
+        >
           {entry.element}
         </StackScreen>
       ))}

@@ -29,6 +29,8 @@ vi.mock('@capacitor-community/file-opener', plugin('FileOpener'));
 vi.mock('@capacitor/browser', plugin('Browser'));
 vi.mock('@capacitor/app-launcher', plugin('AppLauncher'));
 vi.mock('@capacitor/camera', plugin('Camera'));
+vi.mock('@capacitor/app', plugin('App'));
+vi.mock('@capacitor/text-zoom', plugin('TextZoom'));
 
 const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 const APK = 'https://download.quovel.example/app/quovel-2.0.0.apk';
@@ -65,6 +67,21 @@ describe('secure storage on the phone', () => {
     await storage.removeData('QVL_TOKEN');
     expect(shell.secure.has('QVL_TOKEN')).toBe(false);
     expect(await storage.readData('QVL_TOKEN')).toBeNull();
+  });
+});
+
+describe("the phone's text size", () => {
+  it('sets the web view to the phone’s font size at start, and again each time the app comes back', async () => {
+    let preferred = 1.3;
+    shell.answers.TextZoom = { getPreferred: () => ({ value: preferred }) };
+    const { followSystemTextSize } = await import('./textSize');
+    followSystemTextSize();
+    const zooms = () => calls('TextZoom', 'set').map((c) => c.args[0]);
+    await waitFor(() => expect(zooms()).toEqual([{ value: 1.3 }]));
+    preferred = 2;
+    shell.emit('App', 'appStateChange', { isActive: false });
+    shell.emit('App', 'appStateChange', { isActive: true });
+    await waitFor(() => expect(zooms()).toEqual([{ value: 1.3 }, { value: 2 }]));
   });
 });
 

@@ -49,8 +49,9 @@ const shown = new Map<number, HTMLElement>();
 
 function showInPage(notice: LocalNotice): void {
   shown.get(notice.id)?.remove();
+  // A named group holding two controls side by side: the notice (a tap anywhere opens it) and its close.
   const card = document.createElement('div');
-  card.setAttribute('role', 'button');
+  card.setAttribute('role', 'group');
   card.setAttribute('aria-label', `通知：${notice.title}`);
   card.dataset.noticeId = String(notice.id);
   card.style.cssText = [
@@ -81,16 +82,27 @@ function showInPage(notice: LocalNotice): void {
   close.textContent = '×';
   close.setAttribute('aria-label', '关闭通知');
   close.style.cssText =
-    'position:absolute;top:6px;right:8px;border:0;background:none;font-size:20px;color:#999;cursor:pointer';
+    'position:absolute;top:6px;right:8px;border:0;background:none;font-size:20px;color:#6b6b6b;cursor:pointer';
   close.addEventListener('click', (e) => {
     e.stopPropagation();
     remove(notice.id, card);
   });
-  card.addEventListener('click', () => {
+  const open = () => {
     remove(notice.id, card);
     noticeSetup().onTap({ id: notice.id, payload: notice.payload });
+  };
+  card.addEventListener('click', open);
+  // The notice itself, named by what it shows, pressed from the keyboard too.
+  const message = document.createElement('div');
+  message.setAttribute('role', 'button');
+  message.tabIndex = 0;
+  message.addEventListener('keydown', (e) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    open();
   });
-  card.append(app, title, body, close);
+  message.append(app, title, body);
+  card.append(message, close);
   document.body.appendChild(card);
   shown.set(notice.id, card);
 }

@@ -1,3 +1,4 @@
+import { useId, useLayoutEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AlipayResult, WechatPayParams, WechatResponse } from './definitions';
 import { webPayNotify } from './webPayNotify';
@@ -22,14 +23,31 @@ interface SheetProps {
 }
 
 function Sheet({ brand, title, amount, rows, primary, secondary, onDone }: SheetProps) {
+  const titleId = useId();
+  const sheet = useRef<HTMLDivElement>(null);
+  // As an app over the page: focus moves into it, and back to what opened it once it has gone.
+  useLayoutEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    sheet.current?.focus({ preventScroll: true });
+    return () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
   return (
     <div className={styles.mask} data-testid="web-pay-app">
-      <div className={`${styles.sheet} ${styles[brand]}`} role="dialog" aria-label={title}>
+      <div
+        ref={sheet}
+        className={`${styles.sheet} ${styles[brand]}`}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+      >
         <div className={styles.head}>
           <span className={styles.badge} aria-hidden>
             {brand === 'alipay' ? '支' : '微'}
           </span>
-          <span>{title}</span>
+          <span id={titleId}>{title}</span>
           <button
             type="button"
             className={styles.close}

@@ -10,6 +10,7 @@ import { useBackHandler, useScreenKey } from '../../navigation/ScreenContext';
 import { nav } from '../../navigation/nav';
 import { exitApp } from '../../platform/appLifecycle';
 import styles from './AgreeView.module.css';
+import { BusyButton } from '../../components/BusyButton';
 
 // Only a first start shows this screen: the frame's code stays out of the start-up code of the
 // others, and loads as this screen first draws.
@@ -47,9 +48,15 @@ export default function AgreeView() {
       bodyClassName={styles.body}
       footer={
         <div className={styles.actions}>
-          <Button block color="primary" className={styles.button} loading={busy} onClick={() => void agree()}>
+          <BusyButton
+            block
+            color="primary"
+            className={styles.button}
+            loading={busy}
+            onClick={() => void agree()}
+          >
             同意
-          </Button>
+          </BusyButton>
           <Button
             block
             fill="outline"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Checkbox, Skeleton } from 'antd-mobile';
+import { Checkbox, Skeleton } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { hidePhone } from '../../core/text';
 import { PageShell } from '../../components/PageShell';
@@ -17,6 +17,7 @@ import { alert } from './userRecord';
 import fields from './fields.module.css';
 import styles from './forms.module.css';
 import own from './CancelAccountView.module.css';
+import { BusyButton } from '../../components/BusyButton';
 
 export interface CancelAccountViewProps {
   /** The phone of the stored user record. */
@@ -120,9 +121,15 @@ export default function CancelAccountView({ phone }: CancelAccountViewProps) {
         touched={touched}
         onTouch={() => setTouched(true)}
       />
-      <Button block color="primary" className={styles.submit} loading={cancel.busy} onClick={loginBtnPress}>
+      <BusyButton
+        block
+        color="primary"
+        className={styles.submit}
+        loading={cancel.busy}
+        onClick={loginBtnPress}
+      >
         注销账号
-      </Button>
+      </BusyButton>
     </PageShell>
   );
 }

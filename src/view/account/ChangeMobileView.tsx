@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Input } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { hidePhone } from '../../core/text';
 import { RE, passes } from '../../core/RE';
@@ -12,6 +12,7 @@ import { useSending } from '../../hooks/useSending';
 import { alert } from './userRecord';
 import { readUserRecord } from '../../api/userRecord';
 import styles from './forms.module.css';
+import { BusyButton } from '../../components/BusyButton';
 
 export interface ChangeMobileViewProps {
   /** The phone bound now. */
@@ -58,9 +59,15 @@ export default function ChangeMobileView({ phone }: ChangeMobileViewProps) {
           onChange={setNewPhone}
         />
       </Field>
-      <Button block color="primary" className={styles.submit} loading={rebind.busy} onClick={loginBtnPress}>
+      <BusyButton
+        block
+        color="primary"
+        className={styles.submit}
+        loading={rebind.busy}
+        onClick={loginBtnPress}
+      >
         修改手机号
-      </Button>
+      </BusyButton>
     </CodeStepFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { hidePhone } from '../../core/text';
 import { RE, passes } from '../../core/RE';
@@ -10,6 +9,7 @@ import { useSending } from '../../hooks/useSending';
 import { alert } from './userRecord';
 import fields from './fields.module.css';
 import styles from './forms.module.css';
+import { BusyButton } from '../../components/BusyButton';
 
 export interface ChangePwdViewProps {
   /** The phone bound now. */
@@ -50,9 +50,15 @@ export default function ChangePwdView({ phone }: ChangePwdViewProps) {
       <div className={styles.note}>
         密码需为字母(区分大小写)、数字、下划线两种以上组成的6–20位字符，不能与最近三次密码相同
       </div>
-      <Button block color="primary" className={styles.submit} loading={change.busy} onClick={loginBtnPress}>
+      <BusyButton
+        block
+        color="primary"
+        className={styles.submit}
+        loading={change.busy}
+        onClick={loginBtnPress}
+      >
         修改密码
-      </Button>
+      </BusyButton>
     </CodeStepFrame>
   );
 }

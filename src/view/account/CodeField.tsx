@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
-import { useCodeCountdown, type CodeCountdown } from '../../hooks/countdown';
+import { CODE_LABEL, useCodeCountdown, type CodeCountdown } from '../../hooks/countdown';
+import { VisuallyHidden } from '../../components/VisuallyHidden';
 import { RE, passes } from '../../core/RE';
 import styles from './fields.module.css';
 
@@ -57,6 +58,22 @@ export interface CodeFieldProps {
   icon?: ReactNode;
 }
 
+/**
+ * What a screen reader is told of the code button's countdown: its first
+ * second when it starts and the button's own text again when it ends, not
+ * every second between.
+ */
+function useCountdownNotice(label: string): string {
+  const counting = label !== CODE_LABEL;
+  const [notice, setNotice] = useState('');
+  const [wasCounting, setWasCounting] = useState(false);
+  if (counting !== wasCounting) {
+    setWasCounting(counting);
+    setNotice(label);
+  }
+  return notice;
+}
+
 /** The "验证码" field with its code button and hint, the same on every code screen. */
 export function CodeField({
   value,
@@ -68,6 +85,7 @@ export function CodeField({
   onTouch,
   icon,
 }: CodeFieldProps) {
+  const notice = useCountdownNotice(countdown.label);
   return (
     <>
       <Field icon={icon}>
@@ -94,6 +112,9 @@ export function CodeField({
         >
           {countdown.label}
         </button>
+        <VisuallyHidden>
+          <span role="status">{notice}</span>
+        </VisuallyHidden>
       </Field>
       <div className={styles.hint}>{touched && value === '' ? '请输入短信验证码' : ''}</div>
     </>

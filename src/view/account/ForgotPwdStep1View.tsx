@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { RE, passes } from '../../core/RE';
 import { nav } from '../../navigation/nav';
@@ -9,6 +8,7 @@ import { useSending } from '../../hooks/useSending';
 import type { AccountType } from './signIn';
 import { AccountTypeChoice } from './signInForm';
 import styles from './forms.module.css';
+import { BusyButton } from '../../components/BusyButton';
 
 export interface ForgotPwdStep1ViewProps {
   phone: string;
@@ -30,9 +30,15 @@ export default function ForgotPwdStep1View({ phone }: ForgotPwdStep1ViewProps) {
     <CodeStepFrame heading="找回密码" label="您输入的号码是" phone={phone}>
       <CodeField {...code} />
       <AccountTypeChoice value={accountType} onChange={setAccountType} />
-      <Button block color="primary" className={styles.submit} loading={check.busy} onClick={loginBtnPress}>
+      <BusyButton
+        block
+        color="primary"
+        className={styles.submit}
+        loading={check.busy}
+        onClick={loginBtnPress}
+      >
         下一步
-      </Button>
+      </BusyButton>
     </CodeStepFrame>
   );
 }

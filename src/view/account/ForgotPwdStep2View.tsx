@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { PageShell } from '../../components/PageShell';
 import { RE, passes } from '../../core/RE';
@@ -9,6 +9,7 @@ import { useSending } from '../../hooks/useSending';
 import { PasswordField } from './CodeField';
 import { alert } from './userRecord';
 import styles from './forms.module.css';
+import { BusyButton } from '../../components/BusyButton';
 
 export interface ForgotPwdStep2ViewProps {
   phone: string;
@@ -44,9 +45,15 @@ export default function ForgotPwdStep2View({ phone, code, accountType }: ForgotP
         <div className={styles.phone}>{phone}</div>
         <PasswordField label="请设置登录密码" value={password} onChange={setPassword} />
         <PasswordField label="请确认登录密码" value={confirm} onChange={setConfirm} />
-        <Button block color="primary" className={styles.submit} loading={reset.busy} onClick={loginBtnPress}>
+        <BusyButton
+          block
+          color="primary"
+          className={styles.submit}
+          loading={reset.busy}
+          onClick={loginBtnPress}
+        >
           确定
-        </Button>
+        </BusyButton>
       </div>
     </PageShell>
   );

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Dialog, List } from 'antd-mobile';
+import { List } from 'antd-mobile';
 import { Api } from '../../api/Api';
 import { ApiUtil } from '../../api/ApiUtil';
 import { PageShell } from '../../components/PageShell';
@@ -14,11 +14,12 @@ import { loadCache } from './cacheSize';
 import { useDetail } from '../../hooks/useDetail';
 import { alert } from './userRecord';
 import rows from './rows.module.css';
+import { showDialog } from '../../components/modal';
 
 function confirmLogout(): Promise<boolean> {
   return new Promise((resolve) => {
     let answer = false;
-    const handler = Dialog.show({
+    const handler = showDialog({
       title: '提示信息',
       content: '确认退出此设备吗？',
       closeOnMaskClick: true,

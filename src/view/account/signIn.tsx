@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { LoginRecord } from '../../api/decode/account';
 import { session } from '../../api/client';
@@ -10,13 +9,14 @@ import { EventRefresh } from '../../core/events';
 import { nav } from '../../navigation/nav';
 import { storeSession } from './sessionRecord';
 import { alert } from './userRecord';
+import { confirmDialog } from '../../components/modal';
 
 export type AccountType = 'PERSON_ACCOUNT' | 'COMAPNY_ACCOUNT';
 
 /** The agreement dialog of the sign-in screens: resolves true when "确认" was pressed. */
 export function askAgreement(): Promise<boolean> {
   return new Promise((resolve) => {
-    void Dialog.confirm({
+    void confirmDialog({
       title: '提示信息',
       content: '我已阅读并同意《Quovel用户服务协议》及《Quovel隐私政策》。',
       confirmText: '确认',

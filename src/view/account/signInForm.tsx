@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Button, Checkbox, Input, Radio } from 'antd-mobile';
+import { Checkbox, Input, Radio } from 'antd-mobile';
 import { PhoneFill, TeamOutline } from 'antd-mobile-icons';
 import { Api } from '../../api/Api';
 import { RE, passes } from '../../core/RE';
@@ -13,6 +13,7 @@ import { Field } from './CodeField';
 import { afterAgreement, type AccountType } from './signIn';
 import fields from './fields.module.css';
 import styles from './LoginView.module.css';
+import { BusyButton } from '../../components/BusyButton';
 
 /** The company code last used on this device, shown again (and still editable). */
 function useStoredCompanyCode() {
@@ -114,9 +115,9 @@ export function SignInPage({
         </Field>
         <AccountTypeChoice value={form.accountType} onChange={form.setAccountType} />
         <AgreementLine agreed={form.agreed} onChange={form.setAgreed} />
-        <Button block type="submit" color="primary" className={styles.submit} loading={busy}>
+        <BusyButton block type="submit" color="primary" className={styles.submit} loading={busy}>
           登录
-        </Button>
+        </BusyButton>
         {after}
       </form>
     </PageShell>

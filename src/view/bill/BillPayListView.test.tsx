@@ -23,7 +23,11 @@ const answerList = (payload: object) =>
       HttpResponse.json({ status_code: 'SUCCESS', message: null, trace_id: null, biz_response: payload }),
     ),
   );
-const tick = (title: string, index = 0) => screen.getAllByRole('checkbox', { name: `选择${title}` })[index];
+/** A bill's tick box: its name is "选择", the bill's period where it has one, its type and what is left to pay. */
+const tick = (title: string, index = 0) =>
+  screen.getAllByRole('checkbox', {
+    name: (name) => name.startsWith('选择 ') && name.split(' ').includes(title),
+  })[index];
 
 async function open(phone = '13800000001') {
   await signIn(phone);
@@ -255,6 +259,11 @@ describe('the ticks', () => {
     act(() => void nav.back());
     await user.click(screen.getByText('停车费'));
     expect(nav.top()?.element.props.bill).toMatchObject({ bill_id: 3, selected: true });
+    // The keyboard opens a card too.
+    act(() => void nav.back());
+    (screen.getByText('房租').closest('[role="button"]') as HTMLElement).focus();
+    await user.keyboard('{Enter}');
+    expect(nav.top()?.element.props.bill).toMatchObject({ bill_id: 1 });
   });
 });
 

@@ -8,6 +8,7 @@ import { EventMsgAlert } from '../../core/events';
 import { PagedList } from '../../components/PagedList';
 import { PageShell } from '../../components/PageShell';
 import { StatusTag } from '../../components/StatusTag';
+import { TickBox } from '../../components/TickBox';
 import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { useSelection } from '../../hooks/useSelection';
 import { nav } from '../../navigation/nav';
@@ -15,6 +16,7 @@ import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
 import { aboveZero, period, shareId, sum2 } from './format';
 import frame from './billFrame.module.css';
 import styles from './BillPayListView.module.css';
+import { pressKeys } from '../../components/pressKeys';
 
 export interface BillPayListViewProps {
   /** The initial tab. */
@@ -70,13 +72,21 @@ function BillCard({
   const partial = bill.bill_pay_status === 'PARTIAL_PAYMENT';
   const showOrigin =
     bill.origin_bill_amount !== null && Number(bill.paymented_amount) < Number(bill.origin_bill_amount);
+  const openDetail = () => void nav.push('BillDetailView', { bill: { ...bill, selected: ticked } });
   return (
     <div className={styles.card}>
       <div className={styles.tick} onClick={(e) => e.stopPropagation()}>
-        <Checkbox
+        <TickBox
           checked={ticked}
           onChange={onTick}
-          aria-label={`选择${bill.bill_type}`}
+          name={[
+            '选择',
+            period(bill.bill_start_time, bill.bill_end_time),
+            bill.bill_type,
+            `￥${bill.residual_amount ?? '--'}`,
+          ]
+            .filter(Boolean)
+            .join(' ')}
           style={{ '--icon-size': '20px' }}
         />
       </div>
@@ -84,7 +94,8 @@ function BillCard({
         className={styles.body}
         role="button"
         tabIndex={0}
-        onClick={() => void nav.push('BillDetailView', { bill: { ...bill, selected: ticked } })}
+        onClick={openDetail}
+        onKeyDown={pressKeys(openDetail)}
       >
         <div className={styles.titleRow}>
           <span className={styles.title}>{bill.bill_type}</span>

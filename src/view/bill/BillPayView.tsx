@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { Bill, CouponRecord } from '../../api/decode/bills';
 import { money } from '../../api/decode/fields';
@@ -21,6 +20,7 @@ import { shareId, sum2 } from './format';
 import { PayRows } from './PayRows';
 import rowStyles from './PayRows.module.css';
 import styles from './BillPayView.module.css';
+import { BusyButton } from '../../components/BusyButton';
 
 /** A ticked bill as the list hands it on: the keys read here, and its tick. */
 export type PayBill = Pick<
@@ -111,7 +111,7 @@ export default function BillPayView({ total, bills }: BillPayViewProps) {
       background="surface"
       footer={
         <div className={styles.bottom}>
-          <Button
+          <BusyButton
             block
             color="primary"
             loading={next.busy}
@@ -119,7 +119,7 @@ export default function BillPayView({ total, bills }: BillPayViewProps) {
             className={styles.next}
           >
             下一步
-          </Button>
+          </BusyButton>
         </div>
       }
     >

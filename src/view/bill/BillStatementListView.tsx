@@ -14,6 +14,8 @@ import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
 import { period } from './format';
 import frame from './billFrame.module.css';
 import styles from './BillStatementListView.module.css';
+import { FilterDropdown } from '../../components/FilterDropdown';
+import { pressKeys } from '../../components/pressKeys';
 
 export interface BillStatementListViewProps {
   /** The initial tab. */
@@ -40,18 +42,13 @@ function entriesOf(list: readonly { label: string | null; value: number | null }
 function StatementRow({ entry }: { entry: StatementEntry }) {
   const refund = entry.bill_biz_type === 'REFUND';
   const when = entry.no_write_offs_desc || entry.pay_time;
+  const open = () =>
+    void nav.push('BillStatementDetailView', {
+      billId: entry.bill_id,
+      renterWentDutchBillId: entry.renter_went_dutch_bill_id,
+    });
   return (
-    <div
-      className={styles.row}
-      role="button"
-      tabIndex={0}
-      onClick={() =>
-        void nav.push('BillStatementDetailView', {
-          billId: entry.bill_id,
-          renterWentDutchBillId: entry.renter_went_dutch_bill_id,
-        })
-      }
-    >
+    <div className={styles.row} role="button" tabIndex={0} onClick={open} onKeyDown={pressKeys(open)}>
       <div className={styles.top}>
         <span className={styles.title}>
           {entry.bill_type}
@@ -187,14 +184,14 @@ export default function BillStatementListView(_props: BillStatementListViewProps
           ))}
         </Tabs>
       )}
-      <Dropdown ref={dropdown} className={styles.filters}>
+      <FilterDropdown ref={dropdown} className={styles.filters}>
         <Dropdown.Item key="room" title="房间号">
           <FilterOptions entries={rooms} value={room} onPick={(v) => pick('room', v)} />
         </Dropdown.Item>
         <Dropdown.Item key="fee" title="费用类型">
           <FilterOptions entries={fees} value={fee} onPick={(v) => pick('fee', v)} />
         </Dropdown.Item>
-      </Dropdown>
+      </FilterDropdown>
       <div className={frame.list}>
         {/* The list shows once its bill kind is known: it asks for its first page then. */}
         {rule.ready && (

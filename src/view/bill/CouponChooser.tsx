@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Checkbox } from 'antd-mobile';
 import type { QueryKey } from '@tanstack/react-query';
+import { TickBox } from '../../components/TickBox';
 import { ApiUtil } from '../../api/ApiUtil';
 import { PageShell } from '../../components/PageShell';
 import { useDetail } from '../../hooks/useDetail';
@@ -55,21 +55,16 @@ export function CouponChooser({ queryKey, request }: CouponChooserProps) {
       {list.map((c, i) => {
         const on = ticked !== 0 && c.coupon_info_id === ticked;
         return (
-          <div
-            key={`${c.coupon_info_id}-${i}`}
-            role="button"
-            tabIndex={0}
-            aria-pressed={on}
-            onClick={() => setTicked(c.coupon_info_id)}
-          >
+          // A tap anywhere on the card ticks it; its check box is the control a keyboard and a screen reader use.
+          <div key={`${c.coupon_info_id}-${i}`} onClick={() => setTicked(c.coupon_info_id)}>
             <CouponCard
               record={c}
               page="NEW"
               tick={
-                <Checkbox
+                <TickBox
                   checked={on}
                   onChange={() => setTicked(c.coupon_info_id)}
-                  aria-label={`选择${c.coupon_name}`}
+                  name={`选择${c.coupon_name}`}
                   style={{ '--icon-size': '18px' }}
                 />
               }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Button, Input, Tabs } from 'antd-mobile';
+import { Input, Tabs } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert } from '../../core/events';
@@ -10,6 +10,7 @@ import { useSending } from '../../hooks/useSending';
 import { CouponCard, type CouponPage } from './CouponCard';
 import frame from './billFrame.module.css';
 import styles from './CouponListView.module.css';
+import { BusyButton } from '../../components/BusyButton';
 
 const STATUSES: CouponPage[] = ['NEW', 'OLD', 'EXPIRED'];
 
@@ -81,14 +82,14 @@ export default function CouponListView() {
                 onChange={setNumber}
                 aria-label="优惠券号"
               />
-              <Button
+              <BusyButton
                 color="primary"
                 className={styles.bindButton}
                 loading={binding.busy}
                 onClick={() => void bind()}
               >
                 兑换
-              </Button>
+              </BusyButton>
             </div>
           )}
         </div>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Input } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { common } from '../core/common';
 import { Constant } from '../../core/Constant';
@@ -17,6 +17,7 @@ import type { CouponRecord } from './CouponCard';
 import { couponDeduction } from './couponValues';
 import { PayRows } from './PayRows';
 import styles from './RechargeView.module.css';
+import { BusyButton } from '../../components/BusyButton';
 
 const PRESETS = [5, 10, 20, 50, 100, 200];
 const alert = (text: string) => EventManager.eventBus.fire(new EventMsgAlert(text, 2));
@@ -144,7 +145,7 @@ export default function RechargeView() {
       }
       footer={
         <div className={styles.bottom}>
-          <Button
+          <BusyButton
             block
             color="primary"
             loading={recharge.busy}
@@ -152,7 +153,7 @@ export default function RechargeView() {
             onClick={() => void recharge.run()}
           >
             立即充值
-          </Button>
+          </BusyButton>
         </div>
       }
     >

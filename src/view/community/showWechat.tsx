@@ -1,5 +1,6 @@
 import { showDialogUntilClosed } from '../../components/dialogUntilClosed';
 import styles from './detail.module.css';
+import { ModalTitle } from '../../components/modal';
 
 /** The steward's WeChat code over the dialog picture, with "关闭". Completes when it closes. */
 export async function showWechat(qr: string): Promise<void> {
@@ -10,7 +11,9 @@ export async function showWechat(qr: string): Promise<void> {
     closeOnMaskClick: true,
     content: (
       <div className={styles.wechatBody}>
-        <div className={styles.wechatText}>截图保存，添加企业微信</div>
+        <div className={styles.wechatText}>
+          <ModalTitle>截图保存，添加企业微信</ModalTitle>
+        </div>
         <div className={styles.qr} data-testid="wechat-qr">
           <QRCodeSVG value={qr} size={168} level="M" marginSize={1} title="企业微信二维码" />
         </div>

@@ -122,7 +122,7 @@ describe('ContractDetailView', () => {
     expect(
       within(room('A座-1206'))
         .getAllByRole('button')
-        .map((b) => b.getAttribute('aria-label')),
+        .map((b) => b.firstElementChild?.textContent),
     ).toEqual(['入住交接单', '退房交接单', '换房单']);
     expect(within(room('A座-1208')).queryByText('换房单')).toBeNull();
     expect(
@@ -150,21 +150,21 @@ describe('ContractDetailView', () => {
     ],
     [
       '入住交接单',
-      () => within(room('A座-1208')).getByRole('button', { name: '入住交接单' }),
+      () => within(room('A座-1208')).getByRole('button', { name: /^入住交接单/ }),
       '入住交接单',
       'app/lease/pdf/new',
       { renter_id: '5001', record_id: null, lease_room_id: '8101', pdf_type: 'CHECKIN_CONNECT' },
     ],
     [
       '退房交接单',
-      () => within(room('A座-1206')).getByRole('button', { name: '退房交接单' }),
+      () => within(room('A座-1206')).getByRole('button', { name: /^退房交接单/ }),
       '退房交接单',
       'app/lease/pdf/new',
       { renter_id: '5001', record_id: null, lease_room_id: '8102', pdf_type: 'CHECKOUT_CONNECT' },
     ],
     [
       '换房单',
-      () => within(room('A座-1206')).getByRole('button', { name: '换房单' }),
+      () => within(room('A座-1206')).getByRole('button', { name: /^换房单/ }),
       '换房单',
       'app/lease/pdf/new',
       { renter_id: null, record_id: '9301', lease_room_id: '8102', pdf_type: 'ROOM_CHANGE_BILL' },
@@ -190,7 +190,7 @@ describe('ContractDetailView', () => {
 
   it('a "待确认" hand-over tile sends nothing and opens nothing', async () => {
     const { user } = await open();
-    await user.click(within(room('A座-1208')).getByRole('button', { name: '退房交接单' }));
+    await user.click(within(room('A座-1208')).getByRole('button', { name: /^退房交接单/ }));
     await act(async () => {});
     expect(requests('app/lease/pdf/new')).toHaveLength(0);
     expect(nav.stack).toHaveLength(1);
@@ -242,7 +242,7 @@ describe('ContractDetailView', () => {
     const { user } = renderScreen(<ContractDetailView leaseId={7101} item={item} />);
     const block = await screen.findByRole('group', { name: '3号楼-0506' });
     await user.click(screen.getByText('入住公约'));
-    await user.click(within(block).getByRole('button', { name: '入住交接单' }));
+    await user.click(within(block).getByRole('button', { name: /^入住交接单/ }));
     await act(async () => {});
     expect(requests('app/lease/pdf/new')).toHaveLength(0);
     // A detail without the renter list has no "退宿确认"; an empty lease list keeps its title.

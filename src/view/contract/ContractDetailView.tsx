@@ -55,7 +55,8 @@ function HandOverBadge({ confirmed }: { confirmed: boolean }) {
 
 function Tile({ title, confirmed, onOpen }: { title: string; confirmed: boolean; onOpen: () => void }) {
   return (
-    <button type="button" className={styles.tile} onClick={onOpen} aria-label={title}>
+    // Named by what it shows: the title, then its state.
+    <button type="button" className={styles.tile} onClick={onOpen}>
       <span className={styles.tileTitle}>{title}</span>
       <HandOverBadge confirmed={confirmed} />
     </button>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dialog, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { ScanningOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { Page } from '../../api/decode/fields';
@@ -21,6 +21,7 @@ import dropPicture from './img/drop.svg';
 import envelope from './img/drink_red_envelope.svg';
 import dialogBackdrop from './img/drink_shangyic.svg';
 import styles from './WaterServiceView.module.css';
+import { ModalTitle, showDialog } from '../../components/modal';
 
 const alert = (text: string) => EventManager.eventBus.fire(new EventMsgAlert(text, 2));
 
@@ -34,7 +35,9 @@ export const RED_PACKET_RULES =
 function RedPacketDialog({ amount }: { amount: string }) {
   return (
     <div className={styles.packet} style={{ backgroundImage: `url("${dialogBackdrop}")` }}>
-      <div className={styles.packetTitle}>饮水红包</div>
+      <div className={styles.packetTitle}>
+        <ModalTitle>饮水红包</ModalTitle>
+      </div>
       <div className={styles.packetAmount}>
         <span>￥</span>
         {amount}
@@ -49,7 +52,7 @@ function RedPacketDialog({ amount }: { amount: string }) {
 }
 
 function openRedPacket(amount: string): void {
-  Dialog.show({
+  showDialog({
     content: <RedPacketDialog amount={amount} />,
     closeOnMaskClick: true,
     bodyClassName: styles.packetBody,

@@ -3,6 +3,7 @@ import { ApiUtil } from '../../api/ApiUtil';
 import type { City } from '../../api/decode/community';
 import { useDetail } from '../../hooks/useDetail';
 import { PageShell } from '../../components/PageShell';
+import { VisuallyHidden } from '../../components/VisuallyHidden';
 import { nav } from '../../navigation/nav';
 import { CityBadge, CityBanner } from './cityArt';
 import { readCityId } from './useProjectList';
@@ -41,6 +42,8 @@ export default function CityView() {
 
   return (
     <PageShell bar="overlay" background="surface" barClassName={styles.bar}>
+      {/* The page draws no title: its heading is for a screen reader. */}
+      <VisuallyHidden as="h1">选择城市</VisuallyHidden>
       <div className={styles.banner}>
         <CityBanner />
       </div>

@@ -24,7 +24,7 @@ function queries() {
     .map((r) => r.req.params);
 }
 
-const names = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+const names = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
 /** Counts the project queries whose replies have come back, shown or not. */
 function countAnswers() {
@@ -87,13 +87,13 @@ describe('HomeView', () => {
     await openHome();
     expect(queries()).toEqual([{ sort_type: '1', latitude: '0.0', longitude: '0.0' }]);
     expect(screen.getByRole('button', { name: '城市：全国' })).toBeTruthy();
-    const card = screen.getByRole('link', { name: 'Quovel公寓·张江科学城社区' });
+    const card = screen.getByRole('link', { name: /^Quovel公寓·张江科学城社区/ });
     expect(card.textContent).toContain('￥3280/月');
     expect(card.textContent).toContain('上海市浦东新区张江路188号');
     expect(card.textContent).toContain('3种房型');
     expect(card.textContent).toContain('可住1-4人');
     // No price: the whole price group is hidden; no room types: no occupancy chip.
-    const noPrice = screen.getByRole('link', { name: 'Quovel公寓·前海自贸区社区' });
+    const noPrice = screen.getByRole('link', { name: /^Quovel公寓·前海自贸区社区/ });
     expect(noPrice.textContent).not.toContain('/月');
     expect(noPrice.textContent).not.toContain('可住');
     expect(within(noPrice).queryByRole('img', { name: '全景' })).toBeNull();

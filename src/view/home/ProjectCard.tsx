@@ -57,21 +57,17 @@ const ProjectCard = memo(function ProjectCard({
     if (p.id) void nav.push('ProjectDetailView', { id: p.id });
   };
   return (
+    // Named by what it shows, the project's name first.
     <article
       className={styles.card}
       onClick={open}
       role="link"
       tabIndex={0}
-      aria-label={p.project_full_name ?? '社区'}
       onKeyDown={(e) => e.key === 'Enter' && open()}
     >
-      <div className={styles.media}>
-        <CardPicture src={p.main_img ?? ''} height={pictureHeight} eager={eager} />
-        {p.vr === true && <VrMark className={styles.vr} />}
-      </div>
       <div className={styles.body}>
         <div className={styles.titleRow}>
-          <h3 className={styles.name}>{p.project_full_name ?? ''}</h3>
+          <h2 className={styles.name}>{p.project_full_name ?? ''}</h2>
           {price !== null && (
             <span className={styles.price}>
               <small>￥</small>
@@ -88,6 +84,11 @@ const ProjectCard = memo(function ProjectCard({
           <span className={styles.chip}>{roomTypeCount(p.room_groups)}</span>
           {people !== '' && <span className={styles.chip}>{people}</span>}
         </div>
+      </div>
+      {/* Drawn above the text, read after it. */}
+      <div className={styles.media}>
+        <CardPicture src={p.main_img ?? ''} height={pictureHeight} eager={eager} />
+        {p.vr === true && <VrMark className={styles.vr} />}
       </div>
     </article>
   );

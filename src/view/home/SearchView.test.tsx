@@ -55,6 +55,17 @@ describe('SearchView', () => {
     expect(screen.getByText('搜索历史')).toBeTruthy();
   });
 
+  it('has a title for a screen reader, and a clear cross that the keyboard reaches and presses', async () => {
+    const { user } = renderScreen(<SearchView />);
+    expect(screen.getByRole('heading', { level: 1, name: '搜索' })).toBeInTheDocument();
+    const field = screen.getByPlaceholderText('请输入搜索内容');
+    await user.type(field, '张江');
+    await user.tab();
+    expect(screen.getByRole('button', { name: '清除' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(field).toHaveValue('');
+  });
+
   it.each(['not json', '{"a":1}', '[1,null,""]'])('counts stored history %s as empty', async (text) => {
     await storage.saveData('KEY_SEARCH_TEXT', text);
     const { user } = renderScreen(<SearchView />);

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SearchBar } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 import { PageShell } from '../../components/PageShell';
+import { VisuallyHidden } from '../../components/VisuallyHidden';
+import { useClearButton } from '../../components/clearButton';
 import { nav } from '../../navigation/nav';
 import styles from './SearchView.module.css';
 
@@ -33,6 +35,8 @@ export async function remember(text: string): Promise<void> {
 export default function SearchView() {
   const [history, setHistory] = useState<string[]>([]);
   const [value, setValue] = useState('');
+  const top = useRef<HTMLDivElement>(null);
+  useClearButton(top, value);
 
   const load = useCallback(async () => setHistory(await readHistory()), []);
 
@@ -53,7 +57,9 @@ export default function SearchView() {
 
   return (
     <PageShell bar="none" background="surface" bodyClassName={styles.body}>
-      <div className={styles.top}>
+      {/* The page draws no title: its heading is for a screen reader. */}
+      <VisuallyHidden as="h1">搜索</VisuallyHidden>
+      <div className={styles.top} ref={top}>
         <SearchBar
           className={styles.field}
           placeholder="请输入搜索内容"

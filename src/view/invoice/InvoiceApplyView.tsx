@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Input } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { PendingBill } from '../../api/decode/invoices';
@@ -14,6 +14,7 @@ import { ChoiceRow, savedAndBack } from './editorParts';
 import { sumAmounts, TITLE_TYPES, type TitleDetails } from './format';
 import shared from './invoice.module.css';
 import styles from './InvoiceApplyView.module.css';
+import { BusyButton } from '../../components/BusyButton';
 
 export interface InvoiceApplyViewProps {
   /** The community invoicing parties of the chosen bills, in order of first occurrence. */
@@ -158,9 +159,9 @@ export default function InvoiceApplyView({ parties, bills }: InvoiceApplyViewPro
       title="按账单申请开票"
       footer={
         <div className={shared.bottom}>
-          <Button block color="primary" size="large" loading={saving.busy} onClick={() => void submit()}>
+          <BusyButton block color="primary" size="large" loading={saving.busy} onClick={() => void submit()}>
             提交
-          </Button>
+          </BusyButton>
         </div>
       }
     >

@@ -18,6 +18,7 @@ import { nav } from '../../navigation/nav';
 import { overdueNote, partiesOf, periodText, sumAmounts } from './format';
 import shared from './invoice.module.css';
 import styles from './InvoicePendingListView.module.css';
+import { ScrollRegion } from '../../components/ScrollRegion';
 
 /** What a tick is kept by: the bill's id, or for a bill without one its place in the list. */
 const tickKey = (bill: PendingBill, index: number): number | string => bill.bill_id ?? -1 - index;
@@ -182,21 +183,24 @@ export default function InvoicePendingListView() {
 
   return (
     <PageShell title="按账单申请开票" body="fill" bodyClassName={styles.column}>
-      <div className={shared.body} ref={scroller} onScroll={onScroll} data-testid="pending-list">
+      <ScrollRegion className={shared.body} ref={scroller} onScroll={onScroll} data-testid="pending-list">
         <PullTrack ref={pull.track} header={<RefreshHeader {...pull.header} />}>
           {empty ? (
             <NoDataFrame />
           ) : (
-            <div className={styles.list} role="list">
-              {rows.map((bill, i) => (
-                <div role="listitem" key={`${bill.bill_id ?? ''}-${i}`}>
-                  <BillCard
-                    bill={bill}
-                    ticked={selection.has(tickKey(bill, i))}
-                    onTick={(checked) => selection.set(tickKey(bill, i), checked)}
-                  />
-                </div>
-              ))}
+            <div className={styles.list}>
+              {/* The list holds the bills only; the footer button follows it. */}
+              <div role="list">
+                {rows.map((bill, i) => (
+                  <div role="listitem" key={`${bill.bill_id ?? ''}-${i}`}>
+                    <BillCard
+                      bill={bill}
+                      ticked={selection.has(tickKey(bill, i))}
+                      onTick={(checked) => selection.set(tickKey(bill, i), checked)}
+                    />
+                  </div>
+                ))}
+              </div>
               {rows.length > 0 && (
                 <button
                   type="button"
@@ -210,7 +214,7 @@ export default function InvoicePendingListView() {
             </div>
           )}
         </PullTrack>
-      </div>
+      </ScrollRegion>
       <div className={styles.bottom}>
         {summary && (
           <div className={styles.summary} data-testid="pending-summary">

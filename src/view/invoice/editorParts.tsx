@@ -1,4 +1,4 @@
-import { Button, Dialog, Input, Switch } from 'antd-mobile';
+import { Input, Switch } from 'antd-mobile';
 import type { ComponentProps, ReactNode } from 'react';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
@@ -7,6 +7,8 @@ import { PageShell } from '../../components/PageShell';
 import type { Sending, Sent } from '../../hooks/useSending';
 import { nav } from '../../navigation/nav';
 import shared from './invoice.module.css';
+import { showDialog } from '../../components/modal';
+import { BusyButton } from '../../components/BusyButton';
 
 export function TextRow({
   label,
@@ -94,9 +96,9 @@ export function EditorPage({
 function SaveArea({ busy, onSave }: { busy: boolean; onSave: () => void }) {
   return (
     <div className={shared.saveArea}>
-      <Button block color="primary" size="large" loading={busy} onClick={onSave}>
+      <BusyButton block color="primary" size="large" loading={busy} onClick={onSave}>
         保存
-      </Button>
+      </BusyButton>
     </div>
   );
 }
@@ -128,7 +130,7 @@ export function confirmDelete(remove: () => Promise<Sent<unknown>>): void {
   if (confirming) return;
   confirming = true;
   let removed = false;
-  const handler = Dialog.show({
+  const handler = showDialog({
     title: '提示信息',
     content: <div style={{ textAlign: 'center' }}>确认删除吗？</div>,
     actions: [

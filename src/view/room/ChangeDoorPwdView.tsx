@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { DotLoading, PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
@@ -19,6 +19,20 @@ export default function ChangeDoorPwdView() {
   const [visible, setVisible] = useState(false);
   const first = useRef('');
   const field = useRef<PasscodeInputRef>(null);
+  const stepId = useId();
+  const host = useRef<HTMLSpanElement>(null);
+  // antd-mobile draws the field as a focusable "button" holding a focusable input, which a
+  // keyboard enters and cannot leave backwards: the input, named by the step, is the one stop.
+  useLayoutEffect(() => {
+    const root = host.current?.querySelector<HTMLElement>('.adm-passcode-input');
+    const input = root?.querySelector('input');
+    if (!root || !input) return;
+    root.tabIndex = -1;
+    root.removeAttribute('role');
+    root.removeAttribute('aria-label');
+    input.removeAttribute('aria-hidden');
+    input.setAttribute('aria-labelledby', stepId);
+  }, [stepId]);
   // One update at a time: a further entry while it runs sends nothing.
   const update = useSending(ApiUtil.postAppRoomDoorPwdUpdate);
 
@@ -62,7 +76,9 @@ export default function ChangeDoorPwdView() {
     <PageShell background="surface" barClassName={styles.bar} bodyClassName={styles.body}>
       <h1 className={styles.heading}>修改门锁密码</h1>
       <div className={styles.stepRow}>
-        <span className={styles.step}>{step === 1 ? '请输入新密码' : '确认新密码'}</span>
+        <span id={stepId} className={styles.step}>
+          {step === 1 ? '请输入新密码' : '确认新密码'}
+        </span>
         <button
           type="button"
           className={styles.eye}
@@ -73,17 +89,19 @@ export default function ChangeDoorPwdView() {
           {visible ? '隐藏' : '显示'}
         </button>
       </div>
-      <PasscodeInput
-        ref={field}
-        className={styles.code}
-        length={6}
-        seperated
-        plain={visible}
-        value={value}
-        onChange={setValue}
-        onFill={(text) => void onFill(text)}
-        data-testid="door-pin"
-      />
+      <span ref={host} className={styles.host}>
+        <PasscodeInput
+          ref={field}
+          className={styles.code}
+          length={6}
+          seperated
+          plain={visible}
+          value={value}
+          onChange={setValue}
+          onFill={(text) => void onFill(text)}
+          data-testid="door-pin"
+        />
+      </span>
       {update.busy && (
         <div className={styles.sending}>
           正在提交

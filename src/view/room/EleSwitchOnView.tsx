@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
@@ -7,6 +6,7 @@ import { PageShell } from '../../components/PageShell';
 import { useSending } from '../../hooks/useSending';
 import { nav } from '../../navigation/nav';
 import styles from './EleSwitchOnView.module.css';
+import { BusyButton } from '../../components/BusyButton';
 
 export interface EleSwitchOnViewProps {
   /** The "lease_room_id" of the hub's room record. */
@@ -53,7 +53,7 @@ export default function EleSwitchOnView({ leaseRoomId }: EleSwitchOnViewProps) {
         可点击启用电表来恢复供电，系统会在3分钟内启用电表，每天启用次数不得超过五次。
       </p>
       <MeterArt />
-      <Button
+      <BusyButton
         block
         color="primary"
         size="large"
@@ -62,7 +62,7 @@ export default function EleSwitchOnView({ leaseRoomId }: EleSwitchOnViewProps) {
         onClick={() => void onTap()}
       >
         启用电表
-      </Button>
+      </BusyButton>
     </PageShell>
   );
 }

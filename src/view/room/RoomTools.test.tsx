@@ -78,7 +78,11 @@ describe('SmartConsumeListView', () => {
     expect(screen.getAllByText('WATER', { selector: 'b' }).length).toBeGreaterThan(0);
     expect(screen.queryAllByText('水费', { selector: 'b' })).toHaveLength(0);
 
-    await user.click(screen.getByText('筛选扣费类型'));
+    // The filter is a button that the keyboard reaches and opens.
+    const filter = screen.getByRole('button', { name: '筛选扣费类型', expanded: false });
+    filter.focus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(filter).toHaveAttribute('aria-expanded', 'true'));
     const options = within(screen.getByRole('listbox', { hidden: true }));
     expect(options.getAllByRole('option', { hidden: true }).map((o) => o.textContent)).toEqual([
       '全部',
@@ -152,6 +156,9 @@ describe('ChangeDoorPwdView', () => {
     const seen = events();
     const { user } = await openOverBase(<ChangeDoorPwdView />);
     await screen.findByText('请输入新密码');
+    // The field is one stop, named by its step.
+    expect(screen.getByRole('textbox', { name: '请输入新密码' })).toBe(field());
+    expect(screen.queryByRole('button', { name: '密码输入框' })).toBeNull();
     await user.type(field(), '12a456');
     await waitFor(() => expect(seen).toEqual(['请输入六位数字']));
     expect(screen.getByText('请输入新密码')).toBeInTheDocument();

@@ -199,9 +199,9 @@ describe('RoomView for a signed-in tenant', () => {
       if (!remark) expect(tile.children).toHaveLength(1);
       expect(screen.queryByRole('button', { name: '修改门锁密码' }) !== null).toBe(door.door_status === 1);
       if (door.door_status === 1) {
-        await user.click(within(tile).getByRole('button', { name: '显示门锁密码' }));
+        await user.click(within(tile).getByRole('button', { name: /显示门锁密码$/ }));
         expect(within(tile).getByText(door.door_password ?? '--')).toBeInTheDocument();
-        await user.click(within(tile).getByRole('button', { name: '隐藏门锁密码' }));
+        await user.click(within(tile).getByRole('button', { name: /隐藏门锁密码$/ }));
         expect(within(tile).getByText('******')).toBeInTheDocument();
       }
     },

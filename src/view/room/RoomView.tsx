@@ -36,6 +36,7 @@ import { useHubRefresh } from './useHubRefresh';
 import { servicePageUrl } from './servicePages';
 import { SmartCostChartFrame } from './SmartCostChartFrame';
 import styles from './RoomView.module.css';
+import { ModalTitle } from '../../components/modal';
 
 const alert = (msg: string) => EventManager.eventBus.fire(new EventMsgAlert(msg, 2));
 
@@ -46,7 +47,9 @@ async function showTempPassword(password: string): Promise<void> {
     closeOnMaskClick: false,
     content: (
       <div className={styles.tempBody}>
-        <div className={styles.tempTitle}>临时密码</div>
+        <div className={styles.tempTitle}>
+          <ModalTitle>临时密码</ModalTitle>
+        </div>
         <div className={styles.tempPwd}>{password}</div>
         <div className={styles.tempNote}>无有效密码时可先使用临时密码开门</div>
       </div>
@@ -112,14 +115,14 @@ function DoorTile({
       look = 'good';
       const pwd = hub.door.door_password;
       body = (
-        <button
-          type="button"
-          className={styles.pwd}
-          onClick={onToggle}
-          aria-label={hub.passwordVisible ? '隐藏门锁密码' : '显示门锁密码'}
-        >
+        <button type="button" className={styles.pwd} onClick={onToggle}>
+          {/* Read as shown, then what the tap does. */}
           <span className={styles.tileValue}>{hub.passwordVisible ? (pwd ?? '--') : '******'}</span>
-          {hub.passwordVisible ? <EyeOutline /> : <EyeInvisibleOutline />}
+          {hub.passwordVisible ? (
+            <EyeOutline role="img" aria-label="隐藏门锁密码" />
+          ) : (
+            <EyeInvisibleOutline role="img" aria-label="显示门锁密码" />
+          )}
         </button>
       );
     } else if (status === 2) {

@@ -12,6 +12,7 @@ import { PagedList } from '../../components/PagedList';
 import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { installedKinds, summarize, type Summary } from './consumeSummary';
 import styles from './SmartConsumeListView.module.css';
+import { FilterDropdown } from '../../components/FilterDropdown';
 
 function ConsumeRow({ row }: { row: ConsumeRecord }) {
   return (
@@ -98,7 +99,7 @@ export default function SmartConsumeListView() {
             </div>
           </div>
         </div>
-        <Dropdown ref={dropdown} className={styles.dropdown}>
+        <FilterDropdown ref={dropdown} className={styles.dropdown}>
           <Dropdown.Item key="kind" title={chosen && kind !== '' ? chosen.label : '筛选扣费类型'}>
             <div className={styles.menu} role="listbox" aria-label="筛选扣费类型">
               {entries.map((e) => (
@@ -116,7 +117,7 @@ export default function SmartConsumeListView() {
               ))}
             </div>
           </Dropdown.Item>
-        </Dropdown>
+        </FilterDropdown>
       </div>
       <div className={styles.list}>
         <PagedList list={list} renderRow={(row) => <ConsumeRow row={row} />} />

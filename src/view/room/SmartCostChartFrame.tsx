@@ -61,7 +61,7 @@ function Chart({ points, label }: { points: readonly Point[]; label: (x: number)
 
   return (
     <div className={styles.chart} ref={box}>
-      <ul className={styles.readout} aria-label="最近7天扣费数据">
+      <ul className={styles.readout} aria-label="最近7天扣费数据" data-unseen="">
         {points.map((p) => (
           <li key={p[0]}>
             {label(p[0])}：{p[1]}

@@ -38,10 +38,10 @@ type User = ReturnType<typeof open>['user'];
 async function fill(user: User, item: string) {
   await screen.findByText('滨江店 A座-1208');
   await waitFor(() => expect(sent('client/repair/service/baseWorkHours')).toHaveLength(1));
-  await user.click(screen.getByRole('button', { name: '预约时间' }));
+  await user.click(screen.getByRole('button', { name: / 预约时间$/ }));
   await user.click(await screen.findByText('确定'));
   await screen.findByText(/^\d{4}-\d{2}-\d{2} 09:00~11:00$/);
-  await user.click(screen.getByRole('button', { name: '预约项目' }));
+  await user.click(screen.getByRole('button', { name: / 预约项目$/ }));
   // The wheel ignores clicks on its items; its own buttons step through them.
   await screen.findAllByRole('button', { name: /^当前选择的是：/ });
   while (!screen.queryByRole('button', { name: `当前选择的是：${item}` })) {

@@ -31,7 +31,7 @@ async function ready() {
 }
 
 async function pickTime(user: User) {
-  await user.click(screen.getByRole('button', { name: '维修时间' }));
+  await user.click(screen.getByRole('button', { name: / 维修时间$/ }));
   await screen.findByText('选择时间', { selector: '.adm-picker-header-title' });
   await user.click(screen.getByText('确定'));
   await screen.findByText(/^\d{4}-\d{2}-\d{2} 09:00~11:00$/);
@@ -114,7 +114,7 @@ describe('BookingRepairView', () => {
     await ready();
     await pickTime(user);
     await user.click(screen.getByText('紧急'));
-    expect(screen.queryByRole('button', { name: '维修时间' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: / 维修时间$/ })).not.toBeInTheDocument();
     await addPicture(user);
     await user.type(screen.getByPlaceholderText('请描述需要维修的问题'), '漏水');
     await submit(user);

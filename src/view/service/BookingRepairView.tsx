@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Dialog, Radio } from 'antd-mobile';
+import { Radio } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { RepairBooking } from '../../api/endpoints/services';
 import { useSending } from '../../hooks/useSending';
@@ -16,6 +16,7 @@ import {
 } from './bookingForm';
 import hero from './img/repair_header.svg';
 import styles from './service.module.css';
+import { confirmDialog } from '../../components/modal';
 
 export interface BookingRepairViewProps {
   roomId: string | null;
@@ -65,7 +66,7 @@ export default function BookingRepairView({ roomId, roomName }: BookingRepairVie
   // One booking per tap: the pre-check, the reminder when an order like it is open, the creation.
   const book = useSending(async (body: RepairBooking) => {
     if (await ApiUtil.postCheckRepairCreate(body)) {
-      const again = await Dialog.confirm({
+      const again = await confirmDialog({
         title: '预约提醒',
         content: (
           <div className={styles.note} style={{ fontSize: 14, lineHeight: '22px', textAlign: 'center' }}>

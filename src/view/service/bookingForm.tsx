@@ -16,6 +16,7 @@ import type { RepairKind } from '../../api/endpoints/services';
 import { useRequests, type Requests } from '../../hooks/useRequests';
 import { bookDays, pickerOptions, readPick, type BookDay } from './serviceHours';
 import styles from './service.module.css';
+import { ModalTitle } from '../../components/modal';
 
 /**
  * The booking forms' frame: a floating back arrow over the hero picture (the
@@ -104,7 +105,8 @@ function Chooser({
     <button
       type="button"
       className={centre ? `${styles.chooser} ${styles.chooserCentre}` : styles.chooser}
-      aria-label={name}
+      // Read as shown, then which field it is.
+      aria-label={`${text} ${name}`}
       onClick={onOpen}
     >
       <span className={empty ? styles.placeholder : undefined}>{text}</span>
@@ -267,7 +269,7 @@ export function ItemChoice<T extends { id: number }>({
       />
       <Picker
         columns={[items.map((s) => ({ label: itemText(s), value: String(s.id) }))]}
-        title={name}
+        title={<ModalTitle open={open}>{name}</ModalTitle>}
         visible={open}
         onClose={() => setOpen(false)}
         value={[String(chosen || (items[0]?.id ?? ''))]}
@@ -302,7 +304,7 @@ function BookTimePicker({ time, onPicked }: { time: BookTime; onPicked: () => vo
     <CascadePicker
       // A new picker each time: the first day and slot are selected on every opening.
       key={time.opening}
-      title="选择时间"
+      title={<ModalTitle>选择时间</ModalTitle>}
       options={pickerOptions(time.days)}
       visible
       onConfirm={(v) => {
