@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { preloadImage } from './scripts/preloadImage';
+import { compileHints } from './scripts/compileHints';
 
 // The demo back end runs beside the dev server; its areas are proxied so the
 // app's default origin-relative base addresses reach it.
@@ -8,15 +9,15 @@ const demo = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/api', '/h5', '/lookup', '/files'];
 
 export default defineConfig({
-  plugins: [react(), preloadImage('src/view/home/media/index-poster.webp')],
+  plugins: [react(), preloadImage('src/view/home/media/index-poster.webp'), compileHints()],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     manifest: process.env.BUILD_MANIFEST === '1',
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
-    // A lazy screen lists only its style sheets for loading ahead; its scripts follow its own
-    // imports. The lists of every screen's scripts would otherwise travel in the entry.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // Every lazy chunk is fetched together with the chunks and styles it imports (the lists of the
+    // screens travel in the screen registry's own chunk, not in the entry).
+    modulePreload: { polyfill: false },
     // Pictures load when shown, not inside the code that may show them.
     assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
   },

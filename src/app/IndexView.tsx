@@ -1,15 +1,15 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Badge, SafeArea } from 'antd-mobile';
-// The endpoint groups themselves, not the whole table: the shell is part of the start-up code.
+// The sign-in check alone, not the whole table: the shell is part of the start-up code.
 import { needLogin } from '../api/client';
-import { messageEndpoints } from '../api/endpoints/messages';
 import { EventMsgUnreadCountRefresh, EventRefresh } from '../core/events';
 import { storage } from '../platform/storage';
 import { KEYS } from '../core/keys';
-import { readUserInfo } from '../api/userRecord';
 import { useDetail } from '../hooks/useDetail';
 import { useRefreshOn } from '../hooks/useRefreshOn';
 import { nav } from '../navigation/nav';
+import { useWarm } from '../navigation/ScreenContext';
+import { afterFirstPaint } from '../core/firstPaint';
 import { VisuallyHidden } from '../components/VisuallyHidden';
 import { TabPageFrame } from './TabPageFrame';
 import { CompanyIcon, HomeIcon, MessageIcon, MineIcon, ServiceIcon } from './tabIcons';
@@ -46,6 +46,21 @@ export function tabLabel(page: string): string | undefined {
   return [...PERSONAL_TABS, ...COMPANY_TABS].find((t) => t.page === page)?.label;
 }
 
+/*
+ * What follows the sign-in check (the unread count's endpoint, the stored record's reader) is no
+ * part of the first frame: it loads once that frame is out, beside the HTTP library the check
+ * waits for.
+ */
+const messageEndpoints = () =>
+  afterFirstPaint().then(async () => (await import('../api/endpoints/messages')).messageEndpoints);
+const userRecord = () => afterFirstPaint().then(() => import('../api/userRecord'));
+
+/** Whether the stored user record asks for the convention. */
+async function storedConsent(): Promise<boolean> {
+  const { readUserInfo } = await userRecord();
+  return (await readUserInfo())?.consent_convention === true;
+}
+
 /**
  * The sign-in check and what follows it from the store: the account type, and for a personal
  * tenant with a stored record whether the convention is pending (else the evaluation is offered).
@@ -59,9 +74,7 @@ async function checkShell() {
   const accountType = (await storage.readData(KEYS.ACCOUNT_TYPE)) ?? '';
   const stored = await storage.readData(KEYS.USERINFO);
   const conventionPending =
-    stored !== null && accountType === 'PERSON_ACCOUNT'
-      ? (await readUserInfo())?.consent_convention === true
-      : null;
+    stored !== null && accountType === 'PERSON_ACCOUNT' ? await storedConsent() : null;
   return { signedIn, accountType, conventionPending, checkedAt };
 }
 
@@ -78,11 +91,16 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
   // Asked after each signed-in check; a failed count keeps the one shown.
   const unread = useDetail({
     key: ['IndexView', 'message/list', 'unread'],
-    load: messageEndpoints.getMsgUnreadCount,
+    load: async () => (await messageEndpoints()).getMsgUnreadCount(),
     enabled: false,
   });
   const unreadCount = unread.record ?? 0;
   const refreshUnread = unread.refresh;
+
+  useEffect(() => {
+    void messageEndpoints().catch(() => undefined);
+    void userRecord().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -114,6 +132,11 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
   const selected = isCompany && currentIndex >= 2 ? 1 : currentIndex;
 
   const Page = nav.component(tabs[selected].page) as ComponentType;
+  // Once the shell has settled: the other tabs' code, then what the tab shown opens.
+  useWarm([
+    ...tabs.filter((_, i) => i !== selected).map((t) => t.page),
+    ...nav.followersOf(tabs[selected].page),
+  ]);
 
   const onTap = (i: number) => {
     // The company set is limited to its two tabs.
@@ -131,7 +154,7 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
       </TabPageFrame>
       <nav className={styles.bar}>
         <div className={styles.items} role="tablist">
-          {tabs.map(({ label, Icon }, i) => {
+          {tabs.map(({ label, Icon, page }, i) => {
             const active = i === selected;
             const showBadge = !isCompany && i === 2 && selected !== 2 && unreadCount !== 0;
             return (
@@ -143,6 +166,8 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
                 // Shown again (after a sign-in or a closed screen), the shell hands focus to its tab.
                 data-screen-focus={active || undefined}
                 className={styles.item}
+                // The tab's code starts loading as the finger comes down, not after it lifts.
+                onPointerDown={() => void nav.preload(page)}
                 onClick={() => onTap(i)}
               >
                 <span className={styles.icon}>

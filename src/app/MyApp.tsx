@@ -4,7 +4,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { storage } from '../platform/storage';
 import { KEYS } from '../core/keys';
-import { refreshCompanyCode } from '../api/companyCode';
 import { printDebug } from '../core/debug';
 import { NavigatorView } from '../navigation/Navigator';
 import { nav } from '../navigation/nav';
@@ -53,7 +52,12 @@ export function MyApp() {
       .then(({ checkUpdate }) => checkUpdate())
       // The check's own failures are alerted by the API client; a chunk that did not load skips it.
       .catch(() => undefined);
-    void refreshCompanyCode();
+    // The company lookup and its records load beside the HTTP library, once the first frame is out.
+    void afterFirstPaint()
+      .then(() => import('../api/companyCode'))
+      .then(({ refreshCompanyCode }) => refreshCompanyCode())
+      // A chunk that did not load leaves the start addresses in force, as a failed lookup does.
+      .catch(() => undefined);
     const pay = listenPaymentResults();
     const stopExit = onExit(() => setEnded(true));
     return () => {

@@ -1,14 +1,54 @@
 import type { ComponentType } from 'react';
-import type { ScreenName, ScreenProps } from '../navigation/screenTable';
-import type { ShellName } from './screens';
+import type { ScreenProps } from '../navigation/screenTable';
+import type { LaterName } from './screens';
 
 /*
  * The modules of the screens that no start shows first, by name (see
- * screens.ts): this chunk loads with the first of them that opens.
+ * screens.ts). The build gives each import the list of its chunks and styles,
+ * fetched together, so a screen's code arrives in one round.
  */
 export const laterScreens: {
-  readonly [N in Exclude<ScreenName, ShellName>]: () => Promise<{ default: ComponentType<ScreenProps[N]> }>;
+  readonly [N in LaterName]: () => Promise<{ default: ComponentType<ScreenProps[N]> }>;
 } = {
+  /** The shell's screens and the shared component screens. */
+  WebViewView: () => import('../view/core/WebViewView'),
+  BarcodeScannerWithController: () => import('../view/core/BarcodeScannerWithController'),
+  ImageCropView: () => import('../components/ImageCropView'),
+  ImagePreviewView: () => import('../components/ImagePreviewView'),
+  ImageGalleryFrame: () => import('../components/ImageGalleryFrame'),
+  PdfViewView: () => import('../components/PdfViewView'),
+  /** Account, sign-in, the personal and company tabs. */
+  LoginView: () => import('../view/account/LoginView'),
+  MobileView: () => import('../view/account/MobileView'),
+  ForgotPwdStep1View: () => import('../view/account/ForgotPwdStep1View'),
+  MineView: () => import('../view/account/MineView'),
+  CompanyView: () => import('../view/company/CompanyView'),
+  ForgotPwdStep2View: () => import('../view/account/ForgotPwdStep2View'),
+  SafeSettingView: () => import('../view/account/SafeSettingView'),
+  ChangeMobileView: () => import('../view/account/ChangeMobileView'),
+  ChangePwdView: () => import('../view/account/ChangePwdView'),
+  CancelAccountView: () => import('../view/account/CancelAccountView'),
+  MineInfoView: () => import('../view/account/MineInfoView'),
+  SettingView: () => import('../view/account/SettingView'),
+  AboutView: () => import('../view/account/AboutView'),
+  /** Cities, search, project and room-type pages. */
+  CityView: () => import('../view/home/CityView'),
+  SearchView: () => import('../view/home/SearchView'),
+  SearchListView: () => import('../view/home/SearchListView'),
+  ProjectDetailView: () => import('../view/community/ProjectDetailView'),
+  HouseDetailView: () => import('../view/community/HouseDetailView'),
+  /** Messages and community notices. */
+  MessageView: () => import('../view/message/MessageView'),
+  MessageDetailView: () => import('../view/message/MessageDetailView'),
+  NoticeListView: () => import('../view/message/NoticeListView'),
+  NoticeDetailView: () => import('../view/message/NoticeDetailView'),
+  /** The room hub and its room tools. */
+  RoomView: () => import('../view/room/RoomView'),
+  EntryCardView: () => import('../view/room/EntryCardView'),
+  SmartConsumeListView: () => import('../view/room/SmartConsumeListView'),
+  ChangeDoorPwdView: () => import('../view/room/ChangeDoorPwdView'),
+  EleSwitchOnView: () => import('../view/room/EleSwitchOnView'),
+  RenterInfoView: () => import('../view/room/RenterInfoView'),
   /** Repair, cleaning and feedback orders and evaluations. */
   BookingRepairView: () => import('../view/service/BookingRepairView'),
   BookingCleanView: () => import('../view/service/BookingCleanView'),

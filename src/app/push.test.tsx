@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { nav } from '../navigation/nav';
 import { storage } from '../platform/storage';
 import { registry, PUSH_CLIENT_KEY } from '../core/registry';
-import { WebPush } from '../platform/push';
+import { WebPush } from '../platform/push/web';
 import { regPushAccount } from '../api/regPushAccount';
 import { BillPayListView, IndexView, NoticeDetailView, WebViewView } from './screens';
 import { noticeSetup } from '../platform/localNotifications';

@@ -1,6 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { ScreenName, ScreenProps } from '../navigation/screenTable';
-import { preloadable } from '../navigation/preloadable';
+import { preloadable, type PreloadableScreen } from '../navigation/preloadable';
+import type { laterScreens } from './laterScreens';
 
 /*
  * Every screen by its name, each its own chunk. The navigator takes
@@ -9,78 +10,88 @@ import { preloadable } from '../navigation/preloadable';
  * another screen's; names and props are checked against
  * navigation/screenTable.ts.
  *
- * The shell, its tabs and the screens they open are listed here. The other
- * areas' screens are named in laterScreens.ts, a chunk of its own that loads
- * with the first of them: their names and loading lists stay out of the
- * entry, which every start pays for. (Their exports below are for tests; the
- * app reaches them through `screenFor`.)
+ * The screens of the first paint are loaded here. The others are named in
+ * laterScreens.ts, a chunk of its own with every screen's loading list (its
+ * chunks and their styles, fetched together in one round): it loads once the
+ * first frame is on screen, or with the first of them that opens, so the
+ * entry, which every start pays for, carries neither. (Their exports below are
+ * for tests; the app reaches them through `screenFor`.)
  */
 
-export type ShellName = keyof typeof shellScreens & ScreenName;
-type LaterName = Exclude<ScreenName, ShellName>;
+type FirstName = keyof typeof firstScreens & ScreenName;
+export type LaterName = Exclude<ScreenName, FirstName>;
 
-const laterMade = new Map<LaterName, ComponentType<never>>();
+type Lists = typeof laterScreens;
+
+/** The other screens' loaders, once their chunk is in: kept so that opening one waits for nothing else. */
+let lists: Lists | undefined;
+const loadLists = (): Promise<Lists> => import('./laterScreens').then((m) => (lists = m.laterScreens));
+
+const laterMade = new Map<LaterName, PreloadableScreen<never>>();
 
 /** A screen named in laterScreens.ts, made once on first use. */
-function later<N extends LaterName>(name: N): ComponentType<ScreenProps[N]> {
+function later<N extends LaterName>(name: N): PreloadableScreen<ScreenProps[N]> {
   let screen = laterMade.get(name);
   if (!screen) {
-    screen = lazy(async () => (await import('./laterScreens')).laterScreens[name]());
+    const load = (from: Lists) => (from[name] as () => Promise<{ default: ComponentType<ScreenProps[N]> }>)();
+    screen = preloadable<ScreenProps[N]>(() =>
+      lists ? load(lists) : loadLists().then(load),
+    ) as PreloadableScreen<never>;
     laterMade.set(name, screen);
   }
-  return screen as ComponentType<ScreenProps[N]>;
+  return screen as PreloadableScreen<ScreenProps[N]>;
 }
 
 /** The shell's screens and the shared component screens. */
 // The frame and the tab shell are what every start paints first: loaded before the first render.
 export const FrameView = preloadable(() => import('./FrameView'));
 export const IndexView = preloadable(() => import('./IndexView'));
-export const WebViewView = lazy(() => import('../view/core/WebViewView'));
-export const BarcodeScannerWithController = lazy(() => import('../view/core/BarcodeScannerWithController'));
-export const ImageCropView = lazy(() => import('../components/ImageCropView'));
-export const ImagePreviewView = lazy(() => import('../components/ImagePreviewView'));
-export const ImageGalleryFrame = lazy(() => import('../components/ImageGalleryFrame'));
-export const PdfViewView = lazy(() => import('../components/PdfViewView'));
+export const WebViewView = /* @__PURE__ */ later('WebViewView');
+export const BarcodeScannerWithController = /* @__PURE__ */ later('BarcodeScannerWithController');
+export const ImageCropView = /* @__PURE__ */ later('ImageCropView');
+export const ImagePreviewView = /* @__PURE__ */ later('ImagePreviewView');
+export const ImageGalleryFrame = /* @__PURE__ */ later('ImageGalleryFrame');
+export const PdfViewView = /* @__PURE__ */ later('PdfViewView');
 
 /** Account, sign-in, the personal and company tabs: each screen its own chunk. */
-export const LoginView = lazy(() => import('../view/account/LoginView'));
-export const MobileView = lazy(() => import('../view/account/MobileView'));
-export const ForgotPwdStep1View = lazy(() => import('../view/account/ForgotPwdStep1View'));
+export const LoginView = /* @__PURE__ */ later('LoginView');
+export const MobileView = /* @__PURE__ */ later('MobileView');
+export const ForgotPwdStep1View = /* @__PURE__ */ later('ForgotPwdStep1View');
 // The first screen of a first start, over the shell: loaded before the first render.
 export const AgreeView = preloadable(() => import('../view/account/AgreeView'));
-export const MineView = lazy(() => import('../view/account/MineView'));
-export const CompanyView = lazy(() => import('../view/company/CompanyView'));
-export const ForgotPwdStep2View = lazy(() => import('../view/account/ForgotPwdStep2View'));
-export const SafeSettingView = lazy(() => import('../view/account/SafeSettingView'));
-export const ChangeMobileView = lazy(() => import('../view/account/ChangeMobileView'));
-export const ChangePwdView = lazy(() => import('../view/account/ChangePwdView'));
-export const CancelAccountView = lazy(() => import('../view/account/CancelAccountView'));
-export const MineInfoView = lazy(() => import('../view/account/MineInfoView'));
-export const SettingView = lazy(() => import('../view/account/SettingView'));
-export const AboutView = lazy(() => import('../view/account/AboutView'));
+export const MineView = /* @__PURE__ */ later('MineView');
+export const CompanyView = /* @__PURE__ */ later('CompanyView');
+export const ForgotPwdStep2View = /* @__PURE__ */ later('ForgotPwdStep2View');
+export const SafeSettingView = /* @__PURE__ */ later('SafeSettingView');
+export const ChangeMobileView = /* @__PURE__ */ later('ChangeMobileView');
+export const ChangePwdView = /* @__PURE__ */ later('ChangePwdView');
+export const CancelAccountView = /* @__PURE__ */ later('CancelAccountView');
+export const MineInfoView = /* @__PURE__ */ later('MineInfoView');
+export const SettingView = /* @__PURE__ */ later('SettingView');
+export const AboutView = /* @__PURE__ */ later('AboutView');
 
 /** Home, cities, search, project and room-type pages: each screen its own chunk. */
 // The first tab of every start: loaded before the first render.
 export const HomeView = preloadable(() => import('../view/home/HomeView'));
-export const CityView = lazy(() => import('../view/home/CityView'));
-export const SearchView = lazy(() => import('../view/home/SearchView'));
-export const SearchListView = lazy(() => import('../view/home/SearchListView'));
-export const ProjectDetailView = lazy(() => import('../view/community/ProjectDetailView'));
-export const HouseDetailView = lazy(() => import('../view/community/HouseDetailView'));
+export const CityView = /* @__PURE__ */ later('CityView');
+export const SearchView = /* @__PURE__ */ later('SearchView');
+export const SearchListView = /* @__PURE__ */ later('SearchListView');
+export const ProjectDetailView = /* @__PURE__ */ later('ProjectDetailView');
+export const HouseDetailView = /* @__PURE__ */ later('HouseDetailView');
 
 /** Messages and community notices: each screen its own chunk. */
-export const MessageView = lazy(() => import('../view/message/MessageView'));
-export const MessageDetailView = lazy(() => import('../view/message/MessageDetailView'));
-export const NoticeListView = lazy(() => import('../view/message/NoticeListView'));
-export const NoticeDetailView = lazy(() => import('../view/message/NoticeDetailView'));
+export const MessageView = /* @__PURE__ */ later('MessageView');
+export const MessageDetailView = /* @__PURE__ */ later('MessageDetailView');
+export const NoticeListView = /* @__PURE__ */ later('NoticeListView');
+export const NoticeDetailView = /* @__PURE__ */ later('NoticeDetailView');
 
 /** The room hub and its room tools: each screen its own chunk. */
-export const RoomView = lazy(() => import('../view/room/RoomView'));
-export const EntryCardView = lazy(() => import('../view/room/EntryCardView'));
-export const SmartConsumeListView = lazy(() => import('../view/room/SmartConsumeListView'));
-export const ChangeDoorPwdView = lazy(() => import('../view/room/ChangeDoorPwdView'));
-export const EleSwitchOnView = lazy(() => import('../view/room/EleSwitchOnView'));
-export const RenterInfoView = lazy(() => import('../view/room/RenterInfoView'));
+export const RoomView = /* @__PURE__ */ later('RoomView');
+export const EntryCardView = /* @__PURE__ */ later('EntryCardView');
+export const SmartConsumeListView = /* @__PURE__ */ later('SmartConsumeListView');
+export const ChangeDoorPwdView = /* @__PURE__ */ later('ChangeDoorPwdView');
+export const EleSwitchOnView = /* @__PURE__ */ later('EleSwitchOnView');
+export const RenterInfoView = /* @__PURE__ */ later('RenterInfoView');
 
 /** Repair, cleaning and feedback orders and evaluations. */
 export const BookingRepairView = /* @__PURE__ */ later('BookingRepairView');
@@ -143,56 +154,49 @@ export const InvoiceAddrListView = /* @__PURE__ */ later('InvoiceAddrListView');
 export const InvoiceAddrChooseListView = /* @__PURE__ */ later('InvoiceAddrChooseListView');
 export const InvoiceAddrEditView = /* @__PURE__ */ later('InvoiceAddrEditView');
 
-/** The screens listed in this module. */
-const shellScreens = {
-  FrameView,
-  IndexView,
-  WebViewView,
-  BarcodeScannerWithController,
-  ImageCropView,
-  ImagePreviewView,
-  ImageGalleryFrame,
-  PdfViewView,
-  LoginView,
-  MobileView,
-  ForgotPwdStep1View,
-  AgreeView,
-  MineView,
-  CompanyView,
-  ForgotPwdStep2View,
-  SafeSettingView,
-  ChangeMobileView,
-  ChangePwdView,
-  CancelAccountView,
-  MineInfoView,
-  SettingView,
-  AboutView,
-  HomeView,
-  CityView,
-  SearchView,
-  SearchListView,
-  ProjectDetailView,
-  HouseDetailView,
-  MessageView,
-  MessageDetailView,
-  NoticeListView,
-  NoticeDetailView,
-  RoomView,
-  EntryCardView,
-  SmartConsumeListView,
-  ChangeDoorPwdView,
-  EleSwitchOnView,
-  RenterInfoView,
-};
+/** The screens of the first paint, loaded with the entry. */
+const firstScreens = { FrameView, IndexView, AgreeView, HomeView };
 
 /** Each screen listed here takes the props its name has in the table. */
-type Checked<T extends { readonly [N in keyof T & ShellName]: ComponentType<ScreenProps[N]> }> = T;
-export type ShellScreens = Checked<typeof shellScreens>;
+type Checked<T extends { readonly [N in keyof T & FirstName]: ComponentType<ScreenProps[N]> }> = T;
+export type FirstScreens = Checked<typeof firstScreens>;
 
 /** Every screen's component by name: what the navigator is given at start. */
-export function screenFor<N extends ScreenName>(name: N): ComponentType<ScreenProps[N]> {
-  const screen = Object.hasOwn(shellScreens, name)
-    ? shellScreens[name as ShellName]
+export function screenFor<N extends ScreenName>(name: N): PreloadableScreen<ScreenProps[N]> {
+  const screen = Object.hasOwn(firstScreens, name)
+    ? firstScreens[name as FirstName]
     : later(name as LaterName);
-  return screen as ComponentType<ScreenProps[N]>;
+  return screen as PreloadableScreen<ScreenProps[N]>;
+}
+
+/**
+ * Screens worth loading while the one before them stands idle: what that screen is there to open.
+ * The document viewer with its PDF library from a contract; the service grid's screens from the
+ * room hub, in the grid's order (the hub is a tab: the tab shell loads them while it shows it).
+ * Each loads once the page has settled, one at a time, and only while its opener is on top.
+ */
+const FOLLOWERS: Partial<Record<ScreenName, readonly ScreenName[]>> = {
+  ContractDetailView: ['PdfViewView'],
+  RoomView: [
+    'ContractListView',
+    'RenterInfoView',
+    'BillPayListView',
+    'InvoiceApplyListView',
+    'BillStatementListView',
+    'WebViewView',
+    'ComplainAddView',
+    'ServiceEvaluationListView',
+    'CouponListView',
+    'WaterServiceView',
+    'CheckoutListView',
+  ],
+};
+
+export function followersOf(name: ScreenName): readonly ScreenName[] {
+  return FOLLOWERS[name] ?? [];
+}
+
+/** After the first frame: the other screens' names and loading lists, so that each opens in one round. */
+export function loadScreenLists(): void {
+  void loadLists().catch(() => undefined);
 }

@@ -8,11 +8,19 @@ import { followSystemTextSize } from '../platform/textSize';
 import { markKeyboardFocus } from '../components/keyboardFocus';
 import { isNative } from '../platform/native';
 import { wireWebPayNotify } from './payResults';
-import { AgreeView, FrameView, HomeView, IndexView, screenFor } from './screens';
+import {
+  AgreeView,
+  FrameView,
+  followersOf,
+  HomeView,
+  IndexView,
+  loadScreenLists,
+  screenFor,
+} from './screens';
 import { MyApp } from './MyApp';
 import './firstScreen';
 import { initNotification } from './notifications';
-import { holdUntilPainted } from '../core/firstPaint';
+import { afterFirstPaint, holdUntilPainted } from '../core/firstPaint';
 
 /** The device id of this run. */
 export let deviceId = '';
@@ -37,7 +45,7 @@ export async function main(container: HTMLElement): Promise<Root | null> {
   // The start-up work runs in a task of its own, not in the one that evaluated the code.
   await new Promise((resolve) => setTimeout(resolve, 0));
   // Every screen by name, before anything may open one.
-  nav.install(screenFor);
+  nav.install(screenFor, followersOf);
   setLocale('zh_CN');
   await initDeviceId();
   initApiClient();
@@ -60,5 +68,6 @@ export async function main(container: HTMLElement): Promise<Root | null> {
   const root = createRoot(container);
   holdUntilPainted();
   root.render(<MyApp />);
+  void afterFirstPaint().then(loadScreenLists);
   return root;
 }

@@ -6,27 +6,43 @@ import { useScreenKey } from '../navigation/ScreenContext';
 import { documents } from '../platform/documents';
 import { openExternal } from '../platform/launcher';
 import { PageShell } from './PageShell';
-import { createFileOfPdfUrl, PDF_ERROR } from './pdfFile';
-import type { PageLink, PDFDocumentProxy } from './pdfDocument';
+import { createFileOfPdfUrl, PDF_ERROR, type PdfReceiver } from './pdfFile';
+import type { PageLink, PdfFeed, PDFDocumentProxy } from './pdfDocument';
 import styles from './PdfViewView.module.css';
 import { Spinner } from './Spinner';
 import { ScrollRegion } from './ScrollRegion';
 import { showDialog } from './modal';
-import { useDetail } from '../hooks/useDetail';
 
 /** Pages drawn on each side of the one shown; the rest wait until they come near. */
 const RENDER_AHEAD = 1;
+
+/*
+ * The PDF toolkit, its parser's worker and the file store start loading with
+ * this screen's code (which the contract screen loads while it stands idle),
+ * so that they are ready by the time the document has downloaded.
+ */
+const library =
+  typeof Worker === 'function'
+    ? import('./pdfDocument').then((lib) => {
+        lib.pdfWorker();
+        return lib;
+      })
+    : Promise.reject(new Error('documents are parsed in a worker, and there is none'));
+library.catch(() => undefined);
+documents.prepare();
 
 function PdfPage({
   doc,
   index,
   width,
   near,
+  onDrawn,
 }: {
   doc: PDFDocumentProxy;
   index: number;
   width: number;
   near: boolean;
+  onDrawn: () => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState<{ width: number; links: PageLink[] } | null>(null);
@@ -37,7 +53,7 @@ function PdfPage({
     let cancelled = false;
     void (async () => {
       try {
-        const { renderPage } = await import('./pdfDocument');
+        const { renderPage } = await library;
         const page = await doc.getPage(index + 1);
         if (cancelled || !canvas.current) return;
         const { links } = await renderPage(page, canvas.current, width);
@@ -45,11 +61,15 @@ function PdfPage({
       } catch (error) {
         void printDebug(`${index}: ${String(error)}`);
         if (!cancelled) setFailed(true);
+      } finally {
+        if (!cancelled) onDrawn();
       }
     })();
     return () => {
       cancelled = true;
     };
+    // Reported once per drawing, whoever is listening then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [doc, index, width, near, drawn?.width]);
 
   return (
@@ -88,43 +108,69 @@ function PdfPage({
  */
 export default function PdfViewView({ title, url }: { title: string; url: string }) {
   const key = useScreenKey();
-  // The download: the document's bytes, kept under a name of our own.
-  const file = useDetail({
-    key: ['PdfViewView', url],
-    load: async () => {
-      // The check's answer is not used here; a check that cannot be made changes nothing.
-      await ApiUtil.needLogin().catch(() => true);
-      try {
-        return await documents.read((await createFileOfPdfUrl(url)).name);
-      } catch (e) {
-        void printDebug(String(e));
-        throw e;
-      }
-    },
-  });
-  const bytes = file.record;
-  const [opened, setOpened] = useState<{ doc: PDFDocumentProxy } | { failed: true } | null>(null);
+  const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
+  const [kept, setKept] = useState(false);
+  const [error, setError] = useState<string | null>(null);
   const [current, setCurrent] = useState(0);
   const [width, setWidth] = useState(0);
+  // The page shown is drawn before its neighbours, which follow once it is on screen.
+  const [firstDrawn, setFirstDrawn] = useState(false);
   const pagesRef = useRef<HTMLDivElement>(null);
 
-  // The downloaded bytes become a document; it is let go when the screen closes.
   useEffect(() => {
-    if (!bytes) return;
-    const opening = import('./pdfDocument').then(({ openPdf }) => openPdf(bytes));
-    opening.then(
-      (doc) => setOpened({ doc }),
-      (e: unknown) => {
-        void printDebug(String(e));
-        setOpened({ failed: true });
+    // Closed with the screen (or a new address): nothing more is shown.
+    const closed = new AbortController();
+    let feed = null as PdfFeed | null;
+    // Bytes that arrive before the toolkit has loaded wait for it.
+    const early: Uint8Array[] = [];
+    let complete = false;
+    let failed = false;
+    const receiver: PdfReceiver = {
+      bytes: (chunk) => (feed ? feed.push(chunk) : early.push(chunk)),
+      end: () => {
+        complete = true;
+        feed?.end();
       },
-    );
-    // A document that could not be opened holds nothing to let go.
-    return () => void opening.then((doc) => doc.destroy()).catch(() => undefined);
-  }, [bytes]);
-
-  const doc = opened && 'doc' in opened ? opened.doc : null;
-  const error = file.failed || (opened !== null && 'failed' in opened) ? PDF_ERROR : null;
+    };
+    void (async () => {
+      try {
+        await ApiUtil.needLogin();
+      } catch {
+        // The check's answer is not used here.
+      }
+      // Written to the end even when the screen has closed meanwhile.
+      const stored = createFileOfPdfUrl(url, receiver);
+      const opened = library.then((lib) => {
+        if (closed.signal.aborted) return null;
+        feed = lib.streamPdf();
+        for (const chunk of early.splice(0)) feed.push(chunk);
+        if (complete) feed.end();
+        return feed.document;
+      });
+      try {
+        // Its first page is drawn as soon as it is parsed, and shown once it is kept as well: a
+        // document that could not be kept is not shown.
+        void opened
+          .then((parsed) => !closed.signal.aborted && !failed && parsed && setDoc(parsed))
+          .catch(() => undefined);
+        await Promise.all([stored, opened]);
+        if (!closed.signal.aborted) setKept(true);
+      } catch (e) {
+        failed = true;
+        void printDebug(String(e));
+        feed?.cancel();
+        if (!closed.signal.aborted) {
+          setDoc(null);
+          setError(PDF_ERROR);
+        }
+      }
+    })();
+    return () => {
+      closed.abort();
+      // Ends the parsing and the document with it.
+      feed?.cancel();
+    };
+  }, [url]);
 
   useEffect(() => {
     const el = pagesRef.current;
@@ -181,20 +227,36 @@ export default function PdfViewView({ title, url }: { title: string; url: string
       barClassName={styles.bar}
       bodyClassName={styles.body}
     >
-      {doc ? (
-        <ScrollRegion ref={pagesRef} className={styles.pages} onScroll={onScroll} data-testid="pdf-pages">
+      {doc && (
+        <ScrollRegion
+          ref={pagesRef}
+          className={kept ? styles.pages : `${styles.pages} ${styles.unkept}`}
+          aria-hidden={!kept}
+          onScroll={onScroll}
+          data-testid="pdf-pages"
+        >
           {Array.from({ length: doc.numPages }, (_, i) => (
-            <PdfPage key={i} doc={doc} index={i} width={width} near={Math.abs(i - current) <= RENDER_AHEAD} />
+            <PdfPage
+              key={i}
+              doc={doc}
+              index={i}
+              width={width}
+              near={i === current || (kept && firstDrawn && Math.abs(i - current) <= RENDER_AHEAD)}
+              onDrawn={() => i === current && setFirstDrawn(true)}
+            />
           ))}
         </ScrollRegion>
-      ) : error ? (
+      )}
+      {error ? (
         <div className={styles.error} role="alert">
           {error}
         </div>
       ) : (
-        <div className={styles.loading}>
-          <Spinner />
-        </div>
+        !kept && (
+          <div className={styles.loading}>
+            <Spinner />
+          </div>
+        )
       )}
     </PageShell>
   );

@@ -34,16 +34,46 @@ export function looksLikePdf(bytes: Uint8Array): boolean {
   return head.includes('%PDF-');
 }
 
+/** Takes the document's bytes as they arrive; `end` once the whole body is in. */
+export interface PdfReceiver {
+  bytes(chunk: Uint8Array): void;
+  end(): void;
+}
+
+/** How much of a body is looked at for "%PDF-" before any of it is handed on. */
+const HEAD = 1024;
+
+/** Reads the body chunk by chunk (all at once where the reply cannot stream). */
+async function* chunksOf(reply: Response): AsyncGenerator<Uint8Array> {
+  if (!reply.body) {
+    yield new Uint8Array(await reply.arrayBuffer());
+    return;
+  }
+  const reader = reply.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    if (value.byteLength > 0) yield value;
+  }
+}
+
 /**
- * Downloads the document with a plain GET (no token, no envelope) and keeps
- * it in the documents directory. An error reply or a body that is not a PDF
- * is never kept. Every failure is the one error "Error parsing asset file!".
+ * Downloads the document with a plain GET (no token, no envelope), hands its
+ * bytes to `receiver` as they arrive, and keeps it in the documents directory.
+ * An error reply or a body that is not a PDF is neither handed on nor kept.
+ * Every failure is the one error "Error parsing asset file!".
  */
-export async function createFileOfPdfUrl(url: string): Promise<{ name: string; path: string }> {
+export async function createFileOfPdfUrl(
+  url: string,
+  receiver?: PdfReceiver,
+): Promise<{ name: string; path: string }> {
   void printDebug('Start download file from internet!');
   try {
     if (!isWebAddress(url)) throw new Error('not a web address');
     const name = documentName(url);
+    const located = documents.locate(name);
+    // Met below; until then a failure here must not go unheard.
+    located.catch(() => undefined);
     const reply = await fetch(new URL(url).href, {
       method: 'GET',
       credentials: 'omit',
@@ -51,11 +81,39 @@ export async function createFileOfPdfUrl(url: string): Promise<{ name: string; p
       referrerPolicy: 'no-referrer',
     });
     if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    if (!looksLikePdf(bytes)) throw new Error('not a PDF');
+    // What is kept: each chunk copied as it comes, before the viewer may take it over.
+    const kept: Blob[] = [];
+    // The head waits until it shows a PDF.
+    let held: Uint8Array[] | null = [];
+    let heldBytes = 0;
+    const release = () => {
+      if (!held) return;
+      const head = new Uint8Array(heldBytes);
+      let at = 0;
+      for (const c of held) {
+        head.set(c, at);
+        at += c.byteLength;
+      }
+      if (!looksLikePdf(head)) throw new Error('not a PDF');
+      for (const c of held) receiver?.bytes(c);
+      held = null;
+    };
+    for await (const chunk of chunksOf(reply)) {
+      kept.push(new Blob([chunk as Uint8Array<ArrayBuffer>]));
+      if (!held) {
+        receiver?.bytes(chunk);
+        continue;
+      }
+      held.push(chunk);
+      heldBytes += chunk.byteLength;
+      if (heldBytes >= HEAD) release();
+    }
+    release();
+    receiver?.end();
+    const path = await located;
     void printDebug('Download files');
-    const path = await documents.write(name, bytes);
     void printDebug(path);
+    await documents.write(name, new Blob(kept, { type: 'application/pdf' }));
     return { name, path };
   } catch (error) {
     void printDebug(`${PDF_ERROR} ${String(error)}`);

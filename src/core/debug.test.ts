@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { debugEnabled, describe as describeValue, maskSecrets, printDebug } from './debug';
+import { debugEnabled, printDebug } from './debug';
+import { describe as describeValue, maskSecrets } from './masking';
 import { storage } from '../platform/storage';
 import { CommonController } from '../platform/device';
 import { registry } from './registry';

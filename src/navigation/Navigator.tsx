@@ -1,12 +1,17 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { nav } from './nav';
-import { ScreenContext } from './ScreenContext';
+import { ScreenKeyContext, ScreenTopContext } from './ScreenContext';
 import { ScreenBoundary } from './ScreenBoundary';
 import { attachSystemBack } from './systemBack';
 import { useScreenFocus } from './screenFocus';
 import styles from './Navigator.module.css';
 
-function StackScreen({
+/**
+ * One screen of the stack. A screen below the top keeps its layout while
+ * hidden (see the style sheet) and takes no input; coming back on top, only
+ * what reads `useIsTop` redraws.
+ */
+const StackScreen = memo(function StackScreen({
   entryKey,
   isTop,
   announce,
@@ -18,22 +23,23 @@ function StackScreen({
   announce: boolean;
   children: React.ReactNode;
 }) {
-  const info = useMemo(() => ({ key: entryKey, isTop }), [entryKey, isTop]);
   const ref = useRef<HTMLDivElement>(null);
   useScreenFocus(ref, isTop, announce);
   return (
-    <ScreenContext.Provider value={info}>
-      <div
-        ref={ref}
-        className={isTop ? styles.screen : `${styles.screen} ${styles.hidden}`}
-        aria-hidden={!isTop}
-        data-screen-key={entryKey}
-      >
-        <ScreenBoundary onBack={() => nav.remove(entryKey)}>{children}</ScreenBoundary>
-      </div>
-    </ScreenContext.Provider>
+    <ScreenKeyContext.Provider value={entryKey}>
+      <ScreenTopContext.Provider value={isTop}>
+        <div
+          ref={ref}
+          className={isTop ? styles.screen : `${styles.screen} ${styles.hidden}`}
+          aria-hidden={!isTop}
+          data-screen-key={entryKey}
+        >
+          <ScreenBoundary onBack={() => nav.remove(entryKey)}>{children}</ScreenBoundary>
+        </div>
+      </ScreenTopContext.Provider>
+    </ScreenKeyContext.Provider>
   );
-}
+});
 
 /** Renders the whole stack; only the top screen is visible. */
 export function NavigatorView() {

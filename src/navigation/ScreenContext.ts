@@ -1,26 +1,26 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { nav, type BackHandler } from './nav';
+import type { ScreenName } from './screenTable';
 
-export interface ScreenInfo {
-  key: number;
-  isTop: boolean;
-}
+/** This screen's stack key: the same all its life, so reading it never re-renders anything. */
+export const ScreenKeyContext = createContext(0);
 
-export const ScreenContext = createContext<ScreenInfo>({ key: 0, isTop: true });
+/** Whether this screen is on top: only what asks for it redraws when that changes. */
+export const ScreenTopContext = createContext(true);
 
 /** Whether this screen is the one on top of the stack. */
 export function useIsTop(): boolean {
-  return useContext(ScreenContext).isTop;
+  return useContext(ScreenTopContext);
 }
 
 /** This screen's stack key, for closing it with `nav.remove`. */
 export function useScreenKey(): number {
-  return useContext(ScreenContext).key;
+  return useContext(ScreenKeyContext);
 }
 
 /** Lets the screen take the system back action; return true when handled. */
 export function useBackHandler(handler: BackHandler | undefined): void {
-  const { key } = useContext(ScreenContext);
+  const key = useContext(ScreenKeyContext);
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;
@@ -31,4 +31,16 @@ export function useBackHandler(handler: BackHandler | undefined): void {
     nav.setBackHandler(key, () => latest.current?.() ?? false);
     return () => nav.setBackHandler(key, undefined);
   }, [key, enabled]);
+}
+
+/**
+ * Loads the code of the screens named, one at a time once the page has settled, while this
+ * screen stands on top (for a page a screen shows in place, as the tab shell shows its tabs: the
+ * other tabs and what the page shown opens). It reads nothing that changes when the screen is
+ * covered, so the screen does not redraw for it.
+ */
+export function useWarm(names: readonly ScreenName[]): void {
+  const key = useContext(ScreenKeyContext);
+  const list = names.join(' ');
+  useEffect(() => nav.alsoWarm(key, list ? (list.split(' ') as ScreenName[]) : []), [list, key]);
 }

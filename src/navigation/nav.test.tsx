@@ -1,11 +1,14 @@
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { useState, type ComponentType } from 'react';
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { act, nav, renderScreen, screen, waitFor } from '../testing/render';
-import { useBackHandler } from './ScreenContext';
+import { useBackHandler, useIsTop, useScreenKey, useWarm } from './ScreenContext';
+import { preloadable } from './preloadable';
+import type { ScreenName } from './screenTable';
 import { useEvent } from '../hooks/useEvent';
 import { EventManager } from '../core/EventManager';
 import { EventRefresh } from '../core/events';
-import { CityView, ImagePreviewView } from '../app/screens';
+import { CityView, ImagePreviewView, screenFor } from '../app/screens';
 
 function Picker({ name = '选择器' }: { name?: string }) {
   return (
@@ -141,5 +144,134 @@ describe('stack navigator', () => {
     act(() => nav.replace('ImagePreviewView', { url: '/files/demo/a.jpg' }));
     expect(nav.top()?.element.type).toBe(ImagePreviewView);
     expect(nav.top()?.element.props).toEqual({ url: '/files/demo/a.jpg' });
+  });
+
+  it('keeps a covered screen inert, and on its return redraws only what asks whether it is on top', async () => {
+    const keyDraws = vi.fn();
+    const topDraws = vi.fn();
+    function KeyReader() {
+      useScreenKey();
+      keyDraws();
+      return <p>键</p>;
+    }
+    function TopReader() {
+      const top = useIsTop();
+      topDraws();
+      return <p>{top ? '在上' : '在下'}</p>;
+    }
+    renderScreen(
+      <>
+        <KeyReader />
+        <TopReader />
+      </>,
+    );
+    const before = { key: keyDraws.mock.calls.length, top: topDraws.mock.calls.length };
+    act(() => void nav.pushElement(<Picker />));
+    await screen.findByRole('heading', { name: '选择器' });
+    expect((screens()[0] as HTMLElement).inert).toBe(true);
+    expect((screens()[1] as HTMLElement).inert).toBe(false);
+    act(() => void nav.back());
+    expect(await screen.findByText('在上')).toBeInTheDocument();
+    expect((screens()[0] as HTMLElement).inert).toBe(false);
+    expect(keyDraws).toHaveBeenCalledTimes(before.key);
+    expect(topDraws).toHaveBeenCalledTimes(before.top + 2);
+  });
+
+  it('loads the screens that follow the top one once it stands idle, and only while it is on top', async () => {
+    const loaded: ScreenName[] = [];
+    const resolver = ((name: ScreenName) =>
+      Object.assign(() => <h1>{name}</h1>, {
+        preload: async () => void loaded.push(name),
+      })) as unknown as typeof screenFor;
+    nav.install(resolver, (name) => (name === 'ContractDetailView' ? ['PdfViewView'] : []));
+    vi.useFakeTimers();
+    try {
+      renderScreen(<Opener />);
+      act(() => void nav.push('ContractListView'));
+      act(() => void nav.push('ContractDetailView', { leaseId: 1, item: {} as never }));
+      expect(loaded).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(loaded).toEqual(['PdfViewView']);
+      // Covered before it stood idle: nothing is loaded for it.
+      act(() => void nav.back());
+      act(() => void nav.push('ContractDetailView', { leaseId: 1, item: {} as never }));
+      act(() => void nav.push('CityView'));
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(loaded).toEqual(['PdfViewView']);
+    } finally {
+      vi.useRealTimers();
+      nav.install(screenFor, () => []);
+    }
+  });
+
+  it('loads what a page shown in place opens, one screen at a time, stops once covered, and redraws nothing for it', async () => {
+    const steps: string[] = [];
+    const draws = vi.fn();
+    const resolver = ((name: ScreenName) =>
+      Object.assign(() => <h1>{name}</h1>, {
+        preload: async () => {
+          steps.push(`${name}…`);
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          steps.push(name);
+        },
+      })) as unknown as typeof screenFor;
+    nav.install(resolver, () => []);
+    function Shell() {
+      useWarm(['MessageView', 'MineView', 'BillPayListView']);
+      draws();
+      return <h1>外壳</h1>;
+    }
+    vi.useFakeTimers();
+    try {
+      renderScreen(<Shell />);
+      expect(steps).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(steps).toEqual([
+        'MessageView…',
+        'MessageView',
+        'MineView…',
+        'MineView',
+        'BillPayListView…',
+        'BillPayListView',
+      ]);
+      // On top again, and covered before it stood idle: nothing is loaded for it.
+      const drawn = draws.mock.calls.length;
+      act(() => void nav.push('CityView'));
+      steps.length = 0;
+      act(() => void nav.back());
+      act(() => void nav.push('CityView'));
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(steps).toEqual([]);
+      expect(draws).toHaveBeenCalledTimes(drawn);
+    } finally {
+      vi.useRealTimers();
+      nav.install(screenFor, () => []);
+    }
+  });
+});
+
+describe('screens loaded ahead', () => {
+  function Counter() {
+    const [n, setN] = useState(0);
+    return <button onClick={() => setN(n + 1)}>点了{n}次</button>;
+  }
+
+  it('renders at once once loaded ahead', async () => {
+    const Ahead = preloadable(async () => ({ default: Counter }));
+    await Ahead.preload();
+    render(<Ahead />);
+    expect(screen.getByRole('button', { name: '点了0次' })).toBeInTheDocument();
+  });
+
+  it('tries a failed load again', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: ComponentType }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Counter });
+    const Flaky = preloadable(load);
+    await expect(Flaky.preload()).rejects.toThrow('offline');
+    await Flaky.preload();
+    render(<Flaky />);
+    expect(screen.getByRole('button', { name: '点了0次' })).toBeInTheDocument();
   });
 });

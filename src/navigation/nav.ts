@@ -1,5 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { PropsArg, ScreenName, ScreenProps, ScreenResolver, ScreenResult } from './screenTable';
+import type { PreloadableScreen } from './preloadable';
+import { whenSettled } from '../core/settled';
 
 /** A screen's own answer to the back action: return true when it handled it. */
 export type BackHandler = () => boolean;
@@ -7,6 +9,8 @@ export type BackHandler = () => boolean;
 export interface StackEntry {
   readonly key: number;
   readonly element: ReactElement;
+  /** The registered screen's name (none for an element of a host around the app). */
+  readonly name?: ScreenName;
   resolve: (result: unknown) => void;
   backHandler?: BackHandler;
 }
@@ -23,6 +27,11 @@ export class Navigator {
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
   private screens: ScreenResolver | undefined;
+  private followers: (name: ScreenName) => readonly ScreenName[] = () => [];
+  /** The stack entry whose followers are being loaded, and how to stop that. */
+  private warming: { key: number; stop: () => void } | null = null;
+  /** What stack entries load beside their own followers while on top (the pages they show in place). */
+  private readonly alsoWarmed = new Map<number, readonly ScreenName[]>();
 
   get stack(): readonly StackEntry[] {
     return this.entries;
@@ -44,17 +53,84 @@ export class Navigator {
   private commit(next: StackEntry[]): void {
     this.entries = next;
     for (const l of this.listeners) l();
+    this.warmFollowers();
   }
 
-  private make(element: ReactElement): { entry: StackEntry; done: Promise<unknown> } {
+  private make(element: ReactElement, name?: ScreenName): { entry: StackEntry; done: Promise<unknown> } {
     let resolve!: (r: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
-    return { entry: { key: this.nextKey++, element, resolve }, done };
+    return { entry: { key: this.nextKey++, element, name, resolve }, done };
   }
 
-  /** Takes the app's screens by name; the app hands them over at start. */
-  install(screens: ScreenResolver): void {
+  /**
+   * Takes the app's screens by name; the app hands them over at start, with
+   * the screens worth loading while a screen stands idle on top.
+   */
+  install(screens: ScreenResolver, followers?: (name: ScreenName) => readonly ScreenName[]): void {
     this.screens = screens;
+    if (followers) this.followers = followers;
+  }
+
+  /**
+   * Loads a screen's code ahead of opening it (when the tap that opens it
+   * starts, say); opening it then renders at once. Never fails: a failed load
+   * is met again, and shown, when the screen opens.
+   */
+  preload(name: ScreenName): Promise<void> {
+    const screen = this.screens?.(name) as Partial<PreloadableScreen<unknown>> | undefined;
+    return (screen?.preload?.() ?? Promise.resolve()).catch(() => undefined);
+  }
+
+  /** The screens worth loading while `name` stands on top (the registry's table). */
+  followersOf(name: ScreenName): readonly ScreenName[] {
+    return this.followers(name);
+  }
+
+  /** A new top screen (or new wishes of the one on top): its followers load once it has settled. */
+  private warmFollowers(again = false): void {
+    const top = this.top();
+    if (!again && this.warming?.key === top?.key) return;
+    this.warming?.stop();
+    if (!top) {
+      this.warming = null;
+      return;
+    }
+    const names = [...(top.name ? this.followers(top.name) : []), ...(this.alsoWarmed.get(top.key) ?? [])];
+    this.warming = { key: top.key, stop: this.warm(names, top.key) };
+  }
+
+  /**
+   * Screens the stack entry `key` wants loaded too while it stands on top, beside its own
+   * followers: what a page it shows in place opens (the tab shell's tabs). Answers a function
+   * that takes the wish back.
+   */
+  alsoWarm(key: number, names: readonly ScreenName[]): () => void {
+    this.alsoWarmed.set(key, names);
+    if (this.top()?.key === key) this.warmFollowers(true);
+    return () => {
+      if (this.alsoWarmed.get(key) === names) this.alsoWarmed.delete(key);
+    };
+  }
+
+  /**
+   * Loads the code of `names`, one screen at a time, each once the page has settled (its first
+   * frame out, its replies in, the main thread idle), for as long as the stack entry `key` is on
+   * top: a tap on one of them then renders it at once. Answers a function that stops it.
+   */
+  warm(names: readonly ScreenName[], key: number): () => void {
+    let stopped = false;
+    const wanted = () => !stopped && this.top()?.key === key;
+    if (names.length > 0 && typeof requestAnimationFrame === 'function')
+      void (async () => {
+        for (const name of names) {
+          await whenSettled();
+          if (!wanted()) return;
+          await this.preload(name);
+        }
+      })();
+    return () => {
+      stopped = true;
+    };
   }
 
   /** The component of a screen by name, for a host that shows it in place (the tab shell's tabs). */
@@ -69,38 +145,38 @@ export class Navigator {
 
   /** Opens a screen over the top one; resolves with what it hands to `back`. */
   push<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): Promise<ScreenResult<N> | undefined> {
-    return this.pushElement<ScreenResult<N>>(this.screen(name, props));
+    return this.pushElement<ScreenResult<N>>(this.screen(name, props), name);
   }
 
   /** Replaces the top screen; the replaced screen's opener receives nothing. */
   replace<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): void {
-    this.replaceElement(this.screen(name, props));
+    this.replaceElement(this.screen(name, props), name);
   }
 
   /** Leaves the given screen as the only one. */
   replaceAll<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): void {
-    this.replaceAllElement(this.screen(name, props));
+    this.replaceAllElement(this.screen(name, props), name);
   }
 
   /*
    * The same over an element that is no registered screen: for the hosts
    * around the app (the test render helper, the development harness).
    */
-  pushElement<R = unknown>(element: ReactElement): Promise<R | undefined> {
-    const { entry, done } = this.make(element);
+  pushElement<R = unknown>(element: ReactElement, name?: ScreenName): Promise<R | undefined> {
+    const { entry, done } = this.make(element, name);
     this.commit([...this.entries, entry]);
     return done as Promise<R | undefined>;
   }
 
-  replaceElement(element: ReactElement): void {
-    const { entry } = this.make(element);
+  replaceElement(element: ReactElement, name?: ScreenName): void {
+    const { entry } = this.make(element, name);
     const old = this.top();
     this.commit([...this.entries.slice(0, -1), entry]);
     old?.resolve(undefined);
   }
 
-  replaceAllElement(element: ReactElement): void {
-    const { entry } = this.make(element);
+  replaceAllElement(element: ReactElement, name?: ScreenName): void {
+    const { entry } = this.make(element, name);
     const old = this.entries;
     this.commit([entry]);
     for (const e of old) e.resolve(undefined);

@@ -8,8 +8,8 @@ export type PreloadableScreen<P> = ComponentType<P> & {
 /**
  * A lazily loaded screen that can be loaded ahead of showing it. React's lazy
  * wrapper suspends on its first render even when the module has long arrived,
- * which would paint a loading state first; the screens of the first paint are
- * preloaded at start-up and then render at once.
+ * which would paint a loading state first; a screen loaded ahead (those of the
+ * first paint at start-up, a tab as the finger comes down) renders at once.
  */
 export function preloadable<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,

@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { isNative } from '../native';
 
 /**
  * Files in the app's documents directory. Callers pass names they made
@@ -11,38 +12,51 @@ function checkName(name: string): void {
   if (!SAFE_NAME.test(name) || name.includes('..')) throw new Error(`unsafe document name: ${name}`);
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let bin = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) bin += String.fromCharCode(...bytes.subarray(i, i + step));
-  return btoa(bin);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
+/**
+ * The native file bridge takes text only: the bytes go over as base64, encoded
+ * in a worker so that a large document never holds up the main thread.
+ */
+function base64OffMainThread(data: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./base64.worker.ts', import.meta.url), { type: 'module' });
+    const done = () => worker.terminate();
+    worker.onmessage = (event: MessageEvent<string | null>) => {
+      done();
+      if (typeof event.data === 'string') resolve(event.data);
+      else reject(new Error('the document could not be encoded'));
+    };
+    worker.onerror = () => {
+      done();
+      reject(new Error('the document could not be encoded'));
+    };
+    worker.postMessage(data);
+  });
 }
 
 export const documents = {
-  /** Writes the bytes under the name, replacing an earlier file; returns the file's full path. */
-  async write(name: string, bytes: Uint8Array): Promise<string> {
+  /** Readies the file store ahead of the first write: in the browser it loads and opens on first use. */
+  prepare(): void {
+    Filesystem.stat({ path: '', directory: Directory.Documents }).catch(() => undefined);
+  },
+
+  /**
+   * The full path a name has in the documents directory. Asked for ahead of
+   * writing, it also readies the file facility while the bytes still arrive.
+   */
+  async locate(name: string): Promise<string> {
     checkName(name);
-    await Filesystem.writeFile({
-      path: name,
-      data: toBase64(bytes),
-      directory: Directory.Documents,
-      recursive: true,
-    });
     const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Documents });
     return uri;
   },
 
-  async read(name: string): Promise<Uint8Array> {
+  /** Writes the bytes under the name, replacing an earlier file. In the browser they are stored as they are. */
+  async write(name: string, data: Blob): Promise<void> {
     checkName(name);
-    const { data } = await Filesystem.readFile({ path: name, directory: Directory.Documents });
-    if (typeof data === 'string') return fromBase64(data);
-    return new Uint8Array(await data.arrayBuffer());
+    await Filesystem.writeFile({
+      path: name,
+      data: isNative() ? await base64OffMainThread(data) : data,
+      directory: Directory.Documents,
+      recursive: true,
+    });
   },
 };

@@ -2,10 +2,9 @@ import { ResultStream } from '../../core/ResultStream';
 import { openAppLink } from '../launcher';
 import { isNative, registerPlugin } from '../native';
 import type * as Sdk from './definitions';
-import { AlipaySdkWeb, WechatSdkWeb } from './web';
+import type { AlipaySdkWeb } from './web';
 
 export type * from './definitions';
-export { DEMO_INSTALLED_KEYS } from './web';
 export { setWebPayNotify, type PaidOrderRef } from './webPayNotify';
 
 /** The outcomes of the payment apps, as the SDKs report them. */
@@ -14,44 +13,51 @@ export const wechatResponses = new ResultStream<Sdk.WechatResponse>();
 
 /*
  * The two SDKs: the Android shell's plugins on a phone, the stand-ins of
- * web.ts in a browser. Each is made at its first use and reports into the
- * streams above.
+ * web.ts in a browser (loaded with the first payment, not with the start-up
+ * code). Each is made at its first use and reports into the streams above.
  */
-let alipayWeb: AlipaySdkWeb | undefined;
-let alipaySdk: Sdk.AlipaySdkPlugin | undefined;
-let wechatSdk: Sdk.WechatSdkPlugin | undefined;
+const web = () => import('./web');
+let alipayWeb: Promise<AlipaySdkWeb> | undefined;
+let alipaySdk: Promise<Sdk.AlipaySdkPlugin> | undefined;
+let wechatSdk: Promise<Sdk.WechatSdkPlugin> | undefined;
 
-function webAlipay(): AlipaySdkWeb {
-  alipayWeb ??= new AlipaySdkWeb();
+function webAlipay(): Promise<AlipaySdkWeb> {
+  alipayWeb ??= web().then((m) => new m.AlipaySdkWeb());
   return alipayWeb;
 }
 
-function alipayPlugin(): Sdk.AlipaySdkPlugin {
-  if (!alipaySdk) {
-    alipaySdk = isNative() ? registerPlugin<Sdk.AlipaySdkPlugin>('AlipaySdk') : webAlipay();
-    void alipaySdk.addListener('payResult', (r) => alipayResults.emit(r));
-  }
+function alipayPlugin(): Promise<Sdk.AlipaySdkPlugin> {
+  alipaySdk ??= (
+    isNative() ? Promise.resolve(registerPlugin<Sdk.AlipaySdkPlugin>('AlipaySdk')) : webAlipay()
+  ).then((sdk) => {
+    void sdk.addListener('payResult', (r) => alipayResults.emit(r));
+    return sdk;
+  });
   return alipaySdk;
 }
 
-function wechatPlugin(): Sdk.WechatSdkPlugin {
-  if (!wechatSdk) {
-    wechatSdk = isNative() ? registerPlugin<Sdk.WechatSdkPlugin>('WechatSdk') : new WechatSdkWeb();
-    void wechatSdk.addListener('response', (r) => wechatResponses.emit(r));
-  }
+function wechatPlugin(): Promise<Sdk.WechatSdkPlugin> {
+  wechatSdk ??= (
+    isNative()
+      ? Promise.resolve(registerPlugin<Sdk.WechatSdkPlugin>('WechatSdk'))
+      : web().then((m) => new m.WechatSdkWeb())
+  ).then((sdk) => {
+    void sdk.addListener('response', (r) => wechatResponses.emit(r));
+    return sdk;
+  });
   return wechatSdk;
 }
 
 export const alipay = {
   async isInstalled(): Promise<boolean> {
-    return (await alipayPlugin().isInstalled()).installed;
+    return (await (await alipayPlugin()).isInstalled()).installed;
   },
   async setProductionEnv(): Promise<void> {
-    await alipayPlugin().setEnv({ env: 'ONLINE' });
+    await (await alipayPlugin()).setEnv({ env: 'ONLINE' });
   },
   /** Hands the order string to the Alipay app; the outcome arrives on `alipayResults`. */
   async pay(orderString: string): Promise<void> {
-    await alipayPlugin().pay({ orderString });
+    await (await alipayPlugin()).pay({ orderString });
   },
   /** Opens the maker's mini program inside the Alipay app (a deep link). */
   async openMiniProgram(link: string): Promise<void> {
@@ -59,22 +65,22 @@ export const alipay = {
       await openAppLink(link);
       return;
     }
-    await webAlipay().openMiniProgram(link);
+    await (await webAlipay()).openMiniProgram(link);
   },
 };
 
 export const wechat = {
   async register(options: { appId: string; universalLink?: string }): Promise<boolean> {
-    return (await wechatPlugin().register(options)).registered;
+    return (await (await wechatPlugin()).register(options)).registered;
   },
   async isInstalled(): Promise<boolean> {
-    return (await wechatPlugin().isInstalled()).installed;
+    return (await (await wechatPlugin()).isInstalled()).installed;
   },
   /** Hands the parameters to WeChat; the outcome arrives on `wechatResponses`. */
   async pay(params: Sdk.WechatPayParams): Promise<void> {
-    await wechatPlugin().pay(params);
+    await (await wechatPlugin()).pay(params);
   },
   async launchMiniProgram(options: Sdk.MiniProgramLaunch): Promise<void> {
-    await wechatPlugin().launchMiniProgram(options);
+    await (await wechatPlugin()).launchMiniProgram(options);
   },
 };

@@ -1,10 +1,8 @@
 import { isNative, registerPlugin } from '../native';
 import { exposeTestHook } from '../testHooks';
 import type { AliyunPush, AliyunPushPlugin, PushEvent, PushMap } from './definitions';
-import { WebPush } from './web';
 
 export type * from './definitions';
-export { WebPush, type WebPushState } from './web';
 
 const EVENTS: PushEvent[] = ['onMessage', 'onNotification', 'onNotificationOpened', 'onNotificationRemoved'];
 
@@ -35,11 +33,27 @@ export function createAliyunPush(): AliyunPush {
 
 function make(): AliyunPush {
   if (isNative()) return nativePush();
-  const web = new WebPush();
-  exposeTestHook('__qvlPush', {
-    deliver: (event: PushEvent, map: PushMap) => web.deliver(event, map),
-    state: () => ({ ...web.state, calls: [...web.state.calls] }),
-    setBindCode: (code: string) => (web.bindCode = code),
-  });
-  return web;
+  // The browser's stand-in (web.ts) loads with its first use, not with the start-up code.
+  let loading: Promise<AliyunPush> | undefined;
+  const web = () =>
+    (loading ??= import('./web').then(({ WebPush }) => {
+      const push = new WebPush();
+      exposeTestHook('__qvlPush', {
+        deliver: (event: PushEvent, map: PushMap) => push.deliver(event, map),
+        state: () => ({ ...push.state, calls: [...push.state.calls] }),
+        setBindCode: (code: string) => (push.bindCode = code),
+      });
+      return push;
+    }));
+  return {
+    createAndroidChannel: async (channel) => (await web()).createAndroidChannel(channel),
+    initPush: async (keys) => (await web()).initPush(keys),
+    initAndroidThirdPush: async () => (await web()).initAndroidThirdPush(),
+    addMessageReceiver(receivers) {
+      void web().then((push) => push.addMessageReceiver(receivers));
+    },
+    bindAccount: async (alias) => (await web()).bindAccount(alias),
+    unbindAccount: async () => (await web()).unbindAccount(),
+    getDeviceId: async () => (await web()).getDeviceId(),
+  };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Button, SafeArea } from 'antd-mobile';
 import { Api } from '../../api/Api';
 import { firstFrameCommitted } from '../../core/firstPaint';
@@ -6,12 +6,17 @@ import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 import { LogoMark } from '../../components/Logo';
 import { PageShell } from '../../components/PageShell';
-import { WebviewFrame } from '../../components/WebviewFrame';
 import { useBackHandler, useScreenKey } from '../../navigation/ScreenContext';
 import { nav } from '../../navigation/nav';
 import { exitApp } from '../../platform/appLifecycle';
 import styles from './AgreeView.module.css';
 import { BusyButton } from '../../components/BusyButton';
+
+// Only a first start shows this screen: the frame's code stays out of the start-up code of the
+// others, and loads as this screen first draws.
+const WebviewFrame = lazy(async () => ({
+  default: (await import('../../components/WebviewFrame')).WebviewFrame,
+}));
 
 /** The privacy-policy gate of a first start: "同意" lets the app go on, "拒绝" ends it. */
 export default function AgreeView() {
@@ -64,7 +69,9 @@ export default function AgreeView() {
         </div>
       }
     >
-      <WebviewFrame url={`${Api.h5UrlPath}/policy/new`} title="隐私政策" />
+      <Suspense fallback={null}>
+        <WebviewFrame url={`${Api.h5UrlPath}/policy/new`} title="隐私政策" />
+      </Suspense>
     </PageShell>
   );
 }

@@ -74,6 +74,26 @@ describe('MessageView signed in', () => {
     await waitFor(() => expect(listCalls().at(-1)).toMatchObject({ message_type: '', page_num: '1' }));
   });
 
+  it('lists the messages once the sign-in check has answered, while the chips are still asked for', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get('*/api/message/types', async () => {
+        await held;
+      }),
+    );
+    await signIn('13800000001');
+    renderScreen(<MessageView />);
+    const chipNames = () =>
+      within(screen.getByRole('radiogroup', { name: '消息类型' }))
+        .getAllByRole('radio')
+        .map((c) => c.textContent);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(chipNames()).toEqual(['全部']);
+    release();
+    await waitFor(() => expect(chipNames()).toEqual(['全部', '业务通知', '管家提醒', '系统消息']));
+  });
+
   it('the refresh event re-runs the sign-in check and the types only; failed types keep the chips', async () => {
     await openSignedIn();
     const checks = () => demo().state.requests.filter((r) => r.path === '/api/user/room/info').length;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Badge } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
@@ -80,31 +80,31 @@ function MessageCard({ message, onTap }: { message: Message; onTap: () => void }
 
 /** The "消息" tab: the account's messages by read state and type, and the screens they open. */
 export default function MessageView() {
-  const chipsHeld = useRef<Chip[]>([ALL_CHIP]);
-  // The start-up load: the sign-in check, then for a signed-in user the type chips.
-  const start = useDetail({
+  // The start-up load: the sign-in check, then for a signed-in user the type chips. The list
+  // starts once the check has answered, beside the chips' request.
+  const check = useDetail({
     // The tab pages share the shell's screen: keys of their own keep their requests apart.
     key: ['MessageView', 'start'],
-    load: async () => {
-      const signedIn = !(await ApiUtil.needLogin());
-      if (signedIn) {
-        try {
-          chipsHeld.current = chipsOf(await ApiUtil.getAppMsgTypeList()) ?? chipsHeld.current;
-        } catch {
-          // The API client has alerted; the chips stay as they were.
-        }
-      }
-      return { signedIn, chips: chipsHeld.current };
-    },
+    load: async () => ({ signedIn: !(await ApiUtil.needLogin()) }),
   });
+  const signedIn = check.record?.signedIn === true;
+  const types = useDetail({
+    // Every answer of the check asks for the chips again.
+    key: ['MessageView', 'message/types', check.answered],
+    load: async () => chipsOf(await ApiUtil.getAppMsgTypeList()),
+    enabled: signedIn,
+  });
+  // A failed types request (the API client has alerted) or one naming no types keeps the chips.
+  const [chips, setChips] = useState<Chip[]>([ALL_CHIP]);
+  if (types.record && types.record !== chips) setChips(types.record);
   // The refresh event re-runs the start-up load only; the list is not reloaded by it.
-  useRefreshOn(EventRefresh, start.refresh);
+  useRefreshOn(EventRefresh, check.refresh);
   // A failed first sign-in check (no connection) keeps the visitor look until a start-up load
   // answers (the refresh event, or a new visit to the tab).
   const [checkFailed, setCheckFailed] = useState(false);
-  if (start.failed && !checkFailed) setCheckFailed(true);
+  if (check.failed && !checkFailed) setCheckFailed(true);
 
-  if (!start.record && !checkFailed) {
+  if (!check.record && !checkFailed) {
     return (
       <div className={styles.page} aria-busy="true">
         <SkeletonItem isDetail={false} />
@@ -112,14 +112,14 @@ export default function MessageView() {
       </div>
     );
   }
-  if (!start.record?.signedIn) {
+  if (!signedIn) {
     return (
       <div className={styles.page}>
         <NoDataFrame kind={2} />
       </div>
     );
   }
-  return <Messages chips={start.record.chips} />;
+  return <Messages chips={chips} />;
 }
 
 /** The signed-in look: the read-state tabs, the type chips, "mark all read" and the list. */

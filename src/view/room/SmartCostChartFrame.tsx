@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dateText } from '../../core/day';
 import { ApiUtil } from '../../api/ApiUtil';
+import { whenSettled } from '../../core/settled';
 import { useDetail } from '../../hooks/useDetail';
 import { DEMO_POINTS, readStatistics, type Point } from './costChartData';
 import styles from './SmartCostChartFrame.module.css';
@@ -28,12 +29,16 @@ function Chart({ points, label }: { points: readonly Point[]; label: (x: number)
     let chart: { destroy(): void; setSize(s: { width: number; height: number }): void } | null = null;
     let gone = false;
     let observer: ResizeObserver | null = null;
-    // The chart library loads with the chart, not with the app.
-    import('./costChart')
-      .then(({ drawCostChart }) => {
-        if (gone) return;
+    // The chart library loads with the chart, not with the app, and only once the screen has
+    // settled: evaluated in its first frame or between its replies it would hold them up.
+    whenSettled()
+      .then(() => (gone ? null : import('./costChart')))
+      // Drawn in a task of its own, not in the one that evaluated the library.
+      .then((lib) => new Promise<typeof lib>((resolve) => setTimeout(() => resolve(lib), 0)))
+      .then((lib) => {
+        if (!lib || gone) return;
         const width = Math.max(120, Math.floor(el.clientWidth));
-        chart = drawCostChart(el, points, (x) => labelRef.current(x), width);
+        chart = lib.drawCostChart(el, points, (x) => labelRef.current(x), width);
         observer = new ResizeObserver(() => {
           // A screen hidden under another has no width: keep the drawing as it is.
           if (el.clientWidth === 0) return;

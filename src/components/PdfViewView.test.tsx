@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest';
+import { renderScreen, screen, waitFor } from '../testing/render';
+import { documents } from '../platform/documents';
+import { renderPage, streamPdf, type PdfFeed, type PDFDocumentProxy } from './pdfDocument';
+
+// The toolkit itself draws on a real canvas and parses in a real worker (the browser tests cover
+// both); here a stand-in document of three pages shows what the screen does with it.
+vi.hoisted(() => {
+  globalThis.Worker ??= class {} as unknown as typeof Worker;
+});
+vi.mock('./pdfDocument', () => ({ pdfWorker: vi.fn(), streamPdf: vi.fn(), renderPage: vi.fn() }));
+vi.mock('../platform/documents', () => ({
+  documents: { prepare: vi.fn(), locate: vi.fn(async (n: string) => `/docs/${n}`), write: vi.fn() },
+}));
+
+const { default: PdfViewView } = await import('./PdfViewView');
+
+/** A parser that yields a three-page document once all bytes are in; the bytes it got are counted. */
+function standInParser() {
+  const got = { bytes: 0 };
+  let done!: (doc: PDFDocumentProxy) => void;
+  const document = new Promise<PDFDocumentProxy>((resolve) => (done = resolve));
+  const doc = { numPages: 3, getPage: async (n: number) => ({ n }), destroy: vi.fn() };
+  vi.mocked(streamPdf).mockImplementation((): PdfFeed => ({
+    push: (chunk) => (got.bytes += chunk.byteLength),
+    end: () => done(doc as unknown as PDFDocumentProxy),
+    cancel: vi.fn(),
+    document,
+  }));
+  return got;
+}
+
+/** Pages drawn, in order; each drawing ends when the test lets it. */
+function pagesDrawn() {
+  const drawn: number[] = [];
+  const finish: (() => void)[] = [];
+  vi.mocked(renderPage).mockImplementation(async (page) => {
+    drawn.push((page as unknown as { n: number }).n);
+    await new Promise<void>((resolve) => finish.push(resolve));
+    return { height: 100, links: [] };
+  });
+  return { drawn, finishAll: () => finish.splice(0).forEach((f) => f()) };
+}
+
+const URL = `${location.origin}/files/demo/lease.pdf?contract_id=815`;
+
+describe('PdfViewView', () => {
+  it('draws the first page while the file is written, shows it once kept, then its neighbour', async () => {
+    const got = standInParser();
+    const { drawn, finishAll } = pagesDrawn();
+    let kept!: () => void;
+    vi.mocked(documents.write).mockImplementation(() => new Promise<void>((resolve) => (kept = resolve)));
+    // The pages are fitted to the screen's width, which the DOM here does not lay out.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+    renderScreen(<PdfViewView title="合同" url={URL} />);
+
+    await waitFor(() => expect(drawn).toEqual([1]));
+    expect(got.bytes).toBeGreaterThan(0);
+    // Still being written: the pages wait unseen under the spinner.
+    expect(screen.getByTestId('pdf-pages')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getAllByRole('progressbar', { name: '加载中' })).not.toHaveLength(0);
+    finishAll();
+    kept();
+    await waitFor(() => expect(screen.getByTestId('pdf-pages')).toHaveAttribute('aria-hidden', 'false'));
+    await waitFor(() => expect(drawn).toEqual([1, 2]));
+    expect(vi.mocked(documents.write).mock.lastCall![1]).toBeInstanceOf(Blob);
+  });
+
+  it('shows no document that could not be kept, only "Error parsing asset file!"', async () => {
+    standInParser();
+    pagesDrawn();
+    vi.mocked(documents.write).mockRejectedValue(new Error('disk full'));
+    renderScreen(<PdfViewView title="合同" url={URL} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Error parsing asset file!');
+    expect(screen.queryByTestId('pdf-pages')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '下载' })).toBeEnabled();
+  });
+});
