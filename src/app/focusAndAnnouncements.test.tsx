@@ -108,12 +108,14 @@ describe('focus follows the screens', () => {
     renderScreen(<Opener />);
     const opener = screen.getByRole('button', { name: '选择房间' });
     opener.focus();
-    const chosen = showChannelSheet({ alipay: true, weixin: true });
+    // The sheet draws in a root of its own: its updates are wrapped as the app's are.
+    let chosen!: ReturnType<typeof showChannelSheet>;
+    actInScreen(() => void (chosen = showChannelSheet({ alipay: true, weixin: true })));
     const sheet = await screen.findByRole('dialog', { name: '请选择支付方式' });
     expect(sheet).toHaveFocus();
     // A tap as the phone makes it: the row takes no focus of its own.
     fireEvent.click(screen.getByRole('button', { name: '支付宝' }));
-    expect(await chosen).toBe('ALIPAY');
+    expect(await actInScreen(() => chosen)).toBe('ALIPAY');
     await waitFor(() => expect(opener).toHaveFocus());
   });
 });
