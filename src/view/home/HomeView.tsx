@@ -14,10 +14,10 @@ const SEARCH_HEIGHT = 60;
 
 /**
  * The header video: muted and looping, over the header's poster (drawn by the
- * header's style, which comes with the page, so the first frame shows it with
- * no request of its own). Its file is fetched only after the page has loaded,
- * so the poster and the cards paint first; it pauses while the tab is covered
- * or the app is in the background.
+ * header's style from a picture the page itself carries, so the first frame
+ * shows it with no request of its own). Its file is fetched only after the
+ * page has loaded, so the poster and the cards paint first; it pauses while
+ * the tab is covered or the app is in the background.
  */
 function HeaderVideo() {
   // Only the video follows whether the tab is on top: covering the tab re-renders nothing else.
