@@ -10,6 +10,7 @@ import {
   type UIEventHandler,
 } from 'react';
 import type { RefreshTextKey } from '../l10n/AppTranslations';
+import { afterFirstPaint } from '../core/firstPaint';
 import { useScrollRegion } from './screenTitle';
 import styles from './pullGesture.module.css';
 
@@ -121,7 +122,10 @@ export function usePullGesture(
       if (now) el.style.setProperty('touch-action', 'pan-x pan-down');
       else el.style.removeProperty('touch-action');
     };
-    onScroll();
+    // The first reading waits for the app's first frame: reading the scroll position lays the page
+    // out, and before that frame it would do the frame's layout inside the script mounting the box.
+    let firstRead: (() => void) | null = onScroll;
+    void afterFirstPaint().then(() => firstRead?.());
     let startY = 0;
     /** What this touch is: not yet a pull, a pull, or a scroll the browser took over. */
     let mode: 'none' | 'scroll' | PullDirection = 'none';
@@ -185,6 +189,7 @@ export function usePullGesture(
     el.addEventListener('touchcancel', onEnd, passive);
     el.addEventListener('scroll', onScroll, passive);
     return () => {
+      firstRead = null;
       el.removeEventListener('scroll', onScroll);
       el.style.removeProperty('touch-action');
       el.removeEventListener('touchstart', onStart);
