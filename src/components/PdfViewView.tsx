@@ -92,6 +92,7 @@ function PdfPage({
   width,
   near,
   looked,
+  onShown,
   onDrawn,
 }: {
   shown: Shown;
@@ -100,6 +101,9 @@ function PdfPage({
   near: boolean;
   /** The page looked at: drawn quickly first where it is still blank. */
   looked: boolean;
+  /** The canvas holds the page (or it could not be drawn). */
+  onShown: () => void;
+  /** The page is drawn sharp (or could not be drawn). */
   onDrawn: () => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -134,6 +138,7 @@ function PdfPage({
           const first = await shown.draw(index, width, lookedAt.current ? quickRatio() : sharp);
           if (!put(first)) return;
           setDrawn({ width, links: [] });
+          onShown();
           // Links follow the picture: the page is not held back for them.
           void shown.doc
             .getPage(index + 1)
@@ -150,7 +155,10 @@ function PdfPage({
         }
       } catch (error) {
         void printDebug(`${index}: ${String(error)}`);
-        if (!cancelled) setFailed(true);
+        if (!cancelled) {
+          setFailed(true);
+          onShown();
+        }
       } finally {
         if (!cancelled) onDrawn();
       }
@@ -203,8 +211,11 @@ export default function PdfViewView({ title, url }: { title: string; url: string
   const [error, setError] = useState<string | null>(null);
   const [current, setCurrent] = useState(0);
   const [width, setWidth] = useState(0);
-  // The page shown is drawn before its neighbours, which follow once it is on screen.
+  // The pages are shown with the first page on them, and that page is drawn before its
+  // neighbours, which follow once it is sharp.
+  const [firstShown, setFirstShown] = useState(false);
   const [firstDrawn, setFirstDrawn] = useState(false);
+  const opened = kept && firstShown;
   const pagesRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -246,10 +257,18 @@ export default function PdfViewView({ title, url }: { title: string; url: string
           .then((parsed) => {
             if (closed.signal.aborted || failed || !parsed) return;
             const doc = shownDocument(parsed, kept);
-            // The first page is drawn from here on, while the screen lays the pages out.
-            const width = pagesRef.current?.clientWidth ?? 0;
-            if (width > 0) doc.ahead(0, width, quickRatio());
-            setShown(doc);
+            // The first page is drawn from here on, and the screen lays the pages out once its
+            // drawing has been asked for, so that the drawing's requests go first.
+            const pagesWidth = pagesRef.current?.clientWidth ?? 0;
+            if (pagesWidth > 0) doc.ahead(0, pagesWidth, quickRatio());
+            void parsed
+              .getPage(1)
+              .catch(() => undefined)
+              .then(() => {
+                if (closed.signal.aborted || failed) return;
+                setWidth(pagesWidth);
+                setShown(doc);
+              });
           })
           .catch(() => undefined);
         await Promise.all([stored, opened]);
@@ -276,13 +295,13 @@ export default function PdfViewView({ title, url }: { title: string; url: string
 
   useEffect(() => {
     const el = pagesRef.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    if (!el || !shown) return;
+    // Measured with the document first (above), then followed.
+    const ro =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => setWidth(el.clientWidth)) : null;
     ro?.observe(el);
     return () => ro?.disconnect();
-  }, []);
+  }, [shown]);
 
   const onScroll = () => {
     const el = pagesRef.current;
@@ -333,8 +352,8 @@ export default function PdfViewView({ title, url }: { title: string; url: string
       {!error && (
         <ScrollRegion
           ref={pagesRef}
-          className={kept ? styles.pages : `${styles.pages} ${styles.unkept}`}
-          aria-hidden={!kept}
+          className={opened ? styles.pages : `${styles.pages} ${styles.unkept}`}
+          aria-hidden={!opened}
           onScroll={onScroll}
           data-testid="pdf-pages"
         >
@@ -346,6 +365,7 @@ export default function PdfViewView({ title, url }: { title: string; url: string
               width={width}
               near={i === current || (kept && firstDrawn && Math.abs(i - current) <= RENDER_AHEAD)}
               looked={i === current}
+              onShown={() => i === current && setFirstShown(true)}
               onDrawn={() => i === current && setFirstDrawn(true)}
             />
           ))}
@@ -356,7 +376,7 @@ export default function PdfViewView({ title, url }: { title: string; url: string
           {error}
         </div>
       ) : (
-        !kept && (
+        !opened && (
           <div className={styles.loading}>
             <Spinner />
           </div>
