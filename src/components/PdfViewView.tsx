@@ -188,7 +188,7 @@ function PdfPage({
             }}
           />
         ))}
-        {!drawn && !failed && (
+        {near && !drawn && !failed && (
           <div className={styles.pageSpinner}>
             <Spinner />
           </div>
@@ -218,7 +218,9 @@ export default function PdfViewView({ title, url }: { title: string; url: string
   const opened = kept && firstShown;
   const pagesRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Started as the screen is put in place, so that the sign-in check is on its way while the
+  // screen is laid out.
+  useLayoutEffect(() => {
     // Closed with the screen (or a new address): nothing more is shown.
     const closed = new AbortController();
     let feed = null as PdfFeed | null;
