@@ -102,6 +102,24 @@ describe('PdfViewView', () => {
     expect(shownAt()).toEqual([1.6, 2.625]);
   });
 
+  it('keeps the kept pages under the spinner until the first page is on them', async () => {
+    standInParser();
+    const { drawn, finishAll } = pagesDrawn();
+    vi.mocked(documents.write).mockResolvedValue(undefined);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+    renderScreen(<PdfViewView title="合同" url={URL} />);
+
+    await waitFor(() => expect(drawn).toEqual([1]));
+    await waitFor(() => expect(documents.write).toHaveBeenCalled());
+    expect(screen.getByTestId('pdf-pages')).toHaveAttribute('aria-hidden', 'true');
+    finishAll();
+    await waitFor(() => expect(screen.getByTestId('pdf-pages')).toHaveAttribute('aria-hidden', 'false'));
+    // The screen's spinner has gone, and the first page holds none: only a neighbour being drawn does.
+    const [first, second] = screen.getAllByTestId('pdf-page');
+    for (const spinner of screen.queryAllByRole('progressbar')) expect(second).toContainElement(spinner);
+    expect(first.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
   it('shows no document that could not be kept, only "Error parsing asset file!"', async () => {
     standInParser();
     pagesDrawn();
