@@ -58,12 +58,12 @@ interface Shown {
   draw(index: number, width: number, ratio: number): Promise<DrawnPage>;
   /** Starts a page's drawing before its canvas is there. */
   ahead(index: number, width: number, ratio: number): void;
-  /** Met once the file is kept and the pages are shown. */
+  /** Met once the file is kept. */
   kept: Promise<void>;
 }
 
 function shownDocument(doc: PDFDocumentProxy, kept: Promise<void>): Shown {
-  const started = new Map<string, Promise<DrawnPage>>();
+  const started = new Map<number, { width: number; ratio: number; drawing: Promise<DrawnPage> }>();
   const draw = async (index: number, width: number, ratio: number) => {
     const { drawPage } = await library;
     return drawPage(await doc.getPage(index + 1), width, ratio);
@@ -72,16 +72,21 @@ function shownDocument(doc: PDFDocumentProxy, kept: Promise<void>): Shown {
     doc,
     kept,
     draw(index, width, ratio) {
-      const key = `${index}/${width}/${ratio}`;
-      const early = started.get(key);
-      started.delete(key);
-      return early ?? draw(index, width, ratio);
+      const early = started.get(index);
+      started.delete(index);
+      if (early?.width === width && early.ratio === ratio) return early.drawing;
+      // Started for another width: never shown.
+      void early?.drawing.then(
+        (page) => void library.then((lib) => lib.dropPage(page)),
+        () => undefined,
+      );
+      return draw(index, width, ratio);
     },
     ahead(index, width, ratio) {
       const drawing = draw(index, width, ratio);
       // Met by the page that takes it, which reports its failure.
       drawing.catch(() => undefined);
-      started.set(`${index}/${width}/${ratio}`, drawing);
+      started.set(index, { width, ratio, drawing });
     },
   };
 }
