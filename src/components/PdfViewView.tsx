@@ -248,7 +248,7 @@ export default function PdfViewView({ title, url }: { title: string; url: string
       }
       // Written to the end even when the screen has closed meanwhile.
       const stored = createFileOfPdfUrl(url, receiver);
-      const opened = library.then((lib) => {
+      const parsing = library.then((lib) => {
         if (closed.signal.aborted) return null;
         feed = lib.streamPdf();
         for (const chunk of early.splice(0)) feed.push(chunk);
@@ -256,14 +256,14 @@ export default function PdfViewView({ title, url }: { title: string; url: string
         return feed.document;
       });
       let keep = () => {};
-      const kept = new Promise<void>((resolve) => (keep = resolve));
+      const whenKept = new Promise<void>((resolve) => (keep = resolve));
       try {
         // Its first page is drawn as soon as it is parsed, and shown once it is kept as well: a
         // document that could not be kept is not shown.
-        void opened
+        void parsing
           .then((parsed) => {
             if (closed.signal.aborted || failed || !parsed) return;
-            const doc = shownDocument(parsed, kept);
+            const doc = shownDocument(parsed, whenKept);
             // The first page is drawn from here on, and the screen lays the pages out once its
             // drawing has been asked for, so that the drawing's requests go first.
             const pagesWidth = pagesRef.current?.clientWidth ?? 0;
@@ -278,7 +278,7 @@ export default function PdfViewView({ title, url }: { title: string; url: string
               });
           })
           .catch(() => undefined);
-        await Promise.all([stored, opened]);
+        await Promise.all([stored, parsing]);
         if (!closed.signal.aborted) {
           setKept(true);
           keep();
@@ -364,18 +364,19 @@ export default function PdfViewView({ title, url }: { title: string; url: string
           onScroll={onScroll}
           data-testid="pdf-pages"
         >
-          {Array.from({ length: shown?.doc.numPages ?? 0 }, (_, i) => (
-            <PdfPage
-              key={i}
-              shown={shown as Shown}
-              index={i}
-              width={width}
-              near={i === current || (kept && firstDrawn && Math.abs(i - current) <= RENDER_AHEAD)}
-              looked={i === current}
-              onShown={() => i === current && setFirstShown(true)}
-              onDrawn={() => i === current && setFirstDrawn(true)}
-            />
-          ))}
+          {shown &&
+            Array.from({ length: shown.doc.numPages }, (_, i) => (
+              <PdfPage
+                key={i}
+                shown={shown}
+                index={i}
+                width={width}
+                near={i === current || (kept && firstDrawn && Math.abs(i - current) <= RENDER_AHEAD)}
+                looked={i === current}
+                onShown={() => i === current && setFirstShown(true)}
+                onDrawn={() => i === current && setFirstDrawn(true)}
+              />
+            ))}
         </ScrollRegion>
       )}
       {error ? (
