@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { ApiUtil } from '../api/ApiUtil';
 import { printDebug } from '../core/debug';
 import { nav } from '../navigation/nav';
@@ -216,9 +217,10 @@ export default function PdfViewView({ title, url }: { title: string; url: string
   const [error, setError] = useState<string | null>(null);
   const [current, setCurrent] = useState(0);
   const [width, setWidth] = useState(0);
-  // The pages are shown with the first page on them, and that page is drawn before its
-  // neighbours, which follow once it is sharp.
+  // The pages are shown with the first page on them; the others are laid out after the frame
+  // that shows it, and its neighbours are drawn once it is sharp.
   const [firstShown, setFirstShown] = useState(false);
+  const [allLaidOut, setAllLaidOut] = useState(false);
   const [firstDrawn, setFirstDrawn] = useState(false);
   const opened = kept && firstShown;
   const pagesRef = useRef<HTMLDivElement>(null);
@@ -301,6 +303,15 @@ export default function PdfViewView({ title, url }: { title: string; url: string
   }, [url]);
 
   useEffect(() => {
+    if (!opened) return;
+    let gone = false;
+    void afterFrame().then(() => !gone && setAllLaidOut(true));
+    return () => {
+      gone = true;
+    };
+  }, [opened]);
+
+  useEffect(() => {
     const el = pagesRef.current;
     if (!el || !shown) return;
     // Measured with the document first (above), then followed.
@@ -365,7 +376,7 @@ export default function PdfViewView({ title, url }: { title: string; url: string
           data-testid="pdf-pages"
         >
           {shown &&
-            Array.from({ length: shown.doc.numPages }, (_, i) => (
+            Array.from({ length: allLaidOut ? shown.doc.numPages : current + 1 }, (_, i) => (
               <PdfPage
                 key={i}
                 shown={shown}
@@ -373,7 +384,8 @@ export default function PdfViewView({ title, url }: { title: string; url: string
                 width={width}
                 near={i === current || (kept && firstDrawn && Math.abs(i - current) <= RENDER_AHEAD)}
                 looked={i === current}
-                onShown={() => i === current && setFirstShown(true)}
+                // In the frame that has the page on it.
+                onShown={() => i === current && flushSync(() => setFirstShown(true))}
                 onDrawn={() => i === current && setFirstDrawn(true)}
               />
             ))}
