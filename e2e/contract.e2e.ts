@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { demoMode, passConvention, session, shot as save, topScreen } from './session';
 
@@ -39,6 +40,14 @@ async function openCheckouts(app: AppSession): Promise<void> {
   await page.locator('.adm-nav-bar-title', { hasText: /^待确认退宿退房单$/ }).waitFor();
 }
 
+/** A document page with its picture on it and no spinner left. */
+async function drawn(sheet: Locator) {
+  await expect
+    .poll(() => sheet.locator('canvas').evaluate((c: HTMLCanvasElement) => c.width), { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  await expect.poll(() => sheet.locator('[role="progressbar"]').count()).toBe(0);
+}
+
 let app: AppSession | undefined;
 afterEach(async () => {
   await app?.close();
@@ -66,14 +75,14 @@ describe('contracts and documents', () => {
     // The first page is drawn: its spinner leaves.
     const first = page.getByTestId('pdf-page').first();
     await first.waitFor();
-    await expect.poll(() => first.locator('.adm-spin-loading').count(), { timeout: 20_000 }).toBe(0);
+    await drawn(first);
     await shot(app, 'pdf-contract');
     await page.goBack();
     await page.getByRole('group', { name: 'A座-1206' }).getByRole('button', { name: '换房单' }).click();
     await page.locator('.adm-nav-bar-title', { hasText: /^换房单$/ }).waitFor();
     const change = page.getByTestId('pdf-page').first();
     await change.waitFor();
-    await expect.poll(() => change.locator('.adm-spin-loading').count(), { timeout: 20_000 }).toBe(0);
+    await drawn(change);
     await shot(app, 'pdf-room-change');
   });
 

@@ -93,24 +93,29 @@ export interface PageLink {
   height: number;
 }
 
+/** A page drawn out of sight, to be handed to its canvas whole (`showPage`). */
+export interface DrawnPage {
+  /** The page's size on screen, in CSS pixels. */
+  width: number;
+  height: number;
+  /** Device pixels drawn per CSS pixel. */
+  ratio: number;
+  picture: ImageBitmap | HTMLCanvasElement;
+}
+
 /**
- * Draws the page out of sight and hands the finished picture to the canvas in one step. The
- * toolkit draws a page in slices, one a frame; a canvas on screen would be copied for the
- * screen after every slice (a phone-sized page is several megabytes), and show half-drawn pages.
- * Where the browser has no off-screen canvas the page is drawn on the canvas itself.
+ * Draws the page fitted to `width`, at `ratio` device pixels per CSS pixel, out of sight. The
+ * toolkit draws a page in slices, one a frame; a canvas on screen would be copied for the screen
+ * after every slice (a phone-sized page is several megabytes), and show half-drawn pages. Where
+ * the browser has no off-screen canvas the page is drawn on a canvas that is not in the page.
  */
-async function drawPage(
-  page: PDFPageProxy,
-  canvas: HTMLCanvasElement,
-  viewport: PageViewport,
-  ratio: number,
-): Promise<void> {
-  const width = Math.floor(viewport.width * ratio);
-  const height = Math.floor(viewport.height * ratio);
+export async function drawPage(page: PDFPageProxy, width: number, ratio: number): Promise<DrawnPage> {
+  const viewport = fitted(page, width);
+  const pixels = [Math.floor(viewport.width * ratio), Math.floor(viewport.height * ratio)] as const;
   const transform = ratio !== 1 ? [ratio, 0, 0, ratio, 0, 0] : undefined;
-  const shown = typeof OffscreenCanvas === 'function' ? canvas.getContext('bitmaprenderer') : null;
-  if (shown) {
-    const sheet = new OffscreenCanvas(width, height);
+  const size = { width: viewport.width, height: viewport.height, ratio };
+  if (typeof OffscreenCanvas === 'function') {
+    const sheet = new OffscreenCanvas(...pixels);
     const ctx = sheet.getContext('2d');
     if (!ctx) throw new Error('no canvas');
     // The toolkit takes an off-screen canvas's context as it takes an on-screen one's.
@@ -120,30 +125,39 @@ async function drawPage(
       viewport,
       transform,
     }).promise;
-    canvas.width = width;
-    canvas.height = height;
-    shown.transferFromImageBitmap(sheet.transferToImageBitmap());
-    return;
+    return { ...size, picture: sheet.transferToImageBitmap() };
   }
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
+  const sheet = document.createElement('canvas');
+  [sheet.width, sheet.height] = pixels;
+  const ctx = sheet.getContext('2d');
   if (!ctx) throw new Error('no canvas');
-  await page.render({ canvas, canvasContext: ctx, viewport, transform }).promise;
+  await page.render({ canvas: sheet, canvasContext: ctx, viewport, transform }).promise;
+  return { ...size, picture: sheet };
 }
 
-/** Draws the page fitted to the width into the canvas; returns its links and height. */
-export async function renderPage(
-  page: PDFPageProxy,
-  canvas: HTMLCanvasElement,
-  width: number,
-): Promise<{ height: number; links: PageLink[] }> {
-  const base = page.getViewport({ scale: 1 });
-  const viewport = page.getViewport({ scale: width / base.width });
-  const ratio = Math.min(window.devicePixelRatio || 1, 3);
-  canvas.style.width = `${viewport.width}px`;
-  canvas.style.height = `${viewport.height}px`;
-  await drawPage(page, canvas, viewport, ratio);
+/** Hands a drawn page to the canvas that shows it, in one step. */
+export function showPage(canvas: HTMLCanvasElement, drawn: DrawnPage): void {
+  const { picture } = drawn;
+  canvas.style.width = `${drawn.width}px`;
+  canvas.style.height = `${drawn.height}px`;
+  canvas.width = picture.width;
+  canvas.height = picture.height;
+  if (picture instanceof HTMLCanvasElement) canvas.getContext('2d')?.drawImage(picture, 0, 0);
+  else canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(picture);
+}
+
+/** Frees a drawn page that will not be shown. */
+export function dropPage(drawn: DrawnPage): void {
+  if (!(drawn.picture instanceof HTMLCanvasElement)) drawn.picture.close();
+}
+
+function fitted(page: PDFPageProxy, width: number): PageViewport {
+  return page.getViewport({ scale: width / page.getViewport({ scale: 1 }).width });
+}
+
+/** The page's web links, placed on the page fitted to `width`. */
+export async function pageLinks(page: PDFPageProxy, width: number): Promise<PageLink[]> {
+  const viewport = fitted(page, width);
   const links: PageLink[] = [];
   for (const a of (await page.getAnnotations()) as { subtype?: string; url?: string; rect?: number[] }[]) {
     if (a.subtype !== 'Link' || typeof a.url !== 'string' || !a.rect) continue;
@@ -156,5 +170,5 @@ export async function renderPage(
       height: Math.abs(y2 - y1),
     });
   }
-  return { height: viewport.height, links };
+  return links;
 }

@@ -82,7 +82,7 @@ export async function createFileOfPdfUrl(
     });
     if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
     // What is kept: each chunk copied as it comes, before the viewer may take it over.
-    const kept: Blob[] = [];
+    const kept: Uint8Array<ArrayBuffer>[] = [];
     // The head waits until it shows a PDF.
     let held: Uint8Array[] | null = [];
     let heldBytes = 0;
@@ -99,7 +99,7 @@ export async function createFileOfPdfUrl(
       held = null;
     };
     for await (const chunk of chunksOf(reply)) {
-      kept.push(new Blob([chunk as Uint8Array<ArrayBuffer>]));
+      kept.push(chunk.slice());
       if (!held) {
         receiver?.bytes(chunk);
         continue;
