@@ -121,7 +121,8 @@ export function usePullGesture(
       if (now) el.style.setProperty('touch-action', 'pan-x pan-down');
       else el.style.removeProperty('touch-action');
     };
-    onScroll();
+    // Read with the next frame's layout: a read here would force one in the middle of the commit.
+    const firstRead = requestAnimationFrame(onScroll);
     let startY = 0;
     /** What this touch is: not yet a pull, a pull, or a scroll the browser took over. */
     let mode: 'none' | 'scroll' | PullDirection = 'none';
@@ -185,6 +186,7 @@ export function usePullGesture(
     el.addEventListener('touchcancel', onEnd, passive);
     el.addEventListener('scroll', onScroll, passive);
     return () => {
+      cancelAnimationFrame(firstRead);
       el.removeEventListener('scroll', onScroll);
       el.style.removeProperty('touch-action');
       el.removeEventListener('touchstart', onStart);

@@ -73,12 +73,22 @@ export function useScreenFocus(ref: RefObject<HTMLElement>, isTop: boolean, anno
       if (!holdsFocus(screen)) focusTitle(screen);
       return;
     }
-    if (before !== null || !announce || holdsFocus(screen) || focusTitle(screen)) return;
-    // The screen is still loading: its title takes focus once it is drawn, unless focus went elsewhere.
-    const watch = new MutationObserver(() => {
-      if (holdsFocus(screen) || focusTitle(screen)) watch.disconnect();
+    if (before !== null || !announce) return;
+    // Focus moves with the screen's first frame: moved here, it would lay the new screen out in the
+    // middle of its commit, ahead of the requests the screen's effects send.
+    let watch: MutationObserver | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (holdsFocus(screen) || focusTitle(screen)) return;
+      // The screen is still loading: its title takes focus once it is drawn, unless focus went elsewhere.
+      const observer = new MutationObserver(() => {
+        if (holdsFocus(screen) || focusTitle(screen)) observer.disconnect();
+      });
+      observer.observe(screen, { childList: true, subtree: true });
+      watch = observer;
     });
-    watch.observe(screen, { childList: true, subtree: true });
-    return () => watch.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      watch?.disconnect();
+    };
   }, [ref, isTop, announce]);
 }
