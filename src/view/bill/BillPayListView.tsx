@@ -61,6 +61,9 @@ function Chip({ label, value }: { label: string; value: string | null }) {
   );
 }
 
+/** A card's usual height with its margin, in pixels. */
+const CARD_HEIGHT = 150;
+
 interface BillCardProps {
   bill: Bill;
   /** What the card's tick is kept under (`billKey`). */
@@ -243,7 +246,7 @@ export default function BillPayListView(_props: BillPayListViewProps) {
         {rule.ready && (
           <PagedList
             list={list}
-            className={styles.list}
+            rowHeight={CARD_HEIGHT}
             rowKey={(b, i) => `${b.bill_id ?? ''}-${b.renter_went_dutch_bill_id ?? ''}-${i}`}
             renderRow={(bill, i) => {
               const key = billKey(bill, i);
