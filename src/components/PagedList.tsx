@@ -19,7 +19,8 @@ import {
   RefreshHeader,
   type HeaderStatus,
 } from './RefreshHeader';
-import { PullScroller, clockNow, usePullGesture, type PullPhase } from './pullGesture';
+import { clockNow, usePullGesture, type PullPhase } from './pullGesture';
+import { PullScroller } from './PullScroller';
 import { footerStatus, RefreshFooter, type FooterStatus } from './RefreshFooter';
 import styles from './PagedList.module.css';
 

@@ -7,10 +7,8 @@ import {
   useState,
   type ReactNode,
   type RefObject,
-  type UIEventHandler,
 } from 'react';
 import type { RefreshTextKey } from '../l10n/AppTranslations';
-import { useScrollRegion } from './screenTitle';
 import styles from './pullGesture.module.css';
 
 /*
@@ -288,42 +286,3 @@ export const PullTrack = forwardRef<HTMLDivElement, { header: ReactNode; childre
     );
   },
 );
-
-export interface PullScrollerProps {
-  scroller: RefObject<HTMLDivElement>;
-  track: RefObject<HTMLDivElement>;
-  header: ReactNode;
-  className?: string;
-  onScroll?: UIEventHandler<HTMLDivElement>;
-  testId?: string;
-  /** A keyboard stop of its own, named after the screen (a list whose rows take no focus). */
-  focusable?: boolean;
-  children?: ReactNode;
-}
-
-/** A scrolling box whose content can be pulled. */
-export function PullScroller({
-  scroller,
-  track,
-  header,
-  className,
-  onScroll,
-  testId,
-  focusable = false,
-  children,
-}: PullScrollerProps) {
-  const region = useScrollRegion();
-  return (
-    <div
-      ref={scroller}
-      className={className}
-      onScroll={onScroll}
-      data-testid={testId}
-      {...(focusable ? region : undefined)}
-    >
-      <PullTrack ref={track} header={header}>
-        {children}
-      </PullTrack>
-    </div>
-  );
-}

@@ -26,16 +26,6 @@ function focusTitle(screen: HTMLElement): boolean {
   return true;
 }
 
-/** Runs `run` in the page's next idle time (after its next frame where it has no idle callbacks). */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 300 });
-    return () => cancelIdleCallback(id);
-  }
-  const frame = requestAnimationFrame(run);
-  return () => cancelAnimationFrame(frame);
-}
-
 /** Whether focus already stands somewhere in the screen (a field the screen focused itself). */
 const holdsFocus = (screen: HTMLElement) =>
   document.activeElement !== null &&
@@ -84,21 +74,22 @@ export function useScreenFocus(ref: RefObject<HTMLElement>, isTop: boolean, anno
       return;
     }
     if (before !== null || !announce) return;
-    // Focus moves once the screen's first frame is out and the page is idle (waiting for the
-    // screen's replies): moved here, it would lay the new screen out in the middle of its commit,
-    // ahead of the requests the screen's effects send, and later it would hold up their replies.
+    // Focus moves with the screen's first frame, whose layout it then uses: moved here, it would lay
+    // the new screen out in the middle of its commit, ahead of the requests the screen's effects send.
     let watch: MutationObserver | undefined;
-    const stop = whenIdle(() => {
-      if (holdsFocus(screen) || focusTitle(screen)) return;
+    const move = () => {
+      if (holdsFocus(screen) || focusTitle(screen)) {
+        watch?.disconnect();
+        return;
+      }
       // The screen is still loading: its title takes focus once it is drawn, unless focus went elsewhere.
-      const observer = new MutationObserver(() => {
-        if (holdsFocus(screen) || focusTitle(screen)) observer.disconnect();
-      });
-      observer.observe(screen, { childList: true, subtree: true });
-      watch = observer;
-    });
+      if (watch) return;
+      watch = new MutationObserver(move);
+      watch.observe(screen, { childList: true, subtree: true });
+    };
+    const frame = requestAnimationFrame(move);
     return () => {
-      stop();
+      cancelAnimationFrame(frame);
       watch?.disconnect();
     };
   }, [ref, isTop, announce]);
