@@ -60,6 +60,9 @@ export interface PageShellProps {
  */
 export const PageInDialog = createContext(false);
 
+/** One element for every bar: the arrow's icon is not drawn again when its screen redraws. */
+const BACK_ICON = <LeftOutline role="img" aria-label="返回" />;
+
 const join = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 /** The body's content under the pull-down refresh. */
@@ -137,9 +140,7 @@ export function PageShell({
             className={join('adm-nav-bar-back', styles.back)}
             onClick={onBack ?? (() => nav.back())}
           >
-            <span className="adm-nav-bar-back-arrow">
-              <LeftOutline role="img" aria-label="返回" />
-            </span>
+            <span className="adm-nav-bar-back-arrow">{BACK_ICON}</span>
           </button>
         )}
       </div>

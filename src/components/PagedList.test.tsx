@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ApiUtil } from '../api/ApiUtil';
 import { id, page, record, text } from '../api/decode/fields';
 import { EventManager } from '../core/EventManager';
@@ -28,11 +28,19 @@ function listPage(payload: Json | null | undefined): { rows: Row[]; total: numbe
 function mount(
   load: (p: number, s: number) => Promise<Json | null | undefined>,
   held?: { list?: PagedQuery<Row, unknown> },
+  rowHeight?: number,
 ) {
   function Screen() {
     const list = usePagedQuery({ key: ['PagedList.test'], pageSize: 10, load, decode: listPage });
     if (held) held.list = list;
-    return <PagedList list={list} rowKey={(r) => r.id} renderRow={(r) => <div>{r.title}</div>} />;
+    return (
+      <PagedList
+        list={list}
+        rowKey={(r) => r.id}
+        renderRow={(r) => <div>{r.title}</div>}
+        rowHeight={rowHeight}
+      />
+    );
   }
   return renderScreen(
     <div style={{ height: 600 }}>
@@ -126,6 +134,30 @@ describe('PagedList', () => {
     expect(rowCount()).toBe(10);
     expect(screen.queryByText('没有更多')).not.toBeInTheDocument();
     expect(listRequests()).toEqual(['1', '2', '3', '1']);
+  });
+
+  it('given a row height, draws the rows that fill its box first, the others and the footer after that frame', async () => {
+    // The box's layout reports 300 pixels: three rows of 100 fill it, and one more stands cut at its edge.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: (entries: { contentRect: { height: number } }[]) => void) {}
+        observe() {
+          this.report([{ contentRect: { height: 300 } }]);
+        }
+        disconnect() {}
+      },
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    mount(loadDemo(23), undefined, 100);
+    await waitFor(() => expect(rowCount()).toBe(4));
+    expect(screen.queryByText('上拉加载')).not.toBeInTheDocument();
+    act(() => frames.splice(0).forEach((run) => run(0)));
+    await waitFor(() => expect(rowCount()).toBe(10));
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+    expect(listRequests()).toEqual(['1']);
   });
 
   it('shows "暂无数据" for an empty list and ends paging at once', async () => {

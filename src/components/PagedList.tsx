@@ -1,4 +1,13 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { printDebug } from '../core/debug';
 import type { Json } from '../core/json';
 import type { PagedQuery } from '../hooks/usePagedQuery';
@@ -10,7 +19,8 @@ import {
   RefreshHeader,
   type HeaderStatus,
 } from './RefreshHeader';
-import { PullScroller, clockNow, usePullGesture, type PullPhase } from './pullGesture';
+import { clockNow, usePullGesture, type PullPhase } from './pullGesture';
+import { PullScroller } from './PullScroller';
 import { footerStatus, RefreshFooter, type FooterStatus } from './RefreshFooter';
 import styles from './PagedList.module.css';
 
@@ -35,6 +45,12 @@ interface RowProps<T> {
   noDataKind?: number;
   /** False: an empty list shows nothing at all (no no-data view); it can still be pulled. */
   noData?: boolean;
+  /**
+   * A row's usual height in pixels. A row counts as this high until it is first laid out (the style
+   * sheet's `--row-size`), and of rows that arrive together only those that fill the list's box
+   * draw at once: the rest follow once the frame that shows those is out.
+   */
+  rowHeight?: number;
   className?: string;
 }
 
@@ -53,6 +69,29 @@ export type PagedListProps<T = Json> = PagedListQueryProps<T>;
  */
 export function PagedList<T = Json>(props: PagedListProps<T>) {
   return <PagedListView {...props} />;
+}
+
+/**
+ * How many of `count` rows to draw: all of them, unless more than `first` arrive at once (a page
+ * into a list that shows fewer); then `first` draw now and the others once that frame is out, so a
+ * page's first frame lays out and paints what the person sees and no more. Never fewer than drawn.
+ */
+function useRowsDrawn(count: number, first: number | undefined): number {
+  const [drawn, setDrawn] = useState(count);
+  const now = first === undefined ? count : Math.min(count, Math.max(drawn, first));
+  useEffect(() => {
+    if (now >= count) return;
+    // A frame callback opens the frame; the task it posts runs once that frame is out.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(count), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [now, count]);
+  return now;
 }
 
 function nearEnd(el: HTMLElement): boolean {
@@ -101,6 +140,7 @@ function PagedListView<T>({
   rowKey,
   noDataKind = 0,
   noData = true,
+  rowHeight,
   className,
 }: RowProps<T> & { list: PagedListState<T> }) {
   const { rows } = list;
@@ -194,6 +234,21 @@ function PagedListView<T>({
     return () => el.removeEventListener('wheel', wheel);
   }, []);
 
+  // How many rows of `rowHeight` fill the box, as its layout reports its height (no layout read of
+  // our own). Unknown (nothing lays the box out), every row draws.
+  const [fits, setFits] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!rowHeight || !el || typeof ResizeObserver !== 'function') return;
+    const sizes = new ResizeObserver(([entry]) => {
+      const height = entry?.contentRect.height ?? 0;
+      if (height > 0) setFits(Math.ceil(height / rowHeight) + 1);
+    });
+    sizes.observe(el);
+    return () => sizes.disconnect();
+  }, [rowHeight]);
+  const drawn = useRowsDrawn(rows.length, fits);
+
   const footer: FooterStatus = pullUpArmed ? 'armed' : footerStatus({ ...list, loadingMore, refreshing });
   const empty = list.loaded && rows.length === 0;
 
@@ -211,12 +266,18 @@ function PagedListView<T>({
         noData && <NoDataFrame kind={noDataKind} />
       ) : (
         <>
-          <div role="list">
-            {rows.map((row, i) => (
+          <div
+            role="list"
+            style={rowHeight ? ({ '--row-size': `${rowHeight}px` } as CSSProperties) : undefined}
+          >
+            {(drawn < rows.length ? rows.slice(0, drawn) : rows).map((row, i) => (
               <Row key={rowKey ? rowKey(row, i) : i}>{renderRow(row, i)}</Row>
             ))}
           </div>
-          {rows.length > 0 && <RefreshFooter status={footer} updatedAt={updatedAt} />}
+          {/* Under the last row: it shows once every row has. */}
+          {rows.length > 0 && drawn === rows.length && (
+            <RefreshFooter status={footer} updatedAt={updatedAt} />
+          )}
         </>
       )}
     </PullScroller>

@@ -1,4 +1,3 @@
-import { DotLoading } from 'antd-mobile';
 import { DownOutline, CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { tr } from '../l10n/AppTranslations';
 import styles from './Refresh.module.css';
@@ -7,8 +6,23 @@ import { HEADER_TEXT, type PullHeaderState } from './pullGesture';
 
 export { REFRESH_HOLD, REFRESH_RESULT_MS, REFRESH_TRIGGER, type HeaderStatus } from './pullGesture';
 
+/**
+ * Three bouncing dots, as antd-mobile's loading dots look, moved by a style-sheet animation of
+ * transforms: the compositor runs it, so a list that waits for its reply draws no frame on the page's
+ * thread for it (the library's dots are an SVG animation, redrawn there every frame).
+ */
+function LoadingDots() {
+  return (
+    <span className={styles.dots}>
+      <span />
+      <span />
+      <span />
+    </span>
+  );
+}
+
 export function StatusIcon({ status }: { status: string }) {
-  if (status === 'refreshing' || status === 'loading') return <DotLoading color="primary" />;
+  if (status === 'refreshing' || status === 'loading') return <LoadingDots />;
   if (status === 'succeeded') return <CheckOutline />;
   if (status === 'failed') return <CloseOutline />;
   return null;

@@ -2,7 +2,8 @@ import { Profiler, useRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageShell } from './PageShell';
-import { HEADER_TEXT, PullScroller, REFRESH_RESULT_MS, usePullRefresh } from './pullGesture';
+import { HEADER_TEXT, REFRESH_RESULT_MS, usePullRefresh } from './pullGesture';
+import { PullScroller } from './PullScroller';
 import { tr } from '../l10n/AppTranslations';
 
 /** A box with the pull-down refresh; `commits` counts React's renders of it. */

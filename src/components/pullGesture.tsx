@@ -7,11 +7,9 @@ import {
   useState,
   type ReactNode,
   type RefObject,
-  type UIEventHandler,
 } from 'react';
 import type { RefreshTextKey } from '../l10n/AppTranslations';
 import { afterFirstPaint } from '../core/firstPaint';
-import { useScrollRegion } from './screenTitle';
 import styles from './pullGesture.module.css';
 
 /*
@@ -122,10 +120,13 @@ export function usePullGesture(
       if (now) el.style.setProperty('touch-action', 'pan-x pan-down');
       else el.style.removeProperty('touch-action');
     };
-    // The first reading waits for the app's first frame: reading the scroll position lays the page
-    // out, and before that frame it would do the frame's layout inside the script mounting the box.
-    let firstRead: (() => void) | null = onScroll;
-    void afterFirstPaint().then(() => firstRead?.());
+    // The first reading waits for the app's first frame, then goes with a frame's layout: reading
+    // the scroll position lays the page out, and here it would force a layout inside the commit.
+    let stopped = false;
+    let firstRead = 0;
+    void afterFirstPaint().then(() => {
+      if (!stopped) firstRead = requestAnimationFrame(onScroll);
+    });
     let startY = 0;
     /** What this touch is: not yet a pull, a pull, or a scroll the browser took over. */
     let mode: 'none' | 'scroll' | PullDirection = 'none';
@@ -189,7 +190,8 @@ export function usePullGesture(
     el.addEventListener('touchcancel', onEnd, passive);
     el.addEventListener('scroll', onScroll, passive);
     return () => {
-      firstRead = null;
+      stopped = true;
+      cancelAnimationFrame(firstRead);
       el.removeEventListener('scroll', onScroll);
       el.style.removeProperty('touch-action');
       el.removeEventListener('touchstart', onStart);
@@ -291,42 +293,3 @@ export const PullTrack = forwardRef<HTMLDivElement, { header: ReactNode; childre
     );
   },
 );
-
-export interface PullScrollerProps {
-  scroller: RefObject<HTMLDivElement>;
-  track: RefObject<HTMLDivElement>;
-  header: ReactNode;
-  className?: string;
-  onScroll?: UIEventHandler<HTMLDivElement>;
-  testId?: string;
-  /** A keyboard stop of its own, named after the screen (a list whose rows take no focus). */
-  focusable?: boolean;
-  children?: ReactNode;
-}
-
-/** A scrolling box whose content can be pulled. */
-export function PullScroller({
-  scroller,
-  track,
-  header,
-  className,
-  onScroll,
-  testId,
-  focusable = false,
-  children,
-}: PullScrollerProps) {
-  const region = useScrollRegion();
-  return (
-    <div
-      ref={scroller}
-      className={className}
-      onScroll={onScroll}
-      data-testid={testId}
-      {...(focusable ? region : undefined)}
-    >
-      <PullTrack ref={track} header={header}>
-        {children}
-      </PullTrack>
-    </div>
-  );
-}

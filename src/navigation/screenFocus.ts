@@ -73,12 +73,24 @@ export function useScreenFocus(ref: RefObject<HTMLElement>, isTop: boolean, anno
       if (!holdsFocus(screen)) focusTitle(screen);
       return;
     }
-    if (before !== null || !announce || holdsFocus(screen) || focusTitle(screen)) return;
-    // The screen is still loading: its title takes focus once it is drawn, unless focus went elsewhere.
-    const watch = new MutationObserver(() => {
-      if (holdsFocus(screen) || focusTitle(screen)) watch.disconnect();
-    });
-    watch.observe(screen, { childList: true, subtree: true });
-    return () => watch.disconnect();
+    if (before !== null || !announce) return;
+    // Focus moves with the screen's first frame, whose layout it then uses: moved here, it would lay
+    // the new screen out in the middle of its commit, ahead of the requests the screen's effects send.
+    let watch: MutationObserver | undefined;
+    const move = () => {
+      if (holdsFocus(screen) || focusTitle(screen)) {
+        watch?.disconnect();
+        return;
+      }
+      // The screen is still loading: its title takes focus once it is drawn, unless focus went elsewhere.
+      if (watch) return;
+      watch = new MutationObserver(move);
+      watch.observe(screen, { childList: true, subtree: true });
+    };
+    const frame = requestAnimationFrame(move);
+    return () => {
+      cancelAnimationFrame(frame);
+      watch?.disconnect();
+    };
   }, [ref, isTop, announce]);
 }

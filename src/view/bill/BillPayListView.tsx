@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Checkbox, Tabs } from 'antd-mobile';
+import { memo, useCallback, useState } from 'react';
+import { Checkbox } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { Bill, BillPage } from '../../api/decode/bills';
 import { Constant } from '../../core/Constant';
@@ -13,6 +13,7 @@ import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { useSelection } from '../../hooks/useSelection';
 import { nav } from '../../navigation/nav';
 import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
+import { BillTabs } from './BillTabs';
 import { aboveZero, period, shareId, sum2 } from './format';
 import frame from './billFrame.module.css';
 import styles from './BillPayListView.module.css';
@@ -60,31 +61,33 @@ function Chip({ label, value }: { label: string; value: string | null }) {
   );
 }
 
-function BillCard({
-  bill,
-  ticked,
-  onTick,
-}: {
+/** A card's usual height with its margin, in pixels. */
+const CARD_HEIGHT = 150;
+
+interface BillCardProps {
   bill: Bill;
+  /** What the card's tick is kept under (`billKey`). */
+  tickKey: string;
   ticked: boolean;
-  onTick: (checked: boolean) => void;
-}) {
+  onTick: (key: string, checked: boolean) => void;
+}
+
+/** One bill; it draws again only when its bill or its tick changes, not on every tick of the list. */
+const BillCard = memo(function BillCard({ bill, tickKey, ticked, onTick }: BillCardProps) {
   const partial = bill.bill_pay_status === 'PARTIAL_PAYMENT';
   const showOrigin =
     bill.origin_bill_amount !== null && Number(bill.paymented_amount) < Number(bill.origin_bill_amount);
+  const chips =
+    aboveZero(bill.relief_amount) || aboveZero(bill.went_dutch_amount) || aboveZero(bill.deduction_amount);
+  const dates = period(bill.bill_start_time, bill.bill_end_time);
   const openDetail = () => void nav.push('BillDetailView', { bill: { ...bill, selected: ticked } });
   return (
     <div className={styles.card}>
       <div className={styles.tick} onClick={(e) => e.stopPropagation()}>
         <TickBox
           checked={ticked}
-          onChange={onTick}
-          name={[
-            '选择',
-            period(bill.bill_start_time, bill.bill_end_time),
-            bill.bill_type,
-            `￥${bill.residual_amount ?? '--'}`,
-          ]
+          onChange={(checked) => onTick(tickKey, checked)}
+          name={['选择', dates, bill.bill_type, `￥${bill.residual_amount ?? '--'}`]
             .filter(Boolean)
             .join(' ')}
           style={{ '--icon-size': '20px' }}
@@ -104,11 +107,13 @@ function BillCard({
         </div>
         <div className={styles.roomRow}>
           <span className={styles.grey}>{bill.room_name}</span>
-          <span className={styles.chips}>
-            <Chip label="减免" value={bill.relief_amount} />
-            <Chip label="分摊" value={bill.went_dutch_amount} />
-            <Chip label="抵扣" value={bill.deduction_amount} />
-          </span>
+          {chips && (
+            <span className={styles.chips}>
+              <Chip label="减免" value={bill.relief_amount} />
+              <Chip label="分摊" value={bill.went_dutch_amount} />
+              <Chip label="抵扣" value={bill.deduction_amount} />
+            </span>
+          )}
         </div>
         <div className={styles.amountRow}>
           {bill.paymented_amount !== null ? `金额：¥${bill.paymented_amount}` : ''}
@@ -120,15 +125,14 @@ function BillCard({
             <span className={styles.received}>（已付:¥{bill.received_amount}）</span>
           )}
         </div>
-        <div className={styles.divider} />
         <div className={styles.dates}>
-          <span>{period(bill.bill_start_time, bill.bill_end_time)}</span>
+          <span>{dates}</span>
           <span>应付日期：{bill.plan_pay_time}</span>
         </div>
       </div>
     </div>
   );
-}
+});
 
 /** "账单支付": the tenant's issued bills waiting for payment; tick, total and pay. */
 export default function BillPayListView(_props: BillPayListViewProps) {
@@ -190,10 +194,14 @@ export default function BillPayListView(_props: BillPayListViewProps) {
     setCounted(true);
   };
 
-  const onTick = (key: string, checked: boolean) => {
-    ticks.set(key, checked);
-    setCounted(true);
-  };
+  const { set: setTick } = ticks;
+  const onTick = useCallback(
+    (key: string, checked: boolean) => {
+      setTick(key, checked);
+      setCounted(true);
+    },
+    [setTick],
+  );
 
   const pay = async () => {
     const bills = list.rows.filter((b, i) => ticks.has(billKey(b, i))).map((b) => ({ ...b, selected: true }));
@@ -231,27 +239,18 @@ export default function BillPayListView(_props: BillPayListViewProps) {
         </div>
       }
     >
-      {rule.tabs && (
-        <Tabs
-          activeKey={String(rule.tabIndex)}
-          onChange={(key) => rule.selectTab(Number(key))}
-          className={`${frame.tabs} ${styles.tabs}`}
-        >
-          {TAB_LABELS.map((label, i) => (
-            <Tabs.Tab key={String(i)} title={label} />
-          ))}
-        </Tabs>
-      )}
+      {rule.tabs && <BillTabs labels={TAB_LABELS} active={rule.tabIndex} onChange={rule.selectTab} />}
       <div className={styles.summary}>{heading.summary}</div>
       <div className={frame.list}>
         {/* The list shows once its bill kind is known: it asks for its first page then. */}
         {rule.ready && (
           <PagedList
             list={list}
+            rowHeight={CARD_HEIGHT}
             rowKey={(b, i) => `${b.bill_id ?? ''}-${b.renter_went_dutch_bill_id ?? ''}-${i}`}
             renderRow={(bill, i) => {
               const key = billKey(bill, i);
-              return <BillCard bill={bill} ticked={ticks.has(key)} onTick={(c) => onTick(key, c)} />;
+              return <BillCard bill={bill} tickKey={key} ticked={ticks.has(key)} onTick={onTick} />;
             }}
           />
         )}

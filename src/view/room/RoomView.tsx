@@ -27,7 +27,7 @@ import { useEvent } from '../../hooks/useEvent';
 import { useSending } from '../../hooks/useSending';
 import { showDialogUntilClosed } from '../../components/dialogUntilClosed';
 import { RefreshHeader } from '../../components/RefreshHeader';
-import { PullScroller } from '../../components/pullGesture';
+import { PullScroller } from '../../components/PullScroller';
 import { nav } from '../../navigation/nav';
 import { BroomIcon, DoorIcon, DropIcon, MeterIcon, SkylineArt, WrenchIcon, type DoorLook } from './hubIcons';
 import type { Notice } from '../../api/decode/community';
