@@ -36,6 +36,11 @@ interface RowProps<T> {
   /** False: an empty list shows nothing at all (no no-data view); it can still be pulled. */
   noData?: boolean;
   className?: string;
+  /**
+   * The least height a row takes, in CSS pixels. Given, rows that arrive beyond what the window can
+   * show (counted at these heights) are drawn in the task after the frame that shows the first ones.
+   */
+  rowHeightAtLeast?: (row: T) => number;
 }
 
 /** The list drawn from a `usePagedQuery` the screen holds. */
@@ -66,6 +71,43 @@ const Row = memo(function Row({ children }: { children: ReactNode }) {
     </div>
   );
 });
+
+/** Runs `run` in the task after the next frame (its paint); answers the cancel. */
+function afterNextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * How many of `rows` to draw: with `heightOf` (the least height a row takes), rows that arrive
+ * beyond what the window can show are drawn once the frame showing the first ones is out, so the
+ * reply's task renders and lays out only what is seen. Without it, all of them at once.
+ */
+function useRowsDrawn<T>(rows: readonly T[], heightOf: ((row: T) => number) | undefined): number {
+  const [drawn, setDrawn] = useState(0);
+  let shown = rows.length;
+  if (heightOf) {
+    // The rows that arrived since the last drawing, as many as fill the window.
+    let height = 0;
+    for (shown = drawn; shown < rows.length && height < window.innerHeight; shown++)
+      height += heightOf(rows[shown]);
+    // Rows let go of (a refresh) are forgotten at once: the next page starts from what remains.
+    if (shown === rows.length && drawn !== rows.length) setDrawn(rows.length);
+  }
+  const count = rows.length;
+  useEffect(() => {
+    if (shown < count) return afterNextFrame(() => setDrawn(count));
+  }, [shown, count]);
+  return shown;
+}
 
 /** How the last refresh ended, shown for a second once it has. */
 type Outcome = { status: 'succeeded' | 'failed' } | null;
@@ -102,8 +144,10 @@ function PagedListView<T>({
   noDataKind = 0,
   noData = true,
   className,
+  rowHeightAtLeast,
 }: RowProps<T> & { list: PagedListState<T> }) {
   const { rows } = list;
+  const drawn = useRowsDrawn(rows, rowHeightAtLeast);
   // What the person has just asked for shows at once, until the list's own state shows it.
   const [asked, setAsked] = useState<'refresh' | 'more' | null>(null);
   if ((asked === 'refresh' && list.refreshing) || (asked === 'more' && list.loadingMore)) setAsked(null);
@@ -212,7 +256,7 @@ function PagedListView<T>({
       ) : (
         <>
           <div role="list">
-            {rows.map((row, i) => (
+            {(drawn < rows.length ? rows.slice(0, drawn) : rows).map((row, i) => (
               <Row key={rowKey ? rowKey(row, i) : i}>{renderRow(row, i)}</Row>
             ))}
           </div>

@@ -114,14 +114,16 @@ export function usePullGesture(
     // At the top the browser takes only a finger drawn up as a scroll, so a pull that turns back
     // up does not scroll the box under the header. Written when the top is reached or left.
     let atTop: boolean | null = null;
-    const onScroll = () => {
-      const now = el.scrollTop <= 0;
+    const mark = (now: boolean) => {
       if (now === atTop) return;
       atTop = now;
       if (now) el.style.setProperty('touch-action', 'pan-x pan-down');
       else el.style.removeProperty('touch-action');
     };
-    onScroll();
+    const onScroll = () => mark(el.scrollTop <= 0);
+    // The box mounts with the screen, at its top: reading its position here would lay out the
+    // screen just drawn in the middle of its commit.
+    mark(true);
     let startY = 0;
     /** What this touch is: not yet a pull, a pull, or a scroll the browser took over. */
     let mode: 'none' | 'scroll' | PullDirection = 'none';
