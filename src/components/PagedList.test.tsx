@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiUtil } from '../api/ApiUtil';
 import { id, page, record, text } from '../api/decode/fields';
 import { EventManager } from '../core/EventManager';
@@ -451,6 +451,46 @@ describe('PagedList given a list', () => {
       expect(screen.queryByText(/加载中|刷新中/)).not.toBeInTheDocument();
       expect(rowCount()).toBe(10);
       expect(screen.getByText('空调清洗 · 南山路1号')).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    [100, 8],
+    [300, 3],
+    [1000, 1],
+  ])(
+    'rows of at least %i px: the page draws %i, as many as fill the window, the rest after its frame',
+    async (height, first) => {
+      // The frame is held until the test lets it go.
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+      vi.stubGlobal('cancelAnimationFrame', () => undefined);
+      function Tall() {
+        const list = usePagedQuery({
+          key: ['demo/list', 'tall'],
+          pageSize: 10,
+          load: loadDemo(23),
+          decode: demoPage,
+        });
+        return (
+          <PagedList
+            list={list}
+            rowKey={(r) => r.id}
+            renderRow={(r) => <div>{r.title}</div>}
+            rowHeightAtLeast={() => height}
+          />
+        );
+      }
+      try {
+        renderScreen(<Tall />);
+        expect(window.innerHeight).toBe(768);
+        await waitFor(() => expect(rowCount()).toBeGreaterThan(0));
+        expect(rowCount()).toBe(first);
+        act(() => frames.splice(0).forEach((run) => run(0)));
+        await waitFor(() => expect(rowCount()).toBe(10));
+      } finally {
+        vi.unstubAllGlobals();
+      }
     },
   );
 
