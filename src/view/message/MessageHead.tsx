@@ -37,15 +37,17 @@ export function MessageHead({
   type,
   time,
   unread = false,
+  className,
 }: {
   type: string | null;
   /** A server time; missing shows nothing. */
   time: number | null;
   unread?: boolean;
+  className?: string;
 }) {
   const kind = messageKind(type);
   return (
-    <div className={styles.head}>
+    <div className={className ? `${styles.head} ${className}` : styles.head}>
       <span className={styles.kind}>
         {kind && <KindPicture tone={kind.tone} />}
         {kind && <span>{kind.label}</span>}

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { Badge } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
@@ -86,11 +87,14 @@ const MessageCard = memo(function MessageCard({
   const { title, content } = message;
   return (
     <button type="button" className={styles.card} onClick={() => onOpen(message)}>
-      <MessageHead type={message.message_type} time={message.create_time} unread={message.has_read === '0'} />
-      <div className={styles.divider} />
+      <MessageHead
+        className={styles.head}
+        type={message.message_type}
+        time={message.create_time}
+        unread={message.has_read === '0'}
+      />
       {title && <div className={styles.title}>{title}</div>}
       {content && <div className={styles.content}>{content}</div>}
-      <div className={styles.divider} />
       <div className={styles.foot}>
         <span className={styles.more}>查看详情</span>
         <span className={styles.chevron} aria-hidden="true" />
@@ -100,7 +104,7 @@ const MessageCard = memo(function MessageCard({
 });
 
 /**
- * The least height a card takes (see the style sheet): its head, foot, dividers and gap, and each
+ * The least height a card takes (see the style sheet): its head, foot, their rules and gap, and each
  * text's first line with its margins. Line heights are fixed, so a larger text only adds to it.
  */
 const cardHeightAtLeast = (m: Message) => 102 + (m.title ? 34 : 0) + (m.content ? 38 : 0);
@@ -199,7 +203,7 @@ const TypeChips = memo(function TypeChips({
 
 const loadUnread = async () => ApiUtil.getMsgUnreadCount();
 
-/** Two grey rows while the sign-in check is out (and for the one task after it, see `MessageView`). */
+/** Two grey rows while the sign-in check is out (and until the frame after it, see `MessageView`). */
 function Waiting() {
   return (
     <div className={styles.page} aria-busy="true">
@@ -209,14 +213,18 @@ function Waiting() {
   );
 }
 
-/** True from the task after `on` became true, until it is false again. */
-function useTaskAfter(on: boolean): boolean {
+/**
+ * True from the frame after `on` became true, until it is false again. The render runs as that
+ * frame begins, so what it draws shows in that frame, and what came in before it (a reply) has
+ * been handled first.
+ */
+function useFrameAfter(on: boolean): boolean {
   const [after, setAfter] = useState(false);
   if (!on && after) setAfter(false);
   useEffect(() => {
     if (!on) return;
-    const timer = setTimeout(() => setAfter(true), 0);
-    return () => clearTimeout(timer);
+    const frame = requestAnimationFrame(() => flushSync(() => setAfter(true)));
+    return () => cancelAnimationFrame(frame);
   }, [on]);
   return on && after;
 }
@@ -250,15 +258,18 @@ export default function MessageView() {
   const waiting = !check.record && !checkFailed;
   // The requests the signed-in look starts (the count, then the page; the chips) leave from the
   // effects of the render that mounts it, a few steps of the HTTP client later. The look itself
-  // is drawn in the next task, so they travel while it renders instead of waiting for it; the
-  // grey rows stay meanwhile (the same ones: each part keeps its place).
-  const drawn = useTaskAfter(signedIn);
+  // is drawn as the next frame begins, so they travel (and the count's reply sends the page's
+  // request) while it waits. Meanwhile the screen shows what it showed (the same parts, each in
+  // its place): the grey rows after the first check, the visitor's empty view after a later one.
+  const drawn = useFrameAfter(signedIn);
+  const pending = signedIn && !drawn;
+  const firstAnswer = check.answered <= 1 && !checkFailed;
 
   return (
     <ChipsContext.Provider value={chips}>
-      {(waiting || (signedIn && !drawn)) && <Waiting />}
+      {(waiting || (pending && firstAnswer)) && <Waiting />}
       {signedIn && <Messages drawn={drawn} />}
-      {!waiting && !signedIn && (
+      {((!waiting && !signedIn) || (pending && !firstAnswer)) && (
         <div className={styles.page}>
           <NoDataFrame kind={2} />
         </div>
