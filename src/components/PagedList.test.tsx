@@ -455,16 +455,29 @@ describe('PagedList given a list', () => {
   );
 
   it.each([
-    [100, 8],
-    [300, 3],
-    [1000, 1],
+    [100, null, 8],
+    [300, null, 3],
+    [1000, null, 1],
+    [100, 250, 3],
   ])(
-    'rows of at least %i px: the page draws %i, as many as fill the window, the rest after its frame',
-    async (height, first) => {
-      // The frame is held until the test lets it go.
+    'rows of at least %i px in a box laid out at %s px: the page draws %i, as many as fill the box (the window before its layout), the rest after its frame',
+    async (height, box, first) => {
+      // The frame is held until the test lets it go; the box reports its height as a layout would.
       const frames: FrameRequestCallback[] = [];
       vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
       vi.stubGlobal('cancelAnimationFrame', () => undefined);
+      if (box !== null) {
+        vi.stubGlobal(
+          'ResizeObserver',
+          class {
+            constructor(private report: ResizeObserverCallback) {}
+            observe() {
+              this.report([{ contentRect: { height: box } } as ResizeObserverEntry], this as never);
+            }
+            disconnect() {}
+          },
+        );
+      }
       function Tall() {
         const list = usePagedQuery({
           key: ['demo/list', 'tall'],

@@ -1,4 +1,13 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { printDebug } from '../core/debug';
 import type { Json } from '../core/json';
 import type { PagedQuery } from '../hooks/usePagedQuery';
@@ -37,8 +46,8 @@ interface RowProps<T> {
   noData?: boolean;
   className?: string;
   /**
-   * The least height a row takes, in CSS pixels. Given, rows that arrive beyond what the window can
-   * show (counted at these heights) are drawn in the task after the frame that shows the first ones.
+   * The least height a row takes, in CSS pixels. Given, rows that arrive beyond what the list's box
+   * can show (counted at these heights) are drawn in the task after the frame that shows the first ones.
    */
   rowHeightAtLeast?: (row: T) => number;
 }
@@ -88,17 +97,32 @@ function afterNextFrame(run: () => void): () => void {
 
 /**
  * How many of `rows` to draw: with `heightOf` (the least height a row takes), rows that arrive
- * beyond what the window can show are drawn once the frame showing the first ones is out, so the
- * reply's task renders and lays out only what is seen. Without it, all of them at once.
+ * beyond what the list's box can show are drawn once the frame showing the first ones is out, so
+ * the reply's task renders and lays out only what is seen. Without it, all of them at once.
  */
-function useRowsDrawn<T>(rows: readonly T[], heightOf: ((row: T) => number) | undefined): number {
+function useRowsDrawn<T>(
+  rows: readonly T[],
+  heightOf: ((row: T) => number) | undefined,
+  box: RefObject<HTMLElement | null>,
+): number {
   const [drawn, setDrawn] = useState(0);
+  // The box's height as last laid out, reported after a layout (reading it would force one);
+  // the window's until then.
+  const [boxHeight, setBoxHeight] = useState(0);
+  const measured = heightOf !== undefined;
+  useEffect(() => {
+    const el = box.current;
+    if (!measured || !el || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(([entry]) => setBoxHeight(entry.contentRect.height));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [box, measured]);
   let shown = rows.length;
   if (heightOf) {
-    // The rows that arrived since the last drawing, as many as fill the window.
+    // The rows that arrived since the last drawing, as many as fill the box.
+    const room = boxHeight || window.innerHeight;
     let height = 0;
-    for (shown = drawn; shown < rows.length && height < window.innerHeight; shown++)
-      height += heightOf(rows[shown]);
+    for (shown = drawn; shown < rows.length && height < room; shown++) height += heightOf(rows[shown]);
     // Rows let go of (a refresh) are forgotten at once: the next page starts from what remains.
     if (shown === rows.length && drawn !== rows.length) setDrawn(rows.length);
   }
@@ -147,7 +171,6 @@ function PagedListView<T>({
   rowHeightAtLeast,
 }: RowProps<T> & { list: PagedListState<T> }) {
   const { rows } = list;
-  const drawn = useRowsDrawn(rows, rowHeightAtLeast);
   // What the person has just asked for shows at once, until the list's own state shows it.
   const [asked, setAsked] = useState<'refresh' | 'more' | null>(null);
   if ((asked === 'refresh' && list.refreshing) || (asked === 'more' && list.loadingMore)) setAsked(null);
@@ -158,6 +181,7 @@ function PagedListView<T>({
   const [pullUpArmed, setPullUpArmed] = useState(false);
 
   const scroller = useRef<HTMLDivElement>(null);
+  const drawn = useRowsDrawn(rows, rowHeightAtLeast, scroller);
   /** The scroll position last seen: only a scroll towards the end loads. */
   const lastTop = useRef(0);
   /** False after a failed load until the person leaves the end zone: no retry storm. */
