@@ -135,17 +135,18 @@ const MessageList = memo(function MessageList({ list, onOpen }: MessageListProps
 }, sameList);
 
 const READ_TABS = ['全部消息', '未读消息'] as const;
+const UNREAD_KEY = ['MessageView', 'message/list', 'unread'];
+const loadUnread = async () => ApiUtil.getMsgUnreadCount();
 
-/** "全部消息" and "未读消息" (with the unread count as its badge). */
+/** "全部消息" and "未读消息" (with the unread count as its badge: a count redraws only these). */
 const ReadTabs = memo(function ReadTabs({
   filter,
-  count,
   onChoose,
 }: {
   filter: number;
-  count: number;
   onChoose: (filter: number) => void;
 }) {
+  const count = useDetail({ key: UNREAD_KEY, load: loadUnread, enabled: false }).record ?? 0;
   return (
     // A filter of the one list (not separate panels): a pair of radio buttons drawn as tabs.
     <div className={styles.tabs} role="radiogroup" aria-label="消息状态">
@@ -200,8 +201,6 @@ const TypeChips = memo(function TypeChips({
     </div>
   );
 });
-
-const loadUnread = async () => ApiUtil.getMsgUnreadCount();
 
 /** Two grey rows while the sign-in check is out (and until the frame after it, see `MessageView`). */
 function Waiting() {
@@ -283,10 +282,12 @@ const Messages = memo(function Messages({ drawn }: { drawn: boolean }) {
   const [chosen, setChosen] = useState('');
   const [filter, setFilter] = useState(0);
   const unread = useDetail({
-    key: ['MessageView', 'message/list', 'unread'],
+    key: UNREAD_KEY,
     load: loadUnread,
-    // Read before every first page and on the unread-count event, never by itself.
+    // Read before every first page and on the unread-count event, never by itself. The tabs draw
+    // it: its reply goes on to the page's request without a redraw of the whole look first.
     enabled: false,
+    silent: true,
   });
   useRefreshOn(EventMsgUnreadCountRefresh, unread.refresh);
   // Another read state or type is another list: it starts empty, as a refresh does.
@@ -336,7 +337,7 @@ const Messages = memo(function Messages({ drawn }: { drawn: boolean }) {
   return (
     <div className={styles.page}>
       <div className={styles.top}>
-        <ReadTabs filter={filter} count={unread.record ?? 0} onChoose={chooseFilter} />
+        <ReadTabs filter={filter} onChoose={chooseFilter} />
         <TypeChips chosen={chosen} onChoose={chooseType} />
         <button type="button" className={styles.markAll} onClick={() => void onMarkAll()}>
           标记全部消息为已读
