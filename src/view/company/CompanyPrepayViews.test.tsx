@@ -124,7 +124,8 @@ describe('CompanyPrepayRechargeView', () => {
       await user.click(screen.getByRole('button', { name: '立即充值' }));
       if (paid.length) await user.click(await screen.findByText('支付宝'));
       await waitFor(() => expect(orders().map((o) => o.body.orderAmount)).toEqual(paid));
-      expect(alerts).toEqual(onPay);
+      // The payment's alert follows its order's reply: waited for, so it cannot reach the next case.
+      await waitFor(() => expect(alerts).toEqual(onPay));
     },
   );
 
