@@ -38,7 +38,7 @@ function mount(
         list={list}
         rowKey={(r) => r.id}
         renderRow={(r) => <div>{r.title}</div>}
-        rowHeight={rowHeight}
+        rowHeightAtLeast={rowHeight ? () => rowHeight : undefined}
       />
     );
   }
@@ -137,13 +137,13 @@ describe('PagedList', () => {
   });
 
   it('given a row height, draws the rows that fill its box first, the others and the footer after that frame', async () => {
-    // The box's layout reports 300 pixels: three rows of 100 fill it, and one more stands cut at its edge.
+    // The box's layout reports 350 pixels: three rows of 100 fit in it, and one more stands cut at its edge.
     vi.stubGlobal(
       'ResizeObserver',
       class {
         constructor(private readonly report: (entries: { contentRect: { height: number } }[]) => void) {}
         observe() {
-          this.report([{ contentRect: { height: 300 } }]);
+          this.report([{ contentRect: { height: 350 } }]);
         }
         disconnect() {}
       },
@@ -483,6 +483,59 @@ describe('PagedList given a list', () => {
       expect(screen.queryByText(/加载中|刷新中/)).not.toBeInTheDocument();
       expect(rowCount()).toBe(10);
       expect(screen.getByText('空调清洗 · 南山路1号')).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    [100, 768, 8],
+    [300, 768, 3],
+    [1000, 768, 1],
+    [100, 250, 3],
+    [100, null, 10],
+  ])(
+    'rows of at least %i px in a box laid out at %s px: the page draws %i, as many as fill the box (all of them while no layout has reported it), the rest after its frame',
+    async (height, box, first) => {
+      // The frame is held until the test lets it go; the box reports its height as a layout would.
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+      vi.stubGlobal('cancelAnimationFrame', () => undefined);
+      if (box !== null) {
+        vi.stubGlobal(
+          'ResizeObserver',
+          class {
+            constructor(private report: ResizeObserverCallback) {}
+            observe() {
+              this.report([{ contentRect: { height: box } } as ResizeObserverEntry], this as never);
+            }
+            disconnect() {}
+          },
+        );
+      }
+      function Tall() {
+        const list = usePagedQuery({
+          key: ['demo/list', 'tall'],
+          pageSize: 10,
+          load: loadDemo(23),
+          decode: demoPage,
+        });
+        return (
+          <PagedList
+            list={list}
+            rowKey={(r) => r.id}
+            renderRow={(r) => <div>{r.title}</div>}
+            rowHeightAtLeast={() => height}
+          />
+        );
+      }
+      try {
+        renderScreen(<Tall />);
+        await waitFor(() => expect(rowCount()).toBeGreaterThan(0));
+        expect(rowCount()).toBe(first);
+        act(() => frames.splice(0).forEach((run) => run(0)));
+        await waitFor(() => expect(rowCount()).toBe(10));
+      } finally {
+        vi.unstubAllGlobals();
+      }
     },
   );
 

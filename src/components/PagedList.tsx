@@ -4,9 +4,9 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type CSSProperties,
   type Key,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { printDebug } from '../core/debug';
 import type { Json } from '../core/json';
@@ -45,13 +45,12 @@ interface RowProps<T> {
   noDataKind?: number;
   /** False: an empty list shows nothing at all (no no-data view); it can still be pulled. */
   noData?: boolean;
-  /**
-   * A row's usual height in pixels. A row counts as this high until it is first laid out (the style
-   * sheet's `--row-size`), and of rows that arrive together only those that fill the list's box
-   * draw at once: the rest follow once the frame that shows those is out.
-   */
-  rowHeight?: number;
   className?: string;
+  /**
+   * The least height a row takes, in CSS pixels. Given, rows that arrive beyond what the list's box
+   * can show (counted at these heights) are drawn in the task after the frame that shows the first ones.
+   */
+  rowHeightAtLeast?: (row: T) => number;
 }
 
 /** The list drawn from a `usePagedQuery` the screen holds. */
@@ -71,29 +70,6 @@ export function PagedList<T = Json>(props: PagedListProps<T>) {
   return <PagedListView {...props} />;
 }
 
-/**
- * How many of `count` rows to draw: all of them, unless more than `first` arrive at once (a page
- * into a list that shows fewer); then `first` draw now and the others once that frame is out, so a
- * page's first frame lays out and paints what the person sees and no more. Never fewer than drawn.
- */
-function useRowsDrawn(count: number, first: number | undefined): number {
-  const [drawn, setDrawn] = useState(count);
-  const now = first === undefined ? count : Math.min(count, Math.max(drawn, first));
-  useEffect(() => {
-    if (now >= count) return;
-    // A frame callback opens the frame; the task it posts runs once that frame is out.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(count), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [now, count]);
-  return now;
-}
-
 function nearEnd(el: HTMLElement): boolean {
   return el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= REFRESH_TRIGGER;
 }
@@ -105,6 +81,58 @@ const Row = memo(function Row({ children }: { children: ReactNode }) {
     </div>
   );
 });
+
+/** Runs `run` in the task after the next frame (its paint); answers the cancel. */
+function afterNextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * How many of `rows` to draw: with `heightOf` (the least height a row takes), rows that arrive
+ * beyond what the list's box can show are drawn once the frame showing the first ones is out, so
+ * the reply's task renders and lays out only what is seen. Without it, all of them at once.
+ */
+function useRowsDrawn<T>(
+  rows: readonly T[],
+  heightOf: ((row: T) => number) | undefined,
+  box: RefObject<HTMLElement | null>,
+): number {
+  const [drawn, setDrawn] = useState(0);
+  // The box's height as last laid out, reported after a layout (reading it would force one).
+  const [boxHeight, setBoxHeight] = useState(0);
+  const measured = heightOf !== undefined;
+  useEffect(() => {
+    const el = box.current;
+    if (!measured || !el || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(([entry]) => setBoxHeight(entry.contentRect.height));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [box, measured]);
+  let shown = rows.length;
+  if (heightOf) {
+    // The rows that arrived since the last drawing, as many as fill the box; all of them while no
+    // layout has reported the box's height (nothing lays it out).
+    const room = boxHeight || Infinity;
+    let height = 0;
+    for (shown = drawn; shown < rows.length && height < room; shown++) height += heightOf(rows[shown]);
+    // Rows let go of (a refresh) are forgotten at once: the next page starts from what remains.
+    if (shown === rows.length && drawn !== rows.length) setDrawn(rows.length);
+  }
+  const count = rows.length;
+  useEffect(() => {
+    if (shown < count) return afterNextFrame(() => setDrawn(count));
+  }, [shown, count]);
+  return shown;
+}
 
 /** How the last refresh ended, shown for a second once it has. */
 type Outcome = { status: 'succeeded' | 'failed' } | null;
@@ -140,8 +168,8 @@ function PagedListView<T>({
   rowKey,
   noDataKind = 0,
   noData = true,
-  rowHeight,
   className,
+  rowHeightAtLeast,
 }: RowProps<T> & { list: PagedListState<T> }) {
   const { rows } = list;
   // What the person has just asked for shows at once, until the list's own state shows it.
@@ -154,6 +182,7 @@ function PagedListView<T>({
   const [pullUpArmed, setPullUpArmed] = useState(false);
 
   const scroller = useRef<HTMLDivElement>(null);
+  const drawn = useRowsDrawn(rows, rowHeightAtLeast, scroller);
   /** The scroll position last seen: only a scroll towards the end loads. */
   const lastTop = useRef(0);
   /** False after a failed load until the person leaves the end zone: no retry storm. */
@@ -234,21 +263,6 @@ function PagedListView<T>({
     return () => el.removeEventListener('wheel', wheel);
   }, []);
 
-  // How many rows of `rowHeight` fill the box, as its layout reports its height (no layout read of
-  // our own). Unknown (nothing lays the box out), every row draws.
-  const [fits, setFits] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    const el = scroller.current;
-    if (!rowHeight || !el || typeof ResizeObserver !== 'function') return;
-    const sizes = new ResizeObserver(([entry]) => {
-      const height = entry?.contentRect.height ?? 0;
-      if (height > 0) setFits(Math.ceil(height / rowHeight) + 1);
-    });
-    sizes.observe(el);
-    return () => sizes.disconnect();
-  }, [rowHeight]);
-  const drawn = useRowsDrawn(rows.length, fits);
-
   const footer: FooterStatus = pullUpArmed ? 'armed' : footerStatus({ ...list, loadingMore, refreshing });
   const empty = list.loaded && rows.length === 0;
 
@@ -266,10 +280,7 @@ function PagedListView<T>({
         noData && <NoDataFrame kind={noDataKind} />
       ) : (
         <>
-          <div
-            role="list"
-            style={rowHeight ? ({ '--row-size': `${rowHeight}px` } as CSSProperties) : undefined}
-          >
+          <div role="list">
             {(drawn < rows.length ? rows.slice(0, drawn) : rows).map((row, i) => (
               <Row key={rowKey ? rowKey(row, i) : i}>{renderRow(row, i)}</Row>
             ))}

@@ -9,7 +9,6 @@ import {
   type RefObject,
 } from 'react';
 import type { RefreshTextKey } from '../l10n/AppTranslations';
-import { afterFirstPaint } from '../core/firstPaint';
 import styles from './pullGesture.module.css';
 
 /*
@@ -113,20 +112,16 @@ export function usePullGesture(
     // At the top the browser takes only a finger drawn up as a scroll, so a pull that turns back
     // up does not scroll the box under the header. Written when the top is reached or left.
     let atTop: boolean | null = null;
-    const onScroll = () => {
-      const now = el.scrollTop <= 0;
+    const mark = (now: boolean) => {
       if (now === atTop) return;
       atTop = now;
       if (now) el.style.setProperty('touch-action', 'pan-x pan-down');
       else el.style.removeProperty('touch-action');
     };
-    // The first reading waits for the app's first frame, then goes with a frame's layout: reading
-    // the scroll position lays the page out, and here it would force a layout inside the commit.
-    let stopped = false;
-    let firstRead = 0;
-    void afterFirstPaint().then(() => {
-      if (!stopped) firstRead = requestAnimationFrame(onScroll);
-    });
+    const onScroll = () => mark(el.scrollTop <= 0);
+    // The box mounts with the screen, at its top: reading its position here would lay out the
+    // screen just drawn in the middle of its commit.
+    mark(true);
     let startY = 0;
     /** What this touch is: not yet a pull, a pull, or a scroll the browser took over. */
     let mode: 'none' | 'scroll' | PullDirection = 'none';
@@ -190,8 +185,6 @@ export function usePullGesture(
     el.addEventListener('touchcancel', onEnd, passive);
     el.addEventListener('scroll', onScroll, passive);
     return () => {
-      stopped = true;
-      cancelAnimationFrame(firstRead);
       el.removeEventListener('scroll', onScroll);
       el.style.removeProperty('touch-action');
       el.removeEventListener('touchstart', onStart);

@@ -150,6 +150,26 @@ describe('useDetail', () => {
     expect(asked()).toBe(1);
   });
 
+  it('a silent part asks for the record and is not drawn again on its answer; the part drawing it is', async () => {
+    let asking = 0;
+    const load = async () => project(await ApiUtil.getSearchProjectDetail(104));
+    function Asking() {
+      asking++;
+      const detail = useDetail({ key: ['project', 104], load, silent: true });
+      useRefreshOn(EventRefresh, detail.refresh);
+      return <Name projectId={104} />;
+    }
+    renderScreen(<Asking />);
+    expect(await screen.findByText('名称：Quovel公寓·滨江物联网社区')).toBeInTheDocument();
+    const drawn = asking;
+    server.use(
+      http.get(URL_, () => HttpResponse.json({ status_code: 'SUCCESS', biz_response: reply('新版') })),
+    );
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    expect(await screen.findByText('名称：新版')).toBeInTheDocument();
+    expect(asking).toBe(drawn);
+  });
+
   it('keeps the record on screen through a refresh, and after a failed one', async () => {
     renderScreen(<ProjectScreen />);
     await screen.findByRole('heading', { name: 'Quovel公寓·滨江物联网社区' });

@@ -13,6 +13,11 @@ export interface DetailOptions<T> {
   load: (context: { readonly signal: AbortSignal }) => Promise<T | null>;
   /** False holds the request back until what it needs is known. */
   enabled?: boolean;
+  /**
+   * True for a part that only asks for the record and draws none of it (another part, holding the
+   * same key, draws it): its answers redraw nothing here, and the fields read stay as first drawn.
+   */
+  silent?: boolean;
 }
 
 export interface Detail<T> {
@@ -36,7 +41,7 @@ export interface Detail<T> {
 }
 
 /** The record of a detail screen, loaded once when the screen mounts. */
-export function useDetail<T>({ key, load, enabled = true }: DetailOptions<T>): Detail<T> {
+export function useDetail<T>({ key, load, enabled = true, silent = false }: DetailOptions<T>): Detail<T> {
   const queryKey = useScreenQueryKey(key);
   const client = useQueryClient();
   const query = useQuery({
@@ -44,6 +49,7 @@ export function useDetail<T>({ key, load, enabled = true }: DetailOptions<T>): D
     // The context goes on whole: the library treats a request as abortable only once its signal is read.
     queryFn: async (context) => (await load(context)) ?? null,
     enabled,
+    ...(silent ? { notifyOnChangeProps: [] } : {}),
   });
   const { refetch } = query;
   const retry = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);

@@ -63,6 +63,7 @@ function Chip({ label, value }: { label: string; value: string | null }) {
 
 /** A card's usual height with its margin, in pixels. */
 const CARD_HEIGHT = 150;
+const cardHeight = () => CARD_HEIGHT;
 
 interface BillCardProps {
   bill: Bill;
@@ -246,7 +247,7 @@ export default function BillPayListView(_props: BillPayListViewProps) {
         {rule.ready && (
           <PagedList
             list={list}
-            rowHeight={CARD_HEIGHT}
+            rowHeightAtLeast={cardHeight}
             rowKey={(b, i) => `${b.bill_id ?? ''}-${b.renter_went_dutch_bill_id ?? ''}-${i}`}
             renderRow={(bill, i) => {
               const key = billKey(bill, i);

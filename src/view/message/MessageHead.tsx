@@ -1,4 +1,3 @@
-import { Constant } from '../../core/Constant';
 import { dateText } from '../../core/day';
 import { MESSAGE_TIME, messageKind } from './messageKinds';
 import styles from './MessageHead.module.css';
@@ -8,39 +7,28 @@ import styles from './MessageHead.module.css';
  * made for each kind as a list of messages first shows.
  */
 
-/** A speech bubble on a disc of the kind's colour. */
+/** A white speech bubble with three dots (holes to the disc) on a disc of the kind's colour. */
 function KindPicture({ tone }: { tone: string }) {
   return (
     <svg viewBox="0 0 40 40" className={styles.kindIcon} aria-hidden="true">
       <circle cx="20" cy="20" r="20" fill={tone} />
-      <path
-        d="M11 14.5a2.5 2.5 0 0 1 2.5-2.5h13a2.5 2.5 0 0 1 2.5 2.5v9a2.5 2.5 0 0 1-2.5 2.5H18l-4.5 3.5V26h0a2.5 2.5 0 0 1-2.5-2.5z"
-        fill="#fff"
-      />
-      <circle cx="15.5" cy="19" r="1.6" fill={tone} />
-      <circle cx="20" cy="19" r="1.6" fill={tone} />
-      <circle cx="24.5" cy="19" r="1.6" fill={tone} />
+      <path d={BUBBLE} fill="#fff" fillRule="evenodd" />
     </svg>
   );
 }
 
-/** The unread mark: "NEW" on a red pill. */
+/** A dot of the bubble, as a closed path at (x, 19). */
+const dot = (x: number) => `M${x - 1.6} 19a1.6 1.6 0 1 0 3.2 0a1.6 1.6 0 1 0 -3.2 0z`;
+const BUBBLE =
+  'M11 14.5a2.5 2.5 0 0 1 2.5-2.5h13a2.5 2.5 0 0 1 2.5 2.5v9a2.5 2.5 0 0 1-2.5 2.5H18l-4.5 3.5V26h0a2.5 2.5 0 0 1-2.5-2.5z' +
+  [15.5, 20, 24.5].map(dot).join('');
+
+/** The unread mark: "NEW" on a red pill (text in the page: no drawing of its own to lay out). */
 function NewMark() {
   return (
-    <svg viewBox="0 0 34 16" className={styles.newMark} role="img" aria-label="未读">
-      <rect width="34" height="16" rx="8" fill="#F9171B" />
-      <text
-        x="17"
-        y="12"
-        fontFamily="Arial, Helvetica, sans-serif"
-        fontSize="10"
-        fontWeight="700"
-        fill="#fff"
-        textAnchor="middle"
-      >
-        NEW
-      </text>
-    </svg>
+    <span className={styles.newMark} role="img" aria-label="未读">
+      NEW
+    </span>
   );
 }
 
@@ -49,23 +37,23 @@ export function MessageHead({
   type,
   time,
   unread = false,
+  className,
 }: {
   type: string | null;
   /** A server time; missing shows nothing. */
   time: number | null;
   unread?: boolean;
+  className?: string;
 }) {
   const kind = messageKind(type);
   return (
-    <div className={styles.head}>
+    <div className={className ? `${styles.head} ${className}` : styles.head}>
       <span className={styles.kind}>
         {kind && <KindPicture tone={kind.tone} />}
         {kind && <span>{kind.label}</span>}
         {unread && <NewMark />}
       </span>
-      <span className={styles.time} style={{ color: Constant.COLOR_GREY }}>
-        {dateText(time, MESSAGE_TIME)}
-      </span>
+      <span className={styles.time}>{dateText(time, MESSAGE_TIME)}</span>
     </div>
   );
 }

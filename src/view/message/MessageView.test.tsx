@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiUtil } from '../../api/ApiUtil';
 import { http, HttpResponse } from 'msw';
 import { EventManager } from '../../core/EventManager';
 import { EventMsgUnreadCountRefresh, EventRefresh } from '../../core/events';
@@ -92,6 +93,18 @@ describe('MessageView signed in', () => {
     expect(chipNames()).toEqual(['全部']);
     release();
     await waitFor(() => expect(chipNames()).toEqual(['全部', '业务通知', '管家提醒', '系统消息']));
+  });
+
+  it('asks for the count and the chips before it draws the signed-in look, the grey rows standing meanwhile', async () => {
+    const seen: string[] = [];
+    const look = () => (screen.queryByText('标记全部消息为已读') ? 'look' : 'grey');
+    const count = ApiUtil.getMsgUnreadCount;
+    const types = ApiUtil.getAppMsgTypeList;
+    vi.spyOn(ApiUtil, 'getMsgUnreadCount').mockImplementation(() => (seen.push(`count:${look()}`), count()));
+    vi.spyOn(ApiUtil, 'getAppMsgTypeList').mockImplementation(() => (seen.push(`types:${look()}`), types()));
+    await openSignedIn();
+    expect(seen).toEqual(['count:grey', 'types:grey']);
+    expect(screen.queryByTestId('skeleton')).toBeNull();
   });
 
   it('the refresh event re-runs the sign-in check and the types only; failed types keep the chips', async () => {

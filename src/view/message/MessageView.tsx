@@ -1,6 +1,15 @@
-import { useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { Badge } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { EventManager } from '../../core/EventManager';
@@ -11,7 +20,7 @@ import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { useRefreshOn } from '../../hooks/useRefreshOn';
 import { useSending } from '../../hooks/useSending';
 import { NoDataFrame } from '../../components/NoDataFrame';
-import { PagedList } from '../../components/PagedList';
+import { PagedList, type PagedListState } from '../../components/PagedList';
 import { SkeletonItem } from '../../components/SkeletonItem';
 import { nav } from '../../navigation/nav';
 import { messageTargets, type MessageTarget } from './messageTargets';
@@ -24,6 +33,8 @@ interface Chip {
 }
 
 const ALL_CHIP: Chip = { name: '全部', code: '' };
+/** The chips as the start-up load left them, read only by the row that draws them. */
+const ChipsContext = createContext<Chip[]>([ALL_CHIP]);
 const PAGE_SIZE = 20;
 
 /** Opens the screen a message points at. */
@@ -57,25 +68,164 @@ function chipsOf(types: MessageTypes | null): Chip[] | null {
   ];
 }
 
-function MessageCard({ message, onTap }: { message: Message; onTap: () => void }) {
+/** A callback that stays the same function while always calling the latest `fn` (for memoised parts). */
+function useSteady<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+const MessageCard = memo(function MessageCard({
+  message,
+  onOpen,
+}: {
+  message: Message;
+  onOpen: (message: Message) => void;
+}) {
   const { title, content } = message;
   return (
-    <button type="button" className={styles.card} onClick={onTap}>
-      <MessageHead type={message.message_type} time={message.create_time} unread={message.has_read === '0'} />
-      <div className={styles.divider} />
+    <button type="button" className={styles.card} onClick={() => onOpen(message)}>
+      <MessageHead
+        className={styles.head}
+        type={message.message_type}
+        time={message.create_time}
+        unread={message.has_read === '0'}
+      />
       {title && <div className={styles.title}>{title}</div>}
-      {content && (
-        <div className={styles.content} style={{ color: Constant.COLOR_GREY }}>
-          {content}
-        </div>
-      )}
-      <div className={styles.divider} />
+      {content && <div className={styles.content}>{content}</div>}
       <div className={styles.foot}>
-        <span style={{ color: Constant.MAIN_COLOR }}>查看详情</span>
-        <RightOutline color={Constant.COLOR_GREY} />
+        <span className={styles.more}>查看详情</span>
+        <span className={styles.chevron} aria-hidden="true" />
       </div>
     </button>
   );
+});
+
+/**
+ * The least height a card takes (see the style sheet): its head, foot, their rules and gap, and each
+ * text's first line with its margins. Line heights are fixed, so a larger text only adds to it.
+ */
+const cardHeightAtLeast = (m: Message) => 102 + (m.title ? 34 : 0) + (m.content ? 38 : 0);
+const rowKey = (m: Message, i: number) => `${m.message_id ?? ''}-${i}`;
+
+interface MessageListProps {
+  list: PagedListState<Message>;
+  onOpen: (message: Message) => void;
+}
+
+/** The list's own state is a new object on every render of its owner: its fields tell a change. */
+const sameList = (a: MessageListProps, b: MessageListProps) =>
+  a.onOpen === b.onOpen &&
+  (Object.keys(a.list) as (keyof PagedListState<Message>)[]).every((k) => a.list[k] === b.list[k]);
+
+/** The list itself: drawn again only when its own state changes, not on a count or a chip. */
+const MessageList = memo(function MessageList({ list, onOpen }: MessageListProps) {
+  const renderRow = useCallback((m: Message) => <MessageCard message={m} onOpen={onOpen} />, [onOpen]);
+  return (
+    <PagedList
+      list={list}
+      noDataKind={2}
+      rowKey={rowKey}
+      renderRow={renderRow}
+      rowHeightAtLeast={cardHeightAtLeast}
+    />
+  );
+}, sameList);
+
+const READ_TABS = ['全部消息', '未读消息'] as const;
+const UNREAD_KEY = ['MessageView', 'message/list', 'unread'];
+const loadUnread = async () => ApiUtil.getMsgUnreadCount();
+
+/** "全部消息" and "未读消息" (with the unread count as its badge: a count redraws only these). */
+const ReadTabs = memo(function ReadTabs({
+  filter,
+  onChoose,
+}: {
+  filter: number;
+  onChoose: (filter: number) => void;
+}) {
+  const count = useDetail({ key: UNREAD_KEY, load: loadUnread, enabled: false }).record ?? 0;
+  return (
+    // A filter of the one list (not separate panels): a pair of radio buttons drawn as tabs.
+    <div className={styles.tabs} role="radiogroup" aria-label="消息状态">
+      {READ_TABS.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="radio"
+          aria-checked={filter === i}
+          className={filter === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+          onClick={() => onChoose(i)}
+        >
+          {i === 1 && count !== 0 ? (
+            <Badge content={String(count)} color={Constant.COLOR_RED} className={styles.badge}>
+              <span>{label}</span>
+            </Badge>
+          ) : (
+            label
+          )}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** The row of type chips; the chosen one in the main colour. */
+const TypeChips = memo(function TypeChips({
+  chosen,
+  onChoose,
+}: {
+  chosen: string;
+  onChoose: (code: string) => void;
+}) {
+  const chips = useContext(ChipsContext);
+  return (
+    <div className={styles.chips} role="radiogroup" aria-label="消息类型">
+      {chips.map((chip, i) => {
+        const on = chip.code === chosen;
+        return (
+          <button
+            key={`${chip.code}-${i}`}
+            type="button"
+            role="radio"
+            aria-checked={on}
+            className={on ? `${styles.chip} ${styles.chipOn}` : styles.chip}
+            onClick={() => onChoose(chip.code)}
+          >
+            {chip.name}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/** Two grey rows while the sign-in check is out (and until the frame after it, see `MessageView`). */
+function Waiting() {
+  return (
+    <div className={styles.page} aria-busy="true">
+      <SkeletonItem isDetail={false} />
+      <SkeletonItem isDetail={false} />
+    </div>
+  );
+}
+
+/**
+ * True from the frame after `on` became true, until it is false again. The render runs as that
+ * frame begins, so what it draws shows in that frame, and what came in before it (a reply) has
+ * been handled first.
+ */
+function useFrameAfter(on: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  if (!on && after) setAfter(false);
+  useEffect(() => {
+    if (!on) return;
+    const frame = requestAnimationFrame(() => flushSync(() => setAfter(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [on]);
+  return on && after;
 }
 
 /** The "消息" tab: the account's messages by read state and type, and the screens they open. */
@@ -89,8 +239,9 @@ export default function MessageView() {
   });
   const signedIn = check.record?.signedIn === true;
   const types = useDetail({
-    // Every answer of the check asks for the chips again.
-    key: ['MessageView', 'message/types', check.answered],
+    // Every answer of the check asks for the chips again: the first answer takes the request
+    // held back while the check was out, each later one a new one.
+    key: ['MessageView', 'message/types', Math.max(0, check.answered - 1)],
     load: async () => chipsOf(await ApiUtil.getAppMsgTypeList()),
     enabled: signedIn,
   });
@@ -103,34 +254,40 @@ export default function MessageView() {
   // answers (the refresh event, or a new visit to the tab).
   const [checkFailed, setCheckFailed] = useState(false);
   if (check.failed && !checkFailed) setCheckFailed(true);
+  const waiting = !check.record && !checkFailed;
+  // The requests the signed-in look starts (the count, then the page; the chips) leave from the
+  // effects of the render that mounts it, a few steps of the HTTP client later. The look itself
+  // is drawn as the next frame begins, so they travel (and the count's reply sends the page's
+  // request) while it waits. Meanwhile the screen shows what it showed (the same parts, each in
+  // its place): the grey rows after the first check, the visitor's empty view after a later one.
+  const drawn = useFrameAfter(signedIn);
+  const pending = signedIn && !drawn;
+  const firstAnswer = check.answered <= 1 && !checkFailed;
 
-  if (!check.record && !checkFailed) {
-    return (
-      <div className={styles.page} aria-busy="true">
-        <SkeletonItem isDetail={false} />
-        <SkeletonItem isDetail={false} />
-      </div>
-    );
-  }
-  if (!signedIn) {
-    return (
-      <div className={styles.page}>
-        <NoDataFrame kind={2} />
-      </div>
-    );
-  }
-  return <Messages chips={chips} />;
+  return (
+    <ChipsContext.Provider value={chips}>
+      {(waiting || (pending && firstAnswer)) && <Waiting />}
+      {signedIn && <Messages drawn={drawn} />}
+      {((!waiting && !signedIn) || (pending && !firstAnswer)) && (
+        <div className={styles.page}>
+          <NoDataFrame kind={2} />
+        </div>
+      )}
+    </ChipsContext.Provider>
+  );
 }
 
 /** The signed-in look: the read-state tabs, the type chips, "mark all read" and the list. */
-function Messages({ chips }: { chips: Chip[] }) {
+const Messages = memo(function Messages({ drawn }: { drawn: boolean }) {
   const [chosen, setChosen] = useState('');
   const [filter, setFilter] = useState(0);
   const unread = useDetail({
-    key: ['MessageView', 'message/list', 'unread'],
-    load: () => ApiUtil.getMsgUnreadCount(),
-    // Read before every first page and on the unread-count event, never by itself.
+    key: UNREAD_KEY,
+    load: loadUnread,
+    // Read before every first page and on the unread-count event, never by itself. The tabs draw
+    // it: its reply goes on to the page's request without a redraw of the whole look first.
     enabled: false,
+    silent: true,
   });
   useRefreshOn(EventMsgUnreadCountRefresh, unread.refresh);
   // Another read state or type is another list: it starts empty, as a refresh does.
@@ -156,6 +313,8 @@ function Messages({ chips }: { chips: Chip[] }) {
     setFilter(f);
     setChosen(c);
   };
+  const chooseFilter = useSteady((f: number) => choose({ filter: f }));
+  const chooseType = useSteady((c: string) => choose({ chosen: c }));
 
   const onMarkAll = async () => {
     if (!(await markAll.run()).ok) return;
@@ -163,7 +322,7 @@ function Messages({ chips }: { chips: Chip[] }) {
     void list.refresh({ force: true });
   };
 
-  const open = async (message: Message) => {
+  const open = useSteady(async (message: Message) => {
     // Without an id the read request would mark every message read ("ALL"): a message
     // without one is opened unmarked.
     if (message.message_id !== null) {
@@ -172,71 +331,21 @@ function Messages({ chips }: { chips: Chip[] }) {
       EventManager.eventBus.fire(new EventMsgUnreadCountRefresh());
     }
     for (const target of messageTargets(message)) openTarget(target);
-  };
-  const count = unread.record ?? 0;
+  });
 
+  if (!drawn) return null;
   return (
     <div className={styles.page}>
       <div className={styles.top}>
-        {/* A filter of the one list (not separate panels): a pair of radio buttons drawn as tabs. */}
-        <div className={styles.tabs} role="radiogroup" aria-label="消息状态">
-          {(['全部消息', '未读消息'] as const).map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="radio"
-              aria-checked={filter === i}
-              className={filter === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-              onClick={() => choose({ filter: i })}
-            >
-              {i === 1 && count !== 0 ? (
-                <Badge content={String(count)} color={Constant.COLOR_RED} className={styles.badge}>
-                  <span>{label}</span>
-                </Badge>
-              ) : (
-                label
-              )}
-            </button>
-          ))}
-        </div>
-        <div className={styles.chips} role="radiogroup" aria-label="消息类型">
-          {chips.map((chip, i) => {
-            const on = chip.code === chosen;
-            return (
-              <button
-                key={`${chip.code}-${i}`}
-                type="button"
-                role="radio"
-                aria-checked={on}
-                className={styles.chip}
-                style={{
-                  borderColor: on ? Constant.MAIN_COLOR : Constant.COLOR_GREY,
-                  color: on ? Constant.MAIN_COLOR : Constant.COLOR_GREY,
-                }}
-                onClick={() => choose({ chosen: chip.code })}
-              >
-                {chip.name}
-              </button>
-            );
-          })}
-        </div>
-        <button
-          type="button"
-          className={styles.markAll}
-          style={{ color: Constant.MAIN_COLOR }}
-          onClick={() => void onMarkAll()}
-        >
+        <ReadTabs filter={filter} onChoose={chooseFilter} />
+        <TypeChips chosen={chosen} onChoose={chooseType} />
+        <button type="button" className={styles.markAll} onClick={() => void onMarkAll()}>
           标记全部消息为已读
         </button>
       </div>
       <div className={styles.list}>
-        <PagedList
-          list={list}
-          noDataKind={2}
-          rowKey={(m, i) => `${m.message_id ?? ''}-${i}`}
-          renderRow={(m) => <MessageCard message={m} onTap={() => void open(m)} />}
-        />
+        <MessageList list={list} onOpen={open} />
       </div>
     </div>
   );
-}
+});
