@@ -13,6 +13,18 @@ export function useIsTop(): boolean {
   return useContext(ScreenTopContext);
 }
 
+/**
+ * False while a page stands by: mounted ahead of being shown (a tab's page before its tab is
+ * selected), hidden and taking no input. Such a page asks nothing, subscribes to nothing and starts
+ * nothing; it begins its life, from the values it was made with, once it is shown.
+ */
+export const ShownContext = createContext(true);
+
+/** Whether this page is shown (see `ShownContext`): what a page starts waits for it. */
+export function useShown(): boolean {
+  return useContext(ShownContext);
+}
+
 /** This screen's stack key, for closing it with `nav.remove`. */
 export function useScreenKey(): number {
   return useContext(ScreenKeyContext);
@@ -41,6 +53,7 @@ export function useBackHandler(handler: BackHandler | undefined): void {
  */
 export function useWarm(names: readonly ScreenName[]): void {
   const key = useContext(ScreenKeyContext);
-  const list = names.join(' ');
+  const shown = useShown();
+  const list = shown ? names.join(' ') : '';
   useEffect(() => nav.alsoWarm(key, list ? (list.split(' ') as ScreenName[]) : []), [list, key]);
 }

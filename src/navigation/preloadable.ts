@@ -25,7 +25,8 @@ export function preloadable<P extends object>(
     return loaded ? createElement(loaded, props) : createElement(Lazy as unknown as ComponentType<P>, props);
   }
   Screen.preload = async () => {
-    await remember();
+    // Loaded already: nothing to ask the module loader (a tab's touch asks every time).
+    if (!loaded) await remember();
   };
   return Screen;
 }

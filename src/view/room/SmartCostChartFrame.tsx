@@ -3,6 +3,7 @@ import { dateText } from '../../core/day';
 import { ApiUtil } from '../../api/ApiUtil';
 import { whenSettled } from '../../core/settled';
 import { useDetail } from '../../hooks/useDetail';
+import { useShown } from '../../navigation/ScreenContext';
 import { DEMO_POINTS, readStatistics, type Point } from './costChartData';
 import styles from './SmartCostChartFrame.module.css';
 
@@ -22,10 +23,12 @@ function Chart({ points, label }: { points: readonly Point[]; label: (x: number)
     labelRef.current = label;
   });
   const key = points.map((p) => p.join(',')).join(';') + '|' + points.map((p) => label(p[0])).join(',');
+  // A hub standing by draws nothing until it is shown.
+  const shown = useShown();
 
   useEffect(() => {
     const el = box.current;
-    if (!el || !canDraw()) return;
+    if (!shown || !el || !canDraw()) return;
     let chart: { destroy(): void; setSize(s: { width: number; height: number }): void } | null = null;
     let gone = false;
     let observer: ResizeObserver | null = null;
@@ -57,7 +60,7 @@ function Chart({ points, label }: { points: readonly Point[]; label: (x: number)
     };
     // Redrawn only when the points or their labels change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, [key, shown]);
 
   return (
     <div className={styles.chart} ref={box}>
