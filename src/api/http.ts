@@ -86,6 +86,9 @@ export function create(): AxiosInstance {
     adapter: 'fetch',
     env: { fetch: (input: RequestInfo | URL, init?: RequestInit) => connectTimeoutFetch(input, init) },
     timeout: 0,
+    // The back end takes its token in "Authorization" and sets no XSRF cookie: no cookie is read
+    // for a request to the page's own origin.
+    withXSRFToken: false,
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 500,
     paramsSerializer: { serialize: (params) => serializeParams(params as Record<string, unknown>) },

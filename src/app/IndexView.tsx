@@ -8,7 +8,7 @@ import { KEYS } from '../core/keys';
 import { useDetail } from '../hooks/useDetail';
 import { useRefreshOn } from '../hooks/useRefreshOn';
 import { nav } from '../navigation/nav';
-import { useIsTop, useWarm } from '../navigation/ScreenContext';
+import { createShowSignal, useIsTop, useWarm, type ShowSignal } from '../navigation/ScreenContext';
 import { afterFirstPaint } from '../core/firstPaint';
 import { whenSettled } from '../core/settled';
 import { VisuallyHidden } from '../components/VisuallyHidden';
@@ -91,14 +91,16 @@ const TabSlot = memo(function TabSlot({
   label,
   page,
   shown,
+  signal,
 }: {
   label: string;
   page: TabPage;
   shown: boolean;
+  signal: ShowSignal | null;
 }) {
   const Page = nav.component(page) as ComponentType;
   return (
-    <TabPageFrame label={label} shown={shown}>
+    <TabPageFrame label={label} shown={shown} signal={signal}>
       <Suspense fallback={null}>
         <Page />
       </Suspense>
@@ -131,6 +133,12 @@ function StandbyMaker({ pages, make }: { pages: string; make: (page: TabPage) =>
   return null;
 }
 
+/** A page made ahead: its key, and the signal that starts it as its tab is selected. */
+interface StandbyPage {
+  key: number;
+  signal: ReturnType<typeof createShowSignal>;
+}
+
 /** Key of the next page made to stand by. */
 let standbyKeys = 0;
 
@@ -142,9 +150,12 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
    * another tab is shown (the next visit starts afresh); a page standing by for the tab shown is
    * the one shown, so it starts its life as its tab is selected.
    */
-  const [standby, setStandby] = useState<Readonly<Partial<Record<TabPage, number>>>>({});
+  const [standby, setStandby] = useState<Readonly<Partial<Record<TabPage, StandbyPage>>>>({});
   const makeStandby = useCallback(
-    (page: TabPage) => setStandby((s) => (s[page] === undefined ? { ...s, [page]: ++standbyKeys } : s)),
+    (page: TabPage) =>
+      setStandby((s) =>
+        s[page] === undefined ? { ...s, [page]: { key: ++standbyKeys, signal: createShowSignal() } } : s,
+      ),
     [],
   );
   // Run at the start, on every EventRefresh and on every tap of tab 0; the latest run wins.
@@ -216,21 +227,38 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
   ]);
 
   const onTap = (i: number) => {
-    // The company set is limited to its two tabs.
-    setCurrentIndex(i);
-    if (i === 0) void check.refresh();
+    const select = () => {
+      // The company set is limited to its two tabs.
+      setCurrentIndex(i);
+      if (i === 0) void check.refresh();
+    };
+    const ahead = i === selected ? undefined : standby[tabs[i]?.page];
+    if (!ahead) {
+      select();
+      return;
+    }
+    // A page made ahead starts as the tap lands; the shell shows it in the next task, with what
+    // the page asks first already on its way.
+    ahead.signal.fire();
+    setTimeout(select, 0);
   };
 
   return (
     <div className={styles.shell}>
       <div className={styles.pages}>
         {tabs.map(({ label, page }, i) => {
-          const key = standby[page];
-          if (i !== selected && key === undefined) return null;
+          const ahead = standby[page];
+          if (i !== selected && ahead === undefined) return null;
           return (
             // Keyed by the tab itself (the home tab, first in both sets, stays when the set
             // changes), and by the page made ahead when there is one.
-            <TabSlot key={`${label}${key ?? ''}`} label={label} page={page} shown={i === selected} />
+            <TabSlot
+              key={`${label}${ahead?.key ?? ''}`}
+              label={label}
+              page={page}
+              shown={i === selected}
+              signal={ahead?.signal ?? null}
+            />
           );
         })}
       </div>

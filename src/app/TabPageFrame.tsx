@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { VisuallyHidden } from '../components/VisuallyHidden';
 import { ScreenTitleId } from '../components/screenTitle';
-import { ShownContext } from '../navigation/ScreenContext';
+import { ShowSignalContext, ShownContext, type ShowSignal } from '../navigation/ScreenContext';
 import styles from './TabPageFrame.module.css';
 
 /**
@@ -13,10 +13,13 @@ import styles from './TabPageFrame.module.css';
 export function TabPageFrame({
   label,
   shown = true,
+  signal = null,
   children,
 }: {
   label: string;
   shown?: boolean;
+  /** For a page standing by: tells it to start as its tab is selected. */
+  signal?: ShowSignal | null;
   children: ReactNode;
 }) {
   const titleId = useId();
@@ -34,7 +37,9 @@ export function TabPageFrame({
         {label}
       </VisuallyHidden>
       <ShownContext.Provider value={shown}>
-        <ScreenTitleId.Provider value={titleId}>{children}</ScreenTitleId.Provider>
+        <ShowSignalContext.Provider value={signal}>
+          <ScreenTitleId.Provider value={titleId}>{children}</ScreenTitleId.Provider>
+        </ShowSignalContext.Provider>
       </ShownContext.Provider>
     </main>
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { nav, type BackHandler } from './nav';
 import type { ScreenName } from './screenTable';
 
@@ -23,6 +23,51 @@ export const ShownContext = createContext(true);
 /** Whether this page is shown (see `ShownContext`): what a page starts waits for it. */
 export function useShown(): boolean {
   return useContext(ShownContext);
+}
+
+/** How the host of a page standing by tells it, as the tap that shows it begins, to start. */
+export interface ShowSignal {
+  listen(start: () => void): () => void;
+}
+
+export const ShowSignalContext = createContext<ShowSignal | null>(null);
+
+/** A signal for one page standing by; `fire` starts what the page starts when it is shown. */
+export function createShowSignal(): ShowSignal & { fire(): void } {
+  const listeners = new Set<() => void>();
+  return {
+    listen(start) {
+      listeners.add(start);
+      return () => listeners.delete(start);
+    },
+    fire() {
+      for (const start of listeners) start();
+    },
+  };
+}
+
+/**
+ * A page's start hook: runs `start` once in the page's life, when it is first shown. A page made
+ * shown starts as it mounts; a page standing by starts as the tap that selects its tab begins,
+ * before the shell redraws to show it, so what it asks first is on its way meanwhile.
+ */
+export function useWhenShown(start: () => void): void {
+  const shown = useShown();
+  const signal = useContext(ShowSignalContext);
+  const latest = useRef(start);
+  useLayoutEffect(() => {
+    latest.current = start;
+  });
+  const started = useRef(false);
+  const run = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    latest.current();
+  }, []);
+  useLayoutEffect(() => signal?.listen(run), [signal, run]);
+  useEffect(() => {
+    if (shown) run();
+  }, [shown, run]);
 }
 
 /** This screen's stack key, for closing it with `nav.remove`. */

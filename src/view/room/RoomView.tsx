@@ -1,7 +1,6 @@
 import {
   memo,
   useDeferredValue,
-  useEffect,
   useLayoutEffect,
   useRef,
   type ComponentType,
@@ -42,7 +41,7 @@ import { BroomIcon, DoorIcon, DropIcon, MeterIcon, SkylineArt, WrenchIcon, type 
 import type { Notice } from '../../api/decode/community';
 import type { DeviceStatus, DoorStatus } from '../../api/decode/room';
 import type { Evaluation } from '../../api/decode/services';
-import { useShown } from '../../navigation/ScreenContext';
+import { useWhenShown } from '../../navigation/ScreenContext';
 import { doorOnlineOf, isCheckedInStatus, leaseRoomIdOf, NOT_CHECKED_IN, useRoomHub } from './useRoomHub';
 import { useHubRefresh } from './useHubRefresh';
 import { servicePageUrl } from './servicePages';
@@ -565,16 +564,15 @@ const Butler = memo(function Butler({ butlers }: { butlers: readonly string[] })
   );
 });
 
+/** The page's backdrop: one element, never redrawn. */
+const SKYLINE = <SkylineArt />;
+
 /** The "服务" tab: the tenant's room hub. */
 export default function RoomView() {
   const { hub, load, togglePassword } = useRoomHub();
   const refresh = useHubRefresh(load);
-  // Made ahead to stand by, the hub starts its load once its tab shows it.
-  const shown = useShown();
-
-  useEffect(() => {
-    if (shown) void load();
-  }, [load, shown]);
+  // The start hook; made ahead to stand by, the hub starts its load as its tab is selected.
+  useWhenShown(() => void load());
 
   useEvent(EventRefresh, () => refresh.refresh());
 
@@ -586,13 +584,13 @@ export default function RoomView() {
   });
 
   const { signedIn, room } = hub;
-  const waterEle = room?.is_install_water_ele === true;
   const leaseRoomId = leaseRoomIdOf(hub);
-  // The notices and the butler lie below the first screenful: they are drawn in a pass of their
-  // own, after what the reply changed in view.
-  const showRows = useDeferredValue(signedIn && hub.checkedIn);
-  const notices = useDeferredValue(hub.notices);
-  const butlers = useDeferredValue(hub.butlers);
+  // What lies below the top (the balance card, the grid, the notices, the butler) is drawn in a
+  // pass of its own after each change: the header and the tiles come first.
+  const lower = useDeferredValue(hub);
+  const lowerRoom = lower.room;
+  const waterEle = lowerRoom?.is_install_water_ele === true;
+  const showRows = lower.signedIn && lower.checkedIn;
 
   return (
     <div className={styles.page}>
@@ -604,7 +602,7 @@ export default function RoomView() {
         testId="room-hub"
       >
         <div className={styles.top}>
-          <SkylineArt />
+          {SKYLINE}
           <AppBar
             signedIn={signedIn}
             meterInstalled={hub.meterInstalled}
@@ -633,27 +631,27 @@ export default function RoomView() {
         <div className={styles.body}>
           <BalanceCard
             demo={!waterEle}
-            balance={room?.energy_consume?.prepay_total ?? null}
-            links={signedIn && waterEle}
+            balance={lowerRoom?.energy_consume?.prepay_total ?? null}
+            links={lower.signedIn && waterEle}
           />
-          <Evaluations evaluations={hub.evaluations} />
+          <Evaluations evaluations={lower.evaluations} />
           <ServiceGrid
-            signedIn={signedIn}
-            showContract={hub.showContract}
-            roomStatus={room?.status ?? null}
-            showInvoice={hub.showInvoice}
-            showRepair={hub.showRepair}
-            showClean={hub.showClean}
-            showDrink={hub.showDrink}
+            signedIn={lower.signedIn}
+            showContract={lower.showContract}
+            roomStatus={lowerRoom?.status ?? null}
+            showInvoice={lower.showInvoice}
+            showRepair={lower.showRepair}
+            showClean={lower.showClean}
+            showDrink={lower.showDrink}
             drinkAllowed={
-              TENANT_ROLES.includes(hub.role) &&
-              isCheckedInStatus(room) &&
-              room?.sign_room_status !== 'CHECKOUT'
+              TENANT_ROLES.includes(lower.role) &&
+              isCheckedInStatus(lowerRoom) &&
+              lowerRoom?.sign_room_status !== 'CHECKOUT'
             }
-            evaluationCount={hub.evaluationCount}
+            evaluationCount={lower.evaluationCount}
           />
-          {showRows && <Notices notices={notices} />}
-          {showRows && <Butler butlers={butlers} />}
+          {showRows && <Notices notices={lower.notices} />}
+          {showRows && <Butler butlers={lower.butlers} />}
         </div>
       </PullScroller>
     </div>
