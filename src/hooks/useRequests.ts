@@ -75,7 +75,7 @@ export function useRequests(scope: readonly string[]): Requests {
     closed.current = false;
     return () => {
       closed.current = true;
-      for (const name of [...requests.keys()]) drop(name);
+      for (const name of requests.keys()) drop(name);
     };
   }, [drop]);
 
