@@ -142,8 +142,22 @@ interface StandbyPage {
 /** Key of the next page made to stand by. */
 let standbyKeys = 0;
 
-/** The bottom-tab shell: the tab set follows the account type. */
-export default function IndexView({ tabIndex }: IndexViewProps) {
+/**
+ * The tab bar and the tabs' pages: which tab is selected and which pages stand by. Apart from the
+ * shell's sign-in check and count, so that a tap on a tab redraws only this.
+ */
+const TabsView = memo(function TabsView({
+  tabIndex,
+  isCompany,
+  unreadCount,
+  onHome,
+}: {
+  tabIndex: number;
+  isCompany: boolean;
+  unreadCount: number;
+  /** A tap on tab 0: the shell checks the sign-in again. */
+  onHome: () => unknown;
+}) {
   const [currentIndex, setCurrentIndex] = useState(0);
   /*
    * The pages made ahead, by tab, each under a key of its own. A tab's page is released when
@@ -158,26 +172,6 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
       ),
     [],
   );
-  // Run at the start, on every EventRefresh and on every tap of tab 0; the latest run wins.
-  const check = useDetail({ key: ['IndexView', 'needLogin'], load: checkShell });
-  // A visitor keeps the account type the shell had: only a signed-in check changes it.
-  const [accountType, setAccountType] = useState('PERSON_ACCOUNT');
-  if (check.record?.signedIn && check.record.accountType !== accountType) {
-    setAccountType(check.record.accountType);
-  }
-  // Asked after each signed-in check; a failed count keeps the one shown.
-  const unread = useDetail({
-    key: ['IndexView', 'message/list', 'unread'],
-    load: async () => (await messageEndpoints()).getMsgUnreadCount(),
-    enabled: false,
-  });
-  const unreadCount = unread.record ?? 0;
-  const refreshUnread = unread.refresh;
-
-  useEffect(() => {
-    void messageEndpoints().catch(() => undefined);
-    void userRecord().catch(() => undefined);
-  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -186,25 +180,6 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
     return () => clearTimeout(timer);
   }, [tabIndex]);
 
-  // What follows a signed-in check: the tenant's prompt (not waited for) and the count.
-  useEffect(() => {
-    const answer = check.record;
-    if (!answer?.signedIn) return;
-    const pending = answer.conventionPending;
-    if (pending !== null) {
-      void import('./shellPrompts')
-        .then(({ showShellPrompt }) => showShellPrompt(pending))
-        // A prompt whose request failed shows nothing further; its banner has told why.
-        .catch(() => undefined);
-    }
-    void refreshUnread();
-  }, [check.record, refreshUnread]);
-
-  useRefreshOn(EventRefresh, check.refresh);
-  // Once a count has been read, every notice of a change reads it again.
-  useRefreshOn(EventMsgUnreadCountRefresh, () => unread.record !== null && refreshUnread());
-
-  const isCompany = accountType === COMPANY;
   const tabs = isCompany ? COMPANY_TABS : PERSONAL_TABS;
   const selected = isCompany && currentIndex >= 2 ? 1 : currentIndex;
 
@@ -230,7 +205,7 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
     const select = () => {
       // The company set is limited to its two tabs.
       setCurrentIndex(i);
-      if (i === 0) void check.refresh();
+      if (i === 0) void onHome();
     };
     const ahead = i === selected ? undefined : standby[tabs[i]?.page];
     if (!ahead) {
@@ -244,7 +219,7 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
   };
 
   return (
-    <div className={styles.shell}>
+    <>
       <div className={styles.pages}>
         {tabs.map(({ label, page }, i) => {
           const ahead = standby[page];
@@ -305,6 +280,58 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
         </div>
         <SafeArea position="bottom" />
       </nav>
+    </>
+  );
+});
+
+/** The bottom-tab shell: the tab set follows the account type. */
+export default function IndexView({ tabIndex }: IndexViewProps) {
+  // Run at the start, on every EventRefresh and on every tap of tab 0; the latest run wins.
+  const check = useDetail({ key: ['IndexView', 'needLogin'], load: checkShell });
+  // A visitor keeps the account type the shell had: only a signed-in check changes it.
+  const [accountType, setAccountType] = useState('PERSON_ACCOUNT');
+  if (check.record?.signedIn && check.record.accountType !== accountType) {
+    setAccountType(check.record.accountType);
+  }
+  // Asked after each signed-in check; a failed count keeps the one shown.
+  const unread = useDetail({
+    key: ['IndexView', 'message/list', 'unread'],
+    load: async () => (await messageEndpoints()).getMsgUnreadCount(),
+    enabled: false,
+  });
+  const refreshUnread = unread.refresh;
+
+  useEffect(() => {
+    void messageEndpoints().catch(() => undefined);
+    void userRecord().catch(() => undefined);
+  }, []);
+
+  // What follows a signed-in check: the tenant's prompt (not waited for) and the count.
+  useEffect(() => {
+    const answer = check.record;
+    if (!answer?.signedIn) return;
+    const pending = answer.conventionPending;
+    if (pending !== null) {
+      void import('./shellPrompts')
+        .then(({ showShellPrompt }) => showShellPrompt(pending))
+        // A prompt whose request failed shows nothing further; its banner has told why.
+        .catch(() => undefined);
+    }
+    void refreshUnread();
+  }, [check.record, refreshUnread]);
+
+  useRefreshOn(EventRefresh, check.refresh);
+  // Once a count has been read, every notice of a change reads it again.
+  useRefreshOn(EventMsgUnreadCountRefresh, () => unread.record !== null && refreshUnread());
+
+  return (
+    <div className={styles.shell}>
+      <TabsView
+        tabIndex={tabIndex}
+        isCompany={accountType === COMPANY}
+        unreadCount={unread.record ?? 0}
+        onHome={check.refresh}
+      />
     </div>
   );
 }

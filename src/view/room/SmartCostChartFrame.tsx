@@ -28,14 +28,14 @@ function Chart({ points, label }: { points: readonly Point[]; label: (x: number)
 
   useEffect(() => {
     const el = box.current;
-    if (!shown || !el || !canDraw()) return;
+    if (!shown || !el) return;
     let chart: { destroy(): void; setSize(s: { width: number; height: number }): void } | null = null;
     let gone = false;
     let observer: ResizeObserver | null = null;
     // The chart library loads with the chart, not with the app, and only once the screen has
     // settled: evaluated in its first frame or between its replies it would hold them up.
     whenSettled()
-      .then(() => (gone ? null : import('./costChart')))
+      .then(() => (gone || !canDraw() ? null : import('./costChart')))
       // Drawn in a task of its own, not in the one that evaluated the library.
       .then((lib) => new Promise<typeof lib>((resolve) => setTimeout(() => resolve(lib), 0)))
       .then((lib) => {
