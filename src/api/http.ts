@@ -12,7 +12,7 @@ import { storage } from '../platform/storage';
 import { KEYS } from '../core/keys';
 import { EventManager } from '../core/EventManager';
 import { EventMsgAlert } from '../core/events';
-import { printDebug } from '../core/debug';
+import { debugEnabled, printDebug } from '../core/debug';
 import { describe } from '../core/masking';
 import { commonController } from '../platform/device';
 import { ApiError, decodeResp, type Resp } from './Resp';
@@ -54,6 +54,14 @@ function connectTimeoutFetch(input: RequestInfo | URL, init?: RequestInit): Prom
       },
     );
   });
+}
+
+/**
+ * Writes a request's debug line. The line, masking included, is made only where debug output is
+ * written (development builds): a shipped build walks no request or reply for it.
+ */
+function debugLine(line: () => string): void {
+  if (debugEnabled.value) void printDebug(line());
 }
 
 function fireAlert(msg: string): void {
@@ -143,10 +151,10 @@ export async function getReq<T = Json>(
   Object.assign(map, await envelope());
   const headers = await authHeader();
   const base = options.useDefaultDomain ? Api.readonly.lookup : Api.apiUrlPath;
-  const line = `GET:URL: ${base}${path} | param: ${describe(map)}`;
-  void printDebug(line);
+  const line = () => `GET:URL: ${base}${path} | param: ${describe(map)}`;
+  debugLine(line);
   const reply: AxiosResponse = await ax.get(base + path, { params: map, headers });
-  void printDebug(`${line} | resp: ${describe(reply.data)}`);
+  debugLine(() => `${line()} | resp: ${describe(reply.data)}`);
   const resp = decodeResp<T>(reply.data, options.convert);
   if (resp.isSuccess) return resp;
   if (resp.statusCode === '403' || resp.statusCode === '50010016') await endSignIn(false);
@@ -165,9 +173,9 @@ export async function postReq<T = Json>(
   const body = options.multipart ? data : { ...(await envelope()), biz_request: data };
   const headers = await authHeader();
   const url = Api.apiUrlPath + path;
-  void printDebug(`POST:URL: ${url} | param: ${describe(body)}`);
+  debugLine(() => `POST:URL: ${url} | param: ${describe(body)}`);
   const reply: AxiosResponse = await ax.post(url, body, { headers });
-  void printDebug(`POST:URL: ${url} | param: ${describe(data)} | resp: ${describe(reply.data)}`);
+  debugLine(() => `POST:URL: ${url} | param: ${describe(data)} | resp: ${describe(reply.data)}`);
   const resp = decodeResp<T>(reply.data);
   if (resp.isSuccess) return resp;
   if (resp.statusCode === '403') await endSignIn(true);
@@ -182,9 +190,9 @@ export async function postReq<T = Json>(
 export async function reqLoginCheck(ax: AxiosInstance, path: string): Promise<boolean> {
   const headers = await authHeader();
   const line = `LoginCheck:URL: ${Api.apiUrlPath}${path} | param: null`;
-  void printDebug(line);
+  debugLine(() => line);
   const reply = await ax.get(Api.apiUrlPath + path, { headers });
-  void printDebug(`${line} | resp: ${describe(reply.data)}`);
+  debugLine(() => `${line} | resp: ${describe(reply.data)}`);
   if (decodeResp(reply.data).isSuccess) return false;
   await unbindPushAccount();
   return true;
