@@ -564,6 +564,17 @@ const Butler = memo(function Butler({ butlers }: { butlers: readonly string[] })
   );
 });
 
+/**
+ * The hub's start hook: the load, then the refresh subscription. The one part of the hub that
+ * follows whether its page is shown, so showing a hub made ahead redraws nothing else; made ahead
+ * to stand by, the hub starts as its tab is selected.
+ */
+const HubStart = memo(function HubStart({ load, refresh }: { load: () => unknown; refresh: () => void }) {
+  useWhenShown(() => void load());
+  useEvent(EventRefresh, () => refresh());
+  return null;
+});
+
 /** The page's backdrop: one element, never redrawn. */
 const SKYLINE = <SkylineArt />;
 
@@ -571,10 +582,6 @@ const SKYLINE = <SkylineArt />;
 export default function RoomView() {
   const { hub, load, togglePassword } = useRoomHub();
   const refresh = useHubRefresh(load);
-  // The start hook; made ahead to stand by, the hub starts its load as its tab is selected.
-  useWhenShown(() => void load());
-
-  useEvent(EventRefresh, () => refresh.refresh());
 
   // One request per tap, busy until its dialog or alert; a failure has been alerted by the client.
   const tempPassword = useSending(async (leaseRoomId: number) => {
@@ -594,6 +601,7 @@ export default function RoomView() {
 
   return (
     <div className={styles.page}>
+      <HubStart load={load} refresh={refresh.refresh} />
       <PullScroller
         className={styles.scroller}
         scroller={refresh.scroller}
