@@ -575,6 +575,13 @@ const HubStart = memo(function HubStart({ load, refresh }: { load: () => unknown
   return null;
 });
 
+/** The temporary door password: its dialog, or the alert that there is none. */
+async function askTempPassword(leaseRoomId: number): Promise<void> {
+  const pwd = (await ApiUtil.postAppRoomTempPwd(leaseRoomId))?.temp_door_password ?? null;
+  if (pwd !== null) await showTempPassword(pwd);
+  else alert('暂未获取到临时密码,请稍后重试');
+}
+
 /** The page's backdrop: one element, never redrawn. */
 const SKYLINE = <SkylineArt />;
 
@@ -584,11 +591,7 @@ export default function RoomView() {
   const refresh = useHubRefresh(load);
 
   // One request per tap, busy until its dialog or alert; a failure has been alerted by the client.
-  const tempPassword = useSending(async (leaseRoomId: number) => {
-    const pwd = (await ApiUtil.postAppRoomTempPwd(leaseRoomId))?.temp_door_password ?? null;
-    if (pwd !== null) await showTempPassword(pwd);
-    else alert('暂未获取到临时密码,请稍后重试');
-  });
+  const tempPassword = useSending(askTempPassword);
 
   const { signedIn, room } = hub;
   const leaseRoomId = leaseRoomIdOf(hub);
