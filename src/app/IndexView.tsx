@@ -208,14 +208,10 @@ const TabsView = memo(function TabsView({
       if (i === 0) void onHome();
     };
     const ahead = i === selected ? undefined : standby[tabs[i]?.page];
-    if (!ahead) {
-      select();
-      return;
-    }
     // A page made ahead starts as the tap lands; the shell shows it in the next task, with what
-    // the page asks first already on its way.
-    ahead.signal.fire();
-    setTimeout(select, 0);
+    // the page asks first already on its way. One that starts as it is drawn is shown at once.
+    if (ahead?.signal.fire()) setTimeout(select, 0);
+    else select();
   };
 
   return (

@@ -32,8 +32,11 @@ export interface ShowSignal {
 
 export const ShowSignalContext = createContext<ShowSignal | null>(null);
 
-/** A signal for one page standing by; `fire` starts what the page starts when it is shown. */
-export function createShowSignal(): ShowSignal & { fire(): void } {
+/**
+ * A signal for one page standing by; `fire` starts what the page starts when it is shown, and
+ * answers whether anything started (a page whose start follows its drawing has nothing to start).
+ */
+export function createShowSignal(): ShowSignal & { fire(): boolean } {
   const listeners = new Set<() => void>();
   return {
     listen(start) {
@@ -42,6 +45,7 @@ export function createShowSignal(): ShowSignal & { fire(): void } {
     },
     fire() {
       for (const start of listeners) start();
+      return listeners.size > 0;
     },
   };
 }
