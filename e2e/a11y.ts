@@ -96,9 +96,12 @@ async function run(page: Page): Promise<Audit> {
     const top =
       Array.from(document.querySelectorAll('[data-screen-key]:not([aria-hidden="true"])')).pop() ??
       document.body;
-    // The screen's own landmarks and headings, not those of a page shown in a dialog over it.
+    // The screen's own landmarks and headings, not those of a page shown in a dialog over it, nor
+    // those of a tab's page standing by, hidden from everyone.
     const own = (selector: string) =>
-      Array.from(top.querySelectorAll(selector)).filter((el) => !el.closest('[role="dialog"]'));
+      Array.from(top.querySelectorAll(selector)).filter(
+        (el) => !el.closest('[role="dialog"]') && !el.closest('[aria-hidden="true"]'),
+      );
     const h1s = own('h1');
     const mains = own('main, [role="main"]');
     const h1 = h1s[0];

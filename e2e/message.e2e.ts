@@ -36,7 +36,8 @@ describe('the message centre', () => {
 
     await app.page.getByText('账单提醒').first().click();
     // The bill list is on top.
-    await app.page.getByText('账单支付', { exact: true }).waitFor();
+    // The hub's grid stands by, hidden, in the shell below: the bill list's title is the one seen.
+    await app.page.getByText('账单支付', { exact: true }).filter({ visible: true }).waitFor();
     await app.page.getByRole('button', { name: '立即付款' }).waitFor();
     await app.page.getByRole('listitem').first().waitFor();
     await shot(app, 'message-bill-target');

@@ -56,6 +56,14 @@ function connectTimeoutFetch(input: RequestInfo | URL, init?: RequestInit): Prom
   });
 }
 
+/**
+ * Writes a request's debug line. The line, masking included, is made only where debug output is
+ * written (development builds): a shipped build walks no request or reply for it.
+ */
+function debugLine(line: () => string): void {
+  if (debugEnabled.value) void printDebug(line());
+}
+
 function fireAlert(msg: string): void {
   EventManager.eventBus.fire(new EventMsgAlert(msg, 2));
 }
@@ -86,6 +94,9 @@ export function create(): AxiosInstance {
     adapter: 'fetch',
     env: { fetch: (input: RequestInfo | URL, init?: RequestInit) => connectTimeoutFetch(input, init) },
     timeout: 0,
+    // The back end takes its token in "Authorization" and sets no XSRF cookie: no cookie is read
+    // for a request to the page's own origin.
+    withXSRFToken: false,
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 500,
     paramsSerializer: { serialize: (params) => serializeParams(params as Record<string, unknown>) },
@@ -105,14 +116,6 @@ export function create(): AxiosInstance {
     },
   );
   return instance;
-}
-
-/**
- * Writes a debug line built by `text`, which runs only where debug output is written: the masking
- * of a reply walks all of it, a cost every reply would pay for nothing in a release build.
- */
-function debugLine(text: () => string): void {
-  if (debugEnabled.value) void printDebug(text());
 }
 
 async function authHeader(): Promise<Record<string, string>> {

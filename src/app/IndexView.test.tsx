@@ -4,7 +4,7 @@ import { act, renderScreen, screen, signIn, waitFor, within, nav } from '../test
 import { storage } from '../platform/storage';
 import { demo, shellState } from '../testing/demoBackend';
 import { EventManager } from '../core/EventManager';
-import { EventMsgUnreadCountRefresh } from '../core/events';
+import { EventMsgUnreadCountRefresh, EventRefresh } from '../core/events';
 import IndexView from './IndexView';
 
 function tabs(): string[] {
@@ -63,6 +63,35 @@ describe('IndexView', () => {
     }
     act(() => EventManager.eventBus.fire(new EventMsgUnreadCountRefresh()));
     await waitFor(() => expect(asked('message/list')).toBe(counts + 3));
+  });
+
+  it('makes the hub and the messages stand by, asking for nothing, until their tab is tapped', async () => {
+    await signIn();
+    const asked = (path: string) => demo().state.requests.filter((r) => r.path === `/api/${path}`).length;
+    const { user } = renderScreen(<IndexView tabIndex={0} />);
+    await screen.findByRole('tab', { name: '消息，3条未读' });
+    // Made ahead, hidden from everyone: a screen reader meets the home tab's page alone.
+    await waitFor(() => expect(document.querySelectorAll('main[aria-hidden="true"]')).toHaveLength(2));
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    // A page standing by hears no refresh either.
+    const checks = asked('user/room/info');
+    act(() => EventManager.eventBus.fire(new EventRefresh()));
+    await waitFor(() => expect(asked('user/room/info')).toBe(checks + 1));
+    for (const path of ['app/app/notice/dovu/list', 'smart/dovu/room/record/detail', 'message/types'])
+      expect(asked(path), path).toBe(0);
+
+    // Its tab shows the page made ahead, which starts its load there, in order.
+    await user.click(screen.getByRole('tab', { name: '服务' }));
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    await screen.findByText('滨江物联网社区 A座-1208');
+    expect(asked('user/room/info')).toBe(checks + 2);
+    expect(asked('smart/dovu/room/record/detail')).toBe(1);
+    expect(asked('message/types')).toBe(0);
+
+    // A tab left lets its page go: the next visit loads afresh.
+    await user.click(screen.getByRole('tab', { name: '首页' }));
+    await user.click(screen.getByRole('tab', { name: '服务' }));
+    await waitFor(() => expect(asked('smart/dovu/room/record/detail')).toBe(2));
   });
 
   it('limits a company shell asked for tab 2 to "企业"', async () => {

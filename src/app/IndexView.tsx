@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Badge, SafeArea } from 'antd-mobile';
 // The sign-in check alone, not the whole table: the shell is part of the start-up code.
 import { needLogin } from '../api/client';
@@ -8,8 +8,9 @@ import { KEYS } from '../core/keys';
 import { useDetail } from '../hooks/useDetail';
 import { useRefreshOn } from '../hooks/useRefreshOn';
 import { nav } from '../navigation/nav';
-import { useWarm } from '../navigation/ScreenContext';
+import { createShowSignal, useIsTop, useWarm, type ShowSignal } from '../navigation/ScreenContext';
 import { afterFirstPaint } from '../core/firstPaint';
+import { whenSettled } from '../core/settled';
 import { VisuallyHidden } from '../components/VisuallyHidden';
 import { TabPageFrame } from './TabPageFrame';
 import { CompanyIcon, HomeIcon, MessageIcon, MineIcon, ServiceIcon } from './tabIcons';
@@ -24,13 +25,20 @@ interface Tab {
   label: string;
   Icon: ComponentType<{ active: boolean }>;
   /** The registered screen shown as the tab's page. */
-  page: 'HomeView' | 'RoomView' | 'MessageView' | 'MineView' | 'CompanyView';
+  page: TabPage;
+  /**
+   * The page may stand by: made ahead, hidden, while another tab is shown, so that its tab shows
+   * it at once. Only for a page that starts nothing before it is shown (`useShown`).
+   */
+  standby?: boolean;
 }
+
+type TabPage = 'HomeView' | 'RoomView' | 'MessageView' | 'MineView' | 'CompanyView';
 
 const PERSONAL_TABS: Tab[] = [
   { label: '首页', Icon: HomeIcon, page: 'HomeView' },
-  { label: '服务', Icon: ServiceIcon, page: 'RoomView' },
-  { label: '消息', Icon: MessageIcon, page: 'MessageView' },
+  { label: '服务', Icon: ServiceIcon, page: 'RoomView', standby: true },
+  { label: '消息', Icon: MessageIcon, page: 'MessageView', standby: true },
   { label: '我的', Icon: MineIcon, page: 'MineView' },
 ];
 
@@ -78,29 +86,92 @@ async function checkShell() {
   return { signedIn, accountType, conventionPending, checkedAt };
 }
 
-/** The bottom-tab shell: the tab set follows the account type. */
-export default function IndexView({ tabIndex }: IndexViewProps) {
-  const [currentIndex, setCurrentIndex] = useState(0);
-  // Run at the start, on every EventRefresh and on every tap of tab 0; the latest run wins.
-  const check = useDetail({ key: ['IndexView', 'needLogin'], load: checkShell });
-  // A visitor keeps the account type the shell had: only a signed-in check changes it.
-  const [accountType, setAccountType] = useState('PERSON_ACCOUNT');
-  if (check.record?.signedIn && check.record.accountType !== accountType) {
-    setAccountType(check.record.accountType);
-  }
-  // Asked after each signed-in check; a failed count keeps the one shown.
-  const unread = useDetail({
-    key: ['IndexView', 'message/list', 'unread'],
-    load: async () => (await messageEndpoints()).getMsgUnreadCount(),
-    enabled: false,
-  });
-  const unreadCount = unread.record ?? 0;
-  const refreshUnread = unread.refresh;
+/** One tab's page; it redraws only when it is shown or hidden, not with the shell. */
+const TabSlot = memo(function TabSlot({
+  label,
+  page,
+  shown,
+  signal,
+}: {
+  label: string;
+  page: TabPage;
+  shown: boolean;
+  signal: ShowSignal | null;
+}) {
+  const Page = nav.component(page) as ComponentType;
+  return (
+    <TabPageFrame label={label} shown={shown} signal={signal}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </TabPageFrame>
+  );
+});
 
+/**
+ * Makes the first of `pages` (names joined by spaces) stand by, once the shell has settled on top
+ * of the stack with its code loaded; the shell then asks for the next. Below another screen the
+ * shell makes none: a page made there would be laid out only when the shell comes back.
+ */
+function StandbyMaker({ pages, make }: { pages: string; make: (page: TabPage) => void }) {
+  const top = useIsTop();
   useEffect(() => {
-    void messageEndpoints().catch(() => undefined);
-    void userRecord().catch(() => undefined);
-  }, []);
+    const [next] = pages ? (pages.split(' ') as TabPage[]) : [];
+    if (!top || !next) return;
+    let stopped = false;
+    void (async () => {
+      await whenSettled();
+      if (stopped) return;
+      await nav.preload(next);
+      // Rendered in pieces between whatever the person does meanwhile.
+      if (!stopped) startTransition(() => make(next));
+    })();
+    return () => {
+      stopped = true;
+    };
+  }, [top, pages, make]);
+  return null;
+}
+
+/** A page made ahead: its key, and the signal that starts it as its tab is selected. */
+interface StandbyPage {
+  key: number;
+  signal: ReturnType<typeof createShowSignal>;
+}
+
+/** Key of the next page made to stand by. */
+let standbyKeys = 0;
+
+/**
+ * The tab bar and the tabs' pages: which tab is selected and which pages stand by. Apart from the
+ * shell's sign-in check and count, so that a tap on a tab redraws only this.
+ */
+const TabsView = memo(function TabsView({
+  tabIndex,
+  isCompany,
+  unreadCount,
+  onHome,
+}: {
+  tabIndex: number;
+  isCompany: boolean;
+  unreadCount: number;
+  /** A tap on tab 0: the shell checks the sign-in again. */
+  onHome: () => unknown;
+}) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  /*
+   * The pages made ahead, by tab, each under a key of its own. A tab's page is released when
+   * another tab is shown (the next visit starts afresh); a page standing by for the tab shown is
+   * the one shown, so it starts its life as its tab is selected.
+   */
+  const [standby, setStandby] = useState<Readonly<Partial<Record<TabPage, StandbyPage>>>>({});
+  const makeStandby = useCallback(
+    (page: TabPage) =>
+      setStandby((s) =>
+        s[page] === undefined ? { ...s, [page]: { key: ++standbyKeys, signal: createShowSignal() } } : s,
+      ),
+    [],
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -109,29 +180,21 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
     return () => clearTimeout(timer);
   }, [tabIndex]);
 
-  // What follows a signed-in check: the tenant's prompt (not waited for) and the count.
-  useEffect(() => {
-    const answer = check.record;
-    if (!answer?.signedIn) return;
-    const pending = answer.conventionPending;
-    if (pending !== null) {
-      void import('./shellPrompts')
-        .then(({ showShellPrompt }) => showShellPrompt(pending))
-        // A prompt whose request failed shows nothing further; its banner has told why.
-        .catch(() => undefined);
-    }
-    void refreshUnread();
-  }, [check.record, refreshUnread]);
-
-  useRefreshOn(EventRefresh, check.refresh);
-  // Once a count has been read, every notice of a change reads it again.
-  useRefreshOn(EventMsgUnreadCountRefresh, () => unread.record !== null && refreshUnread());
-
-  const isCompany = accountType === COMPANY;
   const tabs = isCompany ? COMPANY_TABS : PERSONAL_TABS;
   const selected = isCompany && currentIndex >= 2 ? 1 : currentIndex;
 
-  const Page = nav.component(tabs[selected].page) as ComponentType;
+  const shownPage = tabs[selected].page;
+  // The tab left lets its page go, also one that came from standing by.
+  const [lastShown, setLastShown] = useState(shownPage);
+  if (lastShown !== shownPage) {
+    setLastShown(shownPage);
+    if (standby[lastShown] !== undefined) setStandby({ ...standby, [lastShown]: undefined });
+  }
+  const wanted = tabs
+    .filter((t, i) => i !== selected && t.standby && standby[t.page] === undefined)
+    .map((t) => t.page)
+    .join(' ');
+
   // Once the shell has settled: the other tabs' code, then what the tab shown opens.
   useWarm([
     ...tabs.filter((_, i) => i !== selected).map((t) => t.page),
@@ -139,19 +202,38 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
   ]);
 
   const onTap = (i: number) => {
-    // The company set is limited to its two tabs.
-    setCurrentIndex(i);
-    if (i === 0) void check.refresh();
+    const select = () => {
+      // The company set is limited to its two tabs.
+      setCurrentIndex(i);
+      if (i === 0) void onHome();
+    };
+    const ahead = i === selected ? undefined : standby[tabs[i]?.page];
+    // A page made ahead starts as the tap lands; the shell shows it in the next task, with what
+    // the page asks first already on its way. One that starts as it is drawn is shown at once.
+    if (ahead?.signal.fire()) setTimeout(select, 0);
+    else select();
   };
 
   return (
-    <div className={styles.shell}>
-      <TabPageFrame label={tabs[selected].label}>
-        <Suspense fallback={null}>
-          {/* Keyed by the tab itself: the home tab, first in both sets, stays when the set changes. */}
-          <Page key={tabs[selected].label} />
-        </Suspense>
-      </TabPageFrame>
+    <>
+      <div className={styles.pages}>
+        {tabs.map(({ label, page }, i) => {
+          const ahead = standby[page];
+          if (i !== selected && ahead === undefined) return null;
+          return (
+            // Keyed by the tab itself (the home tab, first in both sets, stays when the set
+            // changes), and by the page made ahead when there is one.
+            <TabSlot
+              key={`${label}${ahead?.key ?? ''}`}
+              label={label}
+              page={page}
+              shown={i === selected}
+              signal={ahead?.signal ?? null}
+            />
+          );
+        })}
+      </div>
+      <StandbyMaker pages={wanted} make={makeStandby} />
       <nav className={styles.bar}>
         <div className={styles.items} role="tablist">
           {tabs.map(({ label, Icon, page }, i) => {
@@ -194,6 +276,58 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
         </div>
         <SafeArea position="bottom" />
       </nav>
+    </>
+  );
+});
+
+/** The bottom-tab shell: the tab set follows the account type. */
+export default function IndexView({ tabIndex }: IndexViewProps) {
+  // Run at the start, on every EventRefresh and on every tap of tab 0; the latest run wins.
+  const check = useDetail({ key: ['IndexView', 'needLogin'], load: checkShell });
+  // A visitor keeps the account type the shell had: only a signed-in check changes it.
+  const [accountType, setAccountType] = useState('PERSON_ACCOUNT');
+  if (check.record?.signedIn && check.record.accountType !== accountType) {
+    setAccountType(check.record.accountType);
+  }
+  // Asked after each signed-in check; a failed count keeps the one shown.
+  const unread = useDetail({
+    key: ['IndexView', 'message/list', 'unread'],
+    load: async () => (await messageEndpoints()).getMsgUnreadCount(),
+    enabled: false,
+  });
+  const refreshUnread = unread.refresh;
+
+  useEffect(() => {
+    void messageEndpoints().catch(() => undefined);
+    void userRecord().catch(() => undefined);
+  }, []);
+
+  // What follows a signed-in check: the tenant's prompt (not waited for) and the count.
+  useEffect(() => {
+    const answer = check.record;
+    if (!answer?.signedIn) return;
+    const pending = answer.conventionPending;
+    if (pending !== null) {
+      void import('./shellPrompts')
+        .then(({ showShellPrompt }) => showShellPrompt(pending))
+        // A prompt whose request failed shows nothing further; its banner has told why.
+        .catch(() => undefined);
+    }
+    void refreshUnread();
+  }, [check.record, refreshUnread]);
+
+  useRefreshOn(EventRefresh, check.refresh);
+  // Once a count has been read, every notice of a change reads it again.
+  useRefreshOn(EventMsgUnreadCountRefresh, () => unread.record !== null && refreshUnread());
+
+  return (
+    <div className={styles.shell}>
+      <TabsView
+        tabIndex={tabIndex}
+        isCompany={accountType === COMPANY}
+        unreadCount={unread.record ?? 0}
+        onHome={check.refresh}
+      />
     </div>
   );
 }

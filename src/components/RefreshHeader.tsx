@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { DownOutline, CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { tr } from '../l10n/AppTranslations';
 import styles from './Refresh.module.css';
@@ -30,9 +31,10 @@ export function StatusIcon({ status }: { status: string }) {
 
 /**
  * The pull-down indicator: the state text and, under it, the last-update line; centred.
- * It hangs above the content of its `PullTrack`; the pull brings it into view.
+ * It hangs above the content of its `PullTrack`; the pull brings it into view. It redraws when
+ * its status or time changes, not with every redraw of its screen.
  */
-export function RefreshHeader({ status, updatedAt }: PullHeaderState) {
+export const RefreshHeader = memo(function RefreshHeader({ status, updatedAt }: PullHeaderState) {
   const pulling = status === 'pulling' || status === 'armed' || status === 'idle';
   return (
     <div className={styles.header} aria-hidden={status === 'idle'} data-testid="refresh-header">
@@ -49,4 +51,4 @@ export function RefreshHeader({ status, updatedAt }: PullHeaderState) {
       </div>
     </div>
   );
-}
+});

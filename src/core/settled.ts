@@ -1,8 +1,8 @@
 /*
  * What a screen can draw late (a chart's library, say) waits until the screen has settled: its
- * first frame is out, nothing has finished loading for a moment (the replies it waits for have come
- * in) and the main thread is idle. Evaluated earlier, a heavy library sits between the screen's
- * replies and holds up the next of them.
+ * first frame is out, nothing has finished loading for a moment, since the wait began too (the
+ * replies it waits for have come in) and the main thread is idle. Evaluated earlier, a heavy
+ * library sits between the screen's replies and holds up the next of them.
  */
 
 /** How long nothing may have finished loading. */
@@ -41,7 +41,9 @@ export function whenSettled(): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
       const now = performance.now();
-      const wait = lastLoad() + QUIET_MS - now;
+      // Quiet since the wait began as well: what a tap has just asked for has not finished loading
+      // yet, and an idle moment before its first reply is no settled page.
+      const wait = Math.max(lastLoad(), from) + QUIET_MS - now;
       if (wait <= 0 || now - from >= AT_MOST_MS) resolve();
       else setTimeout(() => idle(check), wait);
     };

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useShown } from '../navigation/ScreenContext';
 import { useScreenQueryKey } from './queryClient';
 
 export interface DetailOptions<T> {
@@ -40,15 +41,16 @@ export interface Detail<T> {
   refresh(): Promise<boolean>;
 }
 
-/** The record of a detail screen, loaded once when the screen mounts. */
+/** The record of a detail screen, loaded once when the screen mounts (a page standing by: once shown). */
 export function useDetail<T>({ key, load, enabled = true, silent = false }: DetailOptions<T>): Detail<T> {
   const queryKey = useScreenQueryKey(key);
   const client = useQueryClient();
+  const shown = useShown();
   const query = useQuery({
     queryKey,
     // The context goes on whole: the library treats a request as abortable only once its signal is read.
     queryFn: async (context) => (await load(context)) ?? null,
-    enabled,
+    enabled: enabled && shown,
     ...(silent ? { notifyOnChangeProps: [] } : {}),
   });
   const { refetch } = query;

@@ -8,6 +8,7 @@ import {
   type UseInfiniteQueryOptions,
 } from '@tanstack/react-query';
 import type { Page } from '../api/decode/fields';
+import { useShown } from '../navigation/ScreenContext';
 import { useScreenQueryKey } from './queryClient';
 
 export interface PagedQueryOptions<R, P extends Page<unknown>> {
@@ -121,6 +122,8 @@ export function usePagedQuery<R, P extends Page<unknown>>(
   const decode = options.decode ?? ((payload: R) => payload as unknown as P);
   const queryKey = useScreenQueryKey(options.key);
   const client = useQueryClient();
+  // A page standing by asks for nothing until it is shown.
+  const shown = useShown();
   const onRefresh = useRef(options.onRefresh);
   /** Refreshes started, so a "select all" under way learns that its list started again. */
   const refreshes = useRef(0);
@@ -157,7 +160,7 @@ export function usePagedQuery<R, P extends Page<unknown>>(
       if (byTotal && last.total !== null && last.total === held(all, options.countsAs)) return undefined;
       return lastParam + 1;
     },
-    enabled: options.enabled,
+    enabled: (options.enabled ?? true) && shown,
     // A refresh asks for page 1 only, and its rows replace all held (the library would otherwise
     // ask again for every page held).
     pages: 1,

@@ -1,6 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useScreenQueryKey } from './queryClient';
+import { useCallback, useEffect, useRef } from 'react';
 
 export interface Requests {
   /**
@@ -13,46 +11,73 @@ export interface Requests {
   drop(name: string): void;
 }
 
+/** What an abandoned request's promise rejects with. */
+class Abandoned extends Error {
+  constructor(what: string) {
+    super(`${what} abandoned`);
+    this.name = 'Abandoned';
+  }
+}
+
 /**
  * The requests of a screen whose own load sends several in a fixed order and applies each reply as
- * it comes (the room hub). The query library decides which reply is the latest of its kind; what is
- * still on its way when the screen closes is abandoned, so the screen's load ends with it.
+ * it comes (the room hub). Only the latest request of each name may answer; what is still on its
+ * way when the screen closes is abandoned, so the screen's load ends with it. Nothing is kept: a
+ * load that asks again sends again.
  */
-export function useRequests(scope: QueryKey): Requests {
-  const client = useQueryClient();
-  const prefix = useScreenQueryKey(scope);
-  const latest = useRef(prefix);
-  useLayoutEffect(() => {
-    latest.current = prefix;
-  });
+export function useRequests(scope: readonly string[]): Requests {
+  /** The request of each name on its way: abandoning it rejects its promise. */
+  const pending = useRef(new Map<string, (error: Abandoned) => void>());
+  const closed = useRef(false);
+  // Names the abandoned request in its error: the screen's scope, then the request.
+  const where = scope.join('/');
 
-  const abandon = useCallback(
-    (queryKey: QueryKey, exact: boolean) =>
-      // Not reverted and not silent: the abandoned request's promise rejects instead of standing in
-      // for the next one.
-      client.cancelQueries({ queryKey, exact }, { revert: false }),
-    [client],
+  const drop = useCallback(
+    (name: string) => {
+      const abandon = pending.current.get(name);
+      pending.current.delete(name);
+      abandon?.(new Abandoned(`${where}/${name}`));
+    },
+    [where],
   );
 
   const ask = useCallback(
-    async <T>(name: string, send: () => Promise<T>): Promise<T> => {
-      const queryKey = [...latest.current, name];
-      await abandon(queryKey, true);
-      // Wrapped, as the library takes no undefined reply.
-      const { reply } = await client.fetchQuery({
-        queryKey,
-        queryFn: async () => ({ reply: await send() }),
-        // Every ask sends: nothing answers from what an earlier one received.
-        staleTime: 0,
+    <T>(name: string, send: () => Promise<T>): Promise<T> => {
+      drop(name);
+      // A screen that has closed asks for nothing more.
+      if (closed.current) return Promise.reject(new Abandoned(`${where}/${name}`));
+      return new Promise<T>((resolve, reject) => {
+        const mine = (error: Abandoned) => reject(error);
+        pending.current.set(name, mine);
+        const settle = (done: () => void) => {
+          // Abandoned meanwhile: the reply (or failure) belongs to nobody.
+          if (pending.current.get(name) !== mine) return;
+          pending.current.delete(name);
+          done();
+        };
+        let sent: Promise<T>;
+        try {
+          sent = send();
+        } catch (error) {
+          sent = Promise.reject(error);
+        }
+        sent.then(
+          (reply) => settle(() => resolve(reply)),
+          (error: unknown) => settle(() => reject(error)),
+        );
       });
-      return reply;
     },
-    [abandon, client],
+    [drop, where],
   );
 
-  const drop = useCallback((name: string) => void abandon([...latest.current, name], true), [abandon]);
-
-  useEffect(() => () => void abandon(latest.current, false), [abandon]);
+  useEffect(() => {
+    const requests = pending.current;
+    closed.current = false;
+    return () => {
+      closed.current = true;
+      for (const name of requests.keys()) drop(name);
+    };
+  }, [drop]);
 
   return { ask, drop };
 }

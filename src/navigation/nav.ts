@@ -81,6 +81,12 @@ export class Navigator {
     return (screen?.preload?.() ?? Promise.resolve()).catch(() => undefined);
   }
 
+  /** Whether a screen's code has arrived, so that opening it renders at once. */
+  isLoaded(name: ScreenName): boolean {
+    const screen = this.screens?.(name) as Partial<PreloadableScreen<unknown>> | undefined;
+    return screen?.isLoaded?.() ?? false;
+  }
+
   /** The screens worth loading while `name` stands on top (the registry's table). */
   followersOf(name: ScreenName): readonly ScreenName[] {
     return this.followers(name);
@@ -123,6 +129,8 @@ export class Navigator {
     if (names.length > 0 && typeof requestAnimationFrame === 'function')
       void (async () => {
         for (const name of names) {
+          // What has arrived already (another tab, opened before) waits for nothing.
+          if (this.isLoaded(name)) continue;
           await whenSettled();
           if (!wanted()) return;
           await this.preload(name);

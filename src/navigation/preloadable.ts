@@ -3,6 +3,8 @@ import { createElement, lazy, type ComponentType } from 'react';
 export type PreloadableScreen<P> = ComponentType<P> & {
   /** Loads the screen's module; once it has loaded, showing the screen never suspends. */
   preload(): Promise<void>;
+  /** The module has loaded. */
+  isLoaded(): boolean;
 };
 
 /**
@@ -25,7 +27,9 @@ export function preloadable<P extends object>(
     return loaded ? createElement(loaded, props) : createElement(Lazy as unknown as ComponentType<P>, props);
   }
   Screen.preload = async () => {
-    await remember();
+    // Loaded already: nothing to ask the module loader (a tab's touch asks every time).
+    if (!loaded) await remember();
   };
+  Screen.isLoaded = () => loaded !== undefined;
   return Screen;
 }

@@ -105,7 +105,10 @@ describe('RoomView for a signed-in tenant', () => {
     otherAreas(undefined, { list: [{ title: '保洁满意度调查', url: 'https://h5.example/q/1' }], total: 12 });
     await tenantHub();
     await screen.findByText('滨江物联网社区 A座-1208');
-    await waitFor(() => expect(paths()).toContain('app/door/status'));
+    // The chart asks for its statistics as it draws the room, beside the door and device requests.
+    await waitFor(() =>
+      expect(paths()).toEqual(expect.arrayContaining(['app/door/status', 'smart/prepay/consume/statistics'])),
+    );
     const order = paths();
     expect(order.slice(0, 2)).toEqual(['user/room/info', 'app/app/notice/dovu/list']);
     for (const [a, b] of [

@@ -3,6 +3,7 @@ import { dateText } from '../../core/day';
 import { ApiUtil } from '../../api/ApiUtil';
 import { whenSettled } from '../../core/settled';
 import { useDetail } from '../../hooks/useDetail';
+import { useShown } from '../../navigation/ScreenContext';
 import { DEMO_POINTS, readStatistics, type Point } from './costChartData';
 import styles from './SmartCostChartFrame.module.css';
 
@@ -22,17 +23,19 @@ function Chart({ points, label }: { points: readonly Point[]; label: (x: number)
     labelRef.current = label;
   });
   const key = points.map((p) => p.join(',')).join(';') + '|' + points.map((p) => label(p[0])).join(',');
+  // A hub standing by draws nothing until it is shown.
+  const shown = useShown();
 
   useEffect(() => {
     const el = box.current;
-    if (!el || !canDraw()) return;
+    if (!shown || !el) return;
     let chart: { destroy(): void; setSize(s: { width: number; height: number }): void } | null = null;
     let gone = false;
     let observer: ResizeObserver | null = null;
     // The chart library loads with the chart, not with the app, and only once the screen has
     // settled: evaluated in its first frame or between its replies it would hold them up.
     whenSettled()
-      .then(() => (gone ? null : import('./costChart')))
+      .then(() => (gone || !canDraw() ? null : import('./costChart')))
       // Drawn in a task of its own, not in the one that evaluated the library.
       .then((lib) => new Promise<typeof lib>((resolve) => setTimeout(() => resolve(lib), 0)))
       .then((lib) => {
@@ -57,7 +60,7 @@ function Chart({ points, label }: { points: readonly Point[]; label: (x: number)
     };
     // Redrawn only when the points or their labels change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, [key, shown]);
 
   return (
     <div className={styles.chart} ref={box}>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ApiUtil } from '../../api/ApiUtil';
 import type { DeviceStatus, DoorStatus, RoomRecord } from '../../api/decode/room';
 import type { Notice, NoticePage } from '../../api/decode/community';
@@ -94,9 +94,22 @@ export type HeaderEnd = 'succeeded' | 'failed';
 export function useRoomHub() {
   const [hub, setHub] = useState<HubState>(initialHub);
   const { ask, drop } = useRequests(['room-hub']);
+  /**
+   * Values set without a redraw of their own (the reset of a load): the hub redraws after each
+   * reply, the eye's tap and the end of the load, and shows them with the next of those.
+   */
+  const unshown = useRef<Partial<HubState>>({});
+  /** Sets values and redraws, with whatever was set before it without a redraw. */
+  const patch = useCallback((next: (s: HubState) => Partial<HubState>) => {
+    const set = unshown.current;
+    unshown.current = {};
+    setHub((s) => {
+      const base = { ...s, ...set };
+      return { ...base, ...next(base) };
+    });
+  }, []);
 
   const load = useCallback(async (): Promise<HeaderEnd> => {
-    const patch = (next: (s: HubState) => Partial<HubState>) => setHub((s) => ({ ...s, ...next(s) }));
     /** A request whose reply is applied when it comes; the load does not wait for it. */
     const later = <T>(name: string, send: () => Promise<T>, apply: (reply: T) => void) => {
       ask(name, send).then(apply, () => {
@@ -107,8 +120,10 @@ export function useRoomHub() {
 
     try {
       const { signedIn, person } = await ask('session', readSession);
-      // The reset: what belongs to the room and its services waits for their new replies.
-      patch(() => ({
+      // The reset: what belongs to the room and its services waits for their new replies. It is
+      // drawn with the first of them (or the end of the load), not on its own.
+      unshown.current = {
+        ...unshown.current,
         signedIn,
         room: null,
         passwordVisible: false,
@@ -117,8 +132,11 @@ export function useRoomHub() {
         showDrink: false,
         showInvoice: false,
         showContract: true,
-      }));
-      if (!signedIn || !person) return 'succeeded';
+      };
+      if (!signedIn || !person) {
+        patch(() => ({}));
+        return 'succeeded';
+      }
 
       later(
         'notices',
@@ -186,12 +204,9 @@ export function useRoomHub() {
       // The client has alerted (or a newer load took over); what earlier replies set stays.
       return 'failed';
     }
-  }, [ask, drop]);
+  }, [ask, drop, patch]);
 
-  const togglePassword = useCallback(
-    () => setHub((s) => ({ ...s, passwordVisible: !s.passwordVisible })),
-    [],
-  );
+  const togglePassword = useCallback(() => patch((s) => ({ passwordVisible: !s.passwordVisible })), [patch]);
 
   return { hub, load, togglePassword };
 }
