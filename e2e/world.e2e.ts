@@ -36,7 +36,9 @@ describe('one demo world', () => {
     await app.page.getByRole('button', { name: '确认付款' }).click();
     await app.page.getByRole('alert').getByText('充值成功').waitFor();
 
-    // Back on the hub, a pull shows the raised balance.
+    // Back on the hub (the recharge screen gone, so the finger lands on the hub), a pull shows the
+    // raised balance.
+    await app.page.getByText('水电费充值').waitFor({ state: 'hidden' });
     await hub.waitFor();
     await pullDown(app, hub);
     await expect.poll(() => hubBalance(app)).toBe(before + 5000);
