@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { ApiUtil } from '../api/ApiUtil';
 import { printDebug } from '../core/debug';
 import { nav } from '../navigation/nav';
@@ -384,8 +383,7 @@ export default function PdfViewView({ title, url }: { title: string; url: string
                 width={width}
                 near={i === current || (kept && firstDrawn && Math.abs(i - current) <= RENDER_AHEAD)}
                 looked={i === current}
-                // In the frame that has the page on it.
-                onShown={() => i === current && flushSync(() => setFirstShown(true))}
+                onShown={() => i === current && setFirstShown(true)}
                 onDrawn={() => i === current && setFirstDrawn(true)}
               />
             ))}
