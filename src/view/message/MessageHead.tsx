@@ -10,8 +10,7 @@ import styles from './MessageHead.module.css';
 /** A white speech bubble with three dots (holes to the disc) on a disc of the kind's colour. */
 function KindPicture({ tone }: { tone: string }) {
   return (
-    <svg viewBox="0 0 40 40" className={styles.kindIcon} aria-hidden="true">
-      <circle cx="20" cy="20" r="20" fill={tone} />
+    <svg viewBox="0 0 40 40" className={styles.kindIcon} style={{ backgroundColor: tone }} aria-hidden="true">
       <path d={BUBBLE} fill="#fff" fillRule="evenodd" />
     </svg>
   );
@@ -47,12 +46,11 @@ export function MessageHead({
 }) {
   const kind = messageKind(type);
   return (
+    // One row of few boxes (a list draws one per message): the label is the row's own text.
     <div className={className ? `${styles.head} ${className}` : styles.head}>
-      <span className={styles.kind}>
-        {kind && <KindPicture tone={kind.tone} />}
-        {kind && <span>{kind.label}</span>}
-        {unread && <NewMark />}
-      </span>
+      {kind && <KindPicture tone={kind.tone} />}
+      {kind?.label}
+      {unread && <NewMark />}
       <span className={styles.time}>{dateText(time, MESSAGE_TIME)}</span>
     </div>
   );

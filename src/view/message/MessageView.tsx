@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { useQueryClient } from '@tanstack/react-query';
 import { Badge } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
@@ -16,6 +17,7 @@ import { EventManager } from '../../core/EventManager';
 import { EventMsgUnreadCountRefresh, EventRefresh } from '../../core/events';
 import type { Message, MessageTypes } from '../../api/decode/messages';
 import { useDetail } from '../../hooks/useDetail';
+import { useScreenQueryKey } from '../../hooks/queryClient';
 import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { useRefreshOn } from '../../hooks/useRefreshOn';
 import { useSending } from '../../hooks/useSending';
@@ -96,7 +98,7 @@ const MessageCard = memo(function MessageCard({
       {title && <div className={styles.title}>{title}</div>}
       {content && <div className={styles.content}>{content}</div>}
       <div className={styles.foot}>
-        <span className={styles.more}>查看详情</span>
+        查看详情
         <span className={styles.chevron} aria-hidden="true" />
       </div>
     </button>
@@ -229,22 +231,60 @@ function useFrameAfter(on: boolean): boolean {
 }
 
 /** The "消息" tab: the account's messages by read state and type, and the screens they open. */
+/** Requests the start-up load has begun for parts not yet drawn; each is taken once, by its first load. */
+interface Begun {
+  count?: Promise<number>;
+  chips?: Promise<Chip[] | null>;
+}
+
+/** Keeps `request` for its reader; one never read (the tab closed first) has alerted its failure. */
+function begin<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => undefined);
+  return request;
+}
+
+function take<K extends keyof Begun>(begun: { current: Begun }, name: K): Begun[K] {
+  const request = begun.current[name];
+  delete begun.current[name];
+  return request;
+}
+
+const loadChips = async () => chipsOf(await ApiUtil.getAppMsgTypeList());
+const CHECK_KEY = ['MessageView', 'start'];
+
 export default function MessageView() {
+  const client = useQueryClient();
+  const checkKey = useScreenQueryKey(CHECK_KEY);
+  const begun = useRef<Begun>({});
   // The start-up load: the sign-in check, then for a signed-in user the type chips. The list
-  // starts once the check has answered, beside the chips' request.
+  // starts once the check has answered, beside the chips' request: the count (then the page)
+  // and the chips are begun as the check answers, and the answer reaches the screen in the next
+  // task, once the HTTP client has sent them (its steps would otherwise wait for that render).
   const check = useDetail({
     // The tab pages share the shell's screen: keys of their own keep their requests apart.
-    key: ['MessageView', 'start'],
-    load: async () => ({ signedIn: !(await ApiUtil.needLogin()) }),
+    key: CHECK_KEY,
+    load: async ({ signal }) => {
+      // The list refreshes with the answer that brings the signed-in look, not on a later one.
+      const lookShown = client.getQueryData<{ signedIn: boolean }>(checkKey)?.signedIn === true;
+      const signedIn = !(await ApiUtil.needLogin());
+      // A newer check has taken over, or the tab has closed: nothing more begins for this one.
+      if (signedIn && !signal.aborted) {
+        if (!lookShown) begun.current.count = begin(ApiUtil.getMsgUnreadCount());
+        begun.current.chips = begin(loadChips());
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      return { signedIn };
+    },
   });
   const signedIn = check.record?.signedIn === true;
   const types = useDetail({
     // Every answer of the check asks for the chips again: the first answer takes the request
     // held back while the check was out, each later one a new one.
     key: ['MessageView', 'message/types', Math.max(0, check.answered - 1)],
-    load: async () => chipsOf(await ApiUtil.getAppMsgTypeList()),
+    load: () => take(begun, 'chips') ?? loadChips(),
     enabled: signedIn,
   });
+  const takeCount = useCallback(() => take(begun, 'count'), []);
   // A failed types request (the API client has alerted) or one naming no types keeps the chips.
   const [chips, setChips] = useState<Chip[]>([ALL_CHIP]);
   if (types.record && types.record !== chips) setChips(types.record);
@@ -267,7 +307,7 @@ export default function MessageView() {
   return (
     <ChipsContext.Provider value={chips}>
       {(waiting || (pending && firstAnswer)) && <Waiting />}
-      {signedIn && <Messages drawn={drawn} />}
+      {signedIn && <Messages drawn={drawn} takeCount={takeCount} />}
       {((!waiting && !signedIn) || (pending && !firstAnswer)) && (
         <div className={styles.page}>
           <NoDataFrame kind={2} />
@@ -278,12 +318,19 @@ export default function MessageView() {
 }
 
 /** The signed-in look: the read-state tabs, the type chips, "mark all read" and the list. */
-const Messages = memo(function Messages({ drawn }: { drawn: boolean }) {
+const Messages = memo(function Messages({
+  drawn,
+  takeCount,
+}: {
+  drawn: boolean;
+  /** The count the start-up load has begun for the first refresh (once), or nothing. */
+  takeCount: () => Promise<number> | undefined;
+}) {
   const [chosen, setChosen] = useState('');
   const [filter, setFilter] = useState(0);
   const unread = useDetail({
     key: UNREAD_KEY,
-    load: loadUnread,
+    load: () => takeCount() ?? loadUnread(),
     // Read before every first page and on the unread-count event, never by itself. The tabs draw
     // it: its reply goes on to the page's request without a redraw of the whole look first.
     enabled: false,
