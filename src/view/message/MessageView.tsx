@@ -1,14 +1,4 @@
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
-import { flushSync } from 'react-dom';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { Badge } from 'antd-mobile';
 import { ApiUtil } from '../../api/ApiUtil';
@@ -204,7 +194,7 @@ const TypeChips = memo(function TypeChips({
   );
 });
 
-/** Two grey rows while the sign-in check is out (and until the frame after it, see `MessageView`). */
+/** Two grey rows while the sign-in check is out. */
 function Waiting() {
   return (
     <div className={styles.page} aria-busy="true">
@@ -214,23 +204,6 @@ function Waiting() {
   );
 }
 
-/**
- * True from the frame after `on` became true, until it is false again. The render runs as that
- * frame begins, so what it draws shows in that frame, and what came in before it (a reply) has
- * been handled first.
- */
-function useFrameAfter(on: boolean): boolean {
-  const [after, setAfter] = useState(false);
-  if (!on && after) setAfter(false);
-  useEffect(() => {
-    if (!on) return;
-    const frame = requestAnimationFrame(() => flushSync(() => setAfter(true)));
-    return () => cancelAnimationFrame(frame);
-  }, [on]);
-  return on && after;
-}
-
-/** The "消息" tab: the account's messages by read state and type, and the screens they open. */
 /** Requests the start-up load has begun for parts not yet drawn; each is taken once, by its first load. */
 interface Begun {
   count?: Promise<number>;
@@ -278,8 +251,8 @@ export default function MessageView() {
   });
   const signedIn = check.record?.signedIn === true;
   const types = useDetail({
-    // Every answer of the check asks for the chips again: the first answer takes the request
-    // held back while the check was out, each later one a new one.
+    // Every answer of the check asks for the chips again (the first on the query held back while
+    // the check was out, each later one on a new one), taking the request begun with it.
     key: ['MessageView', 'message/types', Math.max(0, check.answered - 1)],
     load: () => take(begun, 'chips') ?? loadChips(),
     enabled: signedIn,
@@ -294,35 +267,25 @@ export default function MessageView() {
   // answers (the refresh event, or a new visit to the tab).
   const [checkFailed, setCheckFailed] = useState(false);
   if (check.failed && !checkFailed) setCheckFailed(true);
-  const waiting = !check.record && !checkFailed;
-  // The requests the signed-in look starts (the count, then the page; the chips) leave from the
-  // effects of the render that mounts it, a few steps of the HTTP client later. The look itself
-  // is drawn as the next frame begins, so they travel (and the count's reply sends the page's
-  // request) while it waits. Meanwhile the screen shows what it showed (the same parts, each in
-  // its place): the grey rows after the first check, the visitor's empty view after a later one.
-  const drawn = useFrameAfter(signedIn);
-  const pending = signedIn && !drawn;
-  const firstAnswer = check.answered <= 1 && !checkFailed;
-
+  if (!check.record && !checkFailed) return <Waiting />;
+  if (!signedIn) {
+    return (
+      <div className={styles.page}>
+        <NoDataFrame kind={2} />
+      </div>
+    );
+  }
   return (
     <ChipsContext.Provider value={chips}>
-      {(waiting || (pending && firstAnswer)) && <Waiting />}
-      {signedIn && <Messages drawn={drawn} takeCount={takeCount} />}
-      {((!waiting && !signedIn) || (pending && !firstAnswer)) && (
-        <div className={styles.page}>
-          <NoDataFrame kind={2} />
-        </div>
-      )}
+      <Messages takeCount={takeCount} />
     </ChipsContext.Provider>
   );
 }
 
 /** The signed-in look: the read-state tabs, the type chips, "mark all read" and the list. */
 const Messages = memo(function Messages({
-  drawn,
   takeCount,
 }: {
-  drawn: boolean;
   /** The count the start-up load has begun for the first refresh (once), or nothing. */
   takeCount: () => Promise<number> | undefined;
 }) {
@@ -380,7 +343,6 @@ const Messages = memo(function Messages({
     for (const target of messageTargets(message)) openTarget(target);
   });
 
-  if (!drawn) return null;
   return (
     <div className={styles.page}>
       <div className={styles.top}>
