@@ -1,16 +1,14 @@
-import { memo, startTransition, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Badge, SafeArea } from 'antd-mobile';
 // The sign-in check alone, not the whole table: the shell is part of the start-up code.
-import { needLogin } from '../api/client';
 import { EventMsgUnreadCountRefresh, EventRefresh } from '../core/events';
-import { storage } from '../platform/storage';
-import { KEYS } from '../core/keys';
 import { useDetail } from '../hooks/useDetail';
 import { useRefreshOn } from '../hooks/useRefreshOn';
 import { nav } from '../navigation/nav';
-import { createShowSignal, useIsTop, useWarm, type ShowSignal } from '../navigation/ScreenContext';
+import { useWarm, type ShowSignal } from '../navigation/ScreenContext';
+import type { StartSignal } from './standbyMaker';
+import type { ScreenName } from '../navigation/screenTable';
 import { afterFirstPaint } from '../core/firstPaint';
-import { whenSettled } from '../core/settled';
 import { VisuallyHidden } from '../components/VisuallyHidden';
 import { TabPageFrame } from './TabPageFrame';
 import { CompanyIcon, HomeIcon, MessageIcon, MineIcon, ServiceIcon } from './tabIcons';
@@ -55,52 +53,27 @@ export function tabLabel(page: string): string | undefined {
 }
 
 /*
- * What follows the sign-in check (the unread count's endpoint, the stored record's reader) is no
- * part of the first frame: it loads once that frame is out, beside the HTTP library the check
- * waits for.
+ * What follows the sign-in check (the unread count's endpoint) is no part of the first frame: it
+ * loads once that frame is out, beside the HTTP library the check waits for.
  */
 const messageEndpoints = () =>
   afterFirstPaint().then(async () => (await import('../api/endpoints/messages')).messageEndpoints);
-const userRecord = () => afterFirstPaint().then(() => import('../api/userRecord'));
-
-/** Whether the stored user record asks for the convention. */
-async function storedConsent(): Promise<boolean> {
-  const { readUserInfo } = await userRecord();
-  return (await readUserInfo())?.consent_convention === true;
-}
-
-/**
- * The sign-in check and what follows it from the store: the account type, and for a personal
- * tenant with a stored record whether the convention is pending (else the evaluation is offered).
- * Each answer is a record of its own (its time makes it one), so what follows a check runs after
- * every check, also when it answers as the one before.
- */
-async function checkShell() {
-  const signedIn = !(await needLogin());
-  const checkedAt = new Date();
-  if (!signedIn) return { signedIn, accountType: null, conventionPending: null, checkedAt };
-  const accountType = (await storage.readData(KEYS.ACCOUNT_TYPE)) ?? '';
-  const stored = await storage.readData(KEYS.USERINFO);
-  const conventionPending =
-    stored !== null && accountType === 'PERSON_ACCOUNT' ? await storedConsent() : null;
-  return { signedIn, accountType, conventionPending, checkedAt };
-}
+// The check itself waits for the HTTP library, which loads after the first frame: so does its code.
+const shellCheck = () => afterFirstPaint().then(() => import('./shellCheck'));
 
 /** One tab's page; it redraws only when it is shown or hidden, not with the shell. */
 const TabSlot = memo(function TabSlot({
   label,
   page,
-  shown,
-  signal,
+  standby,
 }: {
   label: string;
   page: TabPage;
-  shown: boolean;
-  signal: ShowSignal | null;
+  standby?: ShowSignal;
 }) {
   const Page = nav.component(page) as ComponentType;
   return (
-    <TabPageFrame label={label} shown={shown} signal={signal}>
+    <TabPageFrame label={label} standby={standby}>
       <Suspense fallback={null}>
         <Page />
       </Suspense>
@@ -108,35 +81,13 @@ const TabSlot = memo(function TabSlot({
   );
 });
 
-/**
- * Makes the first of `pages` (names joined by spaces) stand by, once the shell has settled on top
- * of the stack with its code loaded; the shell then asks for the next. Below another screen the
- * shell makes none: a page made there would be laid out only when the shell comes back.
- */
-function StandbyMaker({ pages, make }: { pages: string; make: (page: TabPage) => void }) {
-  const top = useIsTop();
-  useEffect(() => {
-    const [next] = pages ? (pages.split(' ') as TabPage[]) : [];
-    if (!top || !next) return;
-    let stopped = false;
-    void (async () => {
-      await whenSettled();
-      if (stopped) return;
-      await nav.preload(next);
-      // Rendered in pieces between whatever the person does meanwhile.
-      if (!stopped) startTransition(() => make(next));
-    })();
-    return () => {
-      stopped = true;
-    };
-  }, [top, pages, make]);
-  return null;
-}
+// What makes the pages that stand by loads after the first frame.
+const StandbyMaker = lazy(() => afterFirstPaint().then(() => import('./standbyMaker')));
 
 /** A page made ahead: its key, and the signal that starts it as its tab is selected. */
 interface StandbyPage {
   key: number;
-  signal: ReturnType<typeof createShowSignal>;
+  signal: StartSignal;
 }
 
 /** Key of the next page made to stand by. */
@@ -166,9 +117,10 @@ const TabsView = memo(function TabsView({
    */
   const [standby, setStandby] = useState<Readonly<Partial<Record<TabPage, StandbyPage>>>>({});
   const makeStandby = useCallback(
-    (page: TabPage) =>
+    // Only the pages of the `wanted` list below are asked for: tab pages.
+    (page: ScreenName, signal: StartSignal) =>
       setStandby((s) =>
-        s[page] === undefined ? { ...s, [page]: { key: ++standbyKeys, signal: createShowSignal() } } : s,
+        s[page as TabPage] === undefined ? { ...s, [page]: { key: ++standbyKeys, signal } } : s,
       ),
     [],
   );
@@ -227,13 +179,14 @@ const TabsView = memo(function TabsView({
               key={`${label}${ahead?.key ?? ''}`}
               label={label}
               page={page}
-              shown={i === selected}
-              signal={ahead?.signal ?? null}
+              standby={i === selected ? undefined : ahead?.signal}
             />
           );
         })}
       </div>
-      <StandbyMaker pages={wanted} make={makeStandby} />
+      <Suspense fallback={null}>
+        <StandbyMaker pages={wanted} make={makeStandby} />
+      </Suspense>
       <nav className={styles.bar}>
         <div className={styles.items} role="tablist">
           {tabs.map(({ label, Icon, page }, i) => {
@@ -283,7 +236,10 @@ const TabsView = memo(function TabsView({
 /** The bottom-tab shell: the tab set follows the account type. */
 export default function IndexView({ tabIndex }: IndexViewProps) {
   // Run at the start, on every EventRefresh and on every tap of tab 0; the latest run wins.
-  const check = useDetail({ key: ['IndexView', 'needLogin'], load: checkShell });
+  const check = useDetail({
+    key: ['IndexView', 'needLogin'],
+    load: async () => (await shellCheck()).checkShell(),
+  });
   // A visitor keeps the account type the shell had: only a signed-in check changes it.
   const [accountType, setAccountType] = useState('PERSON_ACCOUNT');
   if (check.record?.signedIn && check.record.accountType !== accountType) {
@@ -299,7 +255,6 @@ export default function IndexView({ tabIndex }: IndexViewProps) {
 
   useEffect(() => {
     void messageEndpoints().catch(() => undefined);
-    void userRecord().catch(() => undefined);
   }, []);
 
   // What follows a signed-in check: the tenant's prompt (not waited for) and the count.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import { QueryClientProvider } from '@tanstack/react-query';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -10,11 +10,15 @@ import { nav } from '../navigation/nav';
 import { onExit } from '../platform/appLifecycle';
 import { PUSH_CLIENT_KEY, registry } from '../core/registry';
 import { AlertBanner } from './AlertBanner';
-import { AppClosed } from './AppClosed';
 import { listenPaymentResults } from './payResults';
 import { createPushClient } from './notifications';
 import { afterFirstPaint, firstFrameCommitted } from '../core/firstPaint';
 import { createQueryClient } from '../hooks/queryClient';
+
+// What a browser shows once the app has been ended there: no part of a start, it loads after the
+// first frame (and again when the app ends, if that load failed).
+const closedPage = () => afterFirstPaint().then(() => import('./AppClosed'));
+const AppClosed = lazy(async () => ({ default: (await closedPage()).AppClosed }));
 
 /**
  * The agreement gate and the push start: on a first start the push client is
@@ -59,6 +63,7 @@ export function MyApp() {
       // A chunk that did not load leaves the start addresses in force, as a failed lookup does.
       .catch(() => undefined);
     const pay = listenPaymentResults();
+    void closedPage().catch(() => undefined);
     const stopExit = onExit(() => setEnded(true));
     return () => {
       clearTimeout(timer);
@@ -72,7 +77,9 @@ export function MyApp() {
     <QueryClientProvider client={queryClient}>
       <ConfigProvider locale={zhCN}>
         {ended ? (
-          <AppClosed />
+          <Suspense fallback={null}>
+            <AppClosed />
+          </Suspense>
         ) : (
           <>
             <NavigatorView />

@@ -11,7 +11,7 @@ import { showDialogUntilClosed } from '../components/dialogUntilClosed';
 import { ModalTitle } from '../components/modal';
 import { PageInDialog } from '../components/PageShell';
 import { CloseCircle, EvaluateArt } from './EvaluateArt';
-import styles from './IndexView.module.css';
+import styles from './shellPrompts.module.css';
 
 /*
  * The shell's prompts to a personal tenant. They load apart from the shell,

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { nav, type BackHandler } from './nav';
 import type { ScreenName } from './screenTable';
 
@@ -13,65 +13,22 @@ export function useIsTop(): boolean {
   return useContext(ScreenTopContext);
 }
 
-/**
- * False while a page stands by: mounted ahead of being shown (a tab's page before its tab is
- * selected), hidden and taking no input. Such a page asks nothing, subscribes to nothing and starts
- * nothing; it begins its life, from the values it was made with, once it is shown.
- */
-export const ShownContext = createContext(true);
-
-/** Whether this page is shown (see `ShownContext`): what a page starts waits for it. */
-export function useShown(): boolean {
-  return useContext(ShownContext);
-}
-
 /** How the host of a page standing by tells it, as the tap that shows it begins, to start. */
 export interface ShowSignal {
   listen(start: () => void): () => void;
 }
 
-export const ShowSignalContext = createContext<ShowSignal | null>(null);
-
 /**
- * A signal for one page standing by; `fire` starts what the page starts when it is shown, and
- * answers whether anything started (a page whose start follows its drawing has nothing to start).
+ * True for a page shown; for a page standing by (mounted ahead of being shown, a tab's page before
+ * its tab is selected: hidden and taking no input) the signal that starts it. Such a page asks
+ * nothing, subscribes to nothing and starts nothing; it begins its life, from the values it was
+ * made with, once it is shown.
  */
-export function createShowSignal(): ShowSignal & { fire(): boolean } {
-  const listeners = new Set<() => void>();
-  return {
-    listen(start) {
-      listeners.add(start);
-      return () => listeners.delete(start);
-    },
-    fire() {
-      for (const start of listeners) start();
-      return listeners.size > 0;
-    },
-  };
-}
+export const ShownContext = createContext<true | ShowSignal>(true);
 
-/**
- * A page's start hook: runs `start` once in the page's life, when it is first shown. A page made
- * shown starts as it mounts; a page standing by starts as the tap that selects its tab begins,
- * before the shell redraws to show it, so what it asks first is on its way meanwhile.
- */
-export function useWhenShown(start: () => void): void {
-  const shown = useShown();
-  const signal = useContext(ShowSignalContext);
-  const latest = useRef(start);
-  useLayoutEffect(() => {
-    latest.current = start;
-  });
-  const started = useRef(false);
-  const run = useCallback(() => {
-    if (started.current) return;
-    started.current = true;
-    latest.current();
-  }, []);
-  useLayoutEffect(() => signal?.listen(run), [signal, run]);
-  useEffect(() => {
-    if (shown) run();
-  }, [shown, run]);
+/** Whether this page is shown (see `ShownContext`): what a page starts waits for it. */
+export function useShown(): boolean {
+  return useContext(ShownContext) === true;
 }
 
 /** This screen's stack key, for closing it with `nav.remove`. */

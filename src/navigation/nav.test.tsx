@@ -9,6 +9,8 @@ import { useEvent } from '../hooks/useEvent';
 import { EventManager } from '../core/EventManager';
 import { EventRefresh } from '../core/events';
 import { CityView, ImagePreviewView, screenFor } from '../app/screens';
+// The settled wait's code loads on demand; loaded here up front, only the faked time passes below.
+import '../core/settled';
 
 function Picker({ name = '选择器' }: { name?: string }) {
   return (

@@ -1,7 +1,13 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { PropsArg, ScreenName, ScreenProps, ScreenResolver, ScreenResult } from './screenTable';
 import type { PreloadableScreen } from './preloadable';
-import { whenSettled } from '../core/settled';
+import { afterFirstPaint } from '../core/firstPaint';
+
+/** Waits until the page has settled; that wait's code is no part of the first frame. */
+const settled = () =>
+  afterFirstPaint()
+    .then(() => import('../core/settled'))
+    .then(({ whenSettled }) => whenSettled());
 
 /** A screen's own answer to the back action: return true when it handled it. */
 export type BackHandler = () => boolean;
@@ -131,7 +137,7 @@ export class Navigator {
         for (const name of names) {
           // What has arrived already (another tab, opened before) waits for nothing.
           if (this.isLoaded(name)) continue;
-          await whenSettled();
+          await settled();
           if (!wanted()) return;
           await this.preload(name);
         }

@@ -41,7 +41,7 @@ import { BroomIcon, DoorIcon, DropIcon, MeterIcon, SkylineArt, WrenchIcon, type 
 import type { Notice } from '../../api/decode/community';
 import type { DeviceStatus, DoorStatus } from '../../api/decode/room';
 import type { Evaluation } from '../../api/decode/services';
-import { useWhenShown } from '../../navigation/ScreenContext';
+import { useWhenShown } from '../../navigation/whenShown';
 import { doorOnlineOf, isCheckedInStatus, leaseRoomIdOf, NOT_CHECKED_IN, useRoomHub } from './useRoomHub';
 import { useHubRefresh } from './useHubRefresh';
 import { servicePageUrl } from './servicePages';
