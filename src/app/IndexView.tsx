@@ -1,6 +1,5 @@
 import { lazy, memo, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Badge, SafeArea } from 'antd-mobile';
-// The sign-in check alone, not the whole table: the shell is part of the start-up code.
 import { EventMsgUnreadCountRefresh, EventRefresh } from '../core/events';
 import { useDetail } from '../hooks/useDetail';
 import { useRefreshOn } from '../hooks/useRefreshOn';

@@ -1,5 +1,6 @@
-// The shell's sign-in check and what it reads from the store after it; apart from the shell, so
-// that its code (with the stored record's reader) loads beside the HTTP library the check waits for.
+// The shell's sign-in check and what it reads from the store after it: apart from the shell, so
+// that its code (the stored record's reader included) loads beside the HTTP library the check
+// waits for. It takes the sign-in check alone, not the whole endpoint table.
 import { needLogin } from '../api/client';
 import { readUserInfo } from '../api/userRecord';
 import { KEYS } from '../core/keys';
