@@ -1,7 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { preloadImage } from './scripts/preloadImage';
 import { compileHints } from './scripts/compileHints';
+import { inlineStart } from './scripts/inlineStart';
+import { pictureInPage } from './scripts/pictureInPage';
 
 // The demo back end runs beside the dev server; its areas are proxied so the
 // app's default origin-relative base addresses reach it.
@@ -9,7 +10,12 @@ const demo = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/api', '/h5', '/lookup', '/files'];
 
 export default defineConfig({
-  plugins: [react(), preloadImage('src/view/home/media/index-poster.webp'), compileHints()],
+  plugins: [
+    react(),
+    pictureInPage('src/view/home/media/index-poster.webp', '--home-header-poster'),
+    inlineStart(),
+    compileHints(),
+  ],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     manifest: process.env.BUILD_MANIFEST === '1',

@@ -58,7 +58,14 @@ export interface AppSession {
 
 /** A fresh phone-sized browser context on the built app; `storage` seeds the app's stored keys. */
 export async function openApp(
-  options: { storage?: Record<string, string>; path?: string; args?: string[]; screenshotDir?: string } = {},
+  options: {
+    storage?: Record<string, string>;
+    path?: string;
+    args?: string[];
+    screenshotDir?: string;
+    /** Another build's address (the run's own by default). */
+    origin?: string;
+  } = {},
 ): Promise<AppSession> {
   const browser = await launch(options.args);
   const context = await browser.newContext({ ...PIXEL_7, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
@@ -71,7 +78,7 @@ export async function openApp(
     }, entries);
   }
   const page = await context.newPage();
-  await page.goto(baseUrl() + (options.path ?? '/'));
+  await page.goto((options.origin ?? baseUrl()) + (options.path ?? '/'));
   return {
     browser,
     context,

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Button, SafeArea } from 'antd-mobile';
 import { Api } from '../../api/Api';
-import { firstFrameCommitted } from '../../core/firstPaint';
+import { afterFirstPaint, firstFrameCommitted } from '../../core/firstPaint';
 import { storage } from '../../platform/storage';
 import { KEYS } from '../../core/keys';
 import { LogoMark } from '../../components/Logo';
@@ -13,9 +13,10 @@ import styles from './AgreeView.module.css';
 import { BusyButton } from '../../components/BusyButton';
 
 // Only a first start shows this screen: the frame's code stays out of the start-up code of the
-// others, and loads as this screen first draws.
+// others, and loads once this screen's first frame is out (fetched during that frame, it would
+// share the network with it).
 const WebviewFrame = lazy(async () => ({
-  default: (await import('../../components/WebviewFrame')).WebviewFrame,
+  default: (await afterFirstPaint().then(() => import('../../components/WebviewFrame'))).WebviewFrame,
 }));
 
 /** The privacy-policy gate of a first start: "同意" lets the app go on, "拒绝" ends it. */

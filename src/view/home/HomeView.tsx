@@ -6,7 +6,6 @@ import { ProjectList } from './ProjectList';
 import { PullRefresh } from './PullRefresh';
 import { SliverSearchHeader } from './SliverSearchHeader';
 import { useProjectList } from './useProjectList';
-import poster from './media/index-poster.webp';
 import videoUrl from './media/index.mp4';
 import styles from './HomeView.module.css';
 
@@ -14,7 +13,9 @@ const VIDEO_HEIGHT = 232;
 const SEARCH_HEIGHT = 60;
 
 /**
- * The header video: muted and looping. Its file is fetched only after the
+ * The header video: muted and looping, over the header's poster (drawn by the
+ * header's style from a picture the page itself carries, so the first frame
+ * shows it with no request of its own). Its file is fetched only after the
  * page has loaded, so the poster and the cards paint first; it pauses while
  * the tab is covered or the app is in the background.
  */
@@ -56,7 +57,6 @@ function HeaderVideo() {
       ref={ref}
       className={styles.video}
       src={src}
-      poster={poster}
       muted
       loop
       playsInline
