@@ -120,7 +120,7 @@ export function usePullGesture(
     };
     const onScroll = () => mark(el.scrollTop <= 0);
     // The box mounts with the screen, at its top: reading its position here would lay out the
-    // screen just drawn in the middle of its commit.
+    // screen just drawn in the middle of its commit (at start, the first frame's layout).
     mark(true);
     let startY = 0;
     /** What this touch is: not yet a pull, a pull, or a scroll the browser took over. */
