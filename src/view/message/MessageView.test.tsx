@@ -166,14 +166,14 @@ describe('MessageView signed in', () => {
     const { user } = await openSignedIn();
     await user.click(screen.getAllByText('账单提醒')[0]);
     await waitFor(() => expect(nav.depth).toBe(2));
-    expect(readCalls()).toEqual([{ type: 'SINGLE', messageId: '1045' }]);
+    expect(readCalls()).toEqual([{ type: 'SINGLE', messageId: '1001' }]);
     expect(nav.top()!.element.type).toBe(BillPayListView);
     expect(nav.top()!.element.props).toEqual({ tab: 0, kind: 'ISSUED_BILL' });
   });
 
   it.each([
     ['发票已开具', InvoiceApplyDetailView, { id: '9105' }],
-    ['系统维护通知', MessageDetailView, { id: '1030' }],
+    ['系统维护通知', MessageDetailView, { id: '1047' }],
   ])('"%s" opens its screen with its id', async (title, type, props) => {
     const { user } = await openSignedIn();
     await user.click(screen.getAllByText(title)[0]);
