@@ -1,5 +1,5 @@
 import { PDFDocument } from 'pdf-lib';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TEST_ORIGIN as ORIGIN, testCaller } from './core/testCaller';
 
 /**
@@ -118,6 +118,26 @@ describe('the demo world', () => {
       if (phone === '13800000001') expect(messages.length).toBeGreaterThan(40);
     }
     expect(broken).toEqual([]);
+  });
+
+  it('keeps each message under its id from one day to the next', async () => {
+    const idsOn = async (day: string) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(day));
+      try {
+        const d = demo();
+        const token = await d.signIn('13800000001');
+        const messages = await d.all('message/list', 'message_list', { type: 0, message_type: '' }, token);
+        return new Map(messages.map((m) => [`${m.title}|${m.content}`, m.message_id]));
+      } finally {
+        vi.useRealTimers();
+      }
+    };
+    const before = await idsOn('2026-12-20T09:00:00+08:00');
+    const after = await idsOn('2027-01-03T09:00:00+08:00');
+    const both = [...before.keys()].filter((text) => after.has(text));
+    expect(both.length).toBeGreaterThan(30);
+    for (const text of both) expect(after.get(text), text).toBe(before.get(text));
   });
 
   it('leads every notice to its record, of the account own communities', async () => {
