@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiUtil } from './ApiUtil';
 import { Api } from './Api';
 import { float } from './query';
-import { session } from './client';
+import { CONNECT_TIMEOUT_MS, session } from './client';
 import { server } from '../testing/demoBackend';
 import { EventManager } from '../core/EventManager';
 import { EventMsgAlert } from '../core/events';
@@ -127,6 +127,29 @@ describe('status handling', () => {
     await expect(ApiUtil.getReq('gone')).rejects.toBeTruthy();
     await flush();
     expect(got).toEqual(['网络异常', '网络异常']);
+  });
+
+  it('gives up on a reply whose headers do not come within the connect time-out, with "网络异常"', async () => {
+    const got = alerts();
+    const held: { answer?: () => void } = {};
+    server.use(
+      http.get(
+        api('slow'),
+        () => new Promise<Response>((r) => (held.answer = () => r(HttpResponse.json(envelope({}))))),
+      ),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const failed = expect(ApiUtil.getReq('slow')).rejects.toBeTruthy();
+      // The back end holds the request; the time-out runs from its sending.
+      await vi.waitFor(() => expect(held.answer).toBeDefined());
+      await vi.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS);
+      await failed;
+    } finally {
+      vi.useRealTimers();
+      held.answer?.();
+    }
+    expect(got).toEqual(['网络异常']);
   });
 
   it('fails a reply that is not an envelope without an alert', async () => {

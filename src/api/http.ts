@@ -3,7 +3,13 @@
  * the alerts. It loads with the first request, after the first frame is on
  * screen; `client.ts` is the door every caller goes through.
  */
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { Api } from './Api';
 import { serializeParams } from './query';
 import type { GetOptions, Params, PostOptions } from './client';
@@ -87,12 +93,71 @@ export function transportAlert(error: unknown): string | null {
   return '服务异常';
 }
 
+/** An address with the query the instance's serializer writes from `params`. */
+function withQuery(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  const serializer = config.paramsSerializer;
+  const serialize = typeof serializer === 'function' ? serializer : serializer?.serialize;
+  const query = config.params && serialize ? serialize(config.params as Record<string, unknown>) : '';
+  if (!query) return url;
+  const hash = url.indexOf('#');
+  const bare = hash === -1 ? url : url.slice(0, hash);
+  return `${bare}${bare.includes('?') ? '&' : '?'}${query}`;
+}
+
+/**
+ * The instance's adapter: one fetch with the connect time-out, answered with the reply's text for
+ * the instance's own transforms, and the instance's status rule. The library's fetch adapter
+ * probes streams, builds a request object and composes abort signals for every request, none of
+ * which a request of this app uses. The addresses the request paths
+ * give are absolute.
+ */
+const fetchAdapter: AxiosAdapter = async (config) => {
+  const headers = config.headers;
+  const body = config.data as BodyInit | null | undefined;
+  // A form's type and boundary are written by the browser.
+  if (typeof FormData !== 'undefined' && body instanceof FormData) headers.delete('Content-Type');
+  let reply: Response;
+  let text: string;
+  try {
+    reply = await connectTimeoutFetch(withQuery(config), {
+      method: (config.method ?? 'get').toUpperCase(),
+      headers: headers.toJSON(true) as Record<string, string>,
+      body: body ?? undefined,
+    });
+    text = await reply.text();
+  } catch (error) {
+    if (error instanceof axios.AxiosError) {
+      error.config = config;
+      throw error;
+    }
+    const failed = new axios.AxiosError('Network Error', CODE.NETWORK, config);
+    failed.cause = error as Error;
+    throw failed;
+  }
+  const response: AxiosResponse = {
+    data: text,
+    status: reply.status,
+    statusText: reply.statusText,
+    headers: Object.fromEntries(reply.headers.entries()),
+    config,
+    request: null,
+  };
+  if (!config.validateStatus || config.validateStatus(reply.status)) return response;
+  throw new axios.AxiosError(
+    `Request failed with status code ${reply.status}`,
+    reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+    config,
+    null,
+    response,
+  );
+};
+
 /** The one client of the run; made when the first request loads this module. */
 export function create(): AxiosInstance {
   const instance = axios.create({
     baseURL: Api.apiUrlPath,
-    adapter: 'fetch',
-    env: { fetch: (input: RequestInfo | URL, init?: RequestInit) => connectTimeoutFetch(input, init) },
+    adapter: fetchAdapter,
     timeout: 0,
     // The back end takes its token in "Authorization" and sets no XSRF cookie: no cookie is read
     // for a request to the page's own origin.

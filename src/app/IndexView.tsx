@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Badge, SafeArea } from 'antd-mobile';
 import { EventMsgUnreadCountRefresh, EventRefresh } from '../core/events';
 import { useDetail } from '../hooks/useDetail';
@@ -60,7 +60,10 @@ const messageEndpoints = () =>
 // The check itself waits for the HTTP library, which loads after the first frame: so does its code.
 const shellCheck = () => afterFirstPaint().then(() => import('./shellCheck'));
 
-/** One tab's page; it redraws only when it is shown or hidden, not with the shell. */
+/**
+ * One tab's page; it redraws only when it is shown or hidden, not with the shell. Showing a page
+ * made ahead redraws its frame alone: what follows that inside the page reads `ShownContext`.
+ */
 const TabSlot = memo(function TabSlot({
   label,
   page,
@@ -71,11 +74,17 @@ const TabSlot = memo(function TabSlot({
   standby?: ShowSignal;
 }) {
   const Page = nav.component(page) as ComponentType;
-  return (
-    <TabPageFrame label={label} standby={standby}>
+  const content = useMemo(
+    () => (
       <Suspense fallback={null}>
         <Page />
       </Suspense>
+    ),
+    [Page],
+  );
+  return (
+    <TabPageFrame label={label} standby={standby}>
+      {content}
     </TabPageFrame>
   );
 });

@@ -364,8 +364,8 @@ describe('RoomView for a signed-in tenant', () => {
 
     act(() => EventManager.eventBus.fire(new EventRefresh()));
     await waitFor(() => expect(calls).toBe(2));
-    // The room's rows wait for the new record.
-    expect(grid()).not.toContain('入住人员');
+    // The room's rows wait for the new record (the lower cards follow the frame of the top).
+    await waitFor(() => expect(grid()).not.toContain('入住人员'));
     expect(screen.getByText('无房间余额')).toBeInTheDocument();
     expect(screen.queryByText('已入住')).toBeNull();
     release();
@@ -434,7 +434,7 @@ describe('RoomView for a signed-in tenant', () => {
     expect(within(screen.getByTestId('door-tile')).getByText('--')).toBeInTheDocument();
     expect(screen.getByText('无房间余额')).toBeInTheDocument();
     expect(grid()).not.toContain('保洁');
-    expect(screen.queryByText('待评价')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('待评价')).toBeInTheDocument());
   });
 
   it('asks for the statistics once, also after a failed request and a reload', async () => {

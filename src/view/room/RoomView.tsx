@@ -1,12 +1,4 @@
-import {
-  memo,
-  useDeferredValue,
-  useLayoutEffect,
-  useRef,
-  type ComponentType,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { memo, useLayoutEffect, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { dateText } from '../../core/day';
 import {
   BillOutline,
@@ -33,6 +25,7 @@ import { EventManager } from '../../core/EventManager';
 import { EventMsgAlert, EventRefresh } from '../../core/events';
 import { useEvent } from '../../hooks/useEvent';
 import { useSending } from '../../hooks/useSending';
+import { useFrameBehind } from '../../hooks/useFrameBehind';
 import { showDialogUntilClosed } from '../../components/dialogUntilClosed';
 import { RefreshHeader } from '../../components/RefreshHeader';
 import { PullScroller } from '../../components/PullScroller';
@@ -595,9 +588,9 @@ export default function RoomView() {
 
   const { signedIn, room } = hub;
   const leaseRoomId = leaseRoomIdOf(hub);
-  // What lies below the top (the balance card, the grid, the notices, the butler) is drawn in a
-  // pass of its own after each change: the header and the tiles come first.
-  const lower = useDeferredValue(hub);
+  // What lies below the top (the balance card, the grid, the notices, the butler) is drawn after
+  // the frame that shows each change: the header and the tiles reach the screen first.
+  const lower = useFrameBehind(hub);
   const lowerRoom = lower.room;
   const waterEle = lowerRoom?.is_install_water_ele === true;
   const showRows = lower.signedIn && lower.checkedIn;
