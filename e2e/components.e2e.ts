@@ -255,12 +255,32 @@ describe('PDF viewer', () => {
     page.on('request', (r) => {
       if (r.url().includes('/files/demo/lease.pdf')) fetched.push({ url: r.url(), headers: r.headers() });
     });
+    // The pages are drawn in a worker: the page's own thread only takes each finished picture, so
+    // it never fills a page's background (the first step of drawing one) itself.
+    await page.evaluate(() => {
+      const w = window as unknown as { fills: number };
+      w.fills = 0;
+      for (const proto of [OffscreenCanvasRenderingContext2D.prototype, CanvasRenderingContext2D.prototype]) {
+        const fill = proto.fillRect;
+        proto.fillRect = function (this: typeof proto, ...args: Parameters<typeof fill>) {
+          w.fills++;
+          fill.apply(this, args);
+        } as typeof fill;
+      }
+    });
     await page.getByText('房屋租赁合同').click();
     await page.locator('canvas[aria-label="第1页"]').waitFor();
     await page.waitForFunction(() => {
       const c = document.querySelector('canvas');
       return !!c && c.width > 0 && !!document.querySelector('[data-testid="pdf-page"] a');
     });
+    expect(await page.evaluate(() => (window as unknown as { fills: number }).fills)).toBe(0);
+    expect(
+      page
+        .workers()
+        .map((w) => w.url())
+        .filter((u) => u.includes('pdf.renderer')),
+    ).toHaveLength(1);
     expect(fetched).toHaveLength(1);
     expect(fetched[0].headers.authorization).toBeUndefined();
     expect(await page.getByTestId('pdf-page').count()).toBe(3);

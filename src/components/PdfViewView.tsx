@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { ApiUtil } from '../api/ApiUtil';
 import { printDebug } from '../core/debug';
 import { nav } from '../navigation/nav';
@@ -142,8 +143,11 @@ function PdfPage({
         if (held.current?.width !== width) {
           const first = await shown.draw(index, width, lookedAt.current ? quickRatio() : sharp);
           if (!put(first)) return;
-          setDrawn({ width, links: [] });
-          onShown();
+          // Shown in the frame that paints the picture, not in a later one.
+          flushSync(() => {
+            setDrawn({ width, links: [] });
+            onShown();
+          });
           // Links follow the picture: the page is not held back for them.
           void shown.doc
             .getPage(index + 1)

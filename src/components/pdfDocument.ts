@@ -1,6 +1,7 @@
 /**
- * The PDF toolkit, loaded only with the document screen. Documents are
- * rendered with script evaluation off: no code inside a PDF ever runs.
+ * The PDF toolkit, loaded only with the document screen. No code inside a PDF
+ * ever runs: this version of the toolkit has no path that evaluates script,
+ * and its scripting sandbox is never loaded.
  */
 import {
   GlobalWorkerOptions,
@@ -13,20 +14,37 @@ import {
 } from 'pdfjs-dist';
 // oxlint-disable-next-line import/default -- Vite's ?url import has a default export
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// oxlint-disable-next-line import/default -- Vite's ?url import has a default export
+import rendererUrl from 'pdfjs-dist/build/pdf.renderer.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+// A document opened while the kept drawing worker serves another one gets a worker of its own.
+GlobalWorkerOptions.rendererSrc = rendererUrl;
 
 export type { PDFDocumentProxy, PDFPageProxy };
 
 let worker: PDFWorker | null = null;
+let renderer: Worker | null = null;
 
 /**
- * The parser's worker, one for every document: started with the toolkit (the
- * document screen loads it while the document downloads) and kept. Documents
- * are parsed there and never on the main thread.
+ * The parser's and the drawing's workers, one of each for every document:
+ * started with the toolkit (the document screen loads it while the document
+ * downloads) and kept. Documents are parsed and their pages drawn there, never
+ * on the main thread, wherever the browser can draw off it; where it cannot,
+ * the toolkit draws on the main thread.
  */
 export function pdfWorker(): PDFWorker {
   if (!worker || worker.destroyed) worker = new PDFWorker();
+  if (!renderer && typeof OffscreenCanvas === 'function') {
+    const started = new Worker(rendererUrl, { type: 'module' });
+    // A worker that failed is not offered again: the next document starts its own.
+    started.addEventListener('error', () => {
+      GlobalWorkerOptions.rendererPorts = [];
+      renderer = null;
+    });
+    GlobalWorkerOptions.rendererPorts = [started];
+    renderer = started;
+  }
   return worker;
 }
 
@@ -47,12 +65,11 @@ export interface PdfFeed {
 /**
  * Pictures in a document (a scanned contract is one picture a page) are
  * decoded in the parser's worker by the browser's own decoder, which draws the
- * first page in half the time of the toolkit's script decoder. The toolkit
- * leaves it off in Chromium for two faults of that decoder in older versions (a
- * crash on huge BMP pictures, wrong colours of JPEGs with a colour profile of
- * their own), since fixed, and its later releases turn it on there as well.
- * From version 140 on it is used here; below that, and elsewhere, the
- * toolkit's own choice stands.
+ * first page in half the time of the toolkit's script decoder. Chromium's
+ * decoder had two faults before version 140 (a crash on huge BMP pictures,
+ * wrong colours of JPEGs with a colour profile of their own), so an older
+ * Chromium (an old Android web view) decodes with the toolkit's own decoder;
+ * other engines keep the toolkit's choice.
  */
 function browserDecodesPictures(): boolean | undefined {
   // The engine's own version where the browser tells it; the user agent text where it does not.
@@ -61,7 +78,7 @@ function browserDecodesPictures(): boolean | undefined {
   const version =
     brands?.find((b) => b.brand === 'Chromium')?.version ??
     /\bChrom(?:e|ium)\/(\d+)\./.exec(navigator.userAgent)?.[1];
-  return version !== undefined && Number(version) >= 140 ? true : undefined;
+  return version === undefined ? undefined : Number(version) >= 140;
 }
 
 export function streamPdf(): PdfFeed {
@@ -71,7 +88,6 @@ export function streamPdf(): PdfFeed {
     // Parsed once the whole file is in: an ordinary file keeps its cross-reference table at its end.
     disableRange: true,
     worker: pdfWorker(),
-    isEvalSupported: false,
     isImageDecoderSupported: browserDecodesPictures(),
     enableXfa: false,
     stopAtErrors: false,
@@ -104,10 +120,11 @@ export interface DrawnPage {
 }
 
 /**
- * Draws the page fitted to `width`, at `ratio` device pixels per CSS pixel, out of sight. The
- * toolkit draws a page in slices, one a frame; a canvas on screen would be copied for the screen
- * after every slice (a phone-sized page is several megabytes), and show half-drawn pages. Where
- * the browser has no off-screen canvas the page is drawn on a canvas that is not in the page.
+ * Draws the page fitted to `width`, at `ratio` device pixels per CSS pixel, out of sight, and
+ * hands it over whole: a canvas on screen would show a half-drawn page. The toolkit draws it in
+ * its drawing worker and paints the finished page onto the off-screen canvas given here in one
+ * step; where it cannot draw in a worker, it draws there itself in slices. Where the browser has
+ * no off-screen canvas the page is drawn on a canvas that is not in the page.
  */
 export async function drawPage(page: PDFPageProxy, width: number, ratio: number): Promise<DrawnPage> {
   const viewport = fitted(page, width);
@@ -116,22 +133,13 @@ export async function drawPage(page: PDFPageProxy, width: number, ratio: number)
   const size = { width: viewport.width, height: viewport.height, ratio };
   if (typeof OffscreenCanvas === 'function') {
     const sheet = new OffscreenCanvas(...pixels);
-    const ctx = sheet.getContext('2d');
-    if (!ctx) throw new Error('no canvas');
-    // The toolkit takes an off-screen canvas's context as it takes an on-screen one's.
-    await page.render({
-      canvas: null,
-      canvasContext: ctx as unknown as CanvasRenderingContext2D,
-      viewport,
-      transform,
-    }).promise;
+    // The toolkit takes an off-screen canvas as it takes an on-screen one.
+    await page.render({ canvas: sheet as unknown as HTMLCanvasElement, viewport, transform }).promise;
     return { ...size, picture: sheet.transferToImageBitmap() };
   }
   const sheet = document.createElement('canvas');
   [sheet.width, sheet.height] = pixels;
-  const ctx = sheet.getContext('2d');
-  if (!ctx) throw new Error('no canvas');
-  await page.render({ canvas: sheet, canvasContext: ctx, viewport, transform }).promise;
+  await page.render({ canvas: sheet, viewport, transform }).promise;
   return { ...size, picture: sheet };
 }
 
@@ -161,7 +169,8 @@ export async function pageLinks(page: PDFPageProxy, width: number): Promise<Page
   const links: PageLink[] = [];
   for (const a of (await page.getAnnotations()) as { subtype?: string; url?: string; rect?: number[] }[]) {
     if (a.subtype !== 'Link' || typeof a.url !== 'string' || !a.rect) continue;
-    const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(a.rect);
+    const [x1, y1] = viewport.convertToViewportPoint(a.rect[0], a.rect[1]);
+    const [x2, y2] = viewport.convertToViewportPoint(a.rect[2], a.rect[3]);
     links.push({
       url: a.url,
       left: Math.min(x1, x2),
