@@ -171,15 +171,18 @@ describe('MessageView signed in', () => {
     expect(nav.top()!.element.props).toEqual({ tab: 0, kind: 'ISSUED_BILL' });
   });
 
+  // A message's own id is the one it was marked read with: the demo numbers its messages by their
+  // count, which grows by one once the lease comes within its reminder's reach.
   it.each([
-    ['发票已开具', InvoiceApplyDetailView, { id: '9105' }],
-    ['系统维护通知', MessageDetailView, { id: '1030' }],
+    ['发票已开具', InvoiceApplyDetailView, () => ({ id: '9105' })],
+    ['系统维护通知', MessageDetailView, () => ({ id: readCalls()[0].messageId })],
   ])('"%s" opens its screen with its id', async (title, type, props) => {
     const { user } = await openSignedIn();
     await user.click(screen.getAllByText(title)[0]);
     await waitFor(() => expect(nav.depth).toBe(2));
     expect(nav.top()!.element.type).toBe(type);
-    expect(nav.top()!.element.props).toEqual(props);
+    expect(readCalls()).toEqual([{ type: 'SINGLE', messageId: expect.stringMatching(/^\d+$/) }]);
+    expect(nav.top()!.element.props).toEqual(props());
   });
 
   it('a WEB message opens "消息详情" in the web view', async () => {
