@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useScreenKey } from '../navigation/ScreenContext';
 
 /** Requests a part of the screen begins for another part that will ask for them, by name. */
@@ -37,9 +37,7 @@ export function beginFirst(screenKey: number, name: string, request: Promise<unk
  */
 export function useAhead(): Ahead {
   const screenKey = useScreenKey();
-  const kept = useRef<Kept | null>(null);
-  kept.current ??= pushed.get(screenKey) ?? new Map();
-  const mine = kept.current;
+  const [mine] = useState<Kept>(() => pushed.get(screenKey) ?? new Map());
   useEffect(() => () => void pushed.delete(screenKey), [screenKey]);
   return useMemo(
     () => ({
