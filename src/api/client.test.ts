@@ -75,33 +75,6 @@ describe('GET path', () => {
     await ApiUtil.getReq('x/y');
     expect(seen[0].headers.get('Authorization')).toBe('tok en/1');
   });
-
-  it('sends a request in the step that makes it once its parts are known, and reads them again after a write', async () => {
-    await storage.saveData('QVL_TOKEN', 'first');
-    const seen = capture('get', 'x/y');
-    // The first request also stores the new device id, a write: the second keeps what it read.
-    await ApiUtil.getReq('x/y');
-    await ApiUtil.getReq('x/y');
-    const fetched = vi.spyOn(globalThis, 'fetch');
-    const second = ApiUtil.getReq('x/y');
-    // Nothing of the request waits for a later step: a render queued meanwhile comes after it.
-    expect(fetched).toHaveBeenCalledOnce();
-    await second;
-    // A new token (a sign-in) and a removed one (a sign-out) are each sent from the next request on.
-    await storage.saveData('QVL_TOKEN', 'second');
-    await ApiUtil.getReq('x/y');
-    await storage.removeData('QVL_TOKEN');
-    await ApiUtil.getReq('x/y');
-    expect(seen.map((r) => r.headers.get('Authorization'))).toEqual([
-      'first',
-      'first',
-      'first',
-      'second',
-      null,
-    ]);
-    const deviceIds = new Set(seen.map((r) => new URL(r.url).searchParams.get('deviceId')));
-    expect([...deviceIds]).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
-  });
 });
 
 describe('POST path', () => {

@@ -16,8 +16,6 @@ export { CONNECT_TIMEOUT_MS, session } from './session';
  */
 let initialized = false;
 let transport: Promise<{ http: typeof import('./http'); ax: AxiosInstance }> | undefined;
-/** The machinery once it has arrived: a request then goes on in the step that makes it. */
-let loaded: { http: typeof import('./http'); ax: AxiosInstance } | undefined;
 
 export function init(): void {
   if (initialized) throw new Error('ApiUtil.init must run once');
@@ -29,7 +27,7 @@ function load(): Promise<{ http: typeof import('./http'); ax: AxiosInstance }> {
   // The machinery arrives after the first frame; a request made before it waits that long.
   transport ??= afterFirstPaint()
     .then(() => import('./http'))
-    .then((http) => (loaded = { http, ax: http.create() }))
+    .then((http) => ({ http, ax: http.create() }))
     .catch((error: unknown) => {
       // A chunk that failed to arrive is asked for again by the next request.
       transport = undefined;
@@ -47,7 +45,6 @@ export async function clientReady(): Promise<void> {
 export function resetClientForTests(): void {
   initialized = false;
   transport = undefined;
-  loaded = undefined;
 }
 
 export type Params = Record<string, unknown>;
@@ -62,7 +59,7 @@ export async function getReq<T = Json>(
   params?: Params | null,
   options: GetOptions<T> = {},
 ): Promise<Resp<T>> {
-  const { http, ax } = loaded ?? (await load());
+  const { http, ax } = await load();
   return http.getReq(ax, path, params, options);
 }
 
@@ -72,13 +69,13 @@ export interface PostOptions {
 }
 
 export async function postReq<T = Json>(path: string, options: PostOptions = {}): Promise<Resp<T>> {
-  const { http, ax } = loaded ?? (await load());
+  const { http, ax } = await load();
   return http.postReq(ax, path, options);
 }
 
 /** The sign-in check: true when the user must sign in. No alert, no navigation. */
 export async function reqLoginCheck(path: string): Promise<boolean> {
-  const { http, ax } = loaded ?? (await load());
+  const { http, ax } = await load();
   return http.reqLoginCheck(ax, path);
 }
 

@@ -166,17 +166,12 @@ export function create(): AxiosInstance {
     validateStatus: (status) => status >= 200 && status <= 500,
     paramsSerializer: { serialize: (params) => serializeParams(params as Record<string, unknown>) },
   });
-  instance.interceptors.request.use(
-    (config) => {
-      // Browsers refuse to let a page set User-Agent; the native HTTP layer sends it.
-      if (isNative()) config.headers.set('User-Agent', 'Android');
-      config.headers.set('container', 'app/android');
-      return config;
-    },
-    undefined,
-    // Run in the request's own step: the request leaves before anything queued meanwhile runs.
-    { synchronous: true },
-  );
+  instance.interceptors.request.use((config) => {
+    // Browsers refuse to let a page set User-Agent; the native HTTP layer sends it.
+    if (isNative()) config.headers.set('User-Agent', 'Android');
+    config.headers.set('container', 'app/android');
+    return config;
+  });
   instance.interceptors.response.use(
     (reply) => reply,
     (error: unknown) => {
@@ -188,42 +183,20 @@ export function create(): AxiosInstance {
   return instance;
 }
 
-/** A request's envelope and token header, and the store's write count they were read at. */
-interface RequestParts {
-  envelope: Record<string, string>;
-  headers: Record<string, string>;
-  writes: number;
-}
-
-/** The parts as last read: they hold until the store is written (a sign-in, a sign-out). */
-let lastParts: RequestParts | null = null;
-
-/**
- * The parts of a request, at once while the store is unchanged since they were read: the
- * request is then sent in the step that asks for it, before a render queued meanwhile runs.
- */
-function knownParts(): RequestParts | null {
-  return lastParts?.writes === storage.writes ? lastParts : null;
-}
-
-async function readParts(): Promise<RequestParts> {
-  const writes = storage.writes;
-  const info = await getPackageInfo();
+async function authHeader(): Promise<Record<string, string>> {
   const token = await storage.readData(KEYS.TOKEN);
-  const parts = {
-    envelope: {
-      deviceId: await commonController().getId(),
-      dtMonitor: '',
-      language: 'zh-cn',
-      version: info.buildNumber,
-      source: 'ANDROID',
-    },
-    headers: token !== null ? ({ Authorization: token } as Record<string, string>) : {},
-    writes,
+  return token !== null ? { Authorization: token } : {};
+}
+
+async function envelope(): Promise<Record<string, string>> {
+  const info = await getPackageInfo();
+  return {
+    deviceId: await commonController().getId(),
+    dtMonitor: '',
+    language: 'zh-cn',
+    version: info.buildNumber,
+    source: 'ANDROID',
   };
-  // Kept only when no write came while they were read (the device id's first one included).
-  if (writes === storage.writes) lastParts = parts;
-  return parts;
 }
 
 async function endSignIn(removeToken: boolean): Promise<void> {
@@ -238,13 +211,14 @@ export async function getReq<T = Json>(
   params?: Params | null,
   options: GetOptions<T> = {},
 ): Promise<Resp<T>> {
-  const { envelope: sent, headers } = knownParts() ?? (await readParts());
+  await getPackageInfo();
   const map: Params = params ?? {};
-  Object.assign(map, sent);
+  Object.assign(map, await envelope());
+  const headers = await authHeader();
   const base = options.useDefaultDomain ? Api.readonly.lookup : Api.apiUrlPath;
   const line = () => `GET:URL: ${base}${path} | param: ${describe(map)}`;
   debugLine(line);
-  const reply: AxiosResponse = await ax.get(base + path, { params: map, headers: { ...headers } });
+  const reply: AxiosResponse = await ax.get(base + path, { params: map, headers });
   debugLine(() => `${line()} | resp: ${describe(reply.data)}`);
   const resp = decodeResp<T>(reply.data, options.convert);
   if (resp.isSuccess) return resp;
@@ -259,12 +233,13 @@ export async function postReq<T = Json>(
   path: string,
   options: PostOptions = {},
 ): Promise<Resp<T>> {
-  const { envelope: sent, headers } = knownParts() ?? (await readParts());
+  await getPackageInfo();
   const data = options.data ?? null;
-  const body = options.multipart ? data : { ...sent, biz_request: data };
+  const body = options.multipart ? data : { ...(await envelope()), biz_request: data };
+  const headers = await authHeader();
   const url = Api.apiUrlPath + path;
   debugLine(() => `POST:URL: ${url} | param: ${describe(body)}`);
-  const reply: AxiosResponse = await ax.post(url, body, { headers: { ...headers } });
+  const reply: AxiosResponse = await ax.post(url, body, { headers });
   debugLine(() => `POST:URL: ${url} | param: ${describe(data)} | resp: ${describe(reply.data)}`);
   const resp = decodeResp<T>(reply.data);
   if (resp.isSuccess) return resp;
@@ -278,10 +253,10 @@ export async function postReq<T = Json>(
 
 /** The sign-in check: true when the user must sign in. No alert, no navigation. */
 export async function reqLoginCheck(ax: AxiosInstance, path: string): Promise<boolean> {
-  const { headers } = knownParts() ?? (await readParts());
+  const headers = await authHeader();
   const line = `LoginCheck:URL: ${Api.apiUrlPath}${path} | param: null`;
   debugLine(() => line);
-  const reply = await ax.get(Api.apiUrlPath + path, { headers: { ...headers } });
+  const reply = await ax.get(Api.apiUrlPath + path, { headers });
   debugLine(() => `${line} | resp: ${describe(reply.data)}`);
   if (decodeResp(reply.data).isSuccess) return false;
   await unbindPushAccount();

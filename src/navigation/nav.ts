@@ -157,18 +157,9 @@ export class Navigator {
     return createElement(this.component(name) as ComponentType<object>, props as object | undefined);
   }
 
-  /**
-   * Opens a screen over the top one; resolves with what it hands to `back`. The screen's first
-   * load begins before it is drawn: what it asks first is on its way while it renders.
-   */
+  /** Opens a screen over the top one; resolves with what it hands to `back`. */
   push<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): Promise<ScreenResult<N> | undefined> {
-    const { entry, done } = this.make(this.screen(name, props), name);
-    (this.screens?.(name) as Partial<PreloadableScreen<typeof props>> | undefined)?.firstLoad?.(
-      props,
-      entry.key,
-    );
-    this.commit([...this.entries, entry]);
-    return done as Promise<ScreenResult<N> | undefined>;
+    return this.pushElement<ScreenResult<N>>(this.screen(name, props), name);
   }
 
   /** Replaces the top screen; the replaced screen's opener receives nothing. */

@@ -1,14 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
 
-/**
- * A screen's first load, declared on its component (`View.firstLoad = …`): begun as the screen is
- * pushed, before it is drawn, with its props and stack key (`useAhead` hands it to the screen).
- */
-export type FirstLoad<P> = (props: P, screenKey: number) => void;
-
 export type PreloadableScreen<P> = ComponentType<P> & {
-  /** Begins the screen's first load, when its module has loaded and declares one. */
-  firstLoad(props: P, screenKey: number): void;
   /** Loads the screen's module; once it has loaded, showing the screen never suspends. */
   preload(): Promise<void>;
   /** The module has loaded. */
@@ -24,7 +16,7 @@ export type PreloadableScreen<P> = ComponentType<P> & {
 export function preloadable<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): PreloadableScreen<P> {
-  let loaded: (ComponentType<P> & { firstLoad?: FirstLoad<P> }) | undefined;
+  let loaded: ComponentType<P> | undefined;
   const remember = () =>
     load().then((m) => {
       loaded = m.default;
@@ -39,6 +31,5 @@ export function preloadable<P extends object>(
     if (!loaded) await remember();
   };
   Screen.isLoaded = () => loaded !== undefined;
-  Screen.firstLoad = (props: P, screenKey: number) => loaded?.firstLoad?.(props, screenKey);
   return Screen;
 }

@@ -6,7 +6,6 @@ import { clientReady, resetClientForTests, init } from '../api/client';
 import { CommonController } from '../platform/device';
 import { nav } from '../navigation/nav';
 import { Api } from '../api/Api';
-import { storage } from '../platform/storage';
 import { debugEnabled } from '../core/debug';
 import * as screens from '../app/screens';
 
@@ -29,8 +28,6 @@ afterEach(() => {
   server.resetHandlers();
   resetDemo();
   localStorage.clear();
-  // Emptied behind the store's back: what was read from it no longer holds.
-  storage.writes += 1;
   nav.reset();
   Api.reset();
 });

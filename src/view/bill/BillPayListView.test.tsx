@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { EventManager, type Subscription } from '../../core/EventManager';
 import { EventMsgAlert, EventPayResp, EventRefresh } from '../../core/events';
 import { demo, server } from '../../testing/demoBackend';
 import { act, nav, pullDown, renderScreen, screen, signIn, waitFor, within } from '../../testing/render';
 import { BillDetailView, BillPayListView, BillPayView } from '../../app/screens';
-import { ApiUtil } from '../../api/ApiUtil';
 
 let alerts: string[];
 let sub: Subscription;
@@ -38,28 +37,6 @@ async function open(phone = '13800000001') {
 }
 
 describe('the bill-type tabs', () => {
-  it('opened by name, asks for the bill kinds before it is drawn, and for page 1 before the kinds are', async () => {
-    await signIn();
-    renderScreen(<p>首页</p>);
-    await nav.preload('BillPayListView');
-    const drawn = () =>
-      screen.queryByText('账单支付') ? (screen.queryByRole('tablist') ? 'tabs' : 'screen') : 'nothing';
-    const seen: string[] = [];
-    const kinds = ApiUtil.getAppBillUserType;
-    const page = ApiUtil.getAppBillList;
-    vi.spyOn(ApiUtil, 'getAppBillUserType').mockImplementation(
-      () => (seen.push(`kinds:${drawn()}`), kinds()),
-    );
-    vi.spyOn(ApiUtil, 'getAppBillList').mockImplementation(
-      (type, num) => (seen.push(`${type} ${num}:${drawn()}`), page(type, num)),
-    );
-    act(() => void nav.push('BillPayListView', { tab: 0, kind: 'ISSUED_BILL' }));
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    expect(screen.getByRole('tablist')).toBeInTheDocument();
-    expect(seen).toEqual(['kinds:nothing', 'SUBJECT 1:screen']);
-    expect(demo().state.requests.filter((r) => r.path === '/api/bill/user/type')).toHaveLength(1);
-  });
-
   it('a tenant with only tenant bills sees no tabs and a RENTER list of 10 a page', async () => {
     await open('13800000004');
     expect(screen.queryByText('合同账单')).not.toBeInTheDocument();

@@ -9,11 +9,9 @@ import { PagedList } from '../../components/PagedList';
 import { PageShell } from '../../components/PageShell';
 import { StatusTag } from '../../components/StatusTag';
 import { TickBox } from '../../components/TickBox';
-import { beginFirst, useAhead } from '../../hooks/useAhead';
 import { usePagedQuery } from '../../hooks/usePagedQuery';
 import { useSelection } from '../../hooks/useSelection';
 import { nav } from '../../navigation/nav';
-import type { FirstLoad } from '../../navigation/preloadable';
 import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
 import { BillTabs } from './BillTabs';
 import { aboveZero, period, shareId, sum2 } from './format';
@@ -137,9 +135,6 @@ const BillCard = memo(function BillCard({ bill, tickKey, ticked, onTick }: BillC
   );
 });
 
-const loadUserTypes = async () => ({ types: await ApiUtil.getAppBillUserType() });
-const USER_TYPES = 'bill/user/type';
-
 /** "账单支付": the tenant's issued bills waiting for payment; tick, total and pay. */
 export default function BillPayListView(_props: BillPayListViewProps) {
   // The ticks are the screen's own (by `billKey`); the reply's rows stay as they came.
@@ -156,21 +151,15 @@ export default function BillPayListView(_props: BillPayListViewProps) {
     setSelectAll(false);
   };
 
-  // The bill kinds left with the tap that opened the screen; page 1 of the kind the tab rule gives
-  // leaves as they arrive, before they are drawn.
-  const ahead = useAhead();
   const rule = useBillTypeRule({
-    load: () => ahead.take<Awaited<ReturnType<typeof loadUserTypes>>>(USER_TYPES) ?? loadUserTypes(),
+    load: async () => ({ types: await ApiUtil.getAppBillUserType() }),
     onKindChange: reset,
-    onListAhead: (kind) => void ahead.begin(kind, ApiUtil.getAppBillList(kind, 1)),
   });
   const { billType } = rule;
   const list = usePagedQuery({
     key: ['bill/find/list', billType],
     pageSize: 10,
-    load: (pageNum) =>
-      (pageNum === 1 ? ahead.take<BillPage>(billType) : undefined) ??
-      ApiUtil.getAppBillList(billType, pageNum),
+    load: (pageNum) => ApiUtil.getAppBillList(billType, pageNum),
     onRefresh: reset,
     // A refresh empties the list first: after a failed one no bill is left to tick or pay.
     failedRefresh: 'empty',
@@ -270,7 +259,3 @@ export default function BillPayListView(_props: BillPayListViewProps) {
     </PageShell>
   );
 }
-
-// The bill kinds, which decide the list's kind, leave with the tap that opens the screen.
-BillPayListView.firstLoad = ((_props, screenKey) =>
-  beginFirst(screenKey, USER_TYPES, loadUserTypes())) satisfies FirstLoad<BillPayListViewProps>;

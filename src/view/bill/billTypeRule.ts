@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { BillUserTypes } from '../../api/decode/bills';
 import { EventRefresh } from '../../core/events';
 import { useDetail } from '../../hooks/useDetail';
@@ -50,12 +50,6 @@ export interface BillTypeRuleOptions<R> {
   onAnswer?: (answer: R) => void;
   /** The bill kind shown changed (a tab, or a later run of the rule): the list starts again. */
   onKindChange?: () => void;
-  /**
-   * An answer of the start-up load has arrived whose rule gives the list a page 1 to ask for (its
-   * first, or another kind): called with that kind before the answer is drawn, so the page's
-   * request leaves then rather than once the tabs have been drawn.
-   */
-  onListAhead?: (billType: string) => void;
 }
 
 /**
@@ -63,22 +57,8 @@ export interface BillTypeRuleOptions<R> {
  * `EventRefresh`, and every answer applies the rule to the tabs as they stand. Until the first
  * load has answered (or failed) the screen does not know which kind to list: `ready` is false.
  */
-export function useBillTypeRule<R>({ load, onAnswer, onKindChange, onListAhead }: BillTypeRuleOptions<R>) {
-  /** The tabs as last drawn, and whether the list has had its first page asked for. */
-  const drawn = useRef({ state: INITIAL_BILL_TYPE_STATE, ready: false });
-  const startUp = useDetail({
-    key: ['bill/user/type'],
-    load: async (context) => {
-      const answer = await load();
-      // Not for an answer a newer load has overtaken: that one decides.
-      if (onListAhead && !context.signal.aborted) {
-        const { state, ready } = drawn.current;
-        const next = billTypeRule(answer.types?.user_bill_types ?? [], state);
-        if (!ready || next.billType !== state.billType) onListAhead(next.billType);
-      }
-      return answer;
-    },
-  });
+export function useBillTypeRule<R>({ load, onAnswer, onKindChange }: BillTypeRuleOptions<R>) {
+  const startUp = useDetail({ key: ['bill/user/type'], load });
   useRefreshOn(EventRefresh, startUp.refresh);
   const [rule, setRule] = useState({ state: INITIAL_BILL_TYPE_STATE, answered: 0 });
 
@@ -100,9 +80,5 @@ export function useBillTypeRule<R>({ load, onAnswer, onKindChange, onListAhead }
     onKindChange?.();
   };
 
-  const ready = rule.answered > 0 || startUp.failed;
-  useLayoutEffect(() => {
-    drawn.current = { state: rule.state, ready };
-  });
-  return { ...rule.state, ready, selectTab };
+  return { ...rule.state, ready: rule.answered > 0 || startUp.failed, selectTab };
 }
