@@ -1,23 +1,5 @@
 import { memo, useLayoutEffect, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { dateText } from '../../core/day';
-import {
-  BillOutline,
-  ChatAddOutline,
-  EyeInvisibleOutline,
-  EyeOutline,
-  FileOutline,
-  GiftOutline,
-  PayCircleOutline,
-  PhoneFill,
-  ReceiptOutline,
-  RightOutline,
-  ScanCodeOutline,
-  SoundOutline,
-  StarOutline,
-  TeamOutline,
-  TruckOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
 import { ApiUtil } from '../../api/ApiUtil';
 import { Constant } from '../../core/Constant';
 import { common } from '../core/common';
@@ -30,7 +12,31 @@ import { showDialogUntilClosed } from '../../components/dialogUntilClosed';
 import { RefreshHeader } from '../../components/RefreshHeader';
 import { PullScroller } from '../../components/PullScroller';
 import { nav } from '../../navigation/nav';
-import { BroomIcon, DoorIcon, DropIcon, MeterIcon, SkylineArt, WrenchIcon, type DoorLook } from './hubIcons';
+import {
+  BillOutline,
+  BroomIcon,
+  ChatAddOutline,
+  DoorIcon,
+  DropIcon,
+  EyeInvisibleOutline,
+  EyeOutline,
+  FileOutline,
+  GiftOutline,
+  MeterIcon,
+  PayCircleOutline,
+  PhoneFill,
+  ReceiptOutline,
+  RightOutline,
+  ScanCodeOutline,
+  SkylineArt,
+  SoundOutline,
+  StarOutline,
+  TeamOutline,
+  TruckOutline,
+  UserOutline,
+  WrenchIcon,
+  type DoorLook,
+} from './hubIcons';
 import type { Notice } from '../../api/decode/community';
 import type { DeviceStatus, DoorStatus } from '../../api/decode/room';
 import type { Evaluation } from '../../api/decode/services';
