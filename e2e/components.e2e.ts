@@ -247,6 +247,25 @@ describe('pictures', () => {
   });
 });
 
+type Painted = { painted: { fills: number; copies: number } };
+
+/** Counts, in the page, the backgrounds filled and the pictures copied on canvases. */
+function countPainting() {
+  const painted = { fills: 0, copies: 0 };
+  (window as unknown as Painted).painted = painted;
+  for (const proto of [OffscreenCanvasRenderingContext2D.prototype, CanvasRenderingContext2D.prototype]) {
+    const { fillRect, drawImage } = proto;
+    proto.fillRect = function (this: typeof proto, ...args: Parameters<typeof fillRect>) {
+      painted.fills++;
+      fillRect.apply(this, args);
+    } as typeof fillRect;
+    proto.drawImage = function (this: typeof proto, ...args: Parameters<typeof drawImage>) {
+      painted.copies++;
+      (drawImage as (...a: unknown[]) => void).apply(this, args);
+    } as typeof drawImage;
+  }
+}
+
 describe('PDF viewer', () => {
   it('renders the document page by page, fitted to the width, with horizontal snap', async () => {
     app = await openApp({ path: '/harness.html?c=pdf' });
@@ -256,25 +275,18 @@ describe('PDF viewer', () => {
       if (r.url().includes('/files/demo/lease.pdf')) fetched.push({ url: r.url(), headers: r.headers() });
     });
     // The pages are drawn in a worker: the page's own thread only takes each finished picture, so
-    // it never fills a page's background (the first step of drawing one) itself.
-    await page.evaluate(() => {
-      const w = window as unknown as { fills: number };
-      w.fills = 0;
-      for (const proto of [OffscreenCanvasRenderingContext2D.prototype, CanvasRenderingContext2D.prototype]) {
-        const fill = proto.fillRect;
-        proto.fillRect = function (this: typeof proto, ...args: Parameters<typeof fill>) {
-          w.fills++;
-          fill.apply(this, args);
-        } as typeof fill;
-      }
-    });
+    // it never fills a page's background (the first step of drawing one) itself, nor copies one.
+    await page.evaluate(countPainting);
     await page.getByText('房屋租赁合同').click();
     await page.locator('canvas[aria-label="第1页"]').waitFor();
     await page.waitForFunction(() => {
       const c = document.querySelector('canvas');
       return !!c && c.width > 0 && !!document.querySelector('[data-testid="pdf-page"] a');
     });
-    expect(await page.evaluate(() => (window as unknown as { fills: number }).fills)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as Painted).painted)).toEqual({
+      fills: 0,
+      copies: 0,
+    });
     expect(
       page
         .workers()
@@ -311,6 +323,28 @@ describe('PDF viewer', () => {
     await page.locator('.adm-dialog-button').getByText('下载').click();
     expect((await popup).url()).toContain('/files/demo/lease.pdf?contract_id=815');
     await page.getByText('如无法下载请重新打开文档后尝试').waitFor({ state: 'detached' });
+  });
+
+  it('draws the same first page on its own thread where the drawing worker fails', async () => {
+    /** The first page's picture, and what the page's own thread painted to show it. */
+    const firstPage = async (failWorker: boolean) => {
+      app = await openApp({ path: '/harness.html?c=pdf' });
+      const { page } = app;
+      if (failWorker) await page.route('**/pdf.renderer*', (route) => route.fulfill({ status: 404 }));
+      await page.evaluate(countPainting);
+      await page.getByText('房屋租赁合同').click();
+      await page.waitForFunction(() => (document.querySelector('canvas')?.width ?? 0) > 0);
+      const picture = await page.locator('canvas').first().screenshot();
+      const painted = await page.evaluate(() => (window as unknown as Painted).painted);
+      await app.close();
+      app = undefined;
+      return { picture, painted };
+    };
+    const inWorker = await firstPage(false);
+    const onPage = await firstPage(true);
+    expect(inWorker.painted.fills).toBe(0);
+    expect(onPage.painted.fills).toBeGreaterThan(0);
+    expect(onPage.picture.equals(inWorker.picture)).toBe(true);
   });
 
   it.each([['损坏的文档'], ['不存在的文档']])('ends "%s" with "Error parsing asset file!"', async (title) => {

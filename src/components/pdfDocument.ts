@@ -11,6 +11,7 @@ import {
   type PDFDocumentProxy,
   type PDFPageProxy,
   type PageViewport,
+  type RenderTask,
 } from 'pdfjs-dist';
 // oxlint-disable-next-line import/default -- Vite's ?url import has a default export
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
@@ -81,6 +82,64 @@ function browserDecodesPictures(): boolean | undefined {
   return version === undefined ? undefined : Number(version) >= 140;
 }
 
+/** An off-screen sheet being drawn, and the drawing worker's finished picture of it. */
+interface Sheet {
+  drawing: RenderTask;
+  picture?: ImageBitmap;
+}
+const sheets = new WeakMap<object, Sheet>();
+
+/** Gives a kept picture its own `close` again (see `Canvases`). */
+function release(picture: ImageBitmap): ImageBitmap {
+  Reflect.deleteProperty(picture, 'close');
+  return picture;
+}
+
+/**
+ * The toolkit's canvases, as its own factory makes them, but for one thing: where a sheet of
+ * `drawPage` was drawn in the drawing worker, the toolkit asks for the sheet's context only to
+ * paint the worker's finished picture onto it (`drawImage(picture, 0, 0)`, a copy of the whole
+ * page) and then closes the picture. Here the picture is kept as the page instead, without a
+ * copy: its `close` is put off until `drawPage` has it. Where the toolkit draws on the main
+ * thread (no worker, or one that failed) it gets the sheet's ordinary context.
+ */
+class Canvases {
+  create(width: number, height: number) {
+    if (width <= 0 || height <= 0) throw new Error('Invalid canvas size');
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [width, height];
+    return { canvas, context: canvas.getContext('2d', { willReadFrequently: true }) };
+  }
+  reset({ canvas }: { canvas: HTMLCanvasElement | null }, width: number, height: number): void {
+    if (!canvas) throw new Error('Canvas is not specified');
+    if (width <= 0 || height <= 0) throw new Error('Invalid canvas size');
+    [canvas.width, canvas.height] = [width, height];
+  }
+  destroy(entry: { canvas: HTMLCanvasElement | null; context: unknown }): void {
+    if (!entry.canvas) throw new Error('Canvas is not specified');
+    entry.canvas.width = entry.canvas.height = 0;
+    entry.canvas = null;
+    entry.context = null;
+  }
+  getNoAlphaContext(canvas: HTMLCanvasElement | OffscreenCanvas) {
+    const plain = () => canvas.getContext('2d', { alpha: false, willReadFrequently: true });
+    const sheet = sheets.get(canvas);
+    if (!sheet?.drawing.isWorkerRendering) return plain();
+    return {
+      drawImage(picture: ImageBitmap, x: number, y: number) {
+        // A picture of another size, or placed elsewhere, is painted as the toolkit would.
+        if (picture.width !== canvas.width || picture.height !== canvas.height || x !== 0 || y !== 0) {
+          plain()?.drawImage(picture, x, y);
+          return;
+        }
+        if (sheet.picture) release(sheet.picture).close();
+        picture.close = () => {};
+        sheet.picture = picture;
+      },
+    };
+  }
+}
+
 export function streamPdf(): PdfFeed {
   const transport = new Arriving(0, null);
   const task = getDocument({
@@ -91,6 +150,7 @@ export function streamPdf(): PdfFeed {
     isImageDecoderSupported: browserDecodesPictures(),
     enableXfa: false,
     stopAtErrors: false,
+    CanvasFactory: Canvases,
   });
   return {
     push: (chunk) => transport.onDataProgressiveRead(chunk),
@@ -122,8 +182,8 @@ export interface DrawnPage {
 /**
  * Draws the page fitted to `width`, at `ratio` device pixels per CSS pixel, out of sight, and
  * hands it over whole: a canvas on screen would show a half-drawn page. The toolkit draws it in
- * its drawing worker and paints the finished page onto the off-screen canvas given here in one
- * step; where it cannot draw in a worker, it draws there itself in slices. Where the browser has
+ * its drawing worker, and its finished picture is the page (`Canvases`); where it cannot draw in
+ * a worker, it draws on the off-screen canvas given here itself, in slices. Where the browser has
  * no off-screen canvas the page is drawn on a canvas that is not in the page.
  */
 export async function drawPage(page: PDFPageProxy, width: number, ratio: number): Promise<DrawnPage> {
@@ -134,8 +194,17 @@ export async function drawPage(page: PDFPageProxy, width: number, ratio: number)
   if (typeof OffscreenCanvas === 'function') {
     const sheet = new OffscreenCanvas(...pixels);
     // The toolkit takes an off-screen canvas as it takes an on-screen one.
-    await page.render({ canvas: sheet as unknown as HTMLCanvasElement, viewport, transform }).promise;
-    return { ...size, picture: sheet.transferToImageBitmap() };
+    const drawing = page.render({ canvas: sheet as unknown as HTMLCanvasElement, viewport, transform });
+    const drawn: Sheet = { drawing };
+    sheets.set(sheet, drawn);
+    try {
+      await drawing.promise;
+    } catch (error) {
+      // A drawing that ends in a fault after its picture came frees the picture.
+      if (drawn.picture) release(drawn.picture).close();
+      throw error;
+    }
+    return { ...size, picture: drawn.picture ? release(drawn.picture) : sheet.transferToImageBitmap() };
   }
   const sheet = document.createElement('canvas');
   [sheet.width, sheet.height] = pixels;
