@@ -121,6 +121,9 @@ describe('the keyboard alone', () => {
     await tabTo(page, page.getByRole('tab', { name: '服务' }));
     await page.keyboard.press('Enter');
     await page.getByText('社区服务').waitFor();
+    // The hub's last card (the questionnaire) comes with a later reply and moves what stands below
+    // it: the way back from the tab bar starts once it is in.
+    await page.getByText('维修服务回访问卷').waitFor();
     await tabTo(page, page.getByRole('button', { name: '账单支付' }), { back: true });
     await page.keyboard.press('Enter');
 
