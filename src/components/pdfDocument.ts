@@ -17,6 +17,8 @@ import {
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 // oxlint-disable-next-line import/default -- Vite's ?url import has a default export
 import rendererUrl from 'pdfjs-dist/build/pdf.renderer.min.mjs?url';
+import { printDebug } from '../core/debug';
+import { littleDocument } from './littleDocument';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 // A document opened while the kept drawing worker serves another one gets a worker of its own.
@@ -26,6 +28,8 @@ export type { PDFDocumentProxy, PDFPageProxy };
 
 let worker: PDFWorker | null = null;
 let renderer: Worker | null = null;
+/** Met once the workers have drawn their first page (or failed to): documents are opened after it. */
+let warmed: Promise<void> = Promise.resolve();
 
 /**
  * The parser's and the drawing's workers, one of each for every document:
@@ -45,8 +49,37 @@ export function pdfWorker(): PDFWorker {
     });
     GlobalWorkerOptions.rendererPorts = [started];
     renderer = started;
+    warmed = warmUp(worker);
   }
   return worker;
+}
+
+/**
+ * Has the workers draw a page of `littleDocument` once, while the screen that opens documents
+ * stands idle. The first page a drawing worker draws pays for setting up its canvas and for
+ * looking up and shaping a system font (a contract's page number is set in one); once they are
+ * set up, the first page of a real document is drawn a frame or so sooner. Nothing is kept of
+ * the little document, and the drawing worker is free again (its port handed back) before any
+ * other document is opened.
+ */
+async function warmUp(parser: PDFWorker): Promise<void> {
+  try {
+    const task = getDocument({
+      data: littleDocument(),
+      worker: parser,
+      CanvasFactory: Canvases,
+      enableXfa: false,
+    });
+    try {
+      const doc = await task.promise;
+      dropPage(await drawPage(await doc.getPage(1), 16, 1));
+    } finally {
+      await task.destroy();
+    }
+  } catch (error) {
+    // Nothing is set up ahead: the first document pays for it.
+    void printDebug(`pdf warm-up: ${String(error)}`);
+  }
 }
 
 /** The whole file streams in as it downloads: no part of it is ever fetched apart. */
@@ -142,21 +175,24 @@ class Canvases {
 
 export function streamPdf(): PdfFeed {
   const transport = new Arriving(0, null);
-  const task = getDocument({
-    range: transport,
-    // Parsed once the whole file is in: an ordinary file keeps its cross-reference table at its end.
-    disableRange: true,
-    worker: pdfWorker(),
-    isImageDecoderSupported: browserDecodesPictures(),
-    enableXfa: false,
-    stopAtErrors: false,
-    CanvasFactory: Canvases,
-  });
+  // Bytes handed over meanwhile wait in the transport.
+  const task = warmed.then(() =>
+    getDocument({
+      range: transport,
+      // Parsed once the whole file is in: an ordinary file keeps its cross-reference table at its end.
+      disableRange: true,
+      worker: pdfWorker(),
+      isImageDecoderSupported: browserDecodesPictures(),
+      enableXfa: false,
+      stopAtErrors: false,
+      CanvasFactory: Canvases,
+    }),
+  );
   return {
     push: (chunk) => transport.onDataProgressiveRead(chunk),
     end: () => transport.onDataProgressiveDone(),
-    cancel: () => void task.destroy(),
-    document: task.promise,
+    cancel: () => void task.then((t) => t.destroy()),
+    document: task.then((t) => t.promise),
   };
 }
 
@@ -195,6 +231,7 @@ export async function drawPage(page: PDFPageProxy, width: number, ratio: number)
     const sheet = new OffscreenCanvas(...pixels);
     // The toolkit takes an off-screen canvas as it takes an on-screen one.
     const drawing = page.render({ canvas: sheet as unknown as HTMLCanvasElement, viewport, transform });
+    sendAtOnce(drawing);
     const drawn: Sheet = { drawing };
     sheets.set(sheet, drawn);
     try {
@@ -210,6 +247,23 @@ export async function drawPage(page: PDFPageProxy, width: number, ratio: number)
   [sheet.width, sheet.height] = pixels;
   await page.render({ canvas: sheet, viewport, transform }).promise;
   return { ...size, picture: sheet };
+}
+
+/**
+ * The toolkit waits for an animation frame before each run of a page's drawing list, so that a
+ * page drawn on the main thread leaves room for the frames between its runs. Where the drawing
+ * worker draws, a run is a message to it, and the wait only holds the page back, by up to a
+ * frame: the list is sent as soon as it is in. Where the toolkit draws on the main thread (no
+ * drawing worker, or one that failed to start) it keeps its wait. The switch is the render
+ * task's own, read before each run; a version of the toolkit without it keeps its wait.
+ */
+function sendAtOnce(drawing: RenderTask): void {
+  const internal = (drawing as unknown as { _internalRenderTask?: object })._internalRenderTask;
+  if (!internal || !('_useRequestAnimationFrame' in internal)) return;
+  Object.defineProperty(internal, '_useRequestAnimationFrame', {
+    configurable: true,
+    get: () => !drawing.isWorkerRendering,
+  });
 }
 
 /** Hands a drawn page to the canvas that shows it, in one step. */
