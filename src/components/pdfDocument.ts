@@ -175,13 +175,14 @@ class Canvases {
 
 export function streamPdf(): PdfFeed {
   const transport = new Arriving(0, null);
-  // Bytes handed over meanwhile wait in the transport.
+  const parser = pdfWorker();
+  // Opened once the workers are set up (`warmUp`); bytes handed over meanwhile wait in the transport.
   const task = warmed.then(() =>
     getDocument({
       range: transport,
       // Parsed once the whole file is in: an ordinary file keeps its cross-reference table at its end.
       disableRange: true,
-      worker: pdfWorker(),
+      worker: parser,
       isImageDecoderSupported: browserDecodesPictures(),
       enableXfa: false,
       stopAtErrors: false,
@@ -191,7 +192,11 @@ export function streamPdf(): PdfFeed {
   return {
     push: (chunk) => transport.onDataProgressiveRead(chunk),
     end: () => transport.onDataProgressiveDone(),
-    cancel: () => void task.then((t) => t.destroy()),
+    cancel: () =>
+      void task.then(
+        (t) => t.destroy(),
+        () => undefined,
+      ),
     document: task.then((t) => t.promise),
   };
 }
