@@ -11,6 +11,7 @@ import {
 import { printDebug } from '../core/debug';
 import type { Json } from '../core/json';
 import type { PagedQuery } from '../hooks/usePagedQuery';
+import { afterNextFrame } from '../hooks/useFrameBehind';
 import { NoDataFrame } from './NoDataFrame';
 import {
   REFRESH_HOLD,
@@ -81,20 +82,6 @@ const Row = memo(function Row({ children }: { children: ReactNode }) {
     </div>
   );
 });
-
-/** Runs `run` in the task after the next frame (its paint); answers the cancel. */
-function afterNextFrame(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * How many of `rows` to draw: with `heightOf` (the least height a row takes), rows that arrive
