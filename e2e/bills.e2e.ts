@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { openBills, openEntry, session, settled, shot } from './session';
+import {
+  apiRequests,
+  codeLoaded,
+  holdOn,
+  openBills,
+  openEntry,
+  openHub,
+  session,
+  settled,
+  shot,
+} from './session';
 
 const card = (app: AppSession, title: string) =>
   app.page.getByRole('listitem').filter({ has: app.page.getByText(title, { exact: true }) });
@@ -104,6 +114,21 @@ describe('paying bills', () => {
     await app.page.getByTestId('web-pay-app').getByText('￥102.00').waitFor();
     await app.page.getByTestId('web-pay-app').getByRole('button', { name: '确认付款' }).click();
     await app.page.getByRole('alert').getByText('支付成功').waitFor();
+  });
+
+  it('a finger held on "账单支付" begins the list: the bill kinds, then page 1, each asked for once', async () => {
+    app = await openApp({ storage: await session('13800000001') });
+    await openHub(app);
+    await codeLoaded(app, 'BillPayListView');
+    const sent = apiRequests(app, ['bill/user/type', 'bill/find/list']);
+    const firstPage = 'bill/find/list?is_bill_out=ISSUED_BILL&bill_type=SUBJECT&page_num=1&page_size=10';
+    await holdOn(app.page.getByRole('button', { name: '账单支付' }), async () => {
+      // Both are out before the finger lifts, in the order the list asks for them.
+      await expect.poll(() => sent).toEqual(['bill/user/type?', firstPage]);
+    });
+    await card(app, '网络费').waitFor();
+    await settled(app.page.getByRole('listitem').first());
+    expect(sent).toEqual(['bill/user/type?', firstPage]);
   });
 
   it('a bill push opens the bill list on tap', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { passConvention, session, shot } from './session';
+import { apiRequests, codeLoaded, holdOn, passConvention, session, settled, shot } from './session';
 
 /** The hub's "社区通知" block of a checked-in tenant. */
 async function openHubNotices(app: AppSession): Promise<void> {
@@ -46,6 +46,27 @@ describe('the message centre', () => {
     await app.page.getByText('消息详情').waitFor();
     await app.page.getByRole('heading', { name: '系统维护通知' }).waitFor();
     await shot(app, 'message-detail');
+  });
+
+  it('a finger held on the tab begins it: the sign-in check, the chips and count, then page 1, each asked for once', async () => {
+    app = await openApp({ storage: await session('13800000004') });
+    await passConvention(app);
+    const shellTab = app.page.getByRole('tab', { name: /消息/ }).last();
+    // The shell's own check and count are in.
+    await expect.poll(() => shellTab.innerText()).toMatch(/\d/);
+    await codeLoaded(app, 'MessageView');
+    const sent = apiRequests(app, ['user/room/info', 'message/types', 'message/list']);
+    const count = 'message/list?type=1&message_type=&page_num=1&page_size=0';
+    const firstPage = 'message/list?type=0&message_type=&page_num=1&page_size=20';
+    const all = ['user/room/info?', 'message/types?', count, firstPage];
+    await holdOn(shellTab, async () => {
+      await expect.poll(() => [...sent].sort()).toEqual([...all].sort());
+    });
+    // The check comes first, the page last.
+    expect([sent[0], sent[3]]).toEqual(['user/room/info?', firstPage]);
+    await app.page.getByText('账单提醒').first().waitFor();
+    await settled(app.page.getByRole('listitem').first());
+    expect(sent).toHaveLength(4);
   });
 
   it('a pushed notice opens its page with the sanitised HTML; one without "param" asks for notice "0"', async () => {

@@ -164,3 +164,39 @@ export async function pullDown(app: AppSession, list: Locator): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** The API requests the page sends from now on to `paths`, each as its path and query. */
+export function apiRequests(app: AppSession, paths: readonly string[]): string[] {
+  const sent: string[] = [];
+  app.page.on('request', (request) => {
+    const url = new URL(request.url());
+    const path = url.pathname.replace(/^.*\/api\//, '');
+    if (!paths.includes(path)) return;
+    for (const name of ['deviceId', 'dtMonitor', 'language', 'version', 'source'])
+      url.searchParams.delete(name);
+    sent.push(`${path}?${url.searchParams.toString()}`);
+  });
+  return sent;
+}
+
+/**
+ * Waits until the page has fetched the code of the screen `name` (what the screen on top loads
+ * once it has settled): a touch on what opens that screen then begins its first requests too.
+ */
+export async function codeLoaded(app: AppSession, name: string): Promise<void> {
+  await app.page.waitForFunction(
+    (n) => performance.getEntriesByType('resource').some((e) => new RegExp(`/${n}-[^/]*\\.js$`).test(e.name)),
+    name,
+  );
+}
+
+/** A finger (the mouse) held down on `target` while `meanwhile` runs, then lifted: a slow tap. */
+export async function holdOn(target: Locator, meanwhile: () => Promise<void>): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  const page = target.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await meanwhile();
+  await page.mouse.up();
+}

@@ -4,7 +4,7 @@ import { EventMsgUnreadCountRefresh, EventRefresh } from '../core/events';
 import { useDetail } from '../hooks/useDetail';
 import { useRefreshOn } from '../hooks/useRefreshOn';
 import { nav } from '../navigation/nav';
-import { useWarm, type ShowSignal } from '../navigation/ScreenContext';
+import { ScreenNameContext, useWarm, type ShowSignal } from '../navigation/ScreenContext';
 import type { StartSignal } from './standbyMaker';
 import type { ScreenName } from '../navigation/screenTable';
 import { afterFirstPaint } from '../core/firstPaint';
@@ -83,9 +83,11 @@ const TabSlot = memo(function TabSlot({
     [Page],
   );
   return (
-    <TabPageFrame label={label} standby={standby}>
-      {content}
-    </TabPageFrame>
+    <ScreenNameContext.Provider value={page}>
+      <TabPageFrame label={label} standby={standby}>
+        {content}
+      </TabPageFrame>
+    </ScreenNameContext.Provider>
   );
 });
 
@@ -209,8 +211,9 @@ const TabsView = memo(function TabsView({
                 // Shown again (after a sign-in or a closed screen), the shell hands focus to its tab.
                 data-screen-focus={active || undefined}
                 className={styles.item}
-                // The tab's code starts loading as the finger comes down, not after it lifts.
-                onPointerDown={() => void nav.preload(page)}
+                // The tab's code starts loading as the finger comes down, not after it lifts, and
+                // the page of a tab not shown begins what it asks for first.
+                onPointerDown={() => (active ? void nav.preload(page) : nav.begin(page))}
                 onClick={() => onTap(i)}
               >
                 <span className={styles.icon}>

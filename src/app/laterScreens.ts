@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
 import type { ScreenProps } from '../navigation/screenTable';
+import type { ScreenModule } from '../navigation/preloadable';
 import type { LaterName } from './screens';
 
 /*
@@ -8,7 +8,7 @@ import type { LaterName } from './screens';
  * fetched together, so a screen's code arrives in one round.
  */
 export const laterScreens: {
-  readonly [N in LaterName]: () => Promise<{ default: ComponentType<ScreenProps[N]> }>;
+  readonly [N in LaterName]: () => Promise<ScreenModule<ScreenProps[N]>>;
 } = {
   /** The shell's screens and the shared component screens. */
   WebViewView: () => import('../view/core/WebViewView'),

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ScreenName, ScreenProps } from '../navigation/screenTable';
-import { preloadable, type PreloadableScreen } from '../navigation/preloadable';
+import { preloadable, type PreloadableScreen, type ScreenModule } from '../navigation/preloadable';
 import type { laterScreens } from './laterScreens';
 
 /*
@@ -33,7 +33,7 @@ const laterMade = new Map<LaterName, PreloadableScreen<never>>();
 function later<N extends LaterName>(name: N): PreloadableScreen<ScreenProps[N]> {
   let screen = laterMade.get(name);
   if (!screen) {
-    const load = (from: Lists) => (from[name] as () => Promise<{ default: ComponentType<ScreenProps[N]> }>)();
+    const load = (from: Lists) => (from[name] as () => Promise<ScreenModule<ScreenProps[N]>>)();
     screen = preloadable<ScreenProps[N]>(() =>
       lists ? load(lists) : loadLists().then(load),
     ) as PreloadableScreen<never>;

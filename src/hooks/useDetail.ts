@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useShown } from '../navigation/ScreenContext';
+import { useScreenName, useShown } from '../navigation/ScreenContext';
 import { useScreenQueryKey } from './queryClient';
+import { takeBegun, useOpeningReply } from './opening';
 
 export interface DetailOptions<T> {
   /** What the record depends on: its endpoint and ids (another id is another record). */
@@ -41,15 +42,20 @@ export interface Detail<T> {
   refresh(): Promise<boolean>;
 }
 
+const orNull = (reply: unknown) => reply ?? null;
+
 /** The record of a detail screen, loaded once when the screen mounts (a page standing by: once shown). */
 export function useDetail<T>({ key, load, enabled = true, silent = false }: DetailOptions<T>): Detail<T> {
   const queryKey = useScreenQueryKey(key);
   const client = useQueryClient();
   const shown = useShown();
+  const screen = useScreenName();
+  // A reply begun as the touch that opened the screen came down is the record this starts with.
+  useOpeningReply(queryKey, key, shown, orNull);
   const query = useQuery({
     queryKey,
     // The context goes on whole: the library treats a request as abortable only once its signal is read.
-    queryFn: async (context) => (await load(context)) ?? null,
+    queryFn: async (context) => orNull(await (takeBegun(screen, key) ?? load(context))) as T | null,
     enabled: enabled && shown,
     ...(silent ? { notifyOnChangeProps: [] } : {}),
   });

@@ -8,8 +8,9 @@ import {
   type UseInfiniteQueryOptions,
 } from '@tanstack/react-query';
 import type { Page } from '../api/decode/fields';
-import { useShown } from '../navigation/ScreenContext';
+import { useScreenName, useShown } from '../navigation/ScreenContext';
 import { useScreenQueryKey } from './queryClient';
+import { takeBegun, useOpeningReply } from './opening';
 
 export interface PagedQueryOptions<R, P extends Page<unknown>> {
   /** What the list depends on: its endpoint and filters (another filter is another list). */
@@ -124,6 +125,12 @@ export function usePagedQuery<R, P extends Page<unknown>>(
   const client = useQueryClient();
   // A page standing by asks for nothing until it is shown.
   const shown = useShown();
+  const screen = useScreenName();
+  // Page 1 begun as the touch that opened the screen came down is the list this starts with.
+  useOpeningReply(queryKey, options.key, shown, (reply) => ({
+    pages: [decode(reply as R)],
+    pageParams: [1],
+  }));
   const onRefresh = useRef(options.onRefresh);
   /** Refreshes started, so a "select all" under way learns that its list started again. */
   const refreshes = useRef(0);
@@ -141,6 +148,9 @@ export function usePagedQuery<R, P extends Page<unknown>>(
     queryKey,
     queryFn: async (context) => {
       const { pageParam } = context;
+      // Begun as the touch came down, after what comes before it: it is this request.
+      const begun = pageParam === 1 ? takeBegun(screen, options.key) : undefined;
+      if (begun) return decode((await begun) as R);
       const before = pageParam === 1 ? beforeRefresh.current : undefined;
       if (before) {
         // Its failure has been reported where it happened, and ends the refresh there: no page.

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { nav } from './nav';
-import { ScreenKeyContext, ScreenTopContext } from './ScreenContext';
+import { ScreenKeyContext, ScreenNameContext, ScreenTopContext } from './ScreenContext';
 import { ScreenBoundary } from './ScreenBoundary';
 import { attachSystemBack } from './systemBack';
 import { useScreenFocus } from './screenFocus';
@@ -13,11 +13,14 @@ import styles from './Navigator.module.css';
  */
 const StackScreen = memo(function StackScreen({
   entryKey,
+  name,
   isTop,
   announce,
   children,
 }: {
   entryKey: number;
+  /** The registered screen's name, if it is one. */
+  name: string | undefined;
   isTop: boolean;
   /** Shown over what stood before (not among the screens of the first paint): focus moves to it. */
   announce: boolean;
@@ -27,16 +30,18 @@ const StackScreen = memo(function StackScreen({
   useScreenFocus(ref, isTop, announce);
   return (
     <ScreenKeyContext.Provider value={entryKey}>
-      <ScreenTopContext.Provider value={isTop}>
-        <div
-          ref={ref}
-          className={isTop ? styles.screen : `${styles.screen} ${styles.hidden}`}
-          aria-hidden={!isTop}
-          data-screen-key={entryKey}
-        >
-          <ScreenBoundary onBack={() => nav.remove(entryKey)}>{children}</ScreenBoundary>
-        </div>
-      </ScreenTopContext.Provider>
+      <ScreenNameContext.Provider value={name ?? ''}>
+        <ScreenTopContext.Provider value={isTop}>
+          <div
+            ref={ref}
+            className={isTop ? styles.screen : `${styles.screen} ${styles.hidden}`}
+            aria-hidden={!isTop}
+            data-screen-key={entryKey}
+          >
+            <ScreenBoundary onBack={() => nav.remove(entryKey)}>{children}</ScreenBoundary>
+          </div>
+        </ScreenTopContext.Provider>
+      </ScreenNameContext.Provider>
     </ScreenKeyContext.Provider>
   );
 });
@@ -56,6 +61,7 @@ export function NavigatorView() {
         <StackScreen
           key={entry.key}
           entryKey={entry.key}
+          name={entry.name}
           isTop={i === stack.length - 1}
           announce={!firstPaint.has(entry.key)}
         >

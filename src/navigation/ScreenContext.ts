@@ -5,6 +5,17 @@ import type { ScreenName } from './screenTable';
 /** This screen's stack key: the same all its life, so reading it never re-renders anything. */
 export const ScreenKeyContext = createContext(0);
 
+/**
+ * The registered name of the screen or tab page this is (empty for an element of a host around the
+ * app): what was begun for a screen as the touch that opens it came down is taken by that screen.
+ */
+export const ScreenNameContext = createContext('');
+
+/** This screen's (or tab page's) registered name; empty where none is known. */
+export function useScreenName(): string {
+  return useContext(ScreenNameContext);
+}
+
 /** Whether this screen is on top: only what asks for it redraws when that changes. */
 export const ScreenTopContext = createContext(true);
 

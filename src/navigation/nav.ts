@@ -87,6 +87,25 @@ export class Navigator {
     return (screen?.preload?.() ?? Promise.resolve()).catch(() => undefined);
   }
 
+  /**
+   * The touch that opens `name` with `props` has come down: its code loads, and where it has
+   * arrived already the requests the screen makes first begin (its module's `opening`), so that
+   * the screen, opened as the tap lands, may draw their replies at once. Never fails.
+   */
+  begin<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): void {
+    const screen = this.screens?.(name) as Partial<PreloadableScreen<ScreenProps[N]>> | undefined;
+    // Code still on its way would begin them after the screen has asked for itself: it only loads.
+    if (!screen?.isLoaded?.()) {
+      void this.preload(name);
+      return;
+    }
+    try {
+      screen.opening?.()?.(props as ScreenProps[N]);
+    } catch {
+      // Nothing begun: the screen asks for itself when it opens.
+    }
+  }
+
   /** Whether a screen's code has arrived, so that opening it renders at once. */
   isLoaded(name: ScreenName): boolean {
     const screen = this.screens?.(name) as Partial<PreloadableScreen<unknown>> | undefined;

@@ -5,7 +5,18 @@ export type PreloadableScreen<P> = ComponentType<P> & {
   preload(): Promise<void>;
   /** The module has loaded. */
   isLoaded(): boolean;
+  /** The module's `opening` (what the screen asks for first, begun ahead), once it has loaded. */
+  opening(): ScreenOpening<P> | undefined;
 };
+
+/** Begins a screen's first requests ahead of opening it with these props. */
+export type ScreenOpening<P> = (props: P) => void;
+
+/** A screen's module: the screen, and what it asks for first when it can be begun ahead. */
+export interface ScreenModule<P> {
+  default: ComponentType<P>;
+  opening?: ScreenOpening<P>;
+}
 
 /**
  * A lazily loaded screen that can be loaded ahead of showing it. React's lazy
@@ -13,13 +24,13 @@ export type PreloadableScreen<P> = ComponentType<P> & {
  * which would paint a loading state first; a screen loaded ahead (those of the
  * first paint at start-up, a tab as the finger comes down) renders at once.
  */
-export function preloadable<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): PreloadableScreen<P> {
+export function preloadable<P extends object>(load: () => Promise<ScreenModule<P>>): PreloadableScreen<P> {
   let loaded: ComponentType<P> | undefined;
+  let opening: ScreenOpening<P> | undefined;
   const remember = () =>
     load().then((m) => {
       loaded = m.default;
+      opening = m.opening;
       return m;
     });
   const Lazy = lazy(remember);
@@ -31,5 +42,6 @@ export function preloadable<P extends object>(
     if (!loaded) await remember();
   };
   Screen.isLoaded = () => loaded !== undefined;
+  Screen.opening = () => opening;
   return Screen;
 }

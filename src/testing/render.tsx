@@ -8,13 +8,15 @@ import { NavigatorView } from '../navigation/Navigator';
 import { nav } from '../navigation/nav';
 import { storage } from '../platform/storage';
 import { createQueryClient } from '../hooks/queryClient';
+import type { ScreenName } from '../navigation/screenTable';
 
 /**
- * Renders the app's providers and navigator with `element` as the only screen. Each render gets a
- * query client of its own, so no record outlives its test.
+ * Renders the app's providers and navigator with `element` as the only screen (under the registered
+ * screen `name`, where the test needs the navigator to know it). Each render gets a query client of
+ * its own, so no record outlives its test.
  */
-export function renderScreen(element: ReactElement) {
-  nav.replaceAllElement(element);
+export function renderScreen(element: ReactElement, name?: ScreenName) {
+  nav.replaceAllElement(element, name);
   const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
   const queryClient = createQueryClient();
   const result = render(

@@ -8,6 +8,7 @@ import { nav } from '../navigation/nav';
 import { Api } from '../api/Api';
 import { debugEnabled } from '../core/debug';
 import * as screens from '../app/screens';
+import { resetOpeningsForTests } from '../hooks/opening';
 
 debugEnabled.value = false;
 // Screens open by name in every test, as in the app.
@@ -30,6 +31,7 @@ afterEach(() => {
   localStorage.clear();
   nav.reset();
   Api.reset();
+  resetOpeningsForTests();
 });
 
 afterAll(() => server.close());

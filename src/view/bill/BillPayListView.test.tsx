@@ -36,6 +36,26 @@ async function open(phone = '13800000001') {
   return r;
 }
 
+describe('begun as the finger comes down on its entry', () => {
+  it('opens with page 1 drawn in its first render and asks for nothing again', async () => {
+    await signIn();
+    await BillPayListView.preload();
+    nav.begin('BillPayListView', { tab: 0, kind: 'ISSUED_BILL' });
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+
+    renderScreen(<BillPayListView tab={0} kind="ISSUED_BILL" />, 'BillPayListView');
+    expect(cards()).toHaveLength(10);
+    expect(screen.getByText('合同账单')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    const asked = demo().state.requests.filter((r) => r.path.startsWith('/api/bill/'));
+    expect(asked.map((r) => [r.path, r.req.params.bill_type])).toEqual([
+      ['/api/bill/user/type', undefined],
+      ['/api/bill/find/list', 'SUBJECT'],
+    ]);
+  });
+});
+
 describe('the bill-type tabs', () => {
   it('a tenant with only tenant bills sees no tabs and a RENTER list of 10 a page', async () => {
     await open('13800000004');

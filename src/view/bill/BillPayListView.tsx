@@ -10,9 +10,16 @@ import { PageShell } from '../../components/PageShell';
 import { StatusTag } from '../../components/StatusTag';
 import { TickBox } from '../../components/TickBox';
 import { usePagedQuery } from '../../hooks/usePagedQuery';
+import { screenOpening } from '../../hooks/opening';
 import { useSelection } from '../../hooks/useSelection';
 import { nav } from '../../navigation/nav';
-import { TAB_LABELS, useBillTypeRule } from './billTypeRule';
+import {
+  BILL_KINDS_KEY,
+  INITIAL_BILL_TYPE_STATE,
+  TAB_LABELS,
+  billTypeRule,
+  useBillTypeRule,
+} from './billTypeRule';
 import { BillTabs } from './BillTabs';
 import { aboveZero, period, shareId, sum2 } from './format';
 import frame from './billFrame.module.css';
@@ -135,6 +142,20 @@ const BillCard = memo(function BillCard({ bill, tickKey, ticked, onTick }: BillC
   );
 });
 
+const loadKinds = async () => ({ types: await ApiUtil.getAppBillUserType() });
+const listKey = (billType: string) => ['bill/find/list', billType];
+const loadPage = (billType: string, pageNum: number) => ApiUtil.getAppBillList(billType, pageNum);
+
+/**
+ * What the screen asks for first, begun as the touch on its entry comes down: the bill kinds, then
+ * page 1 of the kind they give the first tab.
+ */
+export const opening = screenOpening('BillPayListView', async (ask) => {
+  const { types } = await ask(BILL_KINDS_KEY, loadKinds);
+  const { billType } = billTypeRule(types?.user_bill_types ?? [], INITIAL_BILL_TYPE_STATE);
+  await ask(listKey(billType), () => loadPage(billType, 1));
+});
+
 /** "账单支付": the tenant's issued bills waiting for payment; tick, total and pay. */
 export default function BillPayListView(_props: BillPayListViewProps) {
   // The ticks are the screen's own (by `billKey`); the reply's rows stay as they came.
@@ -151,15 +172,12 @@ export default function BillPayListView(_props: BillPayListViewProps) {
     setSelectAll(false);
   };
 
-  const rule = useBillTypeRule({
-    load: async () => ({ types: await ApiUtil.getAppBillUserType() }),
-    onKindChange: reset,
-  });
+  const rule = useBillTypeRule({ load: loadKinds, onKindChange: reset });
   const { billType } = rule;
   const list = usePagedQuery({
-    key: ['bill/find/list', billType],
+    key: listKey(billType),
     pageSize: 10,
-    load: (pageNum) => ApiUtil.getAppBillList(billType, pageNum),
+    load: (pageNum) => loadPage(billType, pageNum),
     onRefresh: reset,
     // A refresh empties the list first: after a failed one no bill is left to tick or pay.
     failedRefresh: 'empty',

@@ -43,6 +43,9 @@ export function billTypeRule(types: readonly string[], state: BillTypeState): Bi
   return { tabs, tabIndex: 0, userType, billType };
 }
 
+/** The key the start-up load is kept under (what an opening begun ahead gives it too). */
+export const BILL_KINDS_KEY = ['bill/user/type'] as const;
+
 export interface BillTypeRuleOptions<R> {
   /** The screen's start-up load: the bill kinds first, then whatever else the screen reads with them. */
   load: () => Promise<R & { types: BillUserTypes | null }>;
@@ -58,7 +61,7 @@ export interface BillTypeRuleOptions<R> {
  * load has answered (or failed) the screen does not know which kind to list: `ready` is false.
  */
 export function useBillTypeRule<R>({ load, onAnswer, onKindChange }: BillTypeRuleOptions<R>) {
-  const startUp = useDetail({ key: ['bill/user/type'], load });
+  const startUp = useDetail({ key: BILL_KINDS_KEY, load });
   useRefreshOn(EventRefresh, startUp.refresh);
   const [rule, setRule] = useState({ state: INITIAL_BILL_TYPE_STATE, answered: 0 });
 

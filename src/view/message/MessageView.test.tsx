@@ -31,6 +31,28 @@ async function openSignedIn() {
   return r;
 }
 
+describe('MessageView begun as the finger comes down on its tab', () => {
+  it('opens with page 1 and the unread count drawn in its first render, each asked for once', async () => {
+    await signIn('13800000001');
+    await MessageView.preload();
+    nav.begin('MessageView');
+    await waitFor(() => expect(listCalls()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+
+    renderScreen(<MessageView />, 'MessageView');
+    expect(cards()).toHaveLength(20);
+    expect(screen.getByRole('radio', { name: /未读消息/ })).toHaveTextContent(/\d/);
+    expect(screen.getAllByRole('radio', { name: /./ }).length).toBeGreaterThan(3);
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    const asked = demo()
+      .state.requests.filter((r) => r.path !== '/api/client/user/login')
+      .map((r) => `${r.path} ${r.req.params.page_size ?? ''}`);
+    expect(asked.sort()).toEqual(
+      ['/api/message/list 0', '/api/message/list 20', '/api/message/types ', '/api/user/room/info '].sort(),
+    );
+  });
+});
+
 describe('MessageView for a visitor', () => {
   it('shows only the empty-message view and sends nothing for the list', async () => {
     renderScreen(<MessageView />);

@@ -9,6 +9,7 @@ import type { Message, MessageTypes } from '../../api/decode/messages';
 import { useDetail } from '../../hooks/useDetail';
 import { useScreenQueryKey } from '../../hooks/queryClient';
 import { usePagedQuery } from '../../hooks/usePagedQuery';
+import { screenOpening } from '../../hooks/opening';
 import { useRefreshOn } from '../../hooks/useRefreshOn';
 import { useSending } from '../../hooks/useSending';
 import { NoDataFrame } from '../../components/NoDataFrame';
@@ -224,6 +225,21 @@ function take<K extends keyof Begun>(begun: { current: Begun }, name: K): Begun[
 
 const loadChips = async () => chipsOf(await ApiUtil.getAppMsgTypeList());
 const CHECK_KEY = ['MessageView', 'start'];
+/** The chips' key for the check's `n`th answer after the first. */
+const typesKey = (n: number) => ['MessageView', 'message/types', n];
+const listKey = (filter: number, chosen: string) => ['MessageView', 'message/list', filter, chosen];
+
+/**
+ * What the tab asks for first, begun as the touch on it comes down, in the order the tab asks: the
+ * sign-in check; for a signed-in user the chips beside the unread count, then page 1 of all messages.
+ */
+export const opening = screenOpening('MessageView', async (ask) => {
+  const { signedIn } = await ask(CHECK_KEY, async () => ({ signedIn: !(await ApiUtil.needLogin()) }));
+  if (!signedIn) return;
+  void ask(typesKey(0), loadChips);
+  await ask(UNREAD_KEY, loadUnread);
+  await ask(listKey(0, ''), () => ApiUtil.getAppMsgList('', 0, 1, PAGE_SIZE));
+});
 
 export default function MessageView() {
   const client = useQueryClient();
@@ -253,7 +269,7 @@ export default function MessageView() {
   const types = useDetail({
     // Every answer of the check asks for the chips again (the first on the query held back while
     // the check was out, each later one on a new one), taking the request begun with it.
-    key: ['MessageView', 'message/types', Math.max(0, check.answered - 1)],
+    key: typesKey(Math.max(0, check.answered - 1)),
     load: () => take(begun, 'chips') ?? loadChips(),
     enabled: signedIn,
   });
@@ -302,7 +318,7 @@ const Messages = memo(function Messages({
   useRefreshOn(EventMsgUnreadCountRefresh, unread.refresh);
   // Another read state or type is another list: it starts empty, as a refresh does.
   const list = usePagedQuery({
-    key: ['MessageView', 'message/list', filter, chosen],
+    key: listKey(filter, chosen),
     pageSize: PAGE_SIZE,
     load: (pageNum, size) => ApiUtil.getAppMsgList(chosen, filter, pageNum, size),
     // The unread count comes first; a failed one ends the refresh before the page is asked for.

@@ -378,6 +378,8 @@ interface Entry {
   /** Whether the entry is in the grid. */
   shown: (g: GridState) => boolean;
   tap: (g: GridState) => void;
+  /** As the finger comes down on the entry: what its tap opens begins to load (`nav.begin`). */
+  press?: (g: GridState) => void;
   badge?: (g: GridState) => number;
 }
 
@@ -385,6 +387,8 @@ interface Entry {
 const signedInOnly = (open: () => void) => (g: GridState) =>
   g.signedIn ? open() : void nav.push('LoginView');
 const always = () => true;
+
+const BILL_LIST = { tab: 0, kind: 'ISSUED_BILL' } as const;
 
 /** The grid's entries in their order; an entry left out moves the following ones up. */
 const ENTRIES: readonly Entry[] = [
@@ -407,7 +411,8 @@ const ENTRIES: readonly Entry[] = [
     Icon: PayCircleOutline,
     tone: 'linear-gradient(135deg,#ffb45c,#f58a1f)',
     shown: always,
-    tap: signedInOnly(() => void nav.push('BillPayListView', { tab: 0, kind: 'ISSUED_BILL' })),
+    tap: signedInOnly(() => void nav.push('BillPayListView', BILL_LIST)),
+    press: (g) => g.signedIn && nav.begin('BillPayListView', BILL_LIST),
   },
   {
     label: '发票',
@@ -487,7 +492,12 @@ const GridCell = memo(function GridCell({
 }) {
   const { Icon } = entry;
   return (
-    <button type="button" className={styles.cell} onClick={() => latest.current && entry.tap(latest.current)}>
+    <button
+      type="button"
+      className={styles.cell}
+      onPointerDown={entry.press && (() => latest.current && entry.press?.(latest.current))}
+      onClick={() => latest.current && entry.tap(latest.current)}
+    >
       <span className={styles.cellIcon} style={{ background: entry.tone }}>
         <Icon />
         {badge ? <span className={styles.cellBadge}>{badge}</span> : null}
