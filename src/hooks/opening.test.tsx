@@ -5,7 +5,7 @@ import { EventManager } from '../core/EventManager';
 import { EventMsgAlert } from '../core/events';
 import { server } from '../testing/demoBackend';
 import { act, renderScreen, screen, waitFor } from '../testing/render';
-import { FRESH_MS, screenOpening } from './opening';
+import { FRESH_MS, openingTimes, screenOpening } from './opening';
 import { useDetail } from './useDetail';
 import { usePagedQuery } from './usePagedQuery';
 
@@ -97,7 +97,8 @@ describe('what a screen asks for first, begun as the touch comes down', () => {
     expect([asked.first.length, asked.second.length, asked.list.length]).toEqual([1, 1, 1]);
   });
 
-  it('a reply still on its way is awaited as the part’s own request, and what follows it is begun once', async () => {
+  it('a reply still on its way is awaited as the part’s own request, and heard with what the opening asks on it', async () => {
+    openingTimes.holdMs = 60_000;
     const asked = held();
     void opening();
     await waitFor(() => expect(asked.first).toHaveLength(1));
@@ -106,12 +107,32 @@ describe('what a screen asks for first, begun as the touch comes down', () => {
     expect(screen.getByText('一：…')).toBeInTheDocument();
     asked.first[0]('甲');
     asked.second[0]('乙');
-    await screen.findByText('一：甲');
+    // The opening goes on to page 1 with the first record: the part waits for it.
     await waitFor(() => expect(asked.list).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByText('一：…')).toBeInTheDocument();
     asked.list[0]({ rows: ['行1'] });
-    await waitFor(() => expect(rows()).toEqual(['行1']));
+    // Drawn together: the record and the rows in one step.
+    await screen.findByText('一：甲');
+    expect(rows()).toEqual(['行1']);
     expect(screen.getByText('二：乙')).toBeInTheDocument();
     expect([asked.first.length, asked.second.length, asked.list.length]).toEqual([1, 1, 1]);
+  });
+
+  it('a part waits no longer than a moment for the rest of the opening', async () => {
+    const asked = held();
+    void opening();
+    await waitFor(() => expect(asked.first).toHaveLength(1));
+    open();
+    asked.first[0]('甲');
+    await waitFor(() => expect(asked.list).toHaveLength(1));
+    const since = performance.now();
+    await screen.findByText('一：甲');
+    expect(performance.now() - since).toBeLessThan(openingTimes.holdMs + 500);
+    // The page still on its way is the list's own request when it comes.
+    asked.list[0]({ rows: ['行1'] });
+    await waitFor(() => expect(rows()).toEqual(['行1']));
+    expect(asked.list).toHaveLength(1);
   });
 
   it('a part that asks before its request has begun asks for itself, and the opening leaves it to it', async () => {

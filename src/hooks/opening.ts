@@ -4,8 +4,8 @@ import { useScreenName } from '../navigation/ScreenContext';
 
 /*
  * A screen's first requests, begun as the finger comes down on what opens it: by the time the tap
- * lands and the screen is drawn, their replies are often in, and the screen draws them in its very
- * first frame instead of a skeleton followed by a round trip or two.
+ * lands and the screen is drawn, their replies are often in or on their way, and the screen draws
+ * them a round trip or two sooner.
  *
  * A screen that can be opened this way exports `opening` (made with `screenOpening`): the requests it
  * makes first, in the order it makes them, each under the key of the part that asks for it
@@ -13,6 +13,11 @@ import { useScreenName } from '../navigation/ScreenContext';
  * a reply begun for them instead of asking again: one that has arrived is the record they start
  * with, one still on its way is awaited as their own request would be. A failure has been alerted
  * by the API client, as their own request's would have been, and is theirs too.
+ *
+ * A part that takes a request still on its way hears its answer once the whole opening has settled
+ * (at most `openingTimes.holdMs` after the answer came): what the opening goes on to ask with it (a list's first
+ * page after the kinds it depends on) is in by then, and the screen draws them together instead of
+ * one after the other, each with a frame of its own.
  *
  * Only one opening stands at a time, and only for a moment: a later touch begins another, an opening
  * begins nothing more once `FRESH_MS` have passed since its touch (the finger slid away, or held),
@@ -24,10 +29,18 @@ import { useScreenName } from '../navigation/ScreenContext';
 /** How long an opening goes on beginning after its touch, and a reply stays to be taken after it came. */
 export const FRESH_MS = 1000;
 
+/**
+ * The longest a part that took a request waits, once its answer has come, for the rest of the
+ * opening (`holdMs`; tests that show what is drawn together lengthen it, so a slow run tells nothing
+ * apart).
+ */
+export const openingTimes = { holdMs: 50 };
+
 /** Begins one request of an opening under `key`; answers its reply. */
 export type Ask = <T>(key: QueryKey, load: () => Promise<T>) => Promise<T>;
 
 interface Begun {
+  /** The answer as the taking part hears it. */
   request: Promise<unknown>;
   /** Set once the reply has arrived: the record a part starts with, and when it came. */
   arrived?: { value: unknown; at: number };
@@ -41,6 +54,8 @@ interface Opening {
   begun: Map<string, Begun>;
   /** The parts that found nothing begun and asked for themselves: nothing more begins for them. */
   asked: Set<string>;
+  /** Resolves once every request the opening began has been answered (or failed). */
+  settled: Promise<void>;
 }
 
 let current: Opening | null = null;
@@ -51,10 +66,17 @@ class Abandoned extends Error {}
 const fresh = (opening: Opening | null): opening is Opening =>
   opening !== null && performance.now() - opening.at < FRESH_MS;
 
+/** Resolves once `opening` has settled, or `openingTimes.holdMs` from now. */
+function rest(opening: Opening): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const held = new Promise<void>((resolve) => (timer = setTimeout(resolve, openingTimes.holdMs)));
+  return Promise.race([opening.settled, held]).finally(() => clearTimeout(timer));
+}
+
 /**
- * A screen's `opening` export: `requests` begins what the screen asks for first, through `ask`. It
- * runs as the touch that opens the screen comes down (`nav.begin`), and answers once what it began
- * has settled (it never fails).
+ * A screen's `opening` export: `requests` begins what the screen asks for first, through `ask`, and
+ * awaits all of it. It runs as the touch that opens the screen comes down (`nav.begin`), and
+ * answers once what it began has settled (it never fails).
  */
 export function screenOpening<N extends ScreenName>(
   screen: N,
@@ -63,7 +85,16 @@ export function screenOpening<N extends ScreenName>(
   return async (...args: PropsArg<N>) => {
     const id = `${screen} ${JSON.stringify(args[0] ?? null)}`;
     if (fresh(current) && current.id === id) return;
-    const opening: Opening = { id, screen, at: performance.now(), begun: new Map(), asked: new Set() };
+    let settle!: () => void;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    const opening: Opening = {
+      id,
+      screen,
+      at: performance.now(),
+      begun: new Map(),
+      asked: new Set(),
+      settled,
+    };
     current = opening;
     const ask: Ask = <T>(key: QueryKey, load: () => Promise<T>) => {
       const hash = hashKey(key);
@@ -74,8 +105,16 @@ export function screenOpening<N extends ScreenName>(
         return abandoned;
       }
       const request = load();
-      const begun: Begun = { request };
+      const heard = request.then(
+        (value) => rest(opening).then(() => value),
+        (error: unknown) =>
+          rest(opening).then(() => {
+            throw error;
+          }),
+      );
       // A failure is the taking part's; one never taken has been alerted by the API client.
+      heard.catch(() => undefined);
+      const begun: Begun = { request: heard };
       request.then(
         (value) => (begun.arrived = { value, at: performance.now() }),
         () => undefined,
@@ -87,6 +126,8 @@ export function screenOpening<N extends ScreenName>(
       await requests(ask, ...args);
     } catch {
       // What failed, or was abandoned, along the way is left to the screen.
+    } finally {
+      settle();
     }
   };
 }
@@ -149,4 +190,5 @@ export function useOpeningReply(
 /** For tests: no opening stands. */
 export function resetOpeningsForTests(): void {
   current = null;
+  openingTimes.holdMs = 50;
 }

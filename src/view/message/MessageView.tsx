@@ -236,9 +236,10 @@ const listKey = (filter: number, chosen: string) => ['MessageView', 'message/lis
 export const opening = screenOpening('MessageView', async (ask) => {
   const { signedIn } = await ask(CHECK_KEY, async () => ({ signedIn: !(await ApiUtil.needLogin()) }));
   if (!signedIn) return;
-  void ask(typesKey(0), loadChips);
+  const chips = ask(typesKey(0), loadChips);
   await ask(UNREAD_KEY, loadUnread);
   await ask(listKey(0, ''), () => ApiUtil.getAppMsgList('', 0, 1, PAGE_SIZE));
+  await chips;
 });
 
 export default function MessageView() {
