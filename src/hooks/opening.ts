@@ -40,8 +40,8 @@ export const openingTimes = { holdMs: 50 };
 export type Ask = <T>(key: QueryKey, load: () => Promise<T>) => Promise<T>;
 
 interface Begun {
-  /** The answer as the taking part hears it. */
   request: Promise<unknown>;
+  opening: Opening;
   /** Set once the reply has arrived: the record a part starts with, and when it came. */
   arrived?: { value: unknown; at: number };
 }
@@ -105,16 +105,8 @@ export function screenOpening<N extends ScreenName>(
         return abandoned;
       }
       const request = load();
-      const heard = request.then(
-        (value) => rest(opening).then(() => value),
-        (error: unknown) =>
-          rest(opening).then(() => {
-            throw error;
-          }),
-      );
+      const begun: Begun = { request, opening };
       // A failure is the taking part's; one never taken has been alerted by the API client.
-      heard.catch(() => undefined);
-      const begun: Begun = { request: heard };
       request.then(
         (value) => (begun.arrived = { value, at: performance.now() }),
         () => undefined,
@@ -156,7 +148,17 @@ function take(screen: string, key: QueryKey, arrivedOnly: boolean): Begun | unde
  * it sends nothing of its own for that record.
  */
 export function takeBegun(screen: string, key: QueryKey): Promise<unknown> | undefined {
-  return take(screen, key, false)?.request;
+  const begun = take(screen, key, false);
+  if (!begun) return undefined;
+  const { request, opening } = begun;
+  // Heard with the rest of the opening: see above.
+  return request.then(
+    (value) => rest(opening).then(() => value),
+    (error: unknown) =>
+      rest(opening).then(() => {
+        throw error;
+      }),
+  );
 }
 
 /**
