@@ -15,9 +15,9 @@ import { useScreenName } from '../navigation/ScreenContext';
  * by the API client, as their own request's would have been, and is theirs too.
  *
  * A part that takes a request still on its way hears its answer once the whole opening has settled
- * (at most `openingTimes.holdMs` after the answer came): what the opening goes on to ask with it (a list's first
- * page after the kinds it depends on) is in by then, and the screen draws them together instead of
- * one after the other, each with a frame of its own.
+ * (at most `openingTimes.holdMs` after the answer came): what the opening goes on to ask with it
+ * (a list's first page after the kinds it depends on) is in by then, and the screen draws them
+ * together instead of one after the other, each with a frame of its own.
  *
  * Only one opening stands at a time, and only for a moment: a later touch begins another, an opening
  * begins nothing more once `FRESH_MS` have passed since its touch (the finger slid away, or held),
