@@ -68,6 +68,22 @@ function Screen() {
   );
 }
 
+/** Begins the opening and answers all of it: the two records, then page 1 with `rows`. */
+async function answeredOpening(first: string, second: string, rows: string[]) {
+  const asked = held();
+  const done = opening();
+  await waitFor(() => expect(asked.first).toHaveLength(1));
+  asked.second[0](second);
+  asked.first[0](first);
+  await waitFor(() => expect(asked.list).toHaveLength(1));
+  asked.list[0]({ rows });
+  await done;
+  return asked;
+}
+
+/** Lets the requests a render may start go out. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
 const open = () => renderScreen(<Screen />, 'NoticeListView');
 const rows = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
 
@@ -77,14 +93,7 @@ afterEach(() => {
 
 describe('what a screen asks for first, begun as the touch comes down', () => {
   it('replies in before the screen opens are drawn in its first render, and nothing is asked again', async () => {
-    const asked = held();
-    const done = opening();
-    await waitFor(() => expect(asked.first).toHaveLength(1));
-    asked.second[0]('乙');
-    asked.first[0]('甲');
-    await waitFor(() => expect(asked.list).toHaveLength(1));
-    asked.list[0]({ rows: ['行1', '行2'] });
-    await done;
+    const asked = await answeredOpening('甲', '乙', ['行1', '行2']);
 
     open();
     // No wait: the very first render has them.
@@ -93,7 +102,7 @@ describe('what a screen asks for first, begun as the touch comes down', () => {
     expect(rows()).toEqual(['行1', '行2']);
     // Page 1 of a list begun ahead pages on as its own would: "total" says there is more.
     expect(screen.getByText('还有')).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect([asked.first.length, asked.second.length, asked.list.length]).toEqual([1, 1, 1]);
   });
 
@@ -109,7 +118,7 @@ describe('what a screen asks for first, begun as the touch comes down', () => {
     asked.second[0]('乙');
     // The opening goes on to page 1 with the first record: the part waits for it.
     await waitFor(() => expect(asked.list).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(screen.getByText('一：…')).toBeInTheDocument();
     asked.list[0]({ rows: ['行1'] });
     // Drawn together: the record and the rows in one step.
@@ -150,7 +159,7 @@ describe('what a screen asks for first, begun as the touch comes down', () => {
     asked.first[0]('甲');
     asked.list[0]({ rows: ['行1'] });
     await screen.findByText('甲 行1');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(asked.list).toHaveLength(1);
   });
 
@@ -165,7 +174,7 @@ describe('what a screen asks for first, begun as the touch comes down', () => {
 
     open();
     await screen.findByText('一：失败');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(asked.first).toHaveLength(1);
     // Nothing that needs the failed record was begun.
     expect(asked.list).toHaveLength(0);
@@ -177,14 +186,7 @@ describe('what a screen asks for first, begun as the touch comes down', () => {
     ['another screen', () => renderScreen(<Screen />, 'MessageView'), 0],
     ['the same screen once the moment has passed', open, FRESH_MS],
   ])('is not taken by %s: that asks for itself', async (_, openIt, later) => {
-    const asked = held();
-    const done = opening();
-    await waitFor(() => expect(asked.first).toHaveLength(1));
-    asked.first[0]('旧');
-    asked.second[0]('旧');
-    await waitFor(() => expect(asked.list).toHaveLength(1));
-    asked.list[0]({ rows: ['旧行'] });
-    await done;
+    const asked = await answeredOpening('旧', '旧', ['旧行']);
 
     const now = performance.now();
     vi.spyOn(performance, 'now').mockReturnValue(now + later);
